@@ -1,0 +1,117 @@
+// What the server tells the app about a signed-in staff member: their place in
+// the company, work settings, rights and the badge counters, counted from the
+// company's records at the moment of asking.
+import type { BadgeCounters, CorpCounters, ProfileReply, UserProfile } from '../src/kit/session';
+import { isRecent } from './data/dates';
+import { OPTION_LISTS } from './data/options';
+import type { Company, Dept, HouseData, Staff } from './data/types';
+import type { Session } from './sessions';
+
+/** Days before the end of an urgent-follow period from which a listing is flagged. */
+export const FOLLOW_SIGN_DAYS = 5;
+
+const isSaleSide = (infoType: number) => infoType === 4 || infoType === 5;
+const isLeaseSide = (infoType: number) => infoType === 1 || infoType === 5;
+
+function dept(company: Company, id: number): Dept | undefined {
+  return company.depts.find((d) => d.ChildID === id);
+}
+
+export function badgeCounters(company: Company, userId: number, now: number): BadgeCounters {
+  const houseById = new Map(company.houses.map((h) => [h.HouseID, h]));
+  const clientById = new Map(company.clients.map((c) => [c.ClientId, c]));
+  const signedHouses = company.houseSigns
+    .filter((s) => s.UserID === userId)
+    .map((s) => houseById.get(s.Id))
+    .filter((h): h is HouseData => h !== undefined);
+  const signedClientKinds = company.clientSigns
+    .filter((s) => s.UserID === userId)
+    .map((s) => clientById.get(s.Id)?.InfoType);
+  const keepsSale = (h: HouseData) => isSaleSide(h.InfoType) && h.UserID === userId;
+  const keepsLease = (h: HouseData) => isLeaseSide(h.InfoType) && h.LUserID === userId;
+  const count = <T>(items: T[], test: (item: T) => boolean) =>
+    items.reduce((n, item) => (test(item) ? n + 1 : n), 0);
+  const entered = (h: { InsertUserID: number; InsertDate: string }) =>
+    h.InsertUserID === userId && isRecent(h.InsertDate, now);
+  const clients = company.clients;
+  return {
+    SOSign: count(signedHouses, (h) => isSaleSide(h.InfoType)),
+    SORush: count(company.houses, (h) => h.IsRush === 1 && keepsSale(h)),
+    SOInsert: count(company.houses, (h) => isSaleSide(h.InfoType) && entered(h)),
+    LOSign: count(signedHouses, (h) => isLeaseSide(h.InfoType)),
+    LORush: count(company.houses, (h) => h.IsRush === 1 && keepsLease(h)),
+    LOInsert: count(company.houses, (h) => isLeaseSide(h.InfoType) && entered(h)),
+    SISign: count(signedClientKinds, (k) => k === 3),
+    SIRush: count(clients, (c) => c.IsRush === 1 && c.InfoType === 3 && c.UserId === userId),
+    SIInsert: count(clients, (c) => c.InfoType === 3 && entered(c)),
+    LISign: count(signedClientKinds, (k) => k === 6),
+    LIRush: count(clients, (c) => c.IsRush === 1 && c.InfoType === 6 && c.UserId === userId),
+    LIInsert: count(clients, (c) => c.InfoType === 6 && entered(c)),
+    SOReceive: count(company.houses, (h) => h.NewSign === 2 && keepsSale(h)),
+    LOReceive: count(company.houses, (h) => h.NewSign === 2 && keepsLease(h)),
+    urgentCount: count(company.urgents, (u) => u.IsDeal === 0 && u.ReceiveUserID === userId),
+  };
+}
+
+/** Newly entered records of the whole company. */
+export function corpCounters(company: Company, now: number): CorpCounters {
+  const recentHouses = company.houses.filter((h) => isRecent(h.InsertDate, now));
+  const recentClients = company.clients.filter((c) => isRecent(c.InsertDate, now));
+  return {
+    SOInsert: recentHouses.filter((h) => isSaleSide(h.InfoType)).length,
+    LOInsert: recentHouses.filter((h) => isLeaseSide(h.InfoType)).length,
+    SIInsert: recentClients.filter((c) => c.InfoType === 3).length,
+    LIInsert: recentClients.filter((c) => c.InfoType === 6).length,
+  };
+}
+
+export function userProfile(company: Company, staff: Staff, session: Session, now: number): UserProfile {
+  const district = dept(company, staff.OneID);
+  const direct = dept(company, staff.ParentID || staff.OneID);
+  return {
+    userid: staff.UserID,
+    loginid: session.loginid,
+    agencyid: company.AgencyID,
+    corpid: company.CorpId,
+    countyid: company.CountyID,
+    regionId: district?.RegionID ?? 0,
+    oneid: staff.OneID,
+    onename: district?.ResName ?? '',
+    parentid: direct?.ChildID ?? staff.OneID,
+    parentname: direct?.ResName ?? '',
+    cname: staff.CName,
+    username: staff.UserName,
+    tel: staff.Tel,
+    sign: session.sign,
+    UnionId: staff.UnionId,
+    manageSale: staff.TradeType === 0,
+    tradeType: staff.TradeType,
+    managetype: staff.ManageType,
+    statCountType: 0,
+    statContractType: 0,
+    tranRuleMode: 1,
+    followSignDayNum: FOLLOW_SIGN_DAYS,
+    protecttel: false,
+    isforbid: staff.IsForbid === 1,
+    isunique: staff.IsUnique,
+    browseHListRange: staff.BrowseHListRange,
+    browseHouseRange: staff.BrowseHouseRange,
+    browseLHouseRange: staff.BrowseLHouseRange,
+    browseClientRange: staff.BrowseClientRange,
+    browseLClientRange: staff.BrowseLClientRange,
+    saleInPublicRange: staff.SaleInPublicRange,
+    leaseInPublicRange: staff.LeaseInPublicRange,
+    ...badgeCounters(company, staff.UserID, now),
+  };
+}
+
+export function profileReply(company: Company, staff: Staff, session: Session, now: number): ProfileReply {
+  return {
+    Success: true,
+    Message: '',
+    user: userProfile(company, staff, session, now),
+    corp: corpCounters(company, now),
+    options: OPTION_LISTS,
+    menus: {},
+  };
+}

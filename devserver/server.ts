@@ -1,0 +1,309 @@
+// The stand-in brokerage server: the built app, the API operations by name,
+// and the pages the app shows in its web view. One sample company in memory.
+import http, { type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { generateCompany } from './data/generate';
+import type { Company } from './data/types';
+import { OPERATIONS, type Registry } from './ops';
+import { OpError, type BrokerState, type OpArgs } from './ops/types';
+import { LICENSE_HTML, PRIVACY_HTML } from './pages';
+import { SessionStore } from './sessions';
+import { serveStatic } from './static';
+
+export const MAX_BODY_BYTES = 1024 * 1024;
+// A refused body is still read to its end (so the client sees the answer),
+// but not without bound.
+const MAX_DRAIN_BYTES = 16 * MAX_BODY_BYTES;
+
+export const TOKEN_REFUSED = '登录已失效，请重新登录';
+
+export interface BrokerServerOptions {
+  /** The built app (usually dist/ of the repository). */
+  staticDir: string;
+  /** The company to serve; by default the seeded sample company. */
+  company?: Company;
+  seed?: number;
+  now?: () => number;
+  /** The operations; by default those of ./ops. */
+  operations?: Registry;
+  /** One line per request, e.g. "POST /app/api/user/login 200 4ms". */
+  log?: (line: string) => void;
+  /** A handler that threw; by default printed to stderr. */
+  onError?: (error: unknown) => void;
+}
+
+export type BrokerServer = http.Server & { broker: BrokerState };
+
+const PAGES: Record<string, string> = {
+  '/app/License.html': LICENSE_HTML,
+  '/app/Privacy.html': PRIVACY_HTML,
+};
+
+const API_PATH = /^\/app\/api\/([^/]*)\/([^/]*)$/;
+
+const BASE_HEADERS = {
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'no-referrer',
+  'X-Frame-Options': 'SAMEORIGIN',
+};
+
+class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+function sendJson(
+  res: ServerResponse,
+  status: number,
+  body: unknown,
+  headers: Record<string, string> = {},
+): void {
+  const text = JSON.stringify(body === undefined ? null : body);
+  res.writeHead(status, {
+    ...headers,
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+    'Cache-Control': 'no-store',
+  });
+  res.end(text);
+}
+
+function refuse(
+  res: ServerResponse,
+  status: number,
+  message: string,
+  headers?: Record<string, string>,
+): void {
+  sendJson(res, status, { Success: false, Message: message }, headers);
+}
+
+function sendText(
+  res: ServerResponse,
+  status: number,
+  text: string,
+  headers: Record<string, string> = {},
+): void {
+  res.writeHead(status, {
+    ...headers,
+    'Content-Type': 'text/plain; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+  });
+  res.end(text);
+}
+
+function sendPage(req: IncomingMessage, res: ServerResponse, html: string): void {
+  res.writeHead(200, {
+    'Content-Type': 'text/html; charset=utf-8',
+    'Content-Length': Buffer.byteLength(html),
+    'Cache-Control': 'no-cache',
+    'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'self'",
+  });
+  res.end(req.method === 'HEAD' ? undefined : html);
+}
+
+/** Reads the whole body; over the limit it drains the rest and fails with 413. */
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const declared = Number(req.headers['content-length']);
+    let tooLarge = Number.isFinite(declared) && declared > MAX_BODY_BYTES;
+    let received = 0;
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => {
+      received += chunk.length;
+      if (received > MAX_BODY_BYTES) tooLarge = true;
+      if (received > MAX_DRAIN_BYTES) {
+        req.destroy();
+        reject(new HttpError(413, '请求内容过大'));
+        return;
+      }
+      if (!tooLarge) chunks.push(chunk);
+    });
+    req.on('end', () => {
+      if (tooLarge) reject(new HttpError(413, '请求内容过大'));
+      else resolve(Buffer.concat(chunks));
+    });
+    req.on('error', () => reject(new HttpError(400, '请求内容读取失败')));
+  });
+}
+
+function parseArgs(body: Buffer): OpArgs {
+  let value: unknown;
+  try {
+    value = JSON.parse(body.toString('utf8'));
+  } catch {
+    throw new HttpError(400, '请求内容不是有效的JSON');
+  }
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+    throw new HttpError(400, '请求内容应为JSON对象，每个参数一个键');
+  }
+  return value as OpArgs;
+}
+
+function bearerToken(req: IncomingMessage): string | undefined {
+  const header = req.headers.authorization;
+  if (typeof header !== 'string') return undefined;
+  const m = /^Bearer\s+(\S+)\s*$/i.exec(header);
+  return m ? m[1] : undefined;
+}
+
+function own<T>(table: Record<string, T>, name: string): T | undefined {
+  return Object.prototype.hasOwnProperty.call(table, name) ? table[name] : undefined;
+}
+
+async function answerApi(
+  req: IncomingMessage,
+  res: ServerResponse,
+  state: BrokerState,
+  registry: Registry,
+  clientName: string,
+  rawOperation: string,
+): Promise<void> {
+  if (req.method !== 'POST') {
+    refuse(res, 405, '只接受POST请求', { Allow: 'POST' });
+    return;
+  }
+  let operation: string;
+  try {
+    operation = decodeURIComponent(rawOperation);
+  } catch {
+    refuse(res, 400, '请求地址无效');
+    return;
+  }
+  const table = own(registry as Record<string, Registry[keyof Registry]>, clientName);
+  const openHandler = table ? own(table.open, operation) : undefined;
+
+  let run: (args: OpArgs) => unknown;
+  if (openHandler) {
+    run = (args) => openHandler(state, args);
+  } else {
+    const token = bearerToken(req);
+    const session = token ? state.sessions.get(token) : undefined;
+    const staff = session ? state.company.staff.find((s) => s.UserID === session.userId) : undefined;
+    if (!session || !staff || staff.UserAccountStatus !== 1) {
+      refuse(res, 401, TOKEN_REFUSED, { 'WWW-Authenticate': 'Bearer' });
+      return;
+    }
+    const handler = table ? own(table.signedIn, operation) : undefined;
+    if (!handler) {
+      refuse(res, 404, `未知的操作：${clientName}/${operation}`);
+      return;
+    }
+    run = (args) => handler({ ...state, staff, session }, args);
+  }
+
+  const args = parseArgs(await readBody(req));
+  sendJson(res, 200, await run(args));
+}
+
+function rawPathOf(url: string | undefined): string {
+  const raw = url ?? '/';
+  const q = raw.search(/[?#]/);
+  return q === -1 ? raw : raw.slice(0, q);
+}
+
+export function createBrokerServer(options: BrokerServerOptions): BrokerServer {
+  const state: BrokerState = {
+    company: options.company ?? generateCompany({ seed: options.seed, now: options.now?.() }),
+    sessions: new SessionStore(),
+    now: options.now ?? Date.now,
+  };
+  const registry = options.operations ?? OPERATIONS;
+  const onError = options.onError ?? ((e: unknown) => console.error('[devserver]', e));
+
+  const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    for (const [name, value] of Object.entries(BASE_HEADERS)) res.setHeader(name, value);
+    const rawPath = rawPathOf(req.url);
+
+    const api = API_PATH.exec(rawPath);
+    if (api) {
+      await answerApi(req, res, state, registry, api[1], api[2]);
+      return;
+    }
+    if (rawPath.startsWith('/app/api/') || rawPath === '/app/api') {
+      refuse(res, 404, '未知的接口地址');
+      return;
+    }
+    if (rawPath.startsWith('/app/page/') || rawPath === '/app/page') {
+      refuse(res, 404, '未知的页面请求');
+      return;
+    }
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      sendText(res, 405, '只接受GET请求', { Allow: 'GET, HEAD' });
+      return;
+    }
+    const page = own(PAGES, rawPath);
+    if (page) {
+      sendPage(req, res, page);
+      return;
+    }
+    const result = await serveStatic(req, res, options.staticDir, rawPath);
+    if (result === 'bad-path') sendText(res, 400, '非法路径');
+    else if (result === 'not-built') sendText(res, 404, '应用尚未构建：请先运行 npm run build');
+  };
+
+  const server = http.createServer((req, res) => {
+    const started = Date.now();
+    res.on('finish', () => {
+      options.log?.(`${req.method} ${rawPathOf(req.url)} ${res.statusCode} ${Date.now() - started}ms`);
+    });
+    handle(req, res).catch((error: unknown) => {
+      if (res.headersSent) {
+        res.destroy();
+        return;
+      }
+      if (error instanceof HttpError || error instanceof OpError) {
+        refuse(res, error.status, error.message, error.status === 413 ? { Connection: 'close' } : undefined);
+        return;
+      }
+      onError(error);
+      const detail = error instanceof Error && error.message ? `：${error.message}` : '';
+      refuse(res, 500, `服务器处理出错${detail}`);
+    });
+  }) as BrokerServer;
+  server.broker = state;
+  return server;
+}
+
+export interface StartOptions extends Omit<BrokerServerOptions, 'staticDir'> {
+  /** 0 picks a free port. */
+  port: number;
+  host?: string;
+  staticDir: string;
+}
+
+export interface RunningServer {
+  url: string;
+  port: number;
+  state: BrokerState;
+  close(): Promise<void>;
+}
+
+export function startBrokerServer({
+  port,
+  host = '127.0.0.1',
+  ...options
+}: StartOptions): Promise<RunningServer> {
+  const server = createBrokerServer(options);
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      const bound = (server.address() as AddressInfo).port;
+      const shownHost = host.includes(':') ? `[${host}]` : host;
+      resolve({
+        url: `http://${shownHost}:${bound}`,
+        port: bound,
+        state: server.broker,
+        close: () =>
+          new Promise<void>((done, fail) => {
+            server.close((e) => (e ? fail(e) : done()));
+            server.closeAllConnections();
+          }),
+      });
+    });
+  });
+}

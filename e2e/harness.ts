@@ -1,0 +1,90 @@
+// Starts the stand-in server on a free port with the built app and drives a
+// Chromium against it.
+import { existsSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { loadSettingsFile } from '../settings.mts';
+
+export const repoRoot = path.resolve(__dirname, '..');
+
+function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) {
+    if (!existsSync(fromEnv)) throw new Error(`CHROMIUM_PATH points to ${fromEnv}, which does not exist`);
+    return fromEnv;
+  }
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error('Chromium was not found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+export interface Harness {
+  url: string;
+  browser: Browser;
+  newPage(options?: { offline?: boolean }): Promise<{ context: BrowserContext; page: Page }>;
+  close(): Promise<void>;
+}
+
+export async function startHarness(): Promise<Harness> {
+  (globalThis as { __APP_SETTINGS__?: unknown }).__APP_SETTINGS__ = loadSettingsFile();
+  const { startBrokerServer } = await import('../devserver/server');
+  const staticDir = path.join(repoRoot, 'dist');
+  if (!existsSync(path.join(staticDir, 'index.html'))) throw new Error('dist/ is missing: run `npm run build` first');
+  const server = await startBrokerServer({ port: 0, staticDir });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  });
+  const contexts: BrowserContext[] = [];
+  return {
+    url: server.url,
+    browser,
+    async newPage(options = {}) {
+      const context = await browser.newContext({
+        reducedMotion: 'reduce',
+        viewport: { width: 390, height: 844 },
+        locale: 'zh-CN',
+      });
+      contexts.push(context);
+      if (options.offline) {
+        // The browser believes it is offline, yet the app must still load: its
+        // files are fetched from this side and handed over.
+        await context.setOffline(true);
+        await context.route('**/*', async (route) => {
+          const request = route.request();
+          const response = await fetch(request.url(), {
+            method: request.method(),
+            headers: request.headers(),
+            body: request.postDataBuffer() ? new Uint8Array(request.postDataBuffer()!) : undefined,
+          });
+          await route.fulfill({
+            status: response.status,
+            headers: Object.fromEntries(response.headers),
+            body: Buffer.from(await response.arrayBuffer()),
+          });
+        });
+      }
+      const page = await context.newPage();
+      return { context, page };
+    },
+    async close() {
+      await Promise.all(contexts.map((c) => c.close().catch(() => {})));
+      await browser.close();
+      await server.close();
+    },
+  };
+}

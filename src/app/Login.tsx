@@ -1,0 +1,158 @@
+// Sign-in: server address, account and password.
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { GlobalStore } from '../kit/GlobalStore';
+import { ToastUtil } from '../kit/ToastUtil';
+import { ApiError, UserApi } from '../kit/api';
+import { Alert } from '../platform/alert';
+import type { Nav } from '../platform/Navigator';
+import { saveStoredLogin } from './storedLogin';
+import logo from '../image/tovapp.png';
+
+function defaultHost(): string {
+  if (GlobalStore.host) return GlobalStore.host;
+  return typeof window !== 'undefined' && window.location ? window.location.origin : '';
+}
+
+/** The server address as typed, made canonical; null when it is no http(s) address. */
+export function normaliseHost(text: string): string | null {
+  const trimmed = text.trim();
+  if (!trimmed) return null;
+  try {
+    const url = new URL(/^[a-z]+:\/\//i.test(trimmed) ? trimmed : `http://${trimmed}`);
+    if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
+    if (url.search || url.hash || url.username || url.password) return null;
+    return `${url.origin}${url.pathname}`.replace(/\/+$/, '');
+  } catch {
+    return null;
+  }
+}
+
+export function Login({ nav }: { nav: Nav }) {
+  const [host, setHost] = useState(defaultHost);
+  const [username, setUsername] = useState(GlobalStore.user.username || '');
+  const [password, setPassword] = useState('');
+  const [busy, setBusy] = useState(false);
+  const isExecute = useRef(false);
+
+  const submit = async () => {
+    if (isExecute.current) return;
+    const address = normaliseHost(host);
+    if (!address) return ToastUtil.showShortCenter('请输入正确的服务器地址');
+    if (!username.trim()) return ToastUtil.showShortCenter('请输入账号');
+    if (!password) return ToastUtil.showShortCenter('请输入密码');
+
+    isExecute.current = true;
+    setBusy(true);
+    const previousHost = GlobalStore.host;
+    const previousToken = GlobalStore.token;
+    GlobalStore.host = address;
+    GlobalStore.token = '';
+    try {
+      const reply = await UserApi.login(username.trim(), password);
+      if (reply && reply.Success && reply.token && reply.user) {
+        const { token, ...profile } = reply;
+        const login = { host: address, token, profile };
+        GlobalStore.applyLogin(login);
+        await saveStoredLogin(login);
+        nav.replace({ id: 'Home', navCode: GlobalStore.user.urgentCount > 0 ? 'urgent' : 'main' });
+        return;
+      }
+      GlobalStore.host = previousHost;
+      GlobalStore.token = previousToken;
+      ToastUtil.showShortCenter(reply?.Message || '登录失败');
+    } catch (e) {
+      GlobalStore.host = previousHost;
+      GlobalStore.token = previousToken;
+      const reason = e instanceof ApiError && e.kind !== 'http' ? '无法连接服务器，请检查服务器地址和网络' : '';
+      Alert.alert('温馨提示', reason || (e instanceof Error ? e.message : '登录失败'));
+    } finally {
+      isExecute.current = false;
+      setBusy(false);
+    }
+  };
+
+  return (
+    <View style={styles.page} testID="login">
+      <View style={styles.head}>
+        <Image source={{ uri: logo }} style={styles.logo} />
+        <Text style={styles.product}>Tovana 房产经纪</Text>
+      </View>
+      <Field label="服务器" testID="login.host" value={host} onChangeText={setHost} placeholder="http://" />
+      <Field label="账号" testID="login.username" value={username} onChangeText={setUsername} placeholder="请输入账号" />
+      <Field
+        label="密码"
+        testID="login.password"
+        value={password}
+        onChangeText={setPassword}
+        placeholder="请输入密码"
+        secure
+        onSubmit={submit}
+      />
+      <Pressable
+        testID="login.submit"
+        role="button"
+        style={[styles.button, busy && styles.buttonBusy]}
+        onPress={submit}
+        disabled={busy}
+      >
+        {busy ? <ActivityIndicator color="#ffffff" /> : <Text style={styles.buttonText}>登录</Text>}
+      </Pressable>
+    </View>
+  );
+}
+
+function Field(props: {
+  label: string;
+  testID: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+  secure?: boolean;
+  onSubmit?: () => void;
+}) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{props.label}</Text>
+      <TextInput
+        testID={props.testID}
+        aria-label={props.label}
+        style={styles.input}
+        value={props.value}
+        onChangeText={props.onChangeText}
+        placeholder={props.placeholder}
+        placeholderTextColor="#9A9A9A"
+        secureTextEntry={props.secure}
+        autoCapitalize="none"
+        autoCorrect={false}
+        onSubmitEditing={props.onSubmit}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff', paddingHorizontal: 24 },
+  head: { alignItems: 'center', paddingTop: 56, paddingBottom: 32 },
+  logo: { width: 72, height: 72 },
+  product: { marginTop: 12, fontSize: 18, color: '#333333' },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E2E2E2',
+    height: 52,
+  },
+  label: { width: 64, fontSize: 15, color: '#333333' },
+  input: { flex: 1, height: 44, fontSize: 15, color: '#333333' },
+  button: {
+    marginTop: 36,
+    height: 44,
+    borderRadius: 6,
+    backgroundColor: '#1777FF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonBusy: { opacity: 0.7 },
+  buttonText: { color: '#ffffff', fontSize: 17 },
+});

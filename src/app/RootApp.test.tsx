@@ -1,0 +1,202 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GlobalStore } from '../kit/GlobalStore';
+import { emptyUser, type ProfileReply } from '../kit/session';
+import { BackKey } from '../platform/backKey';
+import * as netInfo from '../platform/netInfo';
+import { StackModel } from '../platform/navigatorModel';
+import { RootApp, rootBack } from './RootApp';
+
+const OFFLINE_TEXT = '网络连接不可用 请检查网络';
+
+function profile(userid: number, extra: Partial<ProfileReply['user']> = {}): ProfileReply {
+  return {
+    Success: true,
+    Message: '',
+    user: { ...emptyUser(userid), cname: '王小明', ...extra },
+    corp: { SOInsert: 0, LOInsert: 0, SIInsert: 0, LIInsert: 0 },
+    options: {},
+    menus: {},
+  };
+}
+
+function storeLogin(host: string, reply: ProfileReply) {
+  localStorage.setItem('tovhouse.login', JSON.stringify({ host, token: 't-1', profile: reply }));
+}
+
+/** The server answers `profile` with this reply (or this status). */
+function serverAnswers(reply: ProfileReply | number) {
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async () =>
+      typeof reply === 'number'
+        ? new Response('{"Success":false,"Message":"登录已失效"}', { status: reply })
+        : new Response(JSON.stringify(reply), { status: 200 }),
+    ),
+  );
+}
+
+/** Lets pending promises and timers due by now run. */
+async function settle(ms = 0) {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  localStorage.clear();
+  GlobalStore.host = '';
+  GlobalStore.token = '';
+  Object.assign(GlobalStore.user, emptyUser());
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
+
+describe('start-up gate', () => {
+  it('stays on the offline page until a re-check finds the device online', async () => {
+    let online = false;
+    vi.spyOn(netInfo, 'fetchNetInfo').mockImplementation(async () => ({ isConnected: online }));
+    render(<RootApp />);
+    await settle();
+    expect(screen.getByText(OFFLINE_TEXT)).toBeInTheDocument();
+    await settle(2500);
+    await settle(2500);
+    expect(screen.getByText(OFFLINE_TEXT)).toBeInTheDocument();
+    expect(netInfo.fetchNetInfo).toHaveBeenCalledTimes(3);
+    await settle(1000); // online from 6 s on
+    online = true;
+    await settle(1500); // the re-check at 7.5 s
+    expect(screen.queryByText(OFFLINE_TEXT)).toBeNull();
+    expect(screen.getByTestId('login')).toBeInTheDocument();
+    online = false;
+    await settle(10_000);
+    expect(screen.queryByText(OFFLINE_TEXT)).toBeNull();
+    expect(netInfo.fetchNetInfo).toHaveBeenCalledTimes(4);
+  });
+
+  it.each([
+    { name: 'throws', impl: async () => Promise.reject(new Error('no status')) },
+    { name: 'fails on a re-check', impl: vi.fn().mockResolvedValueOnce({ isConnected: false }).mockRejectedValue(new Error('x')) },
+  ])('goes on as online when the status query $name', async ({ impl }) => {
+    vi.spyOn(netInfo, 'fetchNetInfo').mockImplementation(impl);
+    render(<RootApp />);
+    await settle(2500);
+    await settle();
+    expect(screen.queryByText(OFFLINE_TEXT)).toBeNull();
+    expect(screen.getByTestId('login')).toBeInTheDocument();
+  });
+
+  it.each([
+    { urgentCount: 0, navCode: 'main' },
+    { urgentCount: 3, navCode: 'urgent' },
+  ])('opens Home at $navCode for a stored login with urgentCount $urgentCount', async ({ urgentCount }) => {
+    vi.spyOn(netInfo, 'fetchNetInfo').mockResolvedValue({ isConnected: true });
+    const reply = profile(5, { urgentCount });
+    storeLogin('http://srv', reply);
+    serverAnswers(reply);
+    render(<RootApp />);
+    await settle();
+    await settle();
+    expect(screen.getByTestId('home')).toBeInTheDocument();
+    expect(screen.getByText('王小明')).toBeInTheDocument();
+    expect(screen.queryAllByText('有待处理的紧急任务')).toHaveLength(urgentCount > 0 ? 1 : 0);
+  });
+
+  it('refused by the admission check: alert with the tip, then the sign-in screen', async () => {
+    vi.spyOn(netInfo, 'fetchNetInfo').mockResolvedValue({ isConnected: true });
+    const reply = profile(5, { isforbid: true });
+    storeLogin('http://srv', reply);
+    serverAnswers(reply);
+    render(<RootApp />);
+    await settle();
+    await settle();
+    expect(screen.getByText('温馨提示')).toBeInTheDocument();
+    expect(screen.getByText(GlobalStore.isPass().tip)).toBeInTheDocument();
+    expect(GlobalStore.user.userid).toBe(0);
+    expect(screen.getByTestId('login')).toBeInTheDocument();
+  });
+
+  it('a user id without a host opens the sign-in screen, and the admission check is still asked', async () => {
+    vi.spyOn(netInfo, 'fetchNetInfo').mockResolvedValue({ isConnected: true });
+    storeLogin('', profile(5));
+    const isPass = vi.spyOn(GlobalStore, 'isPass');
+    render(<RootApp />);
+    await settle();
+    await settle();
+    expect(isPass).toHaveBeenCalled();
+    expect(screen.getByTestId('login')).toBeInTheDocument();
+  });
+
+  it('a token the server refuses ends the stored login', async () => {
+    vi.spyOn(netInfo, 'fetchNetInfo').mockResolvedValue({ isConnected: true });
+    storeLogin('http://srv', profile(5));
+    serverAnswers(401);
+    render(<RootApp />);
+    await settle();
+    await settle();
+    expect(screen.getByTestId('login')).toBeInTheDocument();
+    expect(GlobalStore.user.userid).toBe(0);
+    expect(localStorage.getItem('tovhouse.login')).toBeNull();
+  });
+
+  it('an unreachable server keeps the stored login', async () => {
+    vi.spyOn(netInfo, 'fetchNetInfo').mockResolvedValue({ isConnected: true });
+    storeLogin('http://srv', profile(5));
+    vi.stubGlobal('fetch', vi.fn().mockRejectedValue(new TypeError('Failed to fetch')));
+    render(<RootApp />);
+    await settle();
+    await settle();
+    expect(screen.getByTestId('home')).toBeInTheDocument();
+    expect(localStorage.getItem('tovhouse.login')).not.toBeNull();
+  });
+});
+
+describe('root back key', () => {
+  it.each([
+    { routes: ['Home'], after: ['Home'] },
+    { routes: ['Home', 'HouseList'], after: ['Home'] },
+    { routes: ['Home', 'HouseList', 'HouseDetail'], after: ['Home', 'HouseList'] },
+  ])('consumes the key on $routes', ({ routes, after }) => {
+    const stack = new StackModel({ id: routes[0] });
+    routes.slice(1).forEach((id) => stack.push({ id }));
+    expect(rootBack(stack)).toBe(true);
+    expect(stack.getCurrentRoutes().map((r) => r.id)).toEqual(after);
+  });
+
+  it('after replace previous and jump back, pops past the rebuilt screen', () => {
+    const stack = new StackModel({ id: 'Home' });
+    stack.push({ id: 'HouseList' });
+    stack.push({ id: 'HouseQuery' });
+    stack.replacePrevious({ id: 'HouseList', isQuery: true });
+    stack.jumpBack();
+    expect(stack.getCurrentRoutes()).toHaveLength(3);
+    rootBack(stack);
+    expect(stack.getCurrentRoutes().map((r) => r.id)).toEqual(['Home']);
+  });
+
+  it('leaves the key alone before the stack exists', () => {
+    expect(rootBack(null)).toBe(false);
+  });
+
+  it('is asked after the handlers screens install later', async () => {
+    vi.spyOn(netInfo, 'fetchNetInfo').mockResolvedValue({ isConnected: true });
+    const reply = profile(5);
+    storeLogin('http://srv', reply);
+    serverAnswers(reply);
+    render(<RootApp />);
+    await settle();
+    await settle();
+    const screenHandler = vi.fn(() => true);
+    const sub = BackKey.addEventListener(screenHandler);
+    expect(BackKey.press()).toBe(true);
+    expect(screenHandler).toHaveBeenCalledTimes(1);
+    sub.remove();
+    expect(BackKey.press()).toBe(true); // the root consumes it on one route
+    expect(screen.getByTestId('home')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,148 @@
+// The root: network check, start-up gate, then the frame with the screen stack.
+import { useCallback, useEffect, useState } from 'react';
+import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
+import { GlobalStore } from '../kit/GlobalStore';
+import { Alert, AlertHost } from '../platform/alert';
+import { BackKey } from '../platform/backKey';
+import { isAndroid } from '../platform/device';
+import { Navigator, type Nav, type Route } from '../platform/Navigator';
+import { fetchNetInfo } from '../platform/netInfo';
+import { SafeAreaProvider } from '../platform/safeArea';
+import { SplashScreen } from '../platform/splash';
+import { ToastHost } from '../platform/toast';
+import { renderScene } from './routes';
+import { SafeAreaViewPlus } from './SafeAreaViewPlus';
+import { StatusBarStrip } from './StatusBarStrip';
+import { Startup } from './Startup';
+import enterImage from '../image/enter.png';
+
+export const RECHECK_MS = 2500;
+
+/** -1 not yet known, 0 offline, 1 online. */
+export type ConnectStatus = -1 | 0 | 1;
+
+// The stack the back key acts on; refreshed whenever the stack builds a scene.
+let stackRef: Nav | null = null;
+
+export function rootBack(stack: Nav | null = stackRef): boolean {
+  // Before the stack exists the key is left alone.
+  if (!stack) return false;
+  if (stack.getCurrentRoutes().length === 1) return true;
+  stack.pop();
+  return true;
+}
+
+const windowWidth = Dimensions.get('window').width;
+
+if (isAndroid()) BackKey.addEventListener(() => rootBack());
+
+export function firstRoute(): Route {
+  if (GlobalStore.user.userid === 0 || GlobalStore.host === '') return { id: 'Login' };
+  return { id: 'Home', navCode: GlobalStore.user.urgentCount === 0 ? 'main' : 'urgent' };
+}
+
+async function isConnected(): Promise<boolean> {
+  try {
+    const state = await fetchNetInfo();
+    return state.isConnected !== false;
+  } catch {
+    // A failed query counts as online.
+    return true;
+  }
+}
+
+export function RootApp() {
+  const [connectStatus, setConnectStatus] = useState<ConnectStatus>(-1);
+  const [loaduser, setLoaduser] = useState(false);
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const recheck = () => {
+      timer = setTimeout(async () => {
+        if (await isConnected()) setConnectStatus(1);
+        else recheck();
+      }, RECHECK_MS);
+    };
+    isConnected().then((online) => {
+      if (online) {
+        setConnectStatus(1);
+      } else {
+        setConnectStatus(0);
+        SplashScreen.hide();
+        recheck();
+      }
+    });
+    return () => clearTimeout(timer);
+  }, []);
+
+  const onfinish = useCallback(() => {
+    if (GlobalStore.user.userid > 0) {
+      const check = GlobalStore.isPass();
+      if (check.access === 0) {
+        GlobalStore.user.userid = 0;
+        Alert.alert('温馨提示', check.tip);
+      }
+    }
+    setLoaduser(true);
+  }, []);
+
+  let body;
+  if (connectStatus === -1) body = <View style={styles.fill} />;
+  else if (connectStatus === 0) body = <OfflinePage />;
+  else if (!loaduser) body = <Startup onfinish={onfinish} />;
+  else body = <Frame />;
+
+  return (
+    <SafeAreaProvider>
+      <View style={styles.column}>
+        {body}
+        <ToastHost />
+        <AlertHost />
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+const onStack = (nav: Nav) => {
+  stackRef = nav;
+};
+
+const scene = (route: Route, nav: Nav) => {
+  stackRef = nav;
+  return renderScene(route, nav);
+};
+
+function Frame() {
+  // The first route is taken once, when the stack is first shown.
+  const [initialRoute] = useState(firstRoute);
+  return (
+    <SafeAreaViewPlus>
+      <StatusBarStrip backgroundColor="#1777FF" barStyle="light-content" />
+      <Navigator initialRoute={initialRoute} renderScene={scene} onStack={onStack} />
+    </SafeAreaViewPlus>
+  );
+}
+
+export function OfflinePage() {
+  return (
+    <View style={styles.fill} testID="offline">
+      <Image source={{ uri: enterImage }} style={styles.offlineImage} resizeMode="stretch" />
+      <Text style={styles.offlineText}>网络连接不可用 请检查网络</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, width: '100%', maxWidth: 480, alignSelf: 'center', backgroundColor: '#ffffff' },
+  fill: { flex: 1, backgroundColor: '#ffffff' },
+  offlineImage: { width: windowWidth > 480 ? 480 : windowWidth, height: '100%', maxWidth: '100%' },
+  offlineText: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 30,
+    textAlign: 'center',
+    fontSize: 17,
+    color: 'gray',
+  },
+});

@@ -1,0 +1,57 @@
+// Start-up: puts the stored login into the store, asks the server whether the
+// token still holds, then hands over to the root.
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GlobalStore } from '../kit/GlobalStore';
+import { ApiError, UserApi } from '../kit/api';
+import { SplashScreen } from '../platform/splash';
+import { clearStoredLogin, loadStoredLogin, saveStoredLogin } from './storedLogin';
+
+export async function restoreLogin(): Promise<void> {
+  const stored = await loadStoredLogin();
+  if (!stored) {
+    GlobalStore.clearLogin();
+    return;
+  }
+  GlobalStore.applyLogin(stored);
+  if (!GlobalStore.server()) return;
+  try {
+    const profile = await UserApi.profile();
+    if (profile && profile.Success && profile.user) {
+      GlobalStore.applyProfile(profile);
+      await saveStoredLogin({ ...stored, profile });
+    } else {
+      await forget();
+    }
+  } catch (e) {
+    // A refused token ends the login; an unreachable server keeps it for later.
+    if (e instanceof ApiError && e.kind === 'http' && (e.status === 401 || e.status === 403)) await forget();
+  }
+}
+
+async function forget(): Promise<void> {
+  GlobalStore.clearLogin();
+  await clearStoredLogin();
+}
+
+export function Startup({ onfinish }: { onfinish: () => void }) {
+  const finished = useRef(false);
+  useEffect(() => {
+    let alive = true;
+    restoreLogin()
+      .catch(() => GlobalStore.clearLogin())
+      .finally(() => {
+        SplashScreen.hide();
+        if (alive && !finished.current) {
+          finished.current = true;
+          onfinish();
+        }
+      });
+    return () => {
+      alive = false;
+    };
+  }, [onfinish]);
+  return <View style={styles.fill} testID="startup" />;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#ffffff' } });

@@ -1,0 +1,63 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { describe, expect, it } from 'vitest';
+import { Navigator, type Nav, type Route } from './Navigator';
+
+function Counter({ id }: { id: string }) {
+  const [n, setN] = useState(0);
+  return (
+    <View>
+      <Pressable testID={`${id}.inc`} onPress={() => setN(n + 1)}>
+        <Text>
+          {id}:{n}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function setup() {
+  let nav!: Nav;
+  const renderScene = (route: Route, stack: Nav) => {
+    nav = stack;
+    return <Counter id={route.id} />;
+  };
+  render(<Navigator initialRoute={{ id: 'A' }} renderScene={renderScene} />);
+  return () => nav;
+}
+
+const visible = (id: string) => screen.getByTestId(`scene.${id}`).getAttribute('aria-hidden') !== 'true';
+
+describe('Navigator', () => {
+  it('keeps the screens below alive and shows them as they were', () => {
+    const nav = setup();
+    fireEvent.click(screen.getByTestId('A.inc'));
+    act(() => nav().push({ id: 'B' }));
+    expect(visible('B')).toBe(true);
+    expect(visible('A')).toBe(false);
+    act(() => nav().pop());
+    expect(screen.getByText('A:1')).toBeInTheDocument();
+    expect(screen.queryByTestId('scene.B')).toBeNull();
+  });
+
+  it('a jump back leaves the screen above alive until a push drops it', () => {
+    const nav = setup();
+    act(() => nav().push({ id: 'B' }));
+    fireEvent.click(screen.getByTestId('B.inc'));
+    act(() => nav().jumpBack());
+    expect(visible('A')).toBe(true);
+    expect(screen.getByText('B:1')).toBeInTheDocument(); // still mounted, state kept
+    act(() => nav().push({ id: 'C' }));
+    expect(screen.queryByTestId('scene.B')).toBeNull();
+  });
+
+  it('replace previous builds the screen below anew', () => {
+    const nav = setup();
+    fireEvent.click(screen.getByTestId('A.inc'));
+    act(() => nav().push({ id: 'B' }));
+    act(() => nav().replacePrevious({ id: 'A' }));
+    act(() => nav().jumpBack());
+    expect(screen.getByText('A:0')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,84 @@
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StackModel, type Nav, type Route, type StackEntry } from './navigatorModel';
+
+export type { Nav, Route } from './navigatorModel';
+
+export interface NavigatorProps {
+  initialRoute: Route;
+  renderScene: (route: Route, nav: Nav) => ReactNode;
+  /** Receives the stack once it exists (the root's back key needs it). */
+  onStack?: (nav: Nav) => void;
+}
+
+const ENTER_MS = 250;
+
+/**
+ * Every route's screen stays mounted while its route is in the stack; only the
+ * shown one is visible. A screen whose route becomes shown for the first time
+ * slides in from the right.
+ */
+export function Navigator({ initialRoute, renderScene, onStack }: NavigatorProps) {
+  const [model] = useState(() => new StackModel(initialRoute));
+  const state = useSyncExternalStore(model.subscribe, model.getState);
+
+  useEffect(() => {
+    onStack?.(model);
+  }, [model, onStack]);
+
+  const shownKey = state.entries[state.index].key;
+  return (
+    <View style={styles.stack}>
+      {state.entries.map((entry, i) => (
+        <Scene key={entry.key} entry={entry} shown={entry.key === shownKey} first={i === 0 && state.entries.length === 1}>
+          {renderScene(entry.route, model)}
+        </Scene>
+      ))}
+    </View>
+  );
+}
+
+function Scene({
+  entry,
+  shown,
+  first,
+  children,
+}: {
+  entry: StackEntry;
+  shown: boolean;
+  first: boolean;
+  children: ReactNode;
+}) {
+  const { width } = useWindowDimensions();
+  // The first scene of the stack needs no entrance.
+  const [offset] = useState(() => new Animated.Value(first ? 0 : width));
+  const entered = useRef(first);
+
+  useEffect(() => {
+    if (!shown || entered.current) return;
+    entered.current = true;
+    Animated.timing(offset, {
+      toValue: 0,
+      duration: ENTER_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    }).start();
+  }, [shown, offset]);
+
+  return (
+    <Animated.View
+      testID={`scene.${entry.route.id}`}
+      aria-hidden={!shown}
+      style={[styles.scene, shown ? styles.shown : styles.hidden, { transform: [{ translateX: offset }] }]}
+    >
+      {children}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { flex: 1, overflow: 'hidden' },
+  scene: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#ffffff' },
+  shown: { zIndex: 1 },
+  hidden: { display: 'none' },
+});

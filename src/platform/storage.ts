@@ -1,0 +1,8 @@
+// Persisted key-value storage (localStorage on the web).
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+export const Storage = {
+  getItem: (key: string): Promise<string | null> => AsyncStorage.getItem(key),
+  setItem: (key: string, value: string): Promise<void> => AsyncStorage.setItem(key, value),
+  removeItem: (key: string): Promise<void> => AsyncStorage.removeItem(key),
+};
