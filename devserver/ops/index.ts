@@ -1,12 +1,13 @@
 // The operation registry: client name → operations by name.
 import type { ApiClientName } from '../../src/kit/api/transport';
 import { houseOps } from './house';
+import { lookupHouseOps, lookupUserOps } from './lookups';
 import type { OpTable } from './types';
 import { openUserOps, userOps } from './user';
 
 export type Registry = Record<ApiClientName, OpTable>;
 
 export const OPERATIONS: Registry = {
-  house: { open: {}, signedIn: houseOps },
-  user: { open: openUserOps, signedIn: userOps },
+  house: { open: {}, signedIn: { ...houseOps, ...lookupHouseOps } },
+  user: { open: openUserOps, signedIn: { ...userOps, ...lookupUserOps } },
 };

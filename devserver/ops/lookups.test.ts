@@ -1,0 +1,237 @@
+// @vitest-environment node
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { SAMPLE_ACCOUNTS } from '../data/generate';
+import type { HouseData } from '../data/types';
+import { startBrokerServer, type RunningServer } from '../server';
+import { ESTATE_LOOKUP_LIMIT } from './lookups';
+
+const account = (username: string) => SAMPLE_ACCOUNTS.find((a) => a.username === username)!;
+
+let tmp: string;
+let server: RunningServer;
+const tokens: Record<string, string> = {};
+
+beforeAll(async () => {
+  tmp = mkdtempSync(path.join(os.tmpdir(), 'broker-lookups-'));
+  writeFileSync(path.join(tmp, 'index.html'), '<!doctype html><title>app</title>');
+  server = await startBrokerServer({ port: 0, staticDir: tmp, onError: () => {} });
+});
+
+afterAll(async () => {
+  await server?.close();
+  rmSync(tmp, { recursive: true, force: true });
+});
+
+async function post(client: string, op: string, body: unknown, token?: string) {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  if (token) headers.Authorization = `Bearer ${token}`;
+  const res = await fetch(`${server.url}/app/api/${client}/${op}`, {
+    method: 'POST',
+    headers,
+    body: JSON.stringify(body),
+  });
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are checked field by field
+  return { status: res.status, body: (await res.json()) as any };
+}
+
+/** Calls an operation signed in as the sample account. */
+async function as(username: string, client: 'house' | 'user', op: string, body: unknown = {}) {
+  if (!tokens[username]) {
+    const { username: name, password } = account(username);
+    tokens[username] = (await post('user', 'login', { username: name, password })).body.token;
+  }
+  const reply = await post(client, op, body, tokens[username]);
+  expect(reply.status, `${op} ${JSON.stringify(body)}`).toBe(200);
+  return reply.body;
+}
+
+const names = (items: { ResName?: string; CName?: string }[]) => items.map((i) => i.ResName ?? i.CName);
+
+function houseKeptBy(test: (h: HouseData) => boolean): HouseData {
+  const house = server.state.company.houses.find(test);
+  if (!house) throw new Error('no such listing in the sample company');
+  return house;
+}
+
+describe('getEstates', () => {
+  it('finds the estates whose name holds the text, with the fields of an estate item', async () => {
+    const estate = server.state.company.estates[5];
+    const part = estate.EstateName.slice(0, 2);
+    const found = await as('liuyang', 'house', 'getEstates', { text: part });
+    expect(found).toContainEqual({
+      EstateId: estate.EstateId,
+      EstateName: estate.EstateName,
+      RegionId: estate.RegionId,
+      StreetId: estate.StreetId,
+    });
+    for (const e of found) expect(e.EstateName).toContain(part);
+    expect(found.length).toBeLessThanOrEqual(ESTATE_LOOKUP_LIMIT);
+  });
+
+  it.each([
+    ['a blank text', '  '],
+    ['a text no estate holds', 'zzzz'],
+  ])('answers no estate for %s', async (_case, text) => {
+    expect(await as('liuyang', 'house', 'getEstates', { text })).toEqual([]);
+  });
+
+  it('answers at most the limit', async () => {
+    const { estates } = server.state.company;
+    const added = Array.from({ length: ESTATE_LOOKUP_LIMIT + 5 }, (_, i) => ({
+      ...estates[0],
+      EstateId: 90000 + i,
+      EstateName: `测试苑${i}`,
+    }));
+    estates.push(...added);
+    try {
+      const found = await as('liuyang', 'house', 'getEstates', { text: '测试苑' });
+      expect(found).toHaveLength(ESTATE_LOOKUP_LIMIT);
+    } finally {
+      estates.splice(estates.length - added.length, added.length);
+    }
+  });
+});
+
+describe('department tree', () => {
+  it('offers the whole company and its districts to one who browses the company', async () => {
+    expect(await as('liuyang', 'user', 'getDepts')).toEqual([
+      { ChildID: 0, ResName: '全部部门' },
+      { ChildID: 100, ResName: '福田大区' },
+      { ChildID: 200, ResName: '南山大区' },
+      { ChildID: 300, ResName: '罗湖大区' },
+    ]);
+  });
+
+  it('offers a district browser their own district only', async () => {
+    expect(await as('lina01', 'user', 'getDepts')).toEqual([{ ChildID: 200, ResName: '南山大区' }]);
+  });
+
+  it.each([
+    [100, ['香蜜湖店', '车公庙店'], ['张伟']],
+    [200, ['蛇口店', '科技园店'], ['李娜']],
+    [101, [], ['王芳', '刘洋']],
+    [0, [], []],
+    ['', [], []],
+    [999, [], []],
+  ])('getDeptUsers(%j) gives the sub-departments %j and the own staff %j', async (ChildID, under, users) => {
+    const reply = await as('liuyang', 'user', 'getDeptUsers', { ChildID });
+    expect(names(reply.underdepts)).toEqual(under);
+    expect(names(reply.users)).toEqual(users);
+    for (const u of reply.users) expect(Object.keys(u).sort()).toEqual(['CName', 'UserID']);
+  });
+
+  it.each([
+    [101, ['王芳', '刘洋']],
+    // 孙浩 has left.
+    [302, ['徐慧']],
+    ['302', ['徐慧']],
+    [0, []],
+  ])('getUnderUsers(%j) gives %j', async (ChildID, users) => {
+    expect(names(await as('liuyang', 'user', 'getUnderUsers', { ChildID }))).toEqual(users);
+  });
+});
+
+describe('reassign departments', () => {
+  it.each([
+    ['zhangwei', 4, [], ['福田大区', '南山大区', '罗湖大区']],
+    ['zhangwei', 5, ['福田大区', '南山大区', '罗湖大区'], ['福田大区', '南山大区', '罗湖大区']],
+    ['zhangwei', 1, ['福田大区', '南山大区', '罗湖大区'], []],
+    ['lina01', 5, ['南山大区'], ['南山大区']],
+    ['wangfang', 4, [], ['香蜜湖店']],
+    ['liuyang', 5, [], []],
+  ])(
+    '%s reassigning a listing of kind %i may choose from lease %j and sale %j',
+    async (who, kind, lease, sale) => {
+      const house = houseKeptBy((h) => h.InfoType === kind);
+      const reply = await as(who, 'house', 'getHousePowerDepts', { HouseID: house.HouseID });
+      expect(names(reply.LeaseDept)).toEqual(lease);
+      expect(names(reply.SaleDept)).toEqual(sale);
+    },
+  );
+
+  it('offers nothing for a listing that does not exist', async () => {
+    expect(await as('zhangwei', 'house', 'getHousePowerDepts', { HouseID: 1 })).toEqual({
+      LeaseDept: [],
+      SaleDept: [],
+    });
+  });
+
+  it.each([
+    ['zhangwei', ['福田大区', '南山大区', '罗湖大区']],
+    ['wangfang', ['香蜜湖店']],
+    ['chenjing', []],
+  ])('%s may reassign a client to %j', async (who, depts) => {
+    const client = server.state.company.clients[0];
+    expect(names(await as(who, 'house', 'getClientPowerDepts', { ClientId: client.ClientId }))).toEqual(
+      depts,
+    );
+  });
+});
+
+describe('urgent-task receivers', () => {
+  const zhaolei = account('zhaolei');
+  const liuyang = account('liuyang');
+
+  it('proposes the listing’s keeper, with the lists of the keeper’s place', async () => {
+    const house = houseKeptBy((h) => h.InfoType === 4 && h.UserID === zhaolei.UserID);
+    const reply = await as('liuyang', 'user', 'getUrgentAuditUserBoth', {
+      InfoType: house.InfoType,
+      UserID: house.UserID,
+      LUserID: house.LUserID,
+    });
+    expect(reply).toMatchObject({
+      userid: zhaolei.UserID,
+      cname: '赵磊',
+      oneid: 200,
+      onename: '南山大区',
+      parentid: 201,
+      parentname: '蛇口店',
+    });
+    expect(names(reply.depts)).toEqual(['福田大区', '南山大区', '罗湖大区']);
+    expect(names(reply.underdepts)).toEqual(['蛇口店', '科技园店']);
+    expect(names(reply.users)).toContain('赵磊');
+  });
+
+  it('proposes the lease keeper of a lease listing', async () => {
+    const reply = await as('liuyang', 'user', 'getUrgentAuditUserBoth', {
+      InfoType: 1,
+      UserID: 0,
+      LUserID: zhaolei.UserID,
+    });
+    expect(reply.userid).toBe(zhaolei.UserID);
+  });
+
+  it('proposes the caller’s shop manager for a listing the caller keeps', async () => {
+    const reply = await as('liuyang', 'user', 'getUrgentAuditUserBoth', {
+      InfoType: 4,
+      UserID: liuyang.UserID,
+      LUserID: 0,
+    });
+    expect(reply).toMatchObject({
+      userid: account('wangfang').UserID,
+      cname: '王芳',
+      parentname: '香蜜湖店',
+    });
+  });
+
+  it('goes up to the company manager when the caller’s shop and district have none', async () => {
+    // The keeper has left; 徐慧's shop and district have no manager.
+    const reply = await as('xuhui01', 'user', 'getUrgentAuditUser', { UserId: account('sunhao').UserID });
+    expect(reply).toEqual({
+      userid: account('zhangwei').UserID,
+      oneid: 100,
+      parentid: 0,
+      onename: '福田大区',
+      parentname: '',
+      cname: '张伟',
+    });
+  });
+
+  it('proposes nobody when no one answers for the caller', async () => {
+    const reply = await as('zhangwei', 'user', 'getUrgentAuditUser', { UserId: account('zhangwei').UserID });
+    expect(reply).toEqual({ userid: 0, oneid: '', parentid: '', onename: '', parentname: '', cname: '' });
+  });
+});

@@ -1,0 +1,183 @@
+// Look-ups of the pickers and type-ahead fields: estates by name, the
+// department tree with its staff, the departments a manager may reassign a
+// record to, and the proposed receiver of an urgent task.
+import type {
+  AuditUserRecord,
+  DeptItem,
+  DeptUsersReply,
+  EstateItem,
+  HousePowerDeptsReply,
+  UserItem,
+} from '../../src/kit/records';
+import type { Company, Dept, Staff } from '../data/types';
+import { int, text } from './args';
+import type { OpHandler } from './types';
+
+/** Most estates one look-up answers. */
+export const ESTATE_LOOKUP_LIMIT = 20;
+
+/** The first-level row that stands for the whole company (no department). */
+export const WHOLE_COMPANY: DeptItem = { ChildID: 0, ResName: '全部部门' };
+
+/** Manage types (a list range): company, district, shop. */
+const MANAGES_COMPANY = 2;
+const MANAGES_DISTRICT = 3;
+const MANAGES_SHOP = 4;
+
+const deptItem = (d: Dept): DeptItem => ({ ChildID: d.ChildID, ResName: d.ResName });
+const userItem = (s: Staff): UserItem => ({ UserID: s.UserID, CName: s.CName });
+
+function active(company: Company): Staff[] {
+  return company.staff.filter((s) => s.UserAccountStatus === 1 && s.IsForbid !== 1);
+}
+
+function districts(company: Company): Dept[] {
+  return company.depts.filter((d) => d.ParentID === 0);
+}
+
+/** Staff who sit in the department itself, not in a department under it. */
+function ownStaff(company: Company, deptId: number): Staff[] {
+  return active(company).filter((s) => (s.ParentID === 0 ? s.OneID === deptId : s.ParentID === deptId));
+}
+
+function deptUsers(company: Company, deptId: number): DeptUsersReply {
+  return {
+    underdepts: company.depts.filter((d) => d.ParentID === deptId && deptId !== 0).map(deptItem),
+    users: ownStaff(company, deptId).map(userItem),
+  };
+}
+
+/** The departments a manager may hand records to: the part of the company they manage. */
+function managedDepts(company: Company, manager: Staff): DeptItem[] {
+  switch (manager.ManageType) {
+    case MANAGES_COMPANY:
+      return districts(company).map(deptItem);
+    case MANAGES_DISTRICT:
+      return company.depts.filter((d) => d.ChildID === manager.OneID).map(deptItem);
+    case MANAGES_SHOP:
+      return company.depts.filter((d) => d.ChildID === manager.ParentID).map(deptItem);
+    default:
+      return [];
+  }
+}
+
+/** Who answers for a staff member's urgent tasks: their shop's manager, else their district's, else the company's. */
+function auditorOf(company: Company, of: Staff): Staff | undefined {
+  const others = active(company).filter((s) => s.UserID !== of.UserID && s.IsAuditUrgent);
+  return (
+    others.find((s) => s.ManageType === MANAGES_SHOP && of.ParentID !== 0 && s.ParentID === of.ParentID) ??
+    others.find((s) => s.ManageType === MANAGES_DISTRICT && s.OneID === of.OneID) ??
+    others.find((s) => s.ManageType === MANAGES_COMPANY)
+  );
+}
+
+/**
+ * The receiver proposed for a task about a record kept by `keeperId`: the
+ * keeper, unless that is the caller (or nobody in service), then the caller's
+ * responsible person.
+ */
+function proposedReceiver(company: Company, caller: Staff, keeperId: number): Staff | undefined {
+  const keeper = active(company).find((s) => s.UserID === keeperId);
+  if (keeper && keeper.UserID !== caller.UserID) return keeper;
+  return auditorOf(company, caller);
+}
+
+function receiverRecord(company: Company, receiver: Staff | undefined): AuditUserRecord {
+  if (!receiver) return { userid: 0, oneid: '', parentid: '', onename: '', parentname: '', cname: '' };
+  const name = (id: number) => company.depts.find((d) => d.ChildID === id)?.ResName ?? '';
+  return {
+    userid: receiver.UserID,
+    oneid: receiver.OneID,
+    parentid: receiver.ParentID,
+    onename: name(receiver.OneID),
+    parentname: receiver.ParentID === 0 ? '' : name(receiver.ParentID),
+    cname: receiver.CName,
+  };
+}
+
+const getEstates: OpHandler = (ctx, args) => {
+  const wanted = text(args, 'text').trim().toLowerCase();
+  if (wanted === '') return [];
+  const found: EstateItem[] = ctx.company.estates
+    .filter((e) => e.EstateName.toLowerCase().includes(wanted))
+    .slice(0, ESTATE_LOOKUP_LIMIT)
+    .map((e) => ({
+      EstateId: e.EstateId,
+      EstateName: e.EstateName,
+      RegionId: e.RegionId,
+      StreetId: e.StreetId,
+    }));
+  return found;
+};
+
+const getDepts: OpHandler = (ctx) => {
+  const { company, staff } = ctx;
+  // Someone who browses the whole company may also query it as a whole;
+  // narrower browsers see their own district only.
+  if (staff.BrowseHListRange <= 2) return [WHOLE_COMPANY, ...districts(company).map(deptItem)];
+  return districts(company)
+    .filter((d) => d.ChildID === staff.OneID)
+    .map(deptItem);
+};
+
+const getDeptUsers: OpHandler = (ctx, args) => deptUsers(ctx.company, int(args, 'ChildID', 0));
+
+const getUnderUsers: OpHandler = (ctx, args) => {
+  const id = int(args, 'ChildID', 0);
+  const users: UserItem[] = id === 0 ? [] : ownStaff(ctx.company, id).map(userItem);
+  return users;
+};
+
+const getHousePowerDepts: OpHandler = (ctx, args) => {
+  const id = int(args, 'HouseID');
+  const house = ctx.company.houses.find((h) => h.HouseID === id);
+  const depts = house ? managedDepts(ctx.company, ctx.staff) : [];
+  const reply: HousePowerDeptsReply = {
+    LeaseDept: house && (house.InfoType === 1 || house.InfoType === 5) ? depts : [],
+    SaleDept: house && (house.InfoType === 4 || house.InfoType === 5) ? depts : [],
+  };
+  return reply;
+};
+
+const getClientPowerDepts: OpHandler = (ctx, args) => {
+  const id = int(args, 'ClientId');
+  const client = ctx.company.clients.find((c) => c.ClientId === id);
+  return client ? managedDepts(ctx.company, ctx.staff) : [];
+};
+
+const getUrgentAuditUserBoth: OpHandler = (ctx, args) => {
+  const infoType = int(args, 'InfoType');
+  const saleKeeper = int(args, 'UserID', 0);
+  const leaseKeeper = int(args, 'LUserID', 0);
+  // The side the listing is offered on; a listing for both goes to its sale keeper when it has one.
+  const keeperId = infoType === 1 || saleKeeper === 0 ? leaseKeeper : saleKeeper;
+  const { company } = ctx;
+  const receiver = proposedReceiver(company, ctx.staff, keeperId);
+  const record = receiverRecord(company, receiver);
+  const lists = receiver
+    ? receiver.ParentID === 0
+      ? deptUsers(company, receiver.OneID)
+      : {
+          underdepts: deptUsers(company, receiver.OneID).underdepts,
+          users: ownStaff(company, receiver.ParentID).map(userItem),
+        }
+    : { underdepts: [], users: [] };
+  return { ...record, depts: districts(company).map(deptItem), ...lists };
+};
+
+const getUrgentAuditUser: OpHandler = (ctx, args) =>
+  receiverRecord(ctx.company, proposedReceiver(ctx.company, ctx.staff, int(args, 'UserId', 0)));
+
+export const lookupHouseOps: Record<string, OpHandler> = {
+  getEstates,
+  getHousePowerDepts,
+  getClientPowerDepts,
+};
+
+export const lookupUserOps: Record<string, OpHandler> = {
+  getDepts,
+  getDeptUsers,
+  getUnderUsers,
+  getUrgentAuditUserBoth,
+  getUrgentAuditUser,
+};
