@@ -12,6 +12,8 @@ export default defineConfig({
   define: {
     __APP_SETTINGS__: JSON.stringify(loadSettingsFile()),
     __APP_VERSION__: JSON.stringify(pkg.version),
+    // react-native-web's animations reach for Node's `global`, which browsers lack.
+    global: 'globalThis',
   },
   resolve: {
     // Exactly the bare module: deep react-native/... paths must not be rewritten.

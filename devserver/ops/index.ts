@@ -1,6 +1,7 @@
 // The operation registry: client name → operations by name.
 import type { ApiClientName } from '../../src/kit/api/transport';
 import { houseOps } from './house';
+import { houseListOps } from './houseList';
 import { lookupHouseOps, lookupUserOps } from './lookups';
 import type { OpTable } from './types';
 import { openUserOps, userOps } from './user';
@@ -8,6 +9,6 @@ import { openUserOps, userOps } from './user';
 export type Registry = Record<ApiClientName, OpTable>;
 
 export const OPERATIONS: Registry = {
-  house: { open: {}, signedIn: { ...houseOps, ...lookupHouseOps } },
+  house: { open: {}, signedIn: { ...houseOps, ...lookupHouseOps, ...houseListOps } },
   user: { open: openUserOps, signedIn: { ...userOps, ...lookupUserOps } },
 };

@@ -2,7 +2,8 @@
 import type { LoginReply } from '../../src/kit/session';
 import { checkPassword } from '../password';
 import { profileReply } from '../profile';
-import { text } from './args';
+import type { Company } from '../data/types';
+import { int, text } from './args';
 import type { OpHandler, OpenOpHandler } from './types';
 
 const WRONG_LOGIN = '账号或密码错误';
@@ -37,6 +38,47 @@ const login: OpenOpHandler = (ctx, args) => {
 
 const profile: OpHandler = (ctx) => profileReply(ctx.company, ctx.staff, ctx.session, ctx.now());
 
+/** A device registered for pushes. */
+export interface DeviceRegistration {
+  deviceType: number;
+  deviceToken: string;
+  userId: number;
+  /** When the device last registered (ms). */
+  updated: number;
+}
+
+const MAX_DEVICE_TOKEN = 512;
+
+// By company, then by device token: a device receives the pushes of the one
+// user who registered it last, while a user may have several devices.
+const deviceTables = new WeakMap<Company, Map<string, DeviceRegistration>>();
+
+function devicesOf(company: Company): Map<string, DeviceRegistration> {
+  let table = deviceTables.get(company);
+  if (!table) {
+    table = new Map();
+    deviceTables.set(company, table);
+  }
+  return table;
+}
+
+/** The devices that receive a user's pushes, oldest registration first. */
+export function deviceTokensOf(company: Company, userId: number): DeviceRegistration[] {
+  return [...devicesOf(company).values()].filter((d) => d.userId === userId);
+}
+
+const UpdateUserToken: OpHandler = (ctx, args) => {
+  const deviceType = int(args, 'deviceType');
+  const deviceToken = text(args, 'deviceToken').trim();
+  if (deviceToken === '') return { Success: false, Message: '推送标识为空' };
+  if (deviceToken.length > MAX_DEVICE_TOKEN) return { Success: false, Message: '推送标识无效' };
+  const devices = devicesOf(ctx.company);
+  // Re-inserted so that the table keeps registration order.
+  devices.delete(deviceToken);
+  devices.set(deviceToken, { deviceType, deviceToken, userId: ctx.staff.UserID, updated: ctx.now() });
+  return { Success: true, Message: '' };
+};
+
 export const openUserOps: Record<string, OpenOpHandler> = { login };
 
-export const userOps: Record<string, OpHandler> = { profile };
+export const userOps: Record<string, OpHandler> = { profile, UpdateUserToken };

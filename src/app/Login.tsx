@@ -6,6 +6,7 @@ import { ToastUtil } from '../kit/ToastUtil';
 import { ApiError, UserApi } from '../kit/api';
 import { Alert } from '../platform/alert';
 import type { Nav } from '../platform/Navigator';
+import { PushService } from './PushService';
 import { saveStoredLogin } from './storedLogin';
 import logo from '../image/tovapp.png';
 
@@ -55,6 +56,7 @@ export function Login({ nav }: { nav: Nav }) {
         const login = { host: address, token, profile };
         GlobalStore.applyLogin(login);
         await saveStoredLogin(login);
+        PushService.init();
         nav.replace({ id: 'Home', navCode: GlobalStore.user.urgentCount > 0 ? 'urgent' : 'main' });
         return;
       }

@@ -10,6 +10,7 @@ import { fetchNetInfo } from '../platform/netInfo';
 import { SafeAreaProvider } from '../platform/safeArea';
 import { SplashScreen } from '../platform/splash';
 import { ToastHost } from '../platform/toast';
+import { PushService } from './PushService';
 import { renderScene } from './routes';
 import { SafeAreaViewPlus } from './SafeAreaViewPlus';
 import { StatusBarStrip } from './StatusBarStrip';
@@ -34,6 +35,7 @@ export function rootBack(stack: Nav | null = stackRef): boolean {
 
 const windowWidth = Dimensions.get('window').width;
 
+PushService.init();
 if (isAndroid()) BackKey.addEventListener(() => rootBack());
 
 export function firstRoute(): Route {
@@ -83,6 +85,8 @@ export function RootApp() {
         Alert.alert('温馨提示', check.tip);
       }
     }
+    // At load the store held nobody; register now that the stored login is in.
+    PushService.init();
     setLoaduser(true);
   }, []);
 

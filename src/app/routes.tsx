@@ -1,11 +1,18 @@
 // The route table: the one place where route ids are bound to screens. Each
 // screen receives `nav` and exactly the fields its row names, under the same
-// names; constants of a row win over what the route carries.
+// names; constants of a row win over what the route carries. A screen not
+// built yet is a placeholder named after its route; building it changes only
+// its row's `screen`.
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Nav, Route } from '../platform/Navigator';
 import { Home } from '../home/Home';
+import { About } from './About';
+import { License, Privacy } from './DocumentPage';
 import { Login } from './Login';
+import { More } from './More';
+import { notOffered } from './NotOffered';
+import { placeholder } from './PlaceholderScreen';
 
 export interface RouteRow {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -14,10 +21,176 @@ export interface RouteRow {
   constants?: Readonly<Record<string, unknown>>;
 }
 
+// Field groups several rows share.
+const LIST_SELECT = ['isSelect', 'selectData'] as const;
+
 export const routeTable: Readonly<Record<string, RouteRow>> = {
   Home: { screen: Home, fields: ['navCode', 'childCode'] },
+  HouseList: {
+    screen: placeholder('房源列表'),
+    fields: [
+      'id',
+      'rank',
+      'level',
+      'infotype',
+      'title',
+      'fieldF',
+      'field',
+      'fieldT',
+      'ismy',
+      'estateid',
+      'estatename',
+      'tradestate',
+      'isstat',
+      'sceneType',
+      'isdelete',
+      ...LIST_SELECT,
+    ],
+  },
+  ClientList: {
+    screen: placeholder('客源列表'),
+    fields: [
+      'id',
+      'rank',
+      'level',
+      'infotype',
+      'tradestate',
+      'isstat',
+      'sceneType',
+      'title',
+      'fieldF',
+      'field',
+      'ismy',
+      'isdelete',
+      ...LIST_SELECT,
+    ],
+  },
+  UrgentList: { screen: placeholder('紧急事务'), fields: [] },
+  UrgentAttenceView: { screen: placeholder('打卡位置'), fields: ['keyid'] },
+  HouseQuery: {
+    screen: placeholder('房源查询'),
+    fields: [
+      'parentid',
+      'rank',
+      'level',
+      'infotype',
+      'title',
+      'fieldF',
+      'field',
+      'fieldT',
+      'tradestate',
+      'isstat',
+      'sceneType',
+      'isdelete',
+      ...LIST_SELECT,
+    ],
+  },
+  HouseAdd: { screen: placeholder('新增房源'), fields: ['infotype'] },
+  ClientQuery: {
+    screen: placeholder('客源查询'),
+    fields: [
+      'parentid',
+      'rank',
+      'level',
+      'infotype',
+      'title',
+      'fieldF',
+      'field',
+      'tradestate',
+      'isstat',
+      'isdelete',
+      ...LIST_SELECT,
+    ],
+  },
+  ClientAdd: { screen: placeholder('新增客源'), fields: ['infotype'] },
+  HouseRush: { screen: placeholder('紧急跟进'), fields: ['infotype', 'title'] },
+  ClientRush: { screen: placeholder('紧急客源'), fields: ['infotype', 'title'] },
+  HouseDetail: {
+    screen: placeholder('房源详情'),
+    fields: [
+      'house',
+      'houseid',
+      'infotype',
+      'code',
+      'imageCode',
+      'mediaCode',
+      'openCode',
+      'vrCode',
+      'initialPage',
+      'codeDType',
+      'codeDVal',
+    ],
+    constants: { isReceive: false },
+  },
+  HouseReceive: {
+    screen: placeholder('房源认领'),
+    fields: ['houseid', 'infotype', 'code', 'initialPage'],
+    constants: { isReceive: true, codeDType: 0 },
+  },
+  RepeateHouseView: { screen: placeholder('重复房源对比'), fields: ['houseid', 'reqhouseid'] },
+  RepeateOwnerView: { screen: placeholder('重复业主对比'), fields: ['houseid', 'reqhouseid'] },
+  OpenPostDetails: { screen: placeholder('房源对接'), fields: ['house', 'infotype'] },
+  OpenPostEdit: { screen: placeholder('编辑对接'), fields: ['house', 'infotype'] },
+  OpenPostMore: { screen: placeholder('更多对接'), fields: ['house', 'infotype'] },
+  MyOpenPostDetails: { screen: placeholder('我的对接房源'), fields: ['title', 'infotype'] },
+  ClientDetail: {
+    screen: placeholder('客源详情'),
+    fields: ['client', 'clientid', 'infotype', 'code', 'codeD', 'codeDType', 'codeDVal', 'isProperty'],
+    constants: { isReceive: false },
+  },
+  ClientDetailFollow: {
+    screen: placeholder('客源详情'),
+    fields: ['clientid', 'infotype'],
+    constants: { code: 'follow' },
+  },
+  RepeateClientView: { screen: placeholder('重复客源对比'), fields: ['clientid', 'reqclientid'] },
+  PersonList: { screen: placeholder('个人房源'), fields: ['title'] },
+  ThreadList: { screen: placeholder('内部论坛'), fields: ['initialPage', 'title'] },
+  PostEdit: { screen: placeholder('发帖'), fields: ['title', 'threadType', 'post', 'PostId', 'postMode'] },
+  PostView: {
+    screen: placeholder('帖子'),
+    fields: ['threadType', 'PostId', 'Subject', 'post', 'title', 'trackViews'],
+  },
+  UserList: { screen: placeholder('员工列表'), fields: ['title'] },
   Login: { screen: Login, fields: [] },
+  More: { screen: More, fields: [] },
+  About: { screen: About, fields: [] },
+  License: { screen: License, fields: ['title'] },
+  Privacy: { screen: Privacy, fields: ['title'] },
+  HouseStatList: { screen: placeholder('微信营销统计'), fields: ['infotype', 'title'] },
+  HouseTranList: { screen: placeholder('房源转移记录'), fields: ['title'] },
+  HouseNetEdit: { screen: placeholder('微营编辑'), fields: ['infotype'] },
+  HouseFollow: { screen: placeholder('房源跟进'), fields: ['infotype', 'title', 'rank', 'level', 'isstat'] },
+  Location: { screen: placeholder('带看位置'), fields: ['longitude', 'latitude'] },
+  ClientFollow: { screen: placeholder('客源跟进'), fields: ['infotype', 'title', 'rank', 'level', 'isstat'] },
+  ClientTranList: { screen: placeholder('客源转移记录'), fields: ['title'] },
+  HouseVrView: { screen: placeholder('全景看房'), fields: ['houseid'] },
+  AttenceSet: { screen: notOffered('考勤设置'), fields: ['title'] },
+  AttenceInside: { screen: notOffered('内勤打卡'), fields: ['title'] },
+  AttenceOutside: { screen: notOffered('外勤打卡'), fields: ['title'] },
+  AttenceApply: { screen: notOffered('考勤申请'), fields: ['title'] },
+  Mobile: { screen: notOffered('移动办公'), fields: ['title'] },
+  ScanCode: { screen: notOffered('扫一扫'), fields: ['title'] },
+  CorpSet: { screen: placeholder('公司设置'), fields: ['title'] },
+  MySet: { screen: placeholder('个人设置'), fields: ['title'] },
+  UserDetail: { screen: placeholder('员工资料'), fields: ['title', 'isAdd', 'userid'] },
+  UserPassWordEdit: { screen: placeholder('修改密码'), fields: ['title', 'isMy'] },
+  UserPhotoEdit: { screen: placeholder('员工照片'), fields: ['title', 'isMy'] },
+  PersonDetail: { screen: placeholder('房源网页'), fields: ['url', 'tel'] },
+  PersonValidate: { screen: placeholder('电话查询'), fields: ['url', 'tel'] },
+  ContractDivideList: { screen: placeholder('合同分成'), fields: [] },
+  OpenTitleList: { screen: placeholder('标题推荐'), fields: ['title', 'infotype', 'houseid', 'selectItem'] },
+  OpenDescList: { screen: placeholder('描述推荐'), fields: ['title', 'infotype', 'houseid', 'selectItem'] },
+  PropertyList: {
+    screen: placeholder('新房楼盘'),
+    fields: ['title', 'field', 'tradestate', ...LIST_SELECT],
+  },
 };
+
+/** The row of a route id; ids are compared as exact texts. */
+export function routeRow(id: string): RouteRow | undefined {
+  return Object.prototype.hasOwnProperty.call(routeTable, id) ? routeTable[id] : undefined;
+}
 
 /** The properties a route's screen receives, `nav` aside. */
 export function sceneProps(route: Route, row: RouteRow): Record<string, unknown> {
@@ -29,7 +202,7 @@ export function sceneProps(route: Route, row: RouteRow): Record<string, unknown>
 }
 
 export function renderScene(route: Route, nav: Nav) {
-  const row = Object.prototype.hasOwnProperty.call(routeTable, route.id) ? routeTable[route.id] : undefined;
+  const row = routeRow(route.id);
   // An unknown route gets an empty scene that the back key can leave.
   if (!row) return <View style={styles.container} testID="scene.empty" />;
   const Screen = row.screen;

@@ -1,5 +1,5 @@
 // Home: for now the signed-in user's name; the sections and grids come later.
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { GlobalStore } from '../kit/GlobalStore';
 import type { Nav } from '../platform/Navigator';
 
@@ -9,7 +9,7 @@ export interface HomeProps {
   childCode?: string;
 }
 
-export function Home({ navCode }: HomeProps) {
+export function Home({ nav, navCode }: HomeProps) {
   const { cname, onename, parentname } = GlobalStore.user;
   return (
     <View style={styles.page} testID="home">
@@ -23,6 +23,9 @@ export function Home({ navCode }: HomeProps) {
         <Text style={styles.dept}>{[onename, parentname].filter(Boolean).join(' · ')}</Text>
         {navCode === 'urgent' ? <Text style={styles.dept}>有待处理的紧急任务</Text> : null}
       </View>
+      <Pressable style={styles.more} role="button" testID="home.more" onPress={() => nav.push({ id: 'More' })}>
+        <Text style={styles.moreText}>更多</Text>
+      </Pressable>
     </View>
   );
 }
@@ -34,4 +37,13 @@ const styles = StyleSheet.create({
   body: { padding: 24, alignItems: 'center' },
   name: { fontSize: 22, color: '#333333' },
   dept: { fontSize: 14, color: '#9A9A9A', marginTop: 8 },
+  more: {
+    marginHorizontal: 24,
+    height: 44,
+    borderRadius: 6,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  moreText: { fontSize: 15, color: '#1777FF' },
 });

@@ -73,7 +73,10 @@ const START_VIEW: PagingView<never> = {
 };
 
 function isRowList(reply: unknown): reply is object[] {
-  return Array.isArray(reply) && reply.every((row) => typeof row === 'object' && row !== null && !Array.isArray(row));
+  return (
+    Array.isArray(reply) &&
+    reply.every((row) => typeof row === 'object' && row !== null && !Array.isArray(row))
+  );
 }
 
 export class PagingModel<Row> {
@@ -208,7 +211,11 @@ export class PagingModel<Row> {
     let toast: string | undefined;
     if (this.pageindex > 0 && received > 0) {
       const last = this.cache[this.cache.length - 1];
-      if (options.dedupeSeam && last && String(options.rowKey(rows[0])) === String(options.rowKey(last.row))) {
+      if (
+        options.dedupeSeam &&
+        last &&
+        String(options.rowKey(rows[0])) === String(options.rowKey(last.row))
+      ) {
         rows = rows.slice(1);
       }
       if (rows.length > 0) toast = options.moreToast(rows.length);

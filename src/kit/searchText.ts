@@ -29,7 +29,11 @@ function encodeValue(value: unknown): string {
   return plainText(value).replace(RESERVED, (c) => ENCODED[c]);
 }
 
-function appendPairs(out: string[], record: SearchRecord | null | undefined, options: SearchTextOptions): void {
+function appendPairs(
+  out: string[],
+  record: SearchRecord | null | undefined,
+  options: SearchTextOptions,
+): void {
   if (!record) return;
   for (const key of Object.keys(record)) {
     let value = record[key];

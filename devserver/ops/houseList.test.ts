@@ -1,0 +1,230 @@
+// @vitest-environment node
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { HouseListItem } from '../../src/kit/records';
+import { getSearchText, type SearchRecord } from '../../src/kit/searchText';
+import { SAMPLE_ACCOUNTS } from '../data/generate';
+import type { HouseData, Staff } from '../data/types';
+import { startBrokerServer, type RunningServer } from '../server';
+import { HOUSE_PAGE_SIZE, parseSearchText } from './houseList';
+
+let tmp: string;
+let server: RunningServer;
+let token: string;
+
+beforeAll(async () => {
+  tmp = mkdtempSync(path.join(os.tmpdir(), 'broker-houses-'));
+  writeFileSync(path.join(tmp, 'index.html'), '<!doctype html><title>app</title>');
+  server = await startBrokerServer({ port: 0, staticDir: tmp, onError: () => {} });
+  const { username, password } = SAMPLE_ACCOUNTS.find((a) => a.username === 'liuyang')!;
+  token = (await post('user', 'login', { username, password })).body.token;
+});
+
+afterAll(async () => {
+  await server?.close();
+  rmSync(tmp, { recursive: true, force: true });
+});
+
+async function post(client: string, op: string, body: unknown) {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  if (token) headers.Authorization = `Bearer ${token}`;
+  const res = await fetch(`${server.url}/app/api/${client}/${op}`, {
+    method: 'POST',
+    headers,
+    body: JSON.stringify(body),
+  });
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are checked field by field
+  return { status: res.status, body: (await res.json()) as any };
+}
+
+interface Ask {
+  infotype?: number;
+  level?: number;
+  fieldF?: SearchRecord;
+  field?: SearchRecord;
+  isQuery?: boolean;
+  pageindex?: number;
+}
+
+const company: SearchRecord = { oneid: 0, parentid: 0, userid: '', tradeState: 0 };
+
+async function page({
+  infotype = 0,
+  level = 0,
+  fieldF = company,
+  field = {},
+  isQuery = false,
+  pageindex = 0,
+}: Ask) {
+  const searchtext = getSearchText(fieldF, field, isQuery);
+  const reply = await post('house', 'getHouses', { infotype, level, searchtext, pageindex, isQuery });
+  expect(reply.status).toBe(200);
+  return reply.body as HouseListItem[];
+}
+
+/** Every page of a list, until a short one. */
+async function all(ask: Ask): Promise<HouseListItem[]> {
+  const out: HouseListItem[] = [];
+  for (let pageindex = 0; pageindex < 100; pageindex += 1) {
+    const rows = await page({ ...ask, pageindex });
+    out.push(...rows);
+    if (rows.length < HOUSE_PAGE_SIZE) return out;
+  }
+  throw new Error('the list never ended');
+}
+
+const houses = () => server.state.company.houses;
+const byId = (id: number) => houses().find((h) => h.HouseID === id)!;
+const staff = (username: string): Staff => server.state.company.staff.find((s) => s.UserName === username)!;
+
+describe('getHouses', () => {
+  it('pages the whole company by the store page size, newest first, without repeats', async () => {
+    const first = await page({});
+    expect(first).toHaveLength(HOUSE_PAGE_SIZE);
+    const rows = await all({});
+    expect(rows).toHaveLength(houses().length);
+    expect(new Set(rows.map((r) => r.HouseId)).size).toBe(rows.length);
+    const dates = rows.map((r) => byId(r.HouseId).UpdateDate);
+    expect(dates).toEqual([...dates].sort().reverse());
+    expect(await page({ pageindex: Math.ceil(houses().length / HOUSE_PAGE_SIZE) })).toEqual([]);
+  });
+
+  it('answers rows with the fields of a listing row', async () => {
+    const [row] = await page({ infotype: 4 });
+    const house = byId(row.HouseId);
+    expect(row).toMatchObject({
+      HouseId: house.HouseID,
+      InfoType: house.InfoType,
+      EstateName: house.EstateName,
+      CName: house.CName,
+      SellPrice: house.SellPrice,
+      RoomType: `${house.RoomType1}室${house.RoomType2}厅`,
+      IsUrgent: house.IsUrgent === 1,
+    });
+  });
+
+  it.each([
+    [4, [4, 5]],
+    [1, [1, 5]],
+    [0, [1, 4, 5]],
+  ])('kind %i lists listings of kinds %j', async (infotype, kinds) => {
+    const rows = await all({ infotype });
+    expect(new Set(rows.map((r) => r.InfoType))).toEqual(new Set(kinds));
+  });
+
+  it('limits the scope to a person, a district or a shop by the maintainer of the side', async () => {
+    const me = staff('liuyang');
+    const mine = await all({
+      infotype: 4,
+      fieldF: { oneid: me.OneID, parentid: me.ParentID, userid: me.UserID },
+    });
+    expect(mine.length).toBeGreaterThan(0);
+    expect(mine.length).toBe(houses().filter((h) => h.UserID === me.UserID).length);
+
+    const keeper = (h: HouseData) => server.state.company.staff.find((s) => s.UserID === h.UserID)!;
+    const district = await all({ infotype: 4, fieldF: { oneid: me.OneID, parentid: me.OneID, userid: '' } });
+    expect(district.length).toBe(houses().filter((h) => h.UserID && keeper(h).OneID === me.OneID).length);
+    const shop = await all({ infotype: 4, fieldF: { oneid: me.OneID, parentid: me.ParentID, userid: 0 } });
+    expect(shop.length).toBe(houses().filter((h) => h.UserID && keeper(h).ParentID === me.ParentID).length);
+    expect(shop.length).toBeLessThan(district.length);
+  });
+
+  it('applies the state, and the level even out of query mode', async () => {
+    const valid = await all({ fieldF: { ...company, tradeState: 4 } });
+    expect(valid.every((r) => r.TradeState === 4)).toBe(true);
+    const keys = await all({ level: 7 });
+    expect(keys.length).toBeGreaterThan(0);
+    expect(keys.every((r) => r.LookHouseType === 2)).toBe(true);
+  });
+
+  it('applies the filter keys in query mode only', async () => {
+    const field = { houseType: 2, estatename: '' };
+    const plain = await all({ field, isQuery: false });
+    expect(plain).toHaveLength(houses().length);
+    const villas = await all({ field, isQuery: true });
+    expect(villas.length).toBeGreaterThan(0);
+    expect(villas.every((r) => r.HouseType === 2)).toBe(true);
+  });
+
+  it.each<[string, SearchRecord, (h: HouseData) => boolean]>([
+    ['a price range', { sPriceFrom: 200, sPriceTo: 500 }, (h) => h.SellPrice >= 200 && h.SellPrice <= 500],
+    ['an open upper bound', { areaFrom: 120, areaTo: 0 }, (h) => h.HouseArea >= 120],
+    ['a flag', { isSubway: true, isSchool: false }, (h) => h.IsSubway === 1],
+    ['rooms of the last row or more', { roomType1: 5 }, (h) => h.RoomType1 >= 5],
+  ])('filters by %s', async (_name, field, expected) => {
+    const rows = await all({ infotype: 4, field, isQuery: true });
+    const want = houses().filter((h) => (h.InfoType === 4 || h.InfoType === 5) && expected(h));
+    expect(want.length).toBeGreaterThan(0);
+    expect(rows.map((r) => r.HouseId).sort()).toEqual(want.map((h) => h.HouseID).sort());
+  });
+
+  it('matches a picked estate by id, and a typed name, decoded, as part of the name', async () => {
+    const { EstateID, EstateName: name } = houses()[0];
+    const picked = await all({ field: { estateId: EstateID, estatename: 'ignored' }, isQuery: true });
+    expect(picked.map((r) => r.HouseId).sort()).toEqual(
+      houses()
+        .filter((h) => h.EstateID === EstateID)
+        .map((h) => h.HouseID)
+        .sort(),
+    );
+    const typed = await all({ field: { estateId: 0, estatename: name.slice(1, 3) }, isQuery: true });
+    expect(typed.length).toBeGreaterThan(0);
+    expect(typed.every((r) => r.EstateName.includes(name.slice(1, 3)))).toBe(true);
+    // A typed "&" or "=" stays inside the value: no listing is named so, and no key is added.
+    expect(await page({ field: { estatename: `${name}&houseType=2` }, isQuery: true })).toEqual([]);
+  });
+
+  it('lists the listings the user follows for scene 1', async () => {
+    const me = staff('liuyang');
+    const followed = new Set(
+      server.state.company.houseSigns.filter((s) => s.UserID === me.UserID).map((s) => s.Id),
+    );
+    const rows = await all({ fieldF: { ...company, sceneType: 1 } });
+    expect(rows.map((r) => r.HouseId).sort()).toEqual([...followed].filter((id) => byId(id)).sort());
+  });
+
+  it('refuses a request without a page index', async () => {
+    const reply = await post('house', 'getHouses', { infotype: 4, level: 0, searchtext: '', isQuery: false });
+    expect(reply.status).toBe(400);
+  });
+});
+
+describe('parseSearchText', () => {
+  it.each<[string, [string, string][]]>([
+    ['', []],
+    [
+      '&oneid=-1&userid=&isstat=false',
+      [
+        ['oneid', '-1'],
+        ['userid', ''],
+        ['isstat', 'false'],
+      ],
+    ],
+    [
+      '&context=a%26b%3Dc&noId=100%25',
+      [
+        ['context', 'a&b=c'],
+        ['noId', '100%'],
+      ],
+    ],
+    ['&estatename=翠湖 苑', [['estatename', '翠湖 苑']]],
+    [
+      '&noId=100%&x=1',
+      [
+        ['noId', '100%'],
+        ['x', '1'],
+      ],
+    ],
+    [
+      '&range=1&range=2&flag',
+      [
+        ['range', '2'],
+        ['flag', ''],
+      ],
+    ],
+  ])('%j', (text, pairs) => {
+    expect([...parseSearchText(text)]).toEqual(pairs);
+  });
+});

@@ -1,0 +1,49 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GlobalStore } from '../kit/GlobalStore';
+import * as device from '../platform/device';
+import { Navigator, type Nav } from '../platform/Navigator';
+import { renderScene } from './routes';
+
+function open(first = { id: 'More' }) {
+  let nav!: Nav;
+  render(
+    <Navigator
+      initialRoute={first}
+      renderScene={renderScene}
+      onStack={(n) => {
+        nav = n;
+      }}
+    />,
+  );
+  return () => nav;
+}
+
+const ids = (nav: Nav) => nav.getCurrentRoutes().map((r) => r.id);
+
+beforeEach(() => {
+  GlobalStore.host = 'http://srv/';
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('About', () => {
+  it('shows the version right after "版本号：v"', () => {
+    vi.spyOn(device, 'appVersion').mockReturnValue('1.0');
+    open({ id: 'About' });
+    expect(screen.getByTestId('about.version').textContent).toBe('版本号：v1.0');
+  });
+
+  it('opens the two documents with their titles, and its back arrow pops', () => {
+    const nav = open();
+    act(() => nav().push({ id: 'About' }));
+    fireEvent.click(screen.getByTestId('about.license'));
+    expect(nav().getCurrentRoutes().at(-1)).toEqual({ id: 'License', title: '用户许可协议' });
+    act(() => nav().pop());
+    fireEvent.click(screen.getByTestId('about.privacy'));
+    expect(nav().getCurrentRoutes().at(-1)).toEqual({ id: 'Privacy', title: '隐私政策' });
+    act(() => nav().pop());
+    fireEvent.click(screen.getByTestId('about.back'));
+    expect(ids(nav())).toEqual(['More']);
+  });
+});
