@@ -1,64 +1,23 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { SAMPLE_ACCOUNTS } from '../data/generate';
+import { describe, expect, it } from 'vitest';
 import type { HouseData } from '../data/types';
-import { startBrokerServer, type RunningServer } from '../server';
+import { account, serveForTests } from '../testing';
 import { ESTATE_LOOKUP_LIMIT } from './lookups';
 
-const account = (username: string) => SAMPLE_ACCOUNTS.find((a) => a.username === username)!;
-
-let tmp: string;
-let server: RunningServer;
-const tokens: Record<string, string> = {};
-
-beforeAll(async () => {
-  tmp = mkdtempSync(path.join(os.tmpdir(), 'broker-lookups-'));
-  writeFileSync(path.join(tmp, 'index.html'), '<!doctype html><title>app</title>');
-  server = await startBrokerServer({ port: 0, staticDir: tmp, onError: () => {} });
-});
-
-afterAll(async () => {
-  await server?.close();
-  rmSync(tmp, { recursive: true, force: true });
-});
-
-async function post(client: string, op: string, body: unknown, token?: string) {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (token) headers.Authorization = `Bearer ${token}`;
-  const res = await fetch(`${server.url}/app/api/${client}/${op}`, {
-    method: 'POST',
-    headers,
-    body: JSON.stringify(body),
-  });
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are checked field by field
-  return { status: res.status, body: (await res.json()) as any };
-}
-
-/** Calls an operation signed in as the sample account. */
-async function as(username: string, client: 'house' | 'user', op: string, body: unknown = {}) {
-  if (!tokens[username]) {
-    const { username: name, password } = account(username);
-    tokens[username] = (await post('user', 'login', { username: name, password })).body.token;
-  }
-  const reply = await post(client, op, body, tokens[username]);
-  expect(reply.status, `${op} ${JSON.stringify(body)}`).toBe(200);
-  return reply.body;
-}
+const srv = serveForTests();
+const as = srv.as;
 
 const names = (items: { ResName?: string; CName?: string }[]) => items.map((i) => i.ResName ?? i.CName);
 
 function houseKeptBy(test: (h: HouseData) => boolean): HouseData {
-  const house = server.state.company.houses.find(test);
+  const house = srv.server.state.company.houses.find(test);
   if (!house) throw new Error('no such listing in the sample company');
   return house;
 }
 
 describe('getEstates', () => {
   it('finds the estates whose name holds the text, with the fields of an estate item', async () => {
-    const estate = server.state.company.estates[5];
+    const estate = srv.server.state.company.estates[5];
     const part = estate.EstateName.slice(0, 2);
     const found = await as('liuyang', 'house', 'getEstates', { text: part });
     expect(found).toContainEqual({
@@ -79,7 +38,7 @@ describe('getEstates', () => {
   });
 
   it('answers at most the limit', async () => {
-    const { estates } = server.state.company;
+    const { estates } = srv.server.state.company;
     const added = Array.from({ length: ESTATE_LOOKUP_LIMIT + 5 }, (_, i) => ({
       ...estates[0],
       EstateId: 90000 + i,
@@ -164,7 +123,7 @@ describe('reassign departments', () => {
     ['wangfang', ['香蜜湖店']],
     ['chenjing', []],
   ])('%s may reassign a client to %j', async (who, depts) => {
-    const client = server.state.company.clients[0];
+    const client = srv.server.state.company.clients[0];
     expect(names(await as(who, 'house', 'getClientPowerDepts', { ClientId: client.ClientId }))).toEqual(
       depts,
     );

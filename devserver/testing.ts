@@ -1,0 +1,80 @@
+// Test support: a stand-in server on a free port for one test file, and calls
+// made as one of the sample accounts.
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, expect } from 'vitest';
+import { SAMPLE_ACCOUNTS } from './data/generate';
+import { startBrokerServer, type RunningServer } from './server';
+
+export const account = (username: string) => {
+  const found = SAMPLE_ACCOUNTS.find((a) => a.username === username);
+  if (!found) throw new Error(`no sample account ${username}`);
+  return found;
+};
+
+export interface Reply {
+  status: number;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are checked field by field
+  body: any;
+}
+
+export interface TestServer {
+  /** The running server (valid inside tests). */
+  readonly server: RunningServer;
+  post(client: string, op: string, body: unknown, token?: string): Promise<Reply>;
+  /** The token of a fresh sign-in of the sample account. */
+  signIn(username: string): Promise<string>;
+  /** Calls an operation signed in as the sample account and expects 200. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are checked field by field
+  as(username: string, client: 'house' | 'user', op: string, body?: unknown): Promise<any>;
+}
+
+/** Starts a server before the file's tests and stops it after them. */
+export function serveForTests(): TestServer {
+  let tmp = '';
+  let running: RunningServer | undefined;
+  const tokens: Record<string, string> = {};
+
+  beforeAll(async () => {
+    tmp = mkdtempSync(path.join(os.tmpdir(), 'broker-test-'));
+    writeFileSync(path.join(tmp, 'index.html'), '<!doctype html><title>app</title>');
+    running = await startBrokerServer({ port: 0, staticDir: tmp, onError: () => {} });
+  });
+
+  afterAll(async () => {
+    await running?.close();
+    rmSync(tmp, { recursive: true, force: true });
+  });
+
+  const post = async (client: string, op: string, body: unknown, token?: string): Promise<Reply> => {
+    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+    if (token) headers.Authorization = `Bearer ${token}`;
+    const res = await fetch(`${running!.url}/app/api/${client}/${op}`, {
+      method: 'POST',
+      headers,
+      body: JSON.stringify(body),
+    });
+    return { status: res.status, body: await res.json() };
+  };
+
+  const signIn = async (username: string) => {
+    const { password } = account(username);
+    return (await post('user', 'login', { username, password })).body.token as string;
+  };
+
+  return {
+    get server() {
+      if (!running) throw new Error('the test server runs only inside tests');
+      return running;
+    },
+    post,
+    signIn,
+    async as(username, client, op, body = {}) {
+      tokens[username] ??= await signIn(username);
+      const reply = await post(client, op, body, tokens[username]);
+      expect(reply.status, `${op} ${JSON.stringify(body)}`).toBe(200);
+      return reply.body;
+    },
+  };
+}
