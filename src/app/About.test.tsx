@@ -1,25 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalStore } from '../kit/GlobalStore';
 import * as device from '../platform/device';
-import { Navigator, type Nav } from '../platform/Navigator';
-import { renderScene } from './routes';
+import type { Route } from '../platform/Navigator';
+import { renderStack, routeIds } from '../test/renderStack';
 
-function open(first = { id: 'More' }) {
-  let nav!: Nav;
-  render(
-    <Navigator
-      initialRoute={first}
-      renderScene={renderScene}
-      onStack={(n) => {
-        nav = n;
-      }}
-    />,
-  );
-  return () => nav;
-}
-
-const ids = (nav: Nav) => nav.getCurrentRoutes().map((r) => r.id);
+const open = (first: Route = { id: 'More' }) => renderStack(first);
+const ids = routeIds;
 
 beforeEach(() => {
   GlobalStore.host = 'http://srv/';

@@ -1,28 +1,14 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalStore } from '../kit/GlobalStore';
 import { emptyUser } from '../kit/session';
-import { Navigator, type Nav, type Route } from '../platform/Navigator';
+import type { Route } from '../platform/Navigator';
 import { StackModel } from '../platform/navigatorModel';
 import { resetStack } from './More';
-import { renderScene } from './routes';
+import { renderStack, routeIds } from '../test/renderStack';
 
-function open(routes: Route[]) {
-  let nav!: Nav;
-  render(
-    <Navigator
-      initialRoute={routes[0]}
-      renderScene={renderScene}
-      onStack={(n) => {
-        nav = n;
-      }}
-    />,
-  );
-  act(() => routes.slice(1).forEach((r) => nav.push(r)));
-  return () => nav;
-}
-
-const ids = (nav: Nav) => nav.getCurrentRoutes().map((r) => r.id);
+const open = (routes: Route[]) => renderStack(...routes);
+const ids = routeIds;
 
 beforeEach(() => {
   localStorage.clear();
