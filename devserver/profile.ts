@@ -6,6 +6,7 @@ import { isRecent } from './data/dates';
 import { OPTION_LISTS } from './data/options';
 import type { Company, Dept, HouseData, Staff } from './data/types';
 import type { Session } from './sessions';
+import { MENU_CONFIGS } from './data/menus';
 
 /** Days before the end of an urgent-follow period from which a listing is flagged. */
 export const FOLLOW_SIGN_DAYS = 5;
@@ -105,13 +106,26 @@ export function userProfile(company: Company, staff: Staff, session: Session, no
   };
 }
 
-export function profileReply(company: Company, staff: Staff, session: Session, now: number): ProfileReply {
+/** The profile with the company's alliance setting beside the user. */
+export interface CompanyProfileReply extends ProfileReply {
+  /** 0 the company stands alone; any other value: it belongs to an alliance. */
+  alone: number;
+}
+
+export function profileReply(
+  company: Company,
+  staff: Staff,
+  session: Session,
+  now: number,
+): CompanyProfileReply {
   return {
     Success: true,
     Message: '',
     user: userProfile(company, staff, session, now),
     corp: corpCounters(company, now),
+    // Staff records mirror the company's alliance membership.
+    alone: staff.IsGroup ? 1 : 0,
     options: OPTION_LISTS,
-    menus: {},
+    menus: MENU_CONFIGS,
   };
 }

@@ -25,7 +25,7 @@ describe('About and the documents in the browser', () => {
   it('opens About from More, then the licence page with the served text', async () => {
     const { page } = await h.newPage();
     await signIn(page);
-    await page.getByTestId('home.more').click();
+    await page.getByTestId('home.footer.more').click();
     await page.getByTestId('more.about').click();
     await page.getByTestId('about').waitFor();
     expect(await page.getByTestId('about.version').innerText()).toMatch(/^版本号：v\d+\.\d+/);
@@ -71,7 +71,7 @@ describe('About and the documents in the browser', () => {
   it('signing out from More opens the sign-in screen, and the back key stays there', async () => {
     const { page } = await h.newPage();
     await signIn(page);
-    await page.getByTestId('home.more').click();
+    await page.getByTestId('home.footer.more').click();
     await page.getByTestId('more.sign_out').click();
     await page.getByTestId('login').waitFor();
     await page.goBack();

@@ -137,6 +137,9 @@ describe('getHouses', () => {
     const keys = await all({ level: 7 });
     expect(keys.length).toBeGreaterThan(0);
     expect(keys.every((r) => r.LookHouseType === 2)).toBe(true);
+    const privates = await all({ level: 18 });
+    expect(privates.length).toBeGreaterThan(0);
+    expect(privates.every((r) => r.IsPublicInfo === 0)).toBe(true);
   });
 
   it('applies the filter keys in query mode only', async () => {
@@ -153,6 +156,7 @@ describe('getHouses', () => {
     ['an open upper bound', { areaFrom: 120, areaTo: 0 }, (h) => h.HouseArea >= 120],
     ['a flag', { isSubway: true, isSchool: false }, (h) => h.IsSubway === 1],
     ['rooms of the last row or more', { roomType1: 5 }, (h) => h.RoomType1 >= 5],
+    ['private listings (the rows showing 私)', { isPrivate: true }, (h) => h.IsPublicInfo === 0],
   ])('filters by %s', async (_name, field, expected) => {
     const rows = await all({ infotype: 4, field, isQuery: true });
     const want = houses().filter((h) => (h.InfoType === 4 || h.InfoType === 5) && expected(h));

@@ -1,6 +1,7 @@
 // The listing list (`getHouses`): the sample listings of one kind, narrowed by
 // the list's level and by its search text ("&key=value" pairs: the scope keys
-// always, the filter keys in query mode), newest first, one store page at a time.
+// always, the filter keys in query mode), newest first, one store page at a time;
+// and deleting a listing from it (`deleteHouse`).
 import { DesCipher, stripPadding } from '../../src/kit/DesCipher';
 import { GlobalStore } from '../../src/kit/GlobalStore';
 import type { HouseListItem } from '../../src/kit/records';
@@ -62,7 +63,8 @@ const FLAGS: Record<string, { level?: number; test: Test }> = {
   isUrgent: { level: 15, test: (h) => h.IsUrgent === 1 },
   isImport: { level: 16, test: (h) => h.IsImportHouse === 1 },
   isPublic: { level: 17, test: (h) => h.IsPublicInfo === 1 },
-  isPrivate: { level: 18, test: (h) => h.IsHousePrivate === 1 },
+  // Private is the other side of public: the rows' 私 badge goes by the same field.
+  isPrivate: { level: 18, test: (h) => h.IsPublicInfo === 0 },
   isNew: { level: 19, test: (h) => h.NewSign === 1 },
   isReceive: { level: 20, test: (h) => h.NewSign === 2 },
   isDrop: { level: 21, test: (h) => h.PriceSign === 2 },
@@ -311,4 +313,40 @@ const getHouses: OpHandler = (ctx, args) => {
     .map((h) => row(h, infotype));
 };
 
-export const houseListOps: Record<string, OpHandler> = { getHouses };
+const MANAGES_COMPANY = 2;
+const MANAGES_DISTRICT = 3;
+const MANAGES_SHOP = 4;
+
+/** The maintainer of a side, or a manager of the part of the company the maintainer works in. */
+function mayDelete(company: Company, staff: Staff, h: HouseData): boolean {
+  const keeperIds = [h.UserID, h.LUserID].filter((id) => id !== 0);
+  if (keeperIds.includes(staff.UserID)) return true;
+  if (staff.ManageType === MANAGES_COMPANY) return true;
+  return keeperIds.some((id) => {
+    const keeper = company.staff.find((s) => s.UserID === id);
+    if (!keeper) return false;
+    if (staff.ManageType === MANAGES_DISTRICT) return keeper.OneID === staff.OneID;
+    if (staff.ManageType === MANAGES_SHOP) return staff.ParentID !== 0 && keeper.ParentID === staff.ParentID;
+    return false;
+  });
+}
+
+// In place: the tables are shared by reference.
+function removeWhere<T>(table: T[], gone: (item: T) => boolean): void {
+  for (let i = table.length - 1; i >= 0; i -= 1) if (gone(table[i])) table.splice(i, 1);
+}
+
+const deleteHouse: OpHandler = (ctx, args) => {
+  const houseId = int(args, 'houseId');
+  const company = ctx.company;
+  const h = company.houses.find((x) => x.HouseID === houseId);
+  if (!h) return { Success: false, Message: '此房源不存在或已被删除' };
+  if (!mayDelete(company, ctx.staff, h)) return { Success: false, Message: '您没有删除此房源的权限' };
+  removeWhere(company.houses, (x) => x.HouseID === houseId);
+  // Its bookmarks and follow-ups go with it; a client's follow-up naming it stays the client's.
+  removeWhere(company.houseSigns, (s) => s.Id === houseId);
+  removeWhere(company.houseFollows, (f) => f.HouseID === houseId);
+  return { Success: true, Message: '删除成功' };
+};
+
+export const houseListOps: Record<string, OpHandler> = { getHouses, deleteHouse };

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SAMPLE_ACCOUNTS } from '../data/generate';
 import { startBrokerServer, type RunningServer } from '../server';
+import { badgeCounters } from '../profile';
 import { deviceTokensOf } from './user';
 
 const account = (username: string) => SAMPLE_ACCOUNTS.find((a) => a.username === username)!;
@@ -84,5 +85,31 @@ describe('UpdateUserToken', () => {
 
   it('needs a sign-in', async () => {
     expect((await post('UpdateUserToken', { deviceType: 2, deviceToken: 'dev-x' })).status).toBe(401);
+  });
+});
+
+describe('the profile Home reads', () => {
+  it('carries the badge counters of the records and the alliance setting, at sign-in and after', async () => {
+    const { password } = account('zhaolei');
+    const signIn = await post('login', { username: 'zhaolei', password });
+    const expected = badgeCounters(server.state.company, idOf('zhaolei'), Date.now());
+    expect(signIn.body.user).toMatchObject(expected);
+    expect(Object.values(expected).some((n) => n > 0)).toBe(true);
+    // The sample company stands alone.
+    expect(signIn.body.alone).toBe(0);
+    const again = await post('profile', {}, signIn.body.token);
+    expect(again.body.alone).toBe(0);
+    expect(again.body.user).toMatchObject(expected);
+  });
+
+  it('a staff member of an allied company is told so', async () => {
+    const staff = server.state.company.staff.find((s) => s.UserName === 'huangmin')!;
+    staff.IsGroup = true;
+    try {
+      const { password } = account('huangmin');
+      expect((await post('login', { username: 'huangmin', password })).body.alone).not.toBe(0);
+    } finally {
+      staff.IsGroup = false;
+    }
   });
 });

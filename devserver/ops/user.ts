@@ -1,7 +1,7 @@
 // Staff, sign-in and settings operations (`UserApi`).
 import type { LoginReply } from '../../src/kit/session';
 import { checkPassword } from '../password';
-import { profileReply } from '../profile';
+import { profileReply, type CompanyProfileReply } from '../profile';
 import type { Company } from '../data/types';
 import { int, text } from './args';
 import type { OpHandler, OpenOpHandler } from './types';
@@ -28,7 +28,7 @@ const login: OpenOpHandler = (ctx, args) => {
     return { Success: false, Message: ACCOUNT_STOPPED };
   const now = ctx.now();
   const session = ctx.sessions.create(staff.UserID, now);
-  const reply: LoginReply = {
+  const reply: LoginReply & CompanyProfileReply = {
     ...profileReply(ctx.company, staff, session, now),
     Message: '登录成功',
     token: session.token,

@@ -1,6 +1,7 @@
 // More: About, personal settings, password, staff photo and signing out.
 import { useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { barStyles } from '../kit/HeaderBar';
 import { GlobalStore } from '../kit/GlobalStore';
 import { RouteHeaderBar } from '../kit/RouteHeaderBar';
 import { SettingRow } from '../kit/SettingRow';
@@ -20,7 +21,13 @@ export function resetStack(nav: Nav, route: Route): void {
   nav.replace(route);
 }
 
-export function More({ nav }: { nav: Nav }) {
+export interface MoreProps {
+  nav: Nav;
+  /** Given when Home shows this page as its 'more' section: Home's footer moves between sections. */
+  tabChange?: (code: string, child?: number) => void;
+}
+
+export function More({ nav, tabChange }: MoreProps) {
   const leaving = useRef(false);
 
   const signOut = async () => {
@@ -38,7 +45,18 @@ export function More({ nav }: { nav: Nav }) {
 
   return (
     <View style={styles.page} testID="more">
-      <RouteHeaderBar title="更多" nav={nav} testID="more.header" />
+      {tabChange ? (
+        // A section of Home has nothing to go back to.
+        <View style={barStyles.bar} testID="more.header">
+          <View style={barStyles.titleColumn}>
+            <Text style={barStyles.title} testID="more.header.title">
+              更多
+            </Text>
+          </View>
+        </View>
+      ) : (
+        <RouteHeaderBar title="更多" nav={nav} testID="more.header" />
+      )}
       <View style={styles.group}>
         <SettingRow
           iconName="information-circle-outline"

@@ -94,7 +94,7 @@ describe('start-up gate', () => {
   it.each([
     { urgentCount: 0, navCode: 'main' },
     { urgentCount: 3, navCode: 'urgent' },
-  ])('opens Home at $navCode for a stored login with urgentCount $urgentCount', async ({ urgentCount }) => {
+  ])('opens Home at $navCode for a stored login with urgentCount $urgentCount', async ({ urgentCount, navCode }) => {
     vi.spyOn(netInfo, 'fetchNetInfo').mockResolvedValue({ isConnected: true });
     const reply = profile(5, { urgentCount });
     storeLogin('http://srv', reply);
@@ -103,8 +103,7 @@ describe('start-up gate', () => {
     await settle();
     await settle();
     expect(screen.getByTestId('home')).toBeInTheDocument();
-    expect(screen.getByText('王小明')).toBeInTheDocument();
-    expect(screen.queryAllByText('有待处理的紧急任务')).toHaveLength(urgentCount > 0 ? 1 : 0);
+    expect(screen.getByTestId(`home.section.${navCode}`)).toBeInTheDocument();
   });
 
   it('refused by the admission check: alert with the tip, then the sign-in screen', async () => {

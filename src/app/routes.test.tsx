@@ -228,13 +228,13 @@ describe('scenes', () => {
   it('a placeholder shows the route title and the fields it received, and pops', () => {
     const nav = stack({ id: 'Login' });
     act(() =>
-      nav().push({ id: 'HouseList', title: '我的房源', infotype: 4, fieldF: { ismy: 1 }, usertype: 2 }),
+      nav().push({ id: 'ClientList', title: '我的客源', infotype: 3, fieldF: { ismy: 1 }, usertype: 2 }),
     );
-    const page = within(screen.getByTestId('scene.HouseList'));
-    expect(page.getByTestId('placeholder.header.title')).toHaveTextContent('我的房源');
-    expect(page.getByTestId('placeholder.field.infotype')).toHaveTextContent('infotype4');
+    const page = within(screen.getByTestId('scene.ClientList'));
+    expect(page.getByTestId('placeholder.header.title')).toHaveTextContent('我的客源');
+    expect(page.getByTestId('placeholder.field.infotype')).toHaveTextContent('infotype3');
     expect(page.getByTestId('placeholder.field.fieldF')).toHaveTextContent('{"ismy":1}');
-    expect(page.getByTestId('placeholder.field.id')).toHaveTextContent('HouseList');
+    expect(page.getByTestId('placeholder.field.id')).toHaveTextContent('ClientList');
     expect(page.queryByTestId('placeholder.field.usertype')).toBeNull();
     fireEvent.click(page.getByTestId('placeholder.header.back'));
     expect(nav().getCurrentRoutes()).toHaveLength(1);
@@ -242,11 +242,11 @@ describe('scenes', () => {
 
   it('a placeholder without a title is named after its route', () => {
     const nav = stack({ id: 'Login' });
-    act(() => nav().push({ id: 'HouseReceive', houseid: 12 }));
-    const page = within(screen.getByTestId('scene.HouseReceive'));
-    expect(page.getByTestId('placeholder.header.title')).toHaveTextContent('房源认领');
-    expect(page.getByTestId('placeholder.field.isReceive')).toHaveTextContent('true');
-    expect(page.getByTestId('placeholder.field.codeDType')).toHaveTextContent('0');
+    act(() => nav().push({ id: 'ClientDetailFollow', clientid: 12, code: 'edit' }));
+    const page = within(screen.getByTestId('scene.ClientDetailFollow'));
+    expect(page.getByTestId('placeholder.header.title')).toHaveTextContent('客源详情');
+    expect(page.getByTestId('placeholder.field.clientid')).toHaveTextContent('12');
+    expect(page.getByTestId('placeholder.field.code')).toHaveTextContent('follow');
   });
 
   it.each([

@@ -7,6 +7,8 @@ import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Nav, Route } from '../platform/Navigator';
 import { Home } from '../home/Home';
+import { HouseList } from '../house/list/HouseList';
+import { HouseDetail } from '../house/detail/HouseDetail';
 import { About } from './About';
 import { License, Privacy } from './DocumentPage';
 import { Login } from './Login';
@@ -27,7 +29,7 @@ const LIST_SELECT = ['isSelect', 'selectData'] as const;
 export const routeTable: Readonly<Record<string, RouteRow>> = {
   Home: { screen: Home, fields: ['navCode', 'childCode'] },
   HouseList: {
-    screen: placeholder('房源列表'),
+    screen: HouseList,
     fields: [
       'id',
       'rank',
@@ -106,7 +108,7 @@ export const routeTable: Readonly<Record<string, RouteRow>> = {
   HouseRush: { screen: placeholder('紧急跟进'), fields: ['infotype', 'title'] },
   ClientRush: { screen: placeholder('紧急客源'), fields: ['infotype', 'title'] },
   HouseDetail: {
-    screen: placeholder('房源详情'),
+    screen: HouseDetail,
     fields: [
       'house',
       'houseid',
@@ -123,7 +125,7 @@ export const routeTable: Readonly<Record<string, RouteRow>> = {
     constants: { isReceive: false },
   },
   HouseReceive: {
-    screen: placeholder('房源认领'),
+    screen: HouseDetail,
     fields: ['houseid', 'infotype', 'code', 'initialPage'],
     constants: { isReceive: true, codeDType: 0 },
   },

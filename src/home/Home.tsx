@@ -1,49 +1,175 @@
-// Home: for now the signed-in user's name; the sections and grids come later.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+// Home: the hub after sign-in. Five sections chosen with the footer; the grid
+// and statistics sections sit under the header with the estate search. Home
+// also does app-wide work while it exists: WeChat registration, the badge
+// refresh on `TabChangeCount` and, with Home alone on the stack, the exit on a
+// second back press.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { More } from '../app/More';
 import { GlobalStore } from '../kit/GlobalStore';
+import { OptionList, type OptionListHandle } from '../kit/OptionList';
+import { BackKey } from '../platform/backKey';
+import { isAndroid } from '../platform/device';
+import { DeviceEvents } from '../platform/deviceEvents';
 import type { Nav } from '../platform/Navigator';
+import { WeChat } from '../platform/wechat';
+import { AppExit } from './appExit';
+import { createExitWindow } from './exitWindow';
+import { FooterTabBar, type FooterTabBarHandle } from './FooterTabBar';
+import { HEADER_HEIGHT, HomeHeader } from './HomeHeader';
+import { mainTabs, STAT_TABS, ThreadList, UrgentList } from './homeSections';
+import { HomeTabs } from './HomeTabs';
+
+export const TAB_CHANGE_COUNT = 'TabChangeCount';
 
 export interface HomeProps {
   nav: Nav;
+  /** Section shown: 'main', 'urgent', 'stat', 'oa' or 'more'. */
   navCode?: string;
-  childCode?: string;
+  /** Board tab when the section is 'oa'. */
+  childCode?: number | string;
 }
 
-export function Home({ nav, navCode }: HomeProps) {
-  const { cname, onename, parentname } = GlobalStore.user;
+
+function boardTab(child: number | string | undefined): number {
+  const n = Number(child);
+  return Number.isInteger(n) && n > 0 ? n : 0;
+}
+
+export function Home({ nav, navCode: routeNavCode, childCode: routeChildCode }: HomeProps) {
+  const [navCode, setNavCode] = useState(() => routeNavCode || 'main');
+  const [childCode, setChildCode] = useState(() => boardTab(routeChildCode));
+  const [initialPage, setInitialPage] = useState(0);
+  const [isScrollTab, setIsScrollTab] = useState(false);
+  const [urgentCount, setUrgentCount] = useState(() => GlobalStore.user.urgentCount);
+  // Raised to build the grid tab set anew, so the grids copy the counters again.
+  const [mainBuild, setMainBuild] = useState(0);
+  const [firstCode] = useState(navCode);
+
+  // Read by the event and key handlers, which outlive a render.
+  const navCodeRef = useRef(navCode);
+  const currentTab = useRef(0);
+  const footer = useRef<FooterTabBarHandle>(null);
+  const optionList = useRef<OptionListHandle>(null);
+
+  const showSection = useCallback((code: string) => {
+    navCodeRef.current = code;
+    setNavCode(code);
+    setInitialPage(currentTab.current);
+    setIsScrollTab(false);
+    // Its header goes with the section it belongs to.
+    optionList.current?.hide();
+  }, []);
+
+  const changeFooterTab = showSection;
+
+  const setActiveFooterTab = useCallback(
+    (code: string, child?: number) => {
+      showSection(code);
+      if (child) setChildCode(boardTab(child));
+      footer.current?.setActiveCode(code);
+    },
+    [showSection],
+  );
+
+  const onUrgentDeal = useCallback((count: number) => setUrgentCount(count), []);
+  const onMainIndex = useCallback((index: number) => {
+    currentTab.current = index;
+  }, []);
+  // Only a change is stored: the pager reports many positions while it moves.
+  const onScrollLock = useCallback((locked: boolean) => setIsScrollTab(locked), []);
+
+  useEffect(() => {
+    const subscriptions: { remove(): void }[] = [];
+    if (isAndroid()) {
+      const exitWindow = createExitWindow(() => AppExit.exitApp());
+      subscriptions.push(
+        BackKey.addEventListener(() => {
+          // With screens above Home the root pops them.
+          if (nav.getCurrentRoutes().length > 1) return false;
+          return exitWindow.press();
+        }),
+      );
+    }
+    subscriptions.push(
+      DeviceEvents.addListener(TAB_CHANGE_COUNT, () => {
+        // Elsewhere the grids are built anew when the user comes back.
+        if (navCodeRef.current !== 'main') return;
+        setInitialPage(currentTab.current);
+        // The new pager rests on its page.
+        setIsScrollTab(false);
+        setMainBuild((n) => n + 1);
+      }),
+    );
+    // Both go with this Home: a rebuilt Home installs its own.
+    return () => subscriptions.forEach((s) => s.remove());
+  }, [nav]);
+
+  useEffect(() => {
+    WeChat.registerApp(GlobalStore.wechatNo).then(
+      (registered) => {
+        if (registered) GlobalStore.chat = WeChat;
+      },
+      (error: unknown) => {
+        console.warn('WeChat registration failed:', error instanceof Error ? error.message : error);
+      },
+    );
+  }, []);
+
+  let content = null;
+  switch (navCode) {
+    case 'main':
+      content = (
+        <HomeTabs
+          key={`main.${mainBuild}`}
+          nav={nav}
+          tabs={mainTabs(GlobalStore.alone)}
+          initialPage={initialPage}
+          isPauseSelect={isScrollTab}
+          onScrollLock={onScrollLock}
+          onIndexChange={onMainIndex}
+          testID="home.main"
+        />
+      );
+      break;
+    case 'stat':
+      content = (
+        <HomeTabs
+          key="stat"
+          nav={nav}
+          tabs={STAT_TABS}
+          initialPage={0}
+          isPauseSelect={isScrollTab}
+          onScrollLock={onScrollLock}
+          testID="home.stat"
+        />
+      );
+      break;
+    case 'urgent':
+      content = <UrgentList nav={nav} onUrgentDeal={onUrgentDeal} />;
+      break;
+    case 'oa':
+      content = <ThreadList nav={nav} initialPage={childCode} />;
+      break;
+    case 'more':
+      content = <More nav={nav} tabChange={setActiveFooterTab} />;
+      break;
+  }
+
+  const hasHeader = navCode === 'main' || navCode === 'stat';
   return (
     <View style={styles.page} testID="home">
-      <View style={styles.bar}>
-        <Text style={styles.barText}>首页</Text>
+      {hasHeader ? <HomeHeader nav={nav} optionList={() => optionList.current} /> : null}
+      <View style={styles.content} testID={`home.section.${navCode}`}>
+        {content}
       </View>
-      <View style={styles.body}>
-        <Text style={styles.name} testID="home.user.name">
-          {cname}
-        </Text>
-        <Text style={styles.dept}>{[onename, parentname].filter(Boolean).join(' · ')}</Text>
-        {navCode === 'urgent' ? <Text style={styles.dept}>有待处理的紧急任务</Text> : null}
-      </View>
-      <Pressable style={styles.more} role="button" testID="home.more" onPress={() => nav.push({ id: 'More' })}>
-        <Text style={styles.moreText}>更多</Text>
-      </Pressable>
+      <FooterTabBar ref={footer} loadcode={firstCode} urgentCount={urgentCount} tabChange={changeFooterTab} />
+      <OptionList ref={optionList} itemName="EstateName" top={HEADER_HEIGHT} testID="home.estate.options" />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F2F2F2' },
-  bar: { height: 48, backgroundColor: '#1777FF', alignItems: 'center', justifyContent: 'center' },
-  barText: { color: '#ffffff', fontSize: 18 },
-  body: { padding: 24, alignItems: 'center' },
-  name: { fontSize: 22, color: '#333333' },
-  dept: { fontSize: 14, color: '#9A9A9A', marginTop: 8 },
-  more: {
-    marginHorizontal: 24,
-    height: 44,
-    borderRadius: 6,
-    backgroundColor: '#ffffff',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  moreText: { fontSize: 15, color: '#1777FF' },
+  content: { flex: 1 },
 });

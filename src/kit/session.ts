@@ -85,6 +85,8 @@ export interface ProfileReply extends CompanyConfig {
   Message: string;
   user: UserProfile;
   corp: CorpCounters;
+  /** 0: the company stands alone; otherwise it belongs to an alliance. */
+  alone?: number;
 }
 
 /** Reply of `login`: the profile plus the token later requests carry. */

@@ -1,0 +1,62 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import type { MenuConfig } from '../../src/kit/FilterMenu';
+import type { HouseListItem } from '../../src/kit/records';
+import { getSearchText } from '../../src/kit/searchText';
+import { account, serveForTests } from '../testing';
+
+const t = serveForTests();
+
+const scope = { oneid: 0, parentid: 0, userid: '', tradeState: 0 };
+
+describe('the listing menus of the sign-in reply', () => {
+  it('come with the sign-in and the profile, one configuration per list kind', async () => {
+    const { username, password } = account('liuyang');
+    const login = await t.post('user', 'login', { username, password });
+    const menus = login.body.menus as Record<string, MenuConfig>;
+    const types = (name: string) => menus[name].map((c) => c.type);
+    expect(types('Sale_CONFIG')).toEqual(['Range', 'HouesType', 'Price', 'HouseArea', 'RoomType1']);
+    expect(types('Lease_CONFIG')).toEqual(['Range', 'HouesType', 'Price', 'HouseArea', 'RoomType1']);
+    expect(types('SaleLease_CONFIG')).toEqual([
+      'Range',
+      'HouesType',
+      'SPrice',
+      'LPrice',
+      'HouseArea',
+      'RoomType1',
+    ]);
+    expect(menus.Sale_CONFIG.every((c) => c.selectedIndex === 0 && c.data.length > 1)).toBe(true);
+    expect((await t.as('liuyang', 'user', 'profile')).menus).toEqual(menus);
+  });
+
+  it('a sign-in that fails carries no menus', async () => {
+    const reply = await t.post('user', 'login', { username: 'liuyang', password: 'wrong' });
+    expect(reply.body.menus).toBeUndefined();
+  });
+
+  it.each<[string, string, string, keyof HouseListItem]>([
+    ['Sale_CONFIG', 'Price', 'sPrice', 'SellPrice'],
+    ['Lease_CONFIG', 'Price', 'lPrice', 'LeasePrice'],
+    ['Sale_CONFIG', 'HouseArea', 'area', 'HouseArea'],
+  ])('every row of %s %s selects listings within its bounds', async (name, type, key, value) => {
+    const { menus } = await t.as('liuyang', 'user', 'profile');
+    const infotype = name === 'Sale_CONFIG' ? 4 : 1;
+    const column = (menus[name] as MenuConfig).find((c) => c.type === type)!;
+    for (const row of column.data.slice(1)) {
+      const field = { [`${key}From`]: row.range1, [`${key}To`]: row.range2 };
+      const searchtext = getSearchText(scope, field, true);
+      const rows: HouseListItem[] = await t.as('liuyang', 'house', 'getHouses', {
+        infotype,
+        level: 0,
+        searchtext,
+        pageindex: 0,
+        isQuery: true,
+      });
+      const to = Number(row.range2);
+      for (const r of rows) {
+        expect(Number(r[value])).toBeGreaterThanOrEqual(Number(row.range1));
+        if (to > 0) expect(Number(r[value])).toBeLessThanOrEqual(to);
+      }
+    }
+  });
+});

@@ -1,0 +1,68 @@
+// The filter menus of the listing lists, as the app's store receives them at
+// sign-in (`menus`, by configuration name). The values match what `getHouses`
+// reads: prices in 万 (sale) and 元 a month (lease), areas in ㎡, an upper bound
+// of 0 or an empty text for "and above", the last room row for "that many or more".
+import type { MenuColumn, MenuConfig, MenuRow } from '../../src/kit/FilterMenu';
+
+function row(title: string, subtitle: string, range1: string | number, range2?: string | number): MenuRow {
+  return range2 === undefined ? { title, subtitle, range1 } : { title, subtitle, range1, range2 };
+}
+
+function column(type: string, data: MenuRow[]): MenuColumn {
+  return { type, selectedIndex: 0, data };
+}
+
+/** A range column: "不限" first, then a row per bound pair, the last open above. */
+function bands(type: string, label: string, unit: string, bounds: number[]): MenuColumn {
+  const rows = [row(label, '不限', '', '')];
+  rows.push(row(`${bounds[0]}${unit}以下`, `${bounds[0]}${unit}以下`, 0, bounds[0]));
+  for (let i = 1; i < bounds.length; i += 1) {
+    const text = `${bounds[i - 1]}-${bounds[i]}${unit}`;
+    rows.push(row(text, text, bounds[i - 1], bounds[i]));
+  }
+  const last = bounds[bounds.length - 1];
+  rows.push(row(`${last}${unit}以上`, `${last}${unit}以上`, last, 0));
+  return column(type, rows);
+}
+
+const range = () =>
+  column('Range', [
+    row('我的', '我的', 0),
+    row('直属', '直属部门', 4),
+    row('本区', '本区', 3),
+    row('本企', '本企', 2),
+    row('联盟', '联盟', 1),
+  ]);
+
+// The type key is spelled so by the app's list screens.
+const houseType = () =>
+  column('HouesType', [
+    row('类型', '不限', 0),
+    row('住宅', '住宅', 1),
+    row('别墅', '别墅', 2),
+    row('商铺', '商铺', 3),
+    row('写字楼', '写字楼', 4),
+    row('厂房', '厂房', 5),
+  ]);
+
+const SALE_BOUNDS = [100, 200, 300, 500, 800, 1000, 2000];
+const LEASE_BOUNDS = [2000, 3000, 5000, 8000, 12000, 20000];
+const salePrice = (type: string) => bands(type, '售价', '万', SALE_BOUNDS);
+const leasePrice = (type: string) => bands(type, '租价', '元', LEASE_BOUNDS);
+const area = () => bands('HouseArea', '面积', '㎡', [50, 70, 90, 120, 150, 200]);
+
+const rooms = () =>
+  column('RoomType1', [
+    row('户型', '不限', 0),
+    row('1室', '1室', 1),
+    row('2室', '2室', 2),
+    row('3室', '3室', 3),
+    row('4室', '4室', 4),
+    row('5室以上', '5室以上', 5),
+  ]);
+
+export const MENU_CONFIGS: Record<string, MenuConfig> = {
+  Sale_CONFIG: [range(), houseType(), salePrice('Price'), area(), rooms()],
+  Lease_CONFIG: [range(), houseType(), leasePrice('Price'), area(), rooms()],
+  SaleLease_CONFIG: [range(), houseType(), salePrice('SPrice'), leasePrice('LPrice'), area(), rooms()],
+};

@@ -1,0 +1,331 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { DesCipher, stripPadding } from '../../src/kit/DesCipher';
+import { appSettings } from '../../src/kit/settings';
+import { SAMPLE_ACCOUNTS } from '../data/generate';
+import type { HouseData } from '../data/types';
+import { account, serveForTests } from '../testing';
+import { claimRequests } from './houseDetail';
+
+const srv = serveForTests();
+const as = srv.as;
+const idOf = (username: string) => account(username).UserID;
+
+const company = () => srv.server.state.company;
+
+// Each test takes listings of its own, so that what one test changes does not reach another.
+const taken = new Set<number>();
+function listing(test: (h: HouseData) => boolean): HouseData {
+  const house = company().houses.find((h) => !taken.has(h.HouseID) && test(h));
+  if (!house) throw new Error('no such listing in the sample company');
+  taken.add(house.HouseID);
+  return house;
+}
+
+const keptBy = (username: string, h: HouseData) =>
+  h.UserID === idOf(username) || h.LUserID === idOf(username);
+const saleKeptBy = (username: string) => (h: HouseData) =>
+  h.InfoType === 4 && h.UserID === idOf(username) && h.IsImportHouse === 0;
+
+const detail = (username: string, h: HouseData) =>
+  as(username, 'house', 'getHouseDetail', { houseid: h.HouseID, infotype: h.InfoType });
+
+const profile = async (username: string) => (await as(username, 'user', 'profile')).user;
+
+const escaped = (text: string) => encodeURIComponent(text);
+const follow = (username: string, h: HouseData, text: string, followKind = 1, followId = 0) =>
+  as(username, 'house', 'createHouseFollow', {
+    HouseNo: h.HouseNo,
+    houseid: h.HouseID,
+    InfoType: h.InfoType,
+    text,
+    followKind,
+    followId,
+    reserved: 0,
+    callId: 0,
+  });
+const log = (username: string, h: HouseData) =>
+  as(username, 'house', 'createHouseLog', {
+    HouseNo: h.HouseNo,
+    houseid: h.HouseID,
+    InfoType: h.InfoType,
+    RoleID: 4,
+    TradeState: h.TradeState,
+    IsManager: 1,
+  });
+
+describe('getHouseDetail', () => {
+  it('reports rights that differ by user', async () => {
+    const h = listing((x) => saleKeptBy('liuyang')(x) && x.IsPublicInfo === 1);
+    const rights = async (username: string) => {
+      const r = await detail(username, h);
+      return {
+        IsManager: r.IsManager,
+        ManageType: r.ManageType,
+        IsBrowseImport: r.IsBrowseImport,
+        IsEditB: r.IsEditB,
+        IsManageOwnerFollow: r.IsManageOwnerFollow,
+        IsReqReceive: r.IsReqReceive,
+        phones: r.OwnerTel2 !== '',
+      };
+    };
+    // The maintainer; the shop manager and the company manager above him; a colleague of the
+    // same shop, an agent of the same district, and one of another district.
+    expect(await rights('liuyang')).toEqual({
+      IsManager: 1,
+      ManageType: 0,
+      IsBrowseImport: 0,
+      IsEditB: 0,
+      IsManageOwnerFollow: 1,
+      IsReqReceive: 0,
+      phones: true,
+    });
+    expect(await rights('wangfang')).toMatchObject({ IsManager: 1, ManageType: 4, IsManageOwnerFollow: 1 });
+    expect(await rights('zhangwei')).toMatchObject({ IsManager: 1, ManageType: 2, IsManageOwnerFollow: 0 });
+    expect(await rights('yangli')).toMatchObject({
+      IsManager: 0,
+      IsBrowseImport: 1,
+      IsEditB: 0,
+      IsReqReceive: 0,
+    });
+    expect(await rights('zhaolei')).toMatchObject({
+      IsManager: 0,
+      IsBrowseImport: 1,
+      IsReqReceive: 1,
+      phones: true,
+    });
+  });
+
+  it('gives no phones and no key password to a user who may not open the owner', async () => {
+    const h = listing((x) => saleKeptBy('liuyang')(x) && x.IsPublicInfo === 0);
+    h.IsKeyPwd = 1;
+    h.KeyPwd = '135790';
+    const other = await detail('zhaolei', h);
+    expect(other).toMatchObject({
+      Success: true,
+      IsManager: 0,
+      IsBrowseImport: 0,
+      OwnerTel2: '',
+      OwnerTel3: '',
+    });
+    expect(other.KeyPwd).toBe('');
+    const own = await detail('liuyang', h);
+    expect(stripPadding(DesCipher.Decrypt(own.OwnerTel2))).toMatch(/^1\d{10}$/);
+    expect(own.KeyPwd).toBe('135790');
+  });
+
+  it('protects the owner of a choice listing from all but its maintainers', async () => {
+    const h = listing((x) => x.IsImportHouse === 1 && x.InfoType === 4 && x.UserID !== idOf('zhangwei'));
+    const keeper = SAMPLE_ACCOUNTS.find((a) => a.UserID === h.UserID)!.username;
+    expect(await detail('zhangwei', h)).toMatchObject({ IsManager: 1, IsProtect: 1, UseCall: 1 });
+    expect(await detail(keeper, h)).toMatchObject({ IsManager: 1, IsProtect: 0, UseCall: 0 });
+  });
+
+  it('carries the current login, and refuses an unknown listing', async () => {
+    const h = listing(saleKeptBy('liuyang'));
+    const first = await detail('liuyang', h);
+    expect(first.LoginID).toBe(srv.server.state.sessions.currentLogin(idOf('liuyang')));
+    expect(await as('liuyang', 'house', 'getHouseDetail', { houseid: 999999, infotype: 4 })).toMatchObject({
+      Success: false,
+      Message: '此房源不存在或已删除',
+    });
+  });
+});
+
+describe('the call-back visit and its follow-up', () => {
+  it('owes a follow-up after a log, refuses another visit until it is written, and stores it', async () => {
+    const [a, b] = [listing(saleKeptBy('chenjing')), listing(saleKeptBy('chenjing'))];
+    const first = await log('chenjing', a);
+    expect(first).toMatchObject({ Success: true, IsFollowForbid: false });
+    expect(first.FollowId).toBeGreaterThan(0);
+
+    expect(await log('chenjing', b)).toMatchObject({
+      Success: false,
+      IsFollowForbid: true,
+      PId: a.HouseID,
+      InfoType: a.InfoType,
+    });
+
+    const saved = await follow('chenjing', a, escaped('业主说 价格 50% 可谈 & 周末看房'), 1, first.FollowId);
+    expect(saved).toMatchObject({ Success: true });
+    const stored = company()
+      .houseFollows.filter((f) => f.HouseID === a.HouseID)
+      .at(-1)!;
+    expect(stored).toMatchObject({
+      FollowTopic: '业主说 价格 50% 可谈 & 周末看房',
+      SortType: 1,
+      UserID: idOf('chenjing'),
+    });
+    expect((await detail('chenjing', a)).FollowDateR).toBe(stored.InsertDate);
+
+    expect(await log('chenjing', b)).toMatchObject({ Success: true });
+  });
+
+  it.each([
+    ['one character', escaped(' 好 '), '跟进内容不能小于2个字'],
+    ['a broken escape', '%E4%B8', '跟进内容无法识别'],
+    ['more than 64 characters', escaped('长'.repeat(65)), '跟进内容不能超过64个字'],
+  ])('refuses %s', async (_case, text, message) => {
+    const h = listing(saleKeptBy('liuyang'));
+    expect(await follow('liuyang', h, text)).toEqual({ Success: false, Message: message, InfoType: 0 });
+  });
+
+  it('refuses a follow-up from a user who may not open the owner', async () => {
+    const h = listing((x) => saleKeptBy('liuyang')(x) && x.IsPublicInfo === 0);
+    expect(await follow('zhaolei', h, escaped('看看'))).toMatchObject({ Success: false });
+  });
+
+  it.each([
+    ['a sale listing', 4],
+    ['a lease listing', 1],
+  ])('settles the urgent follow-up of %s and says which counter it lowers', async (_case, kind) => {
+    const h = listing(
+      (x) => x.IsRush === 1 && x.InfoType === kind && (kind === 4 ? x.UserID : x.LUserID) !== 0,
+    );
+    const keeper = SAMPLE_ACCOUNTS.find((a) => a.UserID === (kind === 4 ? h.UserID : h.LUserID))!.username;
+    const counter = kind === 4 ? 'SORush' : 'LORush';
+    const before = (await profile(keeper))[counter];
+    expect(await follow(keeper, h, escaped('已回访业主'))).toMatchObject({ Success: true, InfoType: kind });
+    expect((await profile(keeper))[counter]).toBe(before - 1);
+    // Settled once: the next follow-up lowers nothing.
+    expect(await follow(keeper, h, escaped('再次回访'))).toMatchObject({ Success: true, InfoType: 0 });
+  });
+});
+
+describe('icall', () => {
+  const sign = (id: number) => DesCipher.Encrypt(`${id}${appSettings().signWord}`);
+
+  it('checks the sign and the number, deciphered or as the record holds it', async () => {
+    const h = listing(saleKeptBy('liuyang'));
+    const plain = stripPadding(DesCipher.Decrypt(h.OwnerTel2));
+    const call = (fields: Record<string, unknown>) =>
+      as('liuyang', 'user', 'icall', {
+        kind: 1,
+        id: h.HouseID,
+        infotype: h.InfoType,
+        sign: sign(h.HouseID),
+        tel: plain,
+        IsProtect: 0,
+        ...fields,
+      });
+    expect(await call({})).toBe('已发起回拨，请留意来电');
+    expect(await call({ tel: h.OwnerTel2, IsProtect: 1 })).toBe('已发起回拨，请留意来电');
+    expect(await call({ sign: sign(h.HouseID + 1) })).toBe('回拨签名无效，请重新打开业主信息');
+    expect(await call({ tel: '13000000000' })).toBe('回拨号码无效');
+  });
+
+  it('refuses a user who may not open the owner', async () => {
+    const h = listing((x) => saleKeptBy('liuyang')(x) && x.IsPublicInfo === 0);
+    const reply = await as('zhaolei', 'user', 'icall', {
+      kind: 1,
+      id: h.HouseID,
+      infotype: 4,
+      sign: sign(h.HouseID),
+      tel: h.OwnerTel2,
+      IsProtect: 0,
+    });
+    expect(reply).toBe('您没有回拨此业主的权限');
+  });
+});
+
+describe('bookmarks and the owner visit', () => {
+  it('follows and unfollows, moving the counters the profile reports', async () => {
+    const h = listing(
+      (x) =>
+        x.InfoType === 5 &&
+        !company().houseSigns.some((s) => s.UserID === idOf('huangmin') && s.Id === x.HouseID),
+    );
+    const before = await profile('huangmin');
+    const sign = (isSign: boolean) =>
+      as('huangmin', 'house', 'setHouseSign', { CorpId: h.CorpId, InfoType: 5, HouseID: h.HouseID, isSign });
+    expect(await sign(true)).toMatchObject({ Success: true });
+    expect(await sign(true)).toMatchObject({ Success: true });
+    const followed = await profile('huangmin');
+    expect([followed.SOSign, followed.LOSign]).toEqual([before.SOSign + 1, before.LOSign + 1]);
+    expect((await detail('huangmin', h)).IsSign).toBe(1);
+    await sign(false);
+    expect((await profile('huangmin')).SOSign).toBe(before.SOSign);
+  });
+
+  it("answers the owner's last call-back to users who may open one of the owner's listings", async () => {
+    const hiddenFromZhaolei = (x: HouseData) =>
+      company()
+        .houses.filter((o) => o.OwnerID1 === x.OwnerID1)
+        .every((o) => o.IsPublicInfo === 0 && !keptBy('zhaolei', o));
+    const h = listing((x) => saleKeptBy('liuyang')(x) && hiddenFromZhaolei(x));
+    await follow('liuyang', h, escaped('业主下周在家'), 1);
+    const today = company().houseFollows.at(-1)!.InsertDate.slice(0, 10);
+    expect(await as('liuyang', 'house', 'GetHouseOwnerDate', { OwnerID1: h.OwnerID1 })).toEqual({
+      FollowTopic: '业主下周在家',
+      FollowDate: today,
+    });
+    expect(await as('zhaolei', 'house', 'GetHouseOwnerDate', { OwnerID1: h.OwnerID1 })).toEqual({
+      FollowTopic: '',
+      FollowDate: '',
+    });
+  });
+});
+
+describe('claims', () => {
+  it('refuses the maintainer, takes a request with a reason once, where approval is needed', async () => {
+    const h = listing((x) => saleKeptBy('liuyang')(x) && x.IsPublicInfo === 1);
+    expect(await as('liuyang', 'house', 'GetReceiveSign', { houseid: h.HouseID })).toEqual({
+      Success: false,
+      Message: '您已是此房源的维护人',
+    });
+    expect(await as('zhaolei', 'house', 'GetReceiveSign', { houseid: h.HouseID })).toMatchObject({
+      Success: true,
+    });
+    expect(
+      await as('zhaolei', 'house', 'createHouseReceive', { houseid: h.HouseID, reason: '好' }),
+    ).toMatchObject({
+      Success: false,
+    });
+    expect(
+      await as('zhaolei', 'house', 'createHouseReceive', { houseid: h.HouseID, reason: '老客户介绍' }),
+    ).toMatchObject({ Success: true });
+    expect(claimRequests(company(), h.HouseID)).toEqual([idOf('zhaolei')]);
+    expect(await as('zhaolei', 'house', 'GetReceiveSign', { houseid: h.HouseID })).toMatchObject({
+      Success: false,
+    });
+    // Approval is needed: a claim follow-up does not take the listing.
+    expect(await follow('zhaolei', h, escaped('促进沟通，认领此房源'), 12)).toMatchObject({ Success: false });
+    expect(h.UserID).toBe(idOf('liuyang'));
+  });
+
+  it('hands the listing over on a claim follow-up where no approval is needed', async () => {
+    const h = listing((x) => saleKeptBy('liuyang')(x) && x.IsPublicInfo === 1);
+    expect((await detail('yangli', h)).IsReqReceive).toBe(0);
+    expect(await follow('yangli', h, escaped('促进沟通，认领此房源'), 12)).toMatchObject({ Success: true });
+    expect(h).toMatchObject({ UserID: idOf('yangli'), CName: account('yangli').cname, NewSign: 2 });
+    expect((await detail('yangli', h)).IsManager).toBe(1);
+  });
+});
+
+describe('the key lock', () => {
+  it('reveals the password to a browsing agent and remembers it', async () => {
+    const h = listing((x) => saleKeptBy('liuyang')(x) && x.IsPublicInfo === 1);
+    Object.assign(h, { IsKeyPwd: 1, KeyPwd: '802211', KeyUserId: idOf('liuyang') });
+    expect((await detail('zhaolei', h)).KeyPwd).toBe('');
+    expect(await as('zhaolei', 'house', 'lookKeyPwd', { houseid: h.HouseID, InfoType: 4 })).toEqual({
+      Success: true,
+      Message: '802211',
+    });
+    expect(await detail('zhaolei', h)).toMatchObject({ IsLookKeyPwd: 1, KeyPwd: '802211' });
+  });
+
+  it('lets only managers and the key holder change it; an empty password clears the lock', async () => {
+    const h = listing((x) => saleKeptBy('chenjing')(x) && x.IsPublicInfo === 1);
+    Object.assign(h, { IsKeyPwd: 1, KeyPwd: '111111', KeyUserId: idOf('chenjing') });
+    const change = (username: string, keyPwd: string) =>
+      as(username, 'house', 'updateKeyPwd', { houseid: h.HouseID, InfoType: 4, keyPwd });
+    expect(await change('zhaolei', '999999')).toMatchObject({ Success: false });
+    expect(await change('zhangwei', ' 222222 ')).toMatchObject({ Success: true });
+    expect(h.KeyPwd).toBe('222222');
+    expect(await change('chenjing', '')).toMatchObject({ Success: true });
+    expect(h).toMatchObject({ IsKeyPwd: 0, KeyPwd: '' });
+    expect(await as('zhaolei', 'house', 'lookKeyPwd', { houseid: h.HouseID, InfoType: 4 })).toMatchObject({
+      Success: false,
+    });
+  });
+});

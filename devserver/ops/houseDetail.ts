@@ -1,0 +1,469 @@
+// The listing detail and the work on one listing: the record with the user's
+// rights, the owner call-back (its log, the follow-up it makes owed, the
+// protected call-back), bookmarks, the owner's last visit, claims and the key
+// lock. Every operation enforces the rights the detail reports.
+import { DesCipher, stripPadding } from '../../src/kit/DesCipher';
+import type { HouseRecord, RecordRights } from '../../src/kit/records';
+import { appSettings } from '../../src/kit/settings';
+import { dayText, timeText } from '../data/dates';
+import { codesOf } from '../data/options';
+import type { Company, FollowData, HouseData, Staff } from '../data/types';
+import { flag, int, text } from './args';
+import type { OpContext, OpHandler } from './types';
+
+/** Follow-up kind of a claim. */
+export const CLAIM_KIND = 12;
+/** Follow-up kind of a call-back (电话回访), the owner's visits. */
+export const CALL_BACK_KIND = 1;
+export const FOLLOW_TEXT_MAX = 64;
+export const KEY_PWD_MAX = 64;
+
+const NO_HOUSE = { Success: false, Message: '此房源不存在或已删除' };
+
+const isSaleSide = (infoType: number) => infoType === 4 || infoType === 5;
+const isLeaseSide = (infoType: number) => infoType === 1 || infoType === 5;
+
+// ---------------------------------------------------------------------------
+// What the server keeps beside the company's tables, per company
+
+interface OpenVisit {
+  FollowId: number;
+  HouseID: number;
+  InfoType: number;
+  EstateName: string;
+}
+
+interface DetailState {
+  /** By user: the logged call-back whose follow-up is still owed. */
+  owed: Map<number, OpenVisit>;
+  /** "userId:houseId" of revealed key-lock passwords. */
+  looked: Set<string>;
+  /** By listing: users waiting for approval of their claim. */
+  claims: Map<number, Set<number>>;
+  nextVisit: number;
+}
+
+const states = new WeakMap<Company, DetailState>();
+
+function stateOf(company: Company): DetailState {
+  let state = states.get(company);
+  if (!state) {
+    state = { owed: new Map(), looked: new Set(), claims: new Map(), nextVisit: 800001 };
+    states.set(company, state);
+  }
+  return state;
+}
+
+/** The follow-up a user still owes after a call-back, if any. */
+export function owedVisit(company: Company, userId: number): OpenVisit | undefined {
+  return stateOf(company).owed.get(userId);
+}
+
+// ---------------------------------------------------------------------------
+// Rights
+
+export interface HouseRights {
+  IsManager: number;
+  ManageType: number;
+  IsBrowseImport: number;
+  IsEditB: number;
+  IsProtect: number;
+  UseCall: number;
+  IsManageOwnerFollow: number;
+  IsPublicOwnerFollow: number;
+  IsReqReceive: number;
+  RoleID: number;
+  EditImportS: number;
+  EditImportL: number;
+  /** Server only: which sides the user maintains. */
+  keepsSale: boolean;
+  keepsLease: boolean;
+}
+
+function staffOf(company: Company, userId: number): Staff | undefined {
+  return userId ? company.staff.find((s) => s.UserID === userId) : undefined;
+}
+
+/** Whether a manager's range covers a maintainer. */
+function oversees(manager: Staff, keeper: Staff | undefined): boolean {
+  if (!keeper || keeper.UserID === manager.UserID) return false;
+  if (manager.ManageType === 2) return true;
+  if (manager.ManageType === 3) return keeper.OneID === manager.OneID;
+  if (manager.ManageType === 4) return manager.ParentID !== 0 && keeper.ParentID === manager.ParentID;
+  return false;
+}
+
+/**
+ * The user's rights on a listing. The maintainers and the managers above them
+ * manage it; other agents may open the owner of a public listing. The owner of
+ * a choice listing (笋盘) stays hidden from all but its maintainers, who reach
+ * it through the protected call-back. Follow-ups are owed after every opening
+ * of the owner, except by the company's top managers. A claim of a listing
+ * kept in another district needs approval.
+ */
+export function houseRights(company: Company, staff: Staff, house: HouseData): HouseRights {
+  const keepsSale = isSaleSide(house.InfoType) && house.UserID === staff.UserID;
+  const keepsLease = isLeaseSide(house.InfoType) && house.LUserID === staff.UserID;
+  const saleKeeper = staffOf(company, house.UserID);
+  const leaseKeeper = staffOf(company, house.LUserID);
+  const overSale = isSaleSide(house.InfoType) && oversees(staff, saleKeeper);
+  const overLease = isLeaseSide(house.InfoType) && oversees(staff, leaseKeeper);
+  const manager = keepsSale || keepsLease || overSale || overLease;
+  const browse = !manager && house.IsPublicInfo === 1;
+  const sameShop = [saleKeeper, leaseKeeper].some(
+    (k) => k !== undefined && staff.ParentID !== 0 && k.ParentID === staff.ParentID,
+  );
+  const isProtect = house.IsImportHouse === 1 && !keepsSale && !keepsLease;
+  const keeperDistrict = (saleKeeper ?? leaseKeeper)?.OneID;
+  return {
+    IsManager: manager ? 1 : 0,
+    ManageType: overSale || overLease ? staff.ManageType : 0,
+    IsBrowseImport: browse ? 1 : 0,
+    IsEditB: browse && sameShop ? 1 : 0,
+    IsProtect: isProtect ? 1 : 0,
+    UseCall: isProtect ? 1 : 0,
+    IsManageOwnerFollow: staff.ManageType === 2 ? 0 : 1,
+    IsPublicOwnerFollow: 1,
+    IsReqReceive: keeperDistrict !== undefined && keeperDistrict !== staff.OneID ? 1 : 0,
+    RoleID: staff.RoleID,
+    EditImportS: keepsSale || overSale ? 1 : 0,
+    EditImportL: keepsLease || overLease ? 1 : 0,
+    keepsSale,
+    keepsLease,
+  };
+}
+
+const mayOpenOwner = (r: HouseRights) => r.IsManager === 1 || r.IsBrowseImport === 1;
+
+/** Whether the user maintains every side the listing has. */
+function keepsAll(house: HouseData, r: HouseRights): boolean {
+  if (house.InfoType === 5) return r.keepsSale && r.keepsLease;
+  return r.keepsSale || r.keepsLease;
+}
+
+function isLooked(company: Company, userId: number, houseId: number): boolean {
+  return stateOf(company).looked.has(`${userId}:${houseId}`);
+}
+
+function mayChangeKey(house: HouseData, staff: Staff, r: HouseRights): boolean {
+  return r.IsManager === 1 || (house.KeyUserId !== 0 && house.KeyUserId === staff.UserID);
+}
+
+function findHouse(company: Company, houseId: number): HouseData | undefined {
+  return company.houses.find((h) => h.HouseID === houseId);
+}
+
+// ---------------------------------------------------------------------------
+// The detail record
+
+const SERVER_ONLY = [
+  'InsertUserID',
+  'IsRush',
+  'PUserId',
+  'ProveId',
+  'Img',
+  'AreaID',
+  'UseArea',
+  'LandYear',
+] as const;
+
+/** The time of the listing's last follow-up, as display text; the stored day when it has none. */
+function lastFollowTime(company: Company, house: HouseData): string {
+  let last = '';
+  for (const f of company.houseFollows)
+    if (f.HouseID === house.HouseID && f.InsertDate > last) last = f.InsertDate;
+  return last || house.FollowDateR;
+}
+
+export function detailRecord(ctx: OpContext, house: HouseData): HouseRecord {
+  const { company, staff } = ctx;
+  const r = houseRights(company, staff, house);
+  const owner = mayOpenOwner(r);
+  const looked = isLooked(company, staff.UserID, house.HouseID);
+  const seesKey = mayChangeKey(house, staff, r) || looked;
+  const record: Record<string, unknown> = { ...house };
+  for (const field of SERVER_ONLY) delete record[field];
+  const rights: RecordRights = {
+    LoginID: ctx.sessions.currentLogin(staff.UserID),
+    IsManager: r.IsManager,
+    ManageType: r.ManageType,
+    IsBrowseImport: r.IsBrowseImport,
+    IsEditB: r.IsEditB,
+    IsProtect: r.IsProtect,
+    UseCall: r.UseCall,
+    IsManageOwnerFollow: r.IsManageOwnerFollow,
+    IsPublicOwnerFollow: r.IsPublicOwnerFollow,
+    IsReqReceive: r.IsReqReceive,
+    RoleID: r.RoleID,
+    CorpId: house.CorpId,
+    IsSign: company.houseSigns.some((s) => s.UserID === staff.UserID && s.Id === house.HouseID) ? 1 : 0,
+    EditImportS: r.EditImportS,
+    EditImportL: r.EditImportL,
+  };
+  return {
+    ...(record as unknown as HouseRecord),
+    ...rights,
+    Success: true,
+    Message: '',
+    // Whoever may not open the owner gets no phones at all, not even enciphered.
+    OwnerTel2: owner ? house.OwnerTel2 : '',
+    OwnerTel3: owner ? house.OwnerTel3 : '',
+    CooperateTel: owner ? house.CooperateTel : '',
+    KeyPwd: seesKey ? house.KeyPwd : '',
+    IsLookKeyPwd: looked ? 1 : 0,
+    FollowDateR: lastFollowTime(company, house),
+  };
+}
+
+const getHouseDetail: OpHandler = (ctx, args) => {
+  const house = findHouse(ctx.company, int(args, 'houseid'));
+  if (!house) return NO_HOUSE;
+  return detailRecord(ctx, house);
+};
+
+// ---------------------------------------------------------------------------
+// The owner call-back and its follow-up
+
+const createHouseLog: OpHandler = (ctx, args) => {
+  const { company, staff } = ctx;
+  const house = findHouse(company, int(args, 'houseid'));
+  const refused = { FollowId: 0, IsFollowForbid: false, PId: 0, InfoType: 0 };
+  if (!house) return { ...NO_HOUSE, ...refused };
+  const r = houseRights(company, staff, house);
+  const owed = r.IsManager === 1 ? r.IsManageOwnerFollow === 1 : r.IsPublicOwnerFollow === 1;
+  const state = stateOf(company);
+  const open = state.owed.get(staff.UserID);
+  if (open && open.HouseID !== house.HouseID) {
+    return {
+      Success: false,
+      Message: `您查看了${open.EstateName}的业主信息，还没有写业主回访跟进，请先补写此跟进`,
+      FollowId: 0,
+      IsFollowForbid: true,
+      PId: open.HouseID,
+      InfoType: open.InfoType,
+    };
+  }
+  const FollowId = state.nextVisit++;
+  if (owed) {
+    state.owed.set(staff.UserID, {
+      FollowId,
+      HouseID: house.HouseID,
+      InfoType: house.InfoType,
+      EstateName: house.EstateName,
+    });
+  }
+  return { Success: true, Message: '', FollowId, IsFollowForbid: false, PId: 0, InfoType: 0 };
+};
+
+function decodeFollowText(raw: string): string | undefined {
+  try {
+    return decodeURIComponent(raw);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The sides the user does not maintain become theirs; the listing is marked newly claimed. */
+function claim(house: HouseData, staff: Staff): void {
+  if (isSaleSide(house.InfoType) && house.UserID !== staff.UserID) {
+    house.UserID = staff.UserID;
+    house.CName = staff.CName;
+    house.DeptName = staff.DeptName;
+    house.STel = staff.Tel;
+  }
+  if (isLeaseSide(house.InfoType) && house.LUserID !== staff.UserID) {
+    house.LUserID = staff.UserID;
+    house.LCName = staff.CName;
+    house.LDeptName = staff.DeptName;
+    house.LTel = staff.Tel;
+  }
+  house.NewSign = 2;
+}
+
+const createHouseFollow: OpHandler = (ctx, args) => {
+  const { company, staff } = ctx;
+  const fail = (Message: string) => ({ Success: false, Message, InfoType: 0 });
+  const house = findHouse(company, int(args, 'houseid'));
+  if (!house) return fail(NO_HOUSE.Message);
+  const decoded = decodeFollowText(text(args, 'text'));
+  if (decoded === undefined) return fail('跟进内容无法识别');
+  const topic = decoded.trim();
+  const length = Array.from(topic).length;
+  if (length < 2) return fail('跟进内容不能小于2个字');
+  if (length > FOLLOW_TEXT_MAX) return fail(`跟进内容不能超过${FOLLOW_TEXT_MAX}个字`);
+  const kind = int(args, 'followKind', 0);
+  const r = houseRights(company, staff, house);
+  if (kind === CLAIM_KIND) {
+    if (keepsAll(house, r)) return fail('您已是此房源的维护人');
+    if (r.IsReqReceive === 1) return fail('认领此房源需要上级审核，请提交认领申请');
+  } else {
+    if (!mayOpenOwner(r)) return fail('您没有跟进此房源的权限');
+    if (kind !== 0 && !codesOf('followkind').some((c) => Number(c) === kind)) return fail('跟进类型无效');
+  }
+
+  const now = ctx.now();
+  const follow: FollowData = {
+    FollowID: company.nextId.follow++,
+    InfoType: house.InfoType,
+    HouseID: house.HouseID,
+    ClientID: 0,
+    IsProperty: 0,
+    FollowTopic: topic,
+    SortType: kind,
+    InsertDate: timeText(now),
+    UserID: staff.UserID,
+    CName: staff.CName,
+    Lat: 0,
+    Lng: 0,
+  };
+  company.houseFollows.push(follow);
+  house.FollowDateR = dayText(now);
+  const state = stateOf(company);
+  if (state.owed.get(staff.UserID)?.HouseID === house.HouseID) state.owed.delete(staff.UserID);
+
+  // Any follow-up settles an urgent one; the reply names the user's own counters it lowers.
+  let settled = 0;
+  if (house.IsRush === 1) {
+    house.IsRush = 0;
+    if (r.keepsSale && r.keepsLease) settled = 5;
+    else if (r.keepsSale) settled = 4;
+    else if (r.keepsLease) settled = 1;
+  }
+  if (kind === CLAIM_KIND) {
+    claim(house, staff);
+    stateOf(company).claims.get(house.HouseID)?.delete(staff.UserID);
+  }
+  return { Success: true, Message: '新增跟进成功', InfoType: settled };
+};
+
+/** `icall` of `UserApi`: the server rings the agent and the owner, so the number stays hidden. */
+const icall: OpHandler = (ctx, args) => {
+  const { company, staff } = ctx;
+  const kind = int(args, 'kind');
+  const id = int(args, 'id');
+  const sign = text(args, 'sign', '');
+  const tel = text(args, 'tel', '').trim();
+  if (kind !== 1) return '暂不支持此类回拨';
+  if (sign.toUpperCase() !== DesCipher.Encrypt(`${id}${appSettings().signWord}`))
+    return '回拨签名无效，请重新打开业主信息';
+  const house = findHouse(company, id);
+  if (!house) return NO_HOUSE.Message;
+  if (!mayOpenOwner(houseRights(company, staff, house))) return '您没有回拨此业主的权限';
+  const phones = [house.OwnerTel2, house.OwnerTel3, house.CooperateTel].filter((t) => t !== '');
+  const known = tel !== '' && phones.some((t) => t === tel || stripPadding(DesCipher.Decrypt(t)) === tel);
+  if (!known) return '回拨号码无效';
+  if (!staff.Tel) return '您还没有配置回拨手机号，请联系贵公司管理员配置';
+  return '已发起回拨，请留意来电';
+};
+
+// ---------------------------------------------------------------------------
+// Bookmarks and the owner's last visit
+
+const setHouseSign: OpHandler = (ctx, args) => {
+  const { company, staff } = ctx;
+  const house = findHouse(company, int(args, 'HouseID'));
+  if (!house || house.CorpId !== int(args, 'CorpId')) return NO_HOUSE;
+  const isSign = flag(args, 'isSign');
+  const at = company.houseSigns.findIndex((s) => s.UserID === staff.UserID && s.Id === house.HouseID);
+  if (isSign && at === -1) company.houseSigns.push({ UserID: staff.UserID, Id: house.HouseID });
+  if (!isSign && at !== -1) company.houseSigns.splice(at, 1);
+  return { Success: true, Message: isSign ? '成功关注' : '取消了关注' };
+};
+
+/** The owner's last call-back over all their listings, for users who may open one of them. */
+const GetHouseOwnerDate: OpHandler = (ctx, args) => {
+  const { company, staff } = ctx;
+  const ownerId = int(args, 'OwnerID1');
+  const listings = company.houses.filter((h) => h.OwnerID1 === ownerId);
+  const none = { FollowTopic: '', FollowDate: '' };
+  if (ownerId === 0 || !listings.some((h) => mayOpenOwner(houseRights(company, staff, h)))) return none;
+  const ids = new Set(listings.map((h) => h.HouseID));
+  let last: FollowData | undefined;
+  for (const f of company.houseFollows) {
+    if (ids.has(f.HouseID) && f.SortType === CALL_BACK_KIND && (!last || f.InsertDate > last.InsertDate))
+      last = f;
+  }
+  return last ? { FollowTopic: last.FollowTopic, FollowDate: last.InsertDate.slice(0, 10) } : none;
+};
+
+// ---------------------------------------------------------------------------
+// Claims
+
+function claimRefusal(ctx: OpContext, house: HouseData, r: HouseRights): string | undefined {
+  if (keepsAll(house, r)) return '您已是此房源的维护人';
+  if (stateOf(ctx.company).claims.get(house.HouseID)?.has(ctx.staff.UserID))
+    return '您已申请认领此房源，请等待上级审核';
+  return undefined;
+}
+
+const GetReceiveSign: OpHandler = (ctx, args) => {
+  const house = findHouse(ctx.company, int(args, 'houseid'));
+  if (!house) return NO_HOUSE;
+  const refusal = claimRefusal(ctx, house, houseRights(ctx.company, ctx.staff, house));
+  return refusal ? { Success: false, Message: refusal } : { Success: true, Message: '' };
+};
+
+const createHouseReceive: OpHandler = (ctx, args) => {
+  const house = findHouse(ctx.company, int(args, 'houseid'));
+  if (!house) return NO_HOUSE;
+  const r = houseRights(ctx.company, ctx.staff, house);
+  const refusal = claimRefusal(ctx, house, r);
+  if (refusal) return { Success: false, Message: refusal };
+  if (r.IsReqReceive !== 1) return { Success: false, Message: '此房源无需审核，可直接认领' };
+  if (Array.from(text(args, 'reason').trim()).length < 2)
+    return { Success: false, Message: '认领理由不能小于2个字' };
+  const claims = stateOf(ctx.company).claims;
+  const waiting = claims.get(house.HouseID) ?? new Set<number>();
+  waiting.add(ctx.staff.UserID);
+  claims.set(house.HouseID, waiting);
+  return { Success: true, Message: '申请认领此房源已发出，请等待上级审核' };
+};
+
+/** Users waiting for approval of a claim of the listing. */
+export function claimRequests(company: Company, houseId: number): number[] {
+  return [...(stateOf(company).claims.get(houseId) ?? [])];
+}
+
+// ---------------------------------------------------------------------------
+// The key lock
+
+const lookKeyPwd: OpHandler = (ctx, args) => {
+  const { company, staff } = ctx;
+  const house = findHouse(company, int(args, 'houseid'));
+  if (!house) return NO_HOUSE;
+  if (house.IsKeyPwd !== 1) return { Success: false, Message: '此房源没有设置门锁密码' };
+  const r = houseRights(company, staff, house);
+  if (!mayChangeKey(house, staff, r) && r.IsBrowseImport !== 1) {
+    return { Success: false, Message: '您没有查看此房源门锁密码的权限' };
+  }
+  stateOf(company).looked.add(`${staff.UserID}:${house.HouseID}`);
+  return { Success: true, Message: house.KeyPwd };
+};
+
+const updateKeyPwd: OpHandler = (ctx, args) => {
+  const { company, staff } = ctx;
+  const house = findHouse(company, int(args, 'houseid'));
+  if (!house) return NO_HOUSE;
+  if (!mayChangeKey(house, staff, houseRights(company, staff, house))) {
+    return { Success: false, Message: '您没有修改此房源门锁密码的权限' };
+  }
+  const keyPwd = text(args, 'keyPwd', '').trim();
+  if (Array.from(keyPwd).length > KEY_PWD_MAX) return { Success: false, Message: '门锁密码过长' };
+  house.KeyPwd = keyPwd;
+  house.IsKeyPwd = keyPwd === '' ? 0 : 1;
+  return { Success: true, Message: '修改密码锁成功' };
+};
+
+export const houseDetailOps: Record<string, OpHandler> = {
+  getHouseDetail,
+  createHouseLog,
+  createHouseFollow,
+  setHouseSign,
+  GetHouseOwnerDate,
+  GetReceiveSign,
+  createHouseReceive,
+  lookKeyPwd,
+  updateKeyPwd,
+};
+
+export const houseDetailUserOps: Record<string, OpHandler> = { icall };

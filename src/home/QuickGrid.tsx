@@ -1,0 +1,100 @@
+// A card-by-card grid of shortcuts. The badge counts are read from the store
+// once, when the grid is created: Home builds its grids anew to show new counts.
+import { useState } from 'react';
+import { Pressable, ScrollView, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { GlobalStore } from '../kit/GlobalStore';
+import { ToastUtil } from '../kit/ToastUtil';
+import { Icon } from '../platform/Icon';
+import type { Nav } from '../platform/Navigator';
+import { badgeText } from './badge';
+import { gridRoute, type GridCard, type GridItem } from './gridItems';
+import { HomePanelStyles as styles } from './HomePanelStyles';
+
+export interface GridProps {
+  nav: Pick<Nav, 'push'>;
+  tabLabel?: string;
+  /** True while the pager is between two pages: presses are dropped. */
+  isPauseSelect: boolean;
+}
+
+export interface GridCardSpec {
+  /** testID part, e.g. 'sale'. */
+  name: string;
+  rows: GridCard;
+}
+
+interface QuickGridProps extends GridProps {
+  cards: readonly GridCardSpec[];
+  badgeStyle: StyleProp<ViewStyle>;
+  testID: string;
+}
+
+function readCounts(cards: readonly GridCardSpec[]): Map<GridItem, number> {
+  const counts = new Map<GridItem, number>();
+  const user = GlobalStore.user;
+  for (const card of cards) {
+    for (const row of card.rows) {
+      for (const item of row) {
+        if (item.badge) counts.set(item, Number(user[item.badge]) || 0);
+      }
+    }
+  }
+  return counts;
+}
+
+export function QuickGrid({ nav, isPauseSelect, cards, badgeStyle, testID }: QuickGridProps) {
+  const [counts] = useState(() => readCounts(cards));
+
+  const onNavPress = (item: GridItem) => {
+    if (isPauseSelect) return;
+    const check = GlobalStore.isRole();
+    if (check.access === 0) {
+      ToastUtil.showShortCenter(check.tip);
+      return;
+    }
+    nav.push(gridRoute(item));
+  };
+
+  return (
+    <ScrollView
+      style={styles.scroll}
+      contentContainerStyle={styles.scrollContent}
+      showsVerticalScrollIndicator={false}
+      testID={testID}
+    >
+      {cards.map((card) => (
+        <View key={card.name} style={styles.corpRowRect} testID={`${testID}.${card.name}`}>
+          {card.rows.map((row, r) => (
+            <View key={r} style={styles.rowSub}>
+              {row.map((item, c) => {
+                const id = `${testID}.${card.name}.${r + 1}.${c + 1}`;
+                const badge = badgeText(counts.get(item) ?? 0);
+                return (
+                  <Pressable
+                    key={c}
+                    style={styles.corpBoxItem}
+                    onPress={() => onNavPress(item)}
+                    role="button"
+                    testID={id}
+                  >
+                    <View style={styles.boxImg}>
+                      <Icon set="Ionicons" name={item.img} size={27} color={item.color} />
+                    </View>
+                    <Text style={styles.boxText} numberOfLines={1}>
+                      {item.text}
+                    </Text>
+                    {badge ? (
+                      <View style={[badgeStyle, { backgroundColor: item.numColor }]} testID={`${id}.badge`}>
+                        <Text style={styles.tabNumText}>{badge}</Text>
+                      </View>
+                    ) : null}
+                  </Pressable>
+                );
+              })}
+            </View>
+          ))}
+        </View>
+      ))}
+    </ScrollView>
+  );
+}

@@ -1,0 +1,70 @@
+// What fills each Home section. Pages that are not built yet are the shared
+// placeholder, which lists the properties it was handed.
+import type { ComponentType } from 'react';
+import { placeholder } from '../app/PlaceholderScreen';
+import type { Nav } from '../platform/Navigator';
+import type { HomeTab, TabPageProps } from './HomeTabs';
+import { MyClientGrid } from './MyClientGrid';
+import { MyHouseGrid } from './MyHouseGrid';
+
+// Typed as what Home hands over; the placeholder takes any properties.
+function stand<P extends { nav: Nav }>(name: string): ComponentType<P> {
+  const Placeholder = placeholder(name);
+  const Page = (props: P) => <Placeholder {...props} />;
+  Page.displayName = Placeholder.displayName;
+  return Page;
+}
+
+const page = (name: string) => stand<TabPageProps>(name);
+
+export const CorpHouseGrid = page('企房');
+export const DeptHouseGrid = page('部房');
+export const CorpClientGrid = page('企客');
+export const DeptClientGrid = page('部客');
+export const GroupGrid = page('联盟');
+export const MyHouseStat = page('我房分析');
+export const CorpHouseStat = page('企房分析');
+export const MyClientStat = page('我客分析');
+export const CorpClientStat = page('企客分析');
+
+/** The urgent-task screen of the section 'urgent'. */
+export const UrgentList = stand<{ nav: Nav; onUrgentDeal: (count: number) => void }>('紧急事务');
+
+/** The board of the section 'oa'. */
+export const ThreadList = stand<{ nav: Nav; initialPage: number }>('内部论坛');
+
+const MY_HOUSE: HomeTab = { key: 'my_house', title: '我房', page: MyHouseGrid };
+const CORP_HOUSE: HomeTab = { key: 'corp_house', title: '企房', page: CorpHouseGrid };
+const MY_CLIENT: HomeTab = { key: 'my_client', title: '我客', page: MyClientGrid };
+const CORP_CLIENT: HomeTab = { key: 'corp_client', title: '企客', page: CorpClientGrid };
+
+/** A company on its own: the department tabs. */
+const MAIN_TABS_ALONE: readonly HomeTab[] = [
+  MY_HOUSE,
+  CORP_HOUSE,
+  { key: 'dept_house', title: '部房', page: DeptHouseGrid },
+  MY_CLIENT,
+  CORP_CLIENT,
+  { key: 'dept_client', title: '部客', page: DeptClientGrid },
+];
+
+/** A company in an alliance: the alliance tab in place of the department tabs. */
+const MAIN_TABS_ALLIANCE: readonly HomeTab[] = [
+  MY_HOUSE,
+  CORP_HOUSE,
+  MY_CLIENT,
+  CORP_CLIENT,
+  { key: 'group', title: '联盟', page: GroupGrid },
+];
+
+export const STAT_TABS: readonly HomeTab[] = [
+  { key: 'my_house_stat', title: '我房分析', page: MyHouseStat },
+  { key: 'corp_house_stat', title: '企房分析', page: CorpHouseStat },
+  { key: 'my_client_stat', title: '我客分析', page: MyClientStat },
+  { key: 'corp_client_stat', title: '企客分析', page: CorpClientStat },
+];
+
+/** The grid tabs for the store's `alone`: 0 (or unset) the company stands alone. */
+export function mainTabs(alone: unknown): readonly HomeTab[] {
+  return !alone || alone === '0' ? MAIN_TABS_ALONE : MAIN_TABS_ALLIANCE;
+}

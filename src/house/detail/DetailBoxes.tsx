@@ -1,0 +1,374 @@
+// The boxes the listing detail opens over itself: the call-back box, the
+// refusal of a visit, the claim request, the key-lock reveal and change, the
+// WeChat login, and a stand-in for panels that are not built yet.
+import { useRef } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Colors } from '../../kit/Colors';
+import { GlobalStore } from '../../kit/GlobalStore';
+import { ModalPanel, PanelButtons } from '../../kit/ModalPanel';
+import { OptionList, type OptionListHandle } from '../../kit/OptionList';
+import type { HouseRecord } from '../../kit/records';
+import { SelectBox } from '../../kit/SelectBox';
+import type { CodeItem } from '../../kit/session';
+import { Icon } from '../../platform/Icon';
+import { FOLLOW_TEXT_MAX, type CallBackVisit } from './useCallBackVisit';
+
+function Button({
+  text,
+  onPress,
+  testID,
+  plain,
+}: {
+  text: string;
+  onPress: () => void;
+  testID: string;
+  plain?: boolean;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      role="button"
+      testID={testID}
+      style={({ pressed }) => [
+        styles.button,
+        plain ? styles.plainButton : styles.mainButton,
+        pressed && styles.pressed,
+      ]}
+    >
+      <Text style={plain ? styles.plainText : styles.mainText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+interface PhoneRow {
+  key: string;
+  label: string;
+  tel: string;
+}
+
+function phoneRows(house: HouseRecord): PhoneRow[] {
+  const rows: PhoneRow[] = [{ key: 'tel2', label: house.OwnerName ?? '', tel: house.OwnerTel2 ?? '' }];
+  if (house.OwnerTel3) rows.push({ key: 'tel3', label: '电话二', tel: house.OwnerTel3 });
+  if (house.CooperateTel) rows.push({ key: 'tel4', label: '电话三', tel: house.CooperateTel });
+  return rows;
+}
+
+export interface CallBackBoxProps {
+  visit: CallBackVisit;
+  house: HouseRecord;
+  isReceive: boolean;
+  testID?: string;
+}
+
+const EMPTY_KINDS: CodeItem[] = [];
+
+export function CallBackBox({ visit, house, isReceive, testID = 'house_detail.callback' }: CallBackBoxProps) {
+  const kindList = useRef<OptionListHandle>(null);
+  const kinds = GlobalStore.options.followkind ?? EMPTY_KINDS;
+  const protectedRecord = Number(house.IsProtect) === 1;
+  const useCall = Number(house.UseCall) === 1;
+  return (
+    <ModalPanel visible={visit.boxVisible} height={440} testID={testID}>
+      <View style={styles.body}>
+        {visit.isMust ? (
+          <Text style={styles.notice} testID={`${testID}.must`}>
+            查看业主信息必须进行业主回访跟进，如没进行跟进，下次操作必须先补此业主回访跟进。
+          </Text>
+        ) : null}
+        {visit.followkindSel === 0 ? (
+          <View style={styles.line}>
+            <Text style={styles.caption}>跟进类型</Text>
+            <SelectBox
+              list={kinds}
+              itemName="name"
+              len={16}
+              width={240}
+              height={36}
+              defaultValue="默认"
+              optionListRef={() => kindList.current}
+              onSelect={visit.pickKind}
+              testID={`${testID}.kind`}
+            />
+          </View>
+        ) : (
+          <Text style={styles.notice} testID={`${testID}.claim`}>
+            认领此房源，请在跟进标题内填写认领房源理由，不要在跟进标题里面填写业主电话等重要信息
+          </Text>
+        )}
+        <Text style={styles.caption}>跟进内容</Text>
+        <TextInput
+          style={styles.input}
+          multiline
+          maxLength={FOLLOW_TEXT_MAX}
+          value={visit.text}
+          onChangeText={visit.setText}
+          testID={`${testID}.text`}
+        />
+        {visit.isFollowSave ? (
+          <Text style={styles.waiting} testID={`${testID}.saving`}>
+            正在处理中，请耐心等待
+          </Text>
+        ) : (
+          <View style={styles.buttons}>
+            <Button text="保存" onPress={visit.save} testID={`${testID}.save`} />
+            {visit.isMust ? null : (
+              <Button text="关闭" plain onPress={visit.close} testID={`${testID}.close`} />
+            )}
+          </View>
+        )}
+        {isReceive
+          ? null
+          : phoneRows(house).map((row) => (
+              <View key={row.key} style={styles.phoneRow} testID={`${testID}.${row.key}`}>
+                <Text style={styles.phoneLabel}>{row.label}</Text>
+                {protectedRecord ? null : (
+                  <Pressable
+                    onPress={() => visit.dial(row.tel)}
+                    role="button"
+                    style={styles.phoneTouch}
+                    testID={`${testID}.${row.key}.dial`}
+                  >
+                    <Text style={styles.phone}>{row.tel}</Text>
+                    <Icon set="Ionicons" name="call" size={18} color={Colors.blue} />
+                  </Pressable>
+                )}
+                {useCall ? (
+                  <Pressable
+                    onPress={() => visit.protectedCall(row.tel)}
+                    role="button"
+                    style={styles.phoneTouch}
+                    testID={`${testID}.${row.key}.icall`}
+                  >
+                    <Text style={styles.phone}>回拨</Text>
+                    <Icon set="Ionicons" name="call" size={18} color={Colors.blue} />
+                  </Pressable>
+                ) : null}
+              </View>
+            ))}
+      </View>
+      <OptionList ref={kindList} itemName="name" top={60} height={260} testID={`${testID}.kindlist`} />
+    </ModalPanel>
+  );
+}
+
+export function RefusalBox({
+  message,
+  visible,
+  onNow,
+  onLater,
+  testID = 'house_detail.refusal',
+}: {
+  message: string;
+  visible: boolean;
+  onNow: () => void;
+  onLater: () => void;
+  testID?: string;
+}) {
+  return (
+    <ModalPanel visible={visible} height={190} testID={testID}>
+      <View style={styles.body}>
+        <Text style={styles.title}>温馨提示</Text>
+        <Text style={styles.notice} testID={`${testID}.message`}>
+          {message}
+        </Text>
+        <View style={styles.buttons}>
+          <Button text="马上补" onPress={onNow} testID={`${testID}.now`} />
+          <Button text="稍后补" plain onPress={onLater} testID={`${testID}.later`} />
+        </View>
+      </View>
+    </ModalPanel>
+  );
+}
+
+export function ClaimRequestBox({
+  visible,
+  reason,
+  onChangeReason,
+  onConfirm,
+  onClose,
+  testID = 'house_detail.claim',
+}: {
+  visible: boolean;
+  reason: string;
+  onChangeReason: (text: string) => void;
+  onConfirm: () => void;
+  onClose: () => void;
+  testID?: string;
+}) {
+  return (
+    <ModalPanel visible={visible} height={260} testID={testID}>
+      <View style={styles.body}>
+        <Text style={styles.notice}>申请认领此房源，请填写认领此房源理由</Text>
+        <Text style={styles.caption}>认领理由</Text>
+        <TextInput
+          style={styles.input}
+          multiline
+          maxLength={64}
+          value={reason}
+          onChangeText={onChangeReason}
+          testID={`${testID}.reason`}
+        />
+        <PanelButtons confirm="确定" onConfirm={onConfirm} onClose={onClose} testID={testID} />
+      </View>
+    </ModalPanel>
+  );
+}
+
+export function KeyRevealBox({
+  visible,
+  password,
+  onClose,
+  testID = 'house_detail.key_reveal',
+}: {
+  visible: boolean;
+  password: string;
+  onClose: () => void;
+  testID?: string;
+}) {
+  return (
+    <ModalPanel visible={visible} height={140} testID={testID}>
+      <View style={styles.body}>
+        <Text style={styles.keyText} testID={`${testID}.password`}>{`门锁密码：${password}`}</Text>
+        <View style={styles.buttons}>
+          <Button text="关闭" plain onPress={onClose} testID={`${testID}.close`} />
+        </View>
+      </View>
+    </ModalPanel>
+  );
+}
+
+export function KeyChangeBox({
+  visible,
+  value,
+  onChange,
+  onConfirm,
+  onClose,
+  testID = 'house_detail.key_change',
+}: {
+  visible: boolean;
+  value: string;
+  onChange: (text: string) => void;
+  onConfirm: () => void;
+  onClose: () => void;
+  testID?: string;
+}) {
+  return (
+    <ModalPanel visible={visible} height={170} testID={testID}>
+      <View style={styles.body}>
+        <View style={styles.line}>
+          <Text style={styles.caption}>门锁密码</Text>
+          <TextInput
+            style={styles.lineInput}
+            maxLength={64}
+            value={value}
+            onChangeText={onChange}
+            testID={`${testID}.input`}
+          />
+        </View>
+        <PanelButtons confirm="确定" onConfirm={onConfirm} onClose={onClose} testID={testID} />
+      </View>
+    </ModalPanel>
+  );
+}
+
+export function WeChatLoginBox({
+  visible,
+  onLink,
+  onCancel,
+  testID = 'house_detail.wechat_login',
+}: {
+  visible: boolean;
+  onLink: () => void;
+  onCancel: () => void;
+  testID?: string;
+}) {
+  return (
+    <ModalPanel visible={visible} top={220} height={170} style={styles.middleBox} testID={testID}>
+      <View style={styles.body}>
+        <Text style={styles.title}>温馨提示</Text>
+        <Text style={styles.message}>您还没关联微信，请先关联再进行微营销管理</Text>
+        <View style={styles.buttons}>
+          <Button text="关联" onPress={onLink} testID={`${testID}.link`} />
+          <Button text="取消" plain onPress={onCancel} testID={`${testID}.cancel`} />
+        </View>
+      </View>
+    </ModalPanel>
+  );
+}
+
+/** Stands in for a panel of the detail that is not built yet. */
+export function StandInPanel({
+  title,
+  onClose,
+  testID = 'house_detail.stand_in',
+}: {
+  title: string | null;
+  onClose: () => void;
+  testID?: string;
+}) {
+  return (
+    <ModalPanel visible={title !== null} height={150} testID={testID}>
+      <View style={styles.body}>
+        <Text style={styles.title}>{title ?? ''}</Text>
+        <Text style={styles.message}>此功能尚在建设中</Text>
+        <View style={styles.buttons}>
+          <Button text="关闭" plain onPress={onClose} testID={`${testID}.close`} />
+        </View>
+      </View>
+    </ModalPanel>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 15 },
+  middleBox: { marginHorizontal: 30, borderRadius: 8 },
+  title: { fontSize: 17, fontWeight: 'bold', color: Colors.textBlack, textAlign: 'center', marginBottom: 10 },
+  message: { fontSize: 15, color: Colors.textBlack, textAlign: 'center' },
+  notice: { fontSize: 14, color: Colors.red, marginBottom: 8 },
+  line: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  caption: { fontSize: 15, color: Colors.textBlack, marginRight: 10, marginBottom: 4 },
+  input: {
+    height: 80,
+    fontSize: 15,
+    borderWidth: 1,
+    borderColor: Colors.blue,
+    borderRadius: 4,
+    padding: 5,
+    textAlignVertical: 'top',
+  },
+  lineInput: {
+    flex: 1,
+    height: 38,
+    fontSize: 15,
+    borderWidth: 1,
+    borderColor: Colors.blue,
+    borderRadius: 4,
+    padding: 5,
+  },
+  waiting: { fontSize: 15, color: Colors.textGray, textAlign: 'center', marginVertical: 18 },
+  buttons: { flexDirection: 'row', justifyContent: 'center', marginVertical: 12 },
+  button: {
+    width: 100,
+    height: 36,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: 10,
+  },
+  mainButton: { backgroundColor: Colors.blue },
+  plainButton: { backgroundColor: '#ffffff', borderWidth: 1, borderColor: '#BDBDC1' },
+  pressed: { opacity: 0.6 },
+  mainText: { color: '#ffffff', fontSize: 15 },
+  plainText: { color: Colors.textBlack, fontSize: 15 },
+  phoneRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 8,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Colors.borderColor,
+  },
+  phoneLabel: { width: 90, fontSize: 15, color: Colors.textBlack },
+  phoneTouch: { flexDirection: 'row', alignItems: 'center', marginRight: 16 },
+  phone: { fontSize: 15, color: Colors.blue, marginRight: 4 },
+  keyText: { fontSize: 17, color: Colors.textBlack, textAlign: 'center', marginTop: 10 },
+});

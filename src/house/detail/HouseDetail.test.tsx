@@ -1,0 +1,677 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DesCipher } from '../../kit/DesCipher';
+import { GlobalStore } from '../../kit/GlobalStore';
+import type { HouseRecord } from '../../kit/records';
+import { emptyUser } from '../../kit/session';
+import { appSettings } from '../../kit/settings';
+import { ToastUtil } from '../../kit/ToastUtil';
+import { Alert } from '../../platform/alert';
+import { BackKey } from '../../platform/backKey';
+import { DeviceEvents } from '../../platform/deviceEvents';
+import { PhoneDialer } from '../../platform/dialer';
+import type { Nav } from '../../platform/Navigator';
+import { WeChat } from '../../platform/wechat';
+import { HouseDetail, LOAD_FAILED_TEXT, type HouseDetailProps } from './HouseDetail';
+import { CLAIM_TEXT, LOCK_BACK_ARROW_TEXT, LOCK_BACK_KEY_TEXT } from './useCallBackVisit';
+
+// ---------------------------------------------------------------------------
+// The server, faked at fetch
+
+type Handler = (args: Record<string, unknown>) => unknown;
+let handlers: Record<string, Handler>;
+let asked: { op: string; args: Record<string, unknown> }[];
+
+function serve(extra: Record<string, Handler>) {
+  asked = [];
+  handlers = { ...extra };
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (url: string, init: RequestInit) => {
+      const op = url.replace('http://srv/app/api/', '');
+      const args = JSON.parse(String(init.body)) as Record<string, unknown>;
+      asked.push({ op, args });
+      const handler = handlers[op];
+      if (!handler) return new Response('{"Success":false,"Message":"no such operation"}', { status: 404 });
+      return new Response(JSON.stringify(await handler(args)), { status: 200 });
+    }),
+  );
+}
+
+const askedOf = (op: string) => asked.filter((a) => a.op === op).map((a) => a.args);
+
+function deferred() {
+  let resolve!: (value: unknown) => void;
+  const promise = new Promise<unknown>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 6; i++) await new Promise((r) => setTimeout(r, 0));
+  });
+
+// ---------------------------------------------------------------------------
+// Fixtures
+
+const ME = 10004;
+const HOUSE_ID = 1088;
+const TEL = '13812345678';
+const TEL3 = '0755123456';
+
+function listing(fields: Partial<HouseRecord> = {}): HouseRecord {
+  return {
+    Success: true,
+    Message: '',
+    LoginID: 0,
+    HouseID: HOUSE_ID,
+    HouseNo: 'FY00001088',
+    NoId: 'S1088',
+    InfoType: 4,
+    TradeState: 4,
+    CorpId: 1,
+    EstateName: '香蜜花园',
+    Sup: '3栋',
+    Pavilion: 'A座',
+    HouseNum: '1203',
+    IsDirectAddr: 0,
+    OwnerName: '陈先生',
+    OwnerTel2: DesCipher.Encrypt(TEL),
+    OwnerTel3: DesCipher.Encrypt(TEL3),
+    CooperateTel: '',
+    UserID: ME,
+    LUserID: 0,
+    IsManager: 1,
+    ManageType: 0,
+    IsBrowseImport: 0,
+    IsEditB: 0,
+    IsProtect: 0,
+    UseCall: 0,
+    IsManageOwnerFollow: 1,
+    IsPublicOwnerFollow: 1,
+    IsReqReceive: 0,
+    RoleID: 4,
+    IsSign: 0,
+    IsSale: 1,
+    IsLease: 0,
+    IsKeyPwd: 0,
+    KeyPwd: '',
+    KeyUserId: 0,
+    IsLookKeyPwd: 0,
+    IsOwnerM: 0,
+    FollowDateR: '',
+    ...fields,
+  } as HouseRecord;
+}
+
+let nav: { [K in keyof Nav]: ReturnType<typeof vi.fn> };
+let alerts: ReturnType<typeof vi.spyOn>;
+let toasts: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+  GlobalStore.host = 'http://srv';
+  Object.assign(GlobalStore.user, emptyUser(ME), { loginid: 5, SORush: 3, LORush: 2 });
+  GlobalStore.options = {
+    followkind: [
+      { code: 1, name: '电话回访' },
+      { code: 2, name: '带看' },
+    ],
+  };
+  nav = {
+    push: vi.fn(),
+    pop: vi.fn(),
+    jumpBack: vi.fn(),
+    replace: vi.fn(),
+    replacePrevious: vi.fn(),
+    replacePreviousAndPop: vi.fn(),
+    getCurrentRoutes: vi.fn(() => []),
+  };
+  alerts = vi.spyOn(Alert, 'alert').mockImplementation(() => {});
+  toasts = vi.spyOn(ToastUtil, 'showShortCenter').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+function show(props: Partial<HouseDetailProps> = {}) {
+  return render(
+    <HouseDetail nav={nav as unknown as Nav} houseid={HOUSE_ID} infotype={4} code="all" {...props} />,
+  );
+}
+
+async function open(
+  record: HouseRecord,
+  props: Partial<HouseDetailProps> = {},
+  extra: Record<string, Handler> = {},
+) {
+  serve({ 'house/getHouseDetail': () => record, ...extra });
+  const view = show(props);
+  await settle();
+  return view;
+}
+
+const press = async (testID: string) => {
+  fireEvent.click(screen.getByTestId(testID));
+  await settle();
+};
+const header = (key: string) => `house_detail.header.${key}`;
+const box = () => within(screen.getByTestId('house_detail.callback'));
+const typeFollow = (text: string) =>
+  fireEvent.change(screen.getByTestId('house_detail.callback.text'), { target: { value: text } });
+const boxShown = () =>
+  !screen.getByTestId('house_detail.callback').getAttribute('aria-hidden')?.includes('true');
+const headerLabels = () =>
+  within(screen.getByTestId('house_detail.header'))
+    .getAllByRole('button')
+    .map((b) => b.getAttribute('aria-label'));
+
+// ---------------------------------------------------------------------------
+
+describe('loading the listing', () => {
+  it('asks for the route id and kind, and shows the record with its pages', async () => {
+    await open(listing());
+    expect(askedOf('house/getHouseDetail')).toEqual([{ houseid: HOUSE_ID, infotype: 4 }]);
+    expect(screen.getByTestId('house_info.title')).toHaveTextContent('香蜜花园 3栋A座');
+    const tabs = within(screen.getByTestId('house_detail.tabs.bar'));
+    expect(tabs.getAllByRole('tab').map((t) => t.textContent)).toEqual([
+      '详细',
+      '跟进',
+      '图片',
+      '视频',
+      '微营',
+      '对接',
+      '全景',
+    ]);
+  });
+
+  it('takes the route record as it is: no request, no second deciphering', async () => {
+    serve({});
+    const house = listing({ OwnerTel2: TEL });
+    show({ house });
+    await settle();
+    expect(asked).toEqual([]);
+    expect(screen.getByTestId('house_info')).toBeInTheDocument();
+    expect(house.OwnerTel2).toBe(TEL);
+  });
+
+  it.each([
+    [
+      'a refusal shows the server message',
+      () => ({ Success: false, Message: '此房源不存在或已删除' }),
+      '此房源不存在或已删除',
+    ],
+    [
+      'a refusal without a message shows the id',
+      () => ({ Success: false, Message: '' }),
+      `找不到对应的房源信息，编号：${HOUSE_ID}`,
+    ],
+    [
+      'a failed request shows the failure, not the not-found text',
+      () => {
+        throw new Error('down');
+      },
+      LOAD_FAILED_TEXT,
+    ],
+  ])('%s, with a way back', async (_case, reply, text) => {
+    serve({});
+    handlers['house/getHouseDetail'] = reply;
+    if (text === LOAD_FAILED_TEXT)
+      vi.stubGlobal('fetch', vi.fn().mockRejectedValue(new TypeError('offline')));
+    show();
+    expect(screen.getByText('正在加载')).toBeInTheDocument();
+    await settle();
+    expect(screen.getByText(text)).toBeInTheDocument();
+    await press(header('back'));
+    expect(nav.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends an account signed in elsewhere to Login and stays loading; LoginID 0 never does', async () => {
+    await open(listing({ LoginID: 9 }));
+    expect(nav.push).toHaveBeenCalledWith({ id: 'Login' });
+    expect(screen.getByText('正在加载')).toBeInTheDocument();
+
+    await open(listing({ LoginID: 0 }));
+    expect(nav.push).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['lookHouse', ['带看', '详细', '图片', '视频', '跟进', '微营', '全景']],
+    ['imageT', ['申请图', '详细', '图片', '视频', '跟进', '微营', '全景']],
+  ])('lays out "%s" without "对接"', async (code, labels) => {
+    await open(listing(), { code });
+    const tabs = within(screen.getByTestId('house_detail.tabs.bar'));
+    expect(tabs.getAllByRole('tab').map((t) => t.textContent)).toEqual(labels);
+  });
+
+  it('shows the header and no pages for an unknown layout code', async () => {
+    await open(listing(), { code: 'other' });
+    expect(screen.getByTestId('house_detail.header')).toBeInTheDocument();
+    expect(screen.queryByTestId('house_detail.tabs')).toBeNull();
+  });
+});
+
+describe('the owed follow-up after a call-back', () => {
+  const follow = (InfoType: number) => ({ 'house/createHouseFollow': () => ({ Success: true, InfoType }) });
+  const logged = { 'house/createHouseLog': () => ({ Success: true, FollowId: 777, Message: '' }) };
+
+  it('logs the visit once, locks both exits, and sends the trimmed text escaped once', async () => {
+    await open(listing(), {}, { ...logged, ...follow(0) });
+    await press(header('callBack'));
+    expect(askedOf('house/createHouseLog')).toEqual([
+      { HouseNo: 'FY00001088', houseid: HOUSE_ID, InfoType: 4, RoleID: 4, TradeState: 4, IsManager: 1 },
+    ]);
+    expect(boxShown()).toBe(true);
+    expect(box().getByTestId('house_detail.callback.must')).toBeInTheDocument();
+    expect(box().queryByTestId('house_detail.callback.close')).toBeNull();
+    // The owner's numbers, deciphered.
+    expect(box().getByTestId('house_detail.callback.tel2')).toHaveTextContent(`陈先生${TEL}`);
+    expect(box().getByTestId('house_detail.callback.tel3')).toHaveTextContent(`电话二${TEL3}`);
+
+    // Opening again while the visit is open logs nothing new.
+    await press(header('callBack'));
+    expect(askedOf('house/createHouseLog')).toHaveLength(1);
+
+    let consumed = false;
+    act(() => {
+      consumed = BackKey.press();
+    });
+    expect(consumed).toBe(true);
+    expect(alerts).toHaveBeenLastCalledWith('温馨提示', LOCK_BACK_KEY_TEXT);
+    await press(header('back'));
+    expect(alerts).toHaveBeenLastCalledWith('温馨提示', LOCK_BACK_ARROW_TEXT);
+    expect(nav.pop).not.toHaveBeenCalled();
+
+    typeFollow('  已电话联系业主 & 50%  ');
+    await press('house_detail.callback.save');
+    expect(askedOf('house/createHouseFollow')).toEqual([
+      {
+        HouseNo: 'FY00001088',
+        houseid: HOUSE_ID,
+        InfoType: 4,
+        text: encodeURIComponent('已电话联系业主 & 50%'),
+        followKind: 0,
+        followId: 777,
+        reserved: 0,
+        callId: 0,
+      },
+    ]);
+    expect(toasts).toHaveBeenLastCalledWith('新增回访跟进成功');
+    expect(boxShown()).toBe(false);
+
+    // Free again: the key passes to the root, the arrow pops.
+    act(() => {
+      consumed = BackKey.press();
+    });
+    expect(consumed).toBe(false);
+    await press(header('back'));
+    expect(nav.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(['a', '  好  ', ' '])('refuses the text %j and sends nothing', async (text) => {
+    await open(listing(), {}, { ...logged, ...follow(0) });
+    await press(header('callBack'));
+    typeFollow(text);
+    await press('house_detail.callback.save');
+    expect(toasts).toHaveBeenLastCalledWith('跟进内容不能小于2个字');
+    expect(askedOf('house/createHouseFollow')).toEqual([]);
+  });
+
+  it.each([
+    // reply InfoType, SORush, LORush, event raised
+    [0, 3, 2, false],
+    [4, 2, 2, true],
+    [1, 3, 1, true],
+    [5, 2, 1, true],
+    [3, 3, 2, true],
+  ])('a reply InfoType of %s leaves SORush %s and LORush %s (event: %s)', async (InfoType, so, lo, event) => {
+    const heard = vi.fn();
+    const sub = DeviceEvents.addListener('TabChangeCount', heard);
+    await open(listing(), {}, { ...logged, ...follow(InfoType) });
+    await press(header('callBack'));
+    typeFollow('回访了业主');
+    await press('house_detail.callback.save');
+    sub.remove();
+    expect([GlobalStore.user.SORush, GlobalStore.user.LORush]).toEqual([so, lo]);
+    expect(heard).toHaveBeenCalledTimes(event ? 1 : 0);
+    if (event) expect(heard).toHaveBeenCalledWith('');
+  });
+
+  it('keeps the visit owed and the text after a refused or failed save', async () => {
+    await open(
+      listing(),
+      {},
+      { ...logged, 'house/createHouseFollow': () => ({ Success: false, InfoType: 0 }) },
+    );
+    await press(header('callBack'));
+    typeFollow('回访了业主');
+    await press('house_detail.callback.save');
+    expect(toasts).toHaveBeenLastCalledWith('保存失败，请稍候再试或联系管理员');
+    expect(boxShown()).toBe(true);
+    expect(screen.getByTestId('house_detail.callback.text')).toHaveValue('回访了业主');
+    await press(header('back'));
+    expect(nav.pop).not.toHaveBeenCalled();
+  });
+
+  it('sends one save at a time and shows the waiting text meanwhile', async () => {
+    const reply = deferred();
+    await open(listing(), {}, { ...logged, 'house/createHouseFollow': () => reply.promise });
+    await press(header('callBack'));
+    typeFollow('回访了业主');
+    await press('house_detail.callback.save');
+    expect(screen.getByTestId('house_detail.callback.saving')).toHaveTextContent('正在处理中，请耐心等待');
+    expect(screen.queryByTestId('house_detail.callback.save')).toBeNull();
+    reply.resolve({ Success: true, InfoType: 0 });
+    await settle();
+    expect(askedOf('house/createHouseFollow')).toHaveLength(1);
+  });
+
+  it('opens without a log, and may be closed, when nothing is owed', async () => {
+    await open(listing({ IsManageOwnerFollow: 0 }), {}, logged);
+    await press(header('callBack'));
+    expect(askedOf('house/createHouseLog')).toEqual([]);
+    expect(box().queryByTestId('house_detail.callback.must')).toBeNull();
+    await press('house_detail.callback.close');
+    expect(boxShown()).toBe(false);
+    await press(header('back'));
+    expect(nav.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells a refused log in a toast and opens nothing', async () => {
+    await open(
+      listing(),
+      {},
+      { 'house/createHouseLog': () => ({ Success: false, Message: '今日查看次数已满' }) },
+    );
+    await press(header('callBack'));
+    expect(toasts).toHaveBeenLastCalledWith('今日查看次数已满');
+    expect(boxShown()).toBe(false);
+    await press(header('back'));
+    expect(nav.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [4, { id: 'HouseDetail', houseid: 55, infotype: 4, code: 'all' }],
+    [3, { id: 'ClientDetail', client: null, clientid: 55, infotype: 3, code: 'all', codeD: 'default' }],
+  ])('offers to go to the record still owing its follow-up (kind %s)', async (InfoType, route) => {
+    const refusal = {
+      Success: false,
+      IsFollowForbid: true,
+      Message: '您还有业主回访跟进没写',
+      PId: 55,
+      InfoType,
+    };
+    await open(listing(), {}, { 'house/createHouseLog': () => refusal });
+    await press(header('callBack'));
+    expect(screen.getByTestId('house_detail.refusal.message')).toHaveTextContent('您还有业主回访跟进没写');
+    await press('house_detail.refusal.now');
+    expect(nav.push).toHaveBeenCalledWith(route);
+  });
+
+  it('shows no phone rows in the claim view', async () => {
+    await open(
+      listing({ IsManager: 0, IsBrowseImport: 0, UserID: 1 }),
+      { isReceive: true },
+      {
+        ...logged,
+        'house/GetReceiveSign': () => ({ Success: true, Message: '' }),
+      },
+    );
+    await press(header('claim'));
+    expect(boxShown()).toBe(true);
+    expect(box().queryByTestId('house_detail.callback.tel2')).toBeNull();
+  });
+
+  it('dials directly, or offers only the protected call-back for a protected listing', async () => {
+    const dial = vi.spyOn(PhoneDialer, 'sendPhoneCall').mockImplementation(() => {});
+    await open(listing({ IsManageOwnerFollow: 0 }));
+    await press(header('callBack'));
+    await press('house_detail.callback.tel2.dial');
+    expect(dial).toHaveBeenCalledWith(TEL);
+    expect(box().queryByTestId('house_detail.callback.tel2.icall')).toBeNull();
+
+    const enciphered = DesCipher.Encrypt(TEL);
+    await open(
+      listing({ IsManageOwnerFollow: 0, IsProtect: 1, UseCall: 1, OwnerTel2: enciphered, OwnerTel3: '' }),
+      {},
+      {
+        'user/icall': () => '已发起回拨，请留意来电',
+      },
+    );
+    const protectedBox = within(screen.getAllByTestId('house_detail.callback')[1]);
+    fireEvent.click(screen.getAllByTestId(header('callBack'))[1]);
+    await settle();
+    expect(protectedBox.getByTestId('house_detail.callback.tel2')).toHaveTextContent('陈先生回拨');
+    expect(protectedBox.queryByTestId('house_detail.callback.tel2.dial')).toBeNull();
+
+    fireEvent.click(protectedBox.getByTestId('house_detail.callback.tel2.icall'));
+    await settle();
+    expect(alerts).toHaveBeenLastCalledWith('温馨提示', '您还没有配置回拨手机号，请联系贵公司管理员配置');
+    expect(askedOf('user/icall')).toEqual([]);
+
+    GlobalStore.user.protecttel = true;
+    fireEvent.click(protectedBox.getByTestId('house_detail.callback.tel2.icall'));
+    await settle();
+    expect(askedOf('user/icall')).toEqual([
+      {
+        kind: 1,
+        id: HOUSE_ID,
+        infotype: 4,
+        sign: DesCipher.Encrypt(`${HOUSE_ID}${appSettings().signWord}`),
+        tel: enciphered,
+        IsProtect: 1,
+      },
+    ]);
+    expect(alerts).toHaveBeenLastCalledWith('温馨提示', '已发起回拨，请留意来电');
+  });
+});
+
+describe('claiming', () => {
+  const browsing = { IsManager: 0, IsBrowseImport: 1, UserID: 10001 };
+  const sign = { 'house/GetReceiveSign': () => ({ Success: true, Message: '' }) };
+
+  it('claims through the call-back box and reopens the screen with the record kind', async () => {
+    await open(
+      listing({ ...browsing, InfoType: 5 }),
+      { infotype: 4 },
+      {
+        ...sign,
+        'house/createHouseLog': () => ({ Success: true, FollowId: 31 }),
+        'house/createHouseFollow': () => ({ Success: true, InfoType: 0 }),
+      },
+    );
+    await press(header('claim'));
+    expect(box().getByTestId('house_detail.callback.claim')).toBeInTheDocument();
+    expect(screen.getByTestId('house_detail.callback.text')).toHaveValue(CLAIM_TEXT);
+    await press('house_detail.callback.save');
+    expect(askedOf('house/createHouseFollow')[0]).toMatchObject({
+      followKind: 12,
+      text: encodeURIComponent(CLAIM_TEXT),
+    });
+    expect(toasts).toHaveBeenLastCalledWith('认领房源成功');
+    expect(nav.replace).toHaveBeenCalledWith({
+      id: 'HouseDetail',
+      houseid: HOUSE_ID,
+      infotype: 5,
+      code: 'all',
+    });
+  });
+
+  it('does not carry a claim left from the claim box into an ordinary visit', async () => {
+    await open(
+      listing({ ...browsing, IsPublicOwnerFollow: 0 }),
+      {},
+      {
+        ...sign,
+        'house/createHouseFollow': () => ({ Success: true, InfoType: 0 }),
+      },
+    );
+    await press(header('claim'));
+    await press('house_detail.callback.close');
+    await press(header('callBack'));
+    expect(screen.getByTestId('house_detail.callback.text')).toHaveValue('');
+    typeFollow('业主说再考虑');
+    await press('house_detail.callback.save');
+    expect(askedOf('house/createHouseFollow')[0]).toMatchObject({ followKind: 0 });
+    expect(nav.replace).not.toHaveBeenCalled();
+  });
+
+  it('asks for a reason where approval is needed', async () => {
+    await open(
+      listing({ ...browsing, IsReqReceive: 1 }),
+      {},
+      {
+        ...sign,
+        'house/createHouseReceive': () => ({ Success: true, Message: '' }),
+      },
+    );
+    await press(header('claim'));
+    const reason = screen.getByTestId('house_detail.claim.reason');
+    fireEvent.change(reason, { target: { value: ' 好 ' } });
+    await press('house_detail.claim.confirm');
+    expect(toasts).toHaveBeenLastCalledWith('认领理由不能小于2个字');
+    expect(askedOf('house/createHouseReceive')).toEqual([]);
+
+    fireEvent.change(reason, { target: { value: '  业主是我的老客户 ' } });
+    await press('house_detail.claim.confirm');
+    expect(askedOf('house/createHouseReceive')).toEqual([{ houseid: HOUSE_ID, reason: '业主是我的老客户' }]);
+    expect(toasts).toHaveBeenLastCalledWith('申请认领此房源已发出，请等待上级审核');
+    expect(screen.getByTestId('house_detail.claim')).toHaveAttribute('aria-hidden', 'true');
+    expect(reason).toHaveValue('');
+  });
+
+  it('shows a refusal of the claim in a toast and opens nothing', async () => {
+    await open(
+      listing(browsing),
+      {},
+      { 'house/GetReceiveSign': () => ({ Success: false, Message: '此房源已被认领' }) },
+    );
+    await press(header('claim'));
+    expect(toasts).toHaveBeenLastCalledWith('此房源已被认领');
+    expect(boxShown()).toBe(false);
+  });
+});
+
+describe('the key lock', () => {
+  it('reveals the password once to a browsing agent', async () => {
+    await open(
+      listing({ IsManager: 0, IsBrowseImport: 1, UserID: 1, IsKeyPwd: 1 }),
+      {},
+      {
+        'house/lookKeyPwd': () => ({ Success: true, Message: '246810' }),
+      },
+    );
+    expect(screen.getByTestId('house_info.house.row.keyPwd.right')).toHaveTextContent('点门锁');
+    await press(header('keyLock'));
+    expect(askedOf('house/lookKeyPwd')).toEqual([{ houseid: HOUSE_ID, InfoType: 4 }]);
+    expect(screen.getByTestId('house_detail.key_reveal.password')).toHaveTextContent('门锁密码：246810');
+    expect(screen.getByTestId('house_info.house.row.keyPwd.right')).toHaveTextContent('246810');
+    expect(headerLabels()).not.toContain('门锁');
+  });
+
+  it('alerts a refused reveal', async () => {
+    await open(
+      listing({ IsManager: 0, IsBrowseImport: 1, UserID: 1, IsKeyPwd: 1 }),
+      {},
+      {
+        'house/lookKeyPwd': () => ({ Success: false, Message: '' }),
+      },
+    );
+    await press(header('keyLock'));
+    expect(alerts).toHaveBeenLastCalledWith('温馨提示', '查看密码锁遇到问题，请稍候再试或联系管理员');
+  });
+
+  it('sends nothing for an unchanged password, and clears the lock with an empty one', async () => {
+    await open(
+      listing({ IsKeyPwd: 1, KeyPwd: '1357' }),
+      {},
+      { 'house/updateKeyPwd': () => ({ Success: true }) },
+    );
+    await press(header('keyLock'));
+    const input = screen.getByTestId('house_detail.key_change.input');
+    expect(input).toHaveValue('1357');
+    fireEvent.change(input, { target: { value: ' 1357 ' } });
+    await press('house_detail.key_change.confirm');
+    expect(askedOf('house/updateKeyPwd')).toEqual([]);
+
+    await press(header('keyLock'));
+    fireEvent.change(input, { target: { value: '   ' } });
+    await press('house_detail.key_change.confirm');
+    expect(askedOf('house/updateKeyPwd')).toEqual([{ houseid: HOUSE_ID, InfoType: 4, keyPwd: '' }]);
+    expect(toasts).toHaveBeenLastCalledWith('修改密码锁成功！');
+    expect(screen.getByTestId('house_info.house.row.keyPwd.right')).toHaveTextContent('无');
+  });
+});
+
+describe('edit access', () => {
+  it('refuses an agent with IsEditB before the call-back, then opens the edit page without the owner block', async () => {
+    await open(listing({ IsManager: 0, IsBrowseImport: 1, IsEditB: 1, UserID: 1, IsPublicOwnerFollow: 0 }));
+    await press(header('edit'));
+    expect(alerts).toHaveBeenLastCalledWith('温馨提示', '您不是此房源维护人，请先进行业主回访，再编辑房源');
+    expect(screen.getByTestId('house_detail.tabs.bar.tab.0')).toHaveTextContent('详细');
+
+    await press(header('callBack'));
+    await press('house_detail.callback.close');
+    await press(header('edit'));
+    const tabs = within(screen.getByTestId('house_detail.tabs.bar'));
+    expect(tabs.getAllByRole('tab')[0]).toHaveTextContent('编辑');
+    expect(tabs.getAllByRole('tab')[0]).toHaveAttribute('aria-selected', 'true');
+    const page = within(screen.getByTestId('house_detail.tabs.page.0'));
+    expect(page.getByTestId('placeholder.field.component')).toHaveTextContent('HouseEditForm');
+    expect(page.getByTestId('placeholder.field.isModifyOwner')).toHaveTextContent('false');
+    expect(page.getByTestId('placeholder.field.isimport')).toHaveTextContent('true');
+  });
+
+  it('gives a manager the owner block only once the call-back was opened where a follow-up is owed', async () => {
+    await open(listing(), {}, { 'house/createHouseLog': () => ({ Success: true, FollowId: 1 }) });
+    await press(header('edit'));
+    let page = within(screen.getByTestId('house_detail.tabs.page.0'));
+    expect(page.getByTestId('placeholder.field.isModifyOwner')).toHaveTextContent('false');
+    await press(header('callBack'));
+    page = within(screen.getByTestId('house_detail.tabs.page.0'));
+    expect(page.getByTestId('placeholder.field.isModifyOwner')).toHaveTextContent('true');
+  });
+
+  it('never hands the record, with its phones, to a placeholder page', async () => {
+    await open(listing({ IsManageOwnerFollow: 0 }));
+    expect(screen.getByTestId('house_detail.tabs').textContent).not.toContain(TEL);
+  });
+});
+
+describe('WeChat linking', () => {
+  it('acts only on the answer to its own authorisation request, once', async () => {
+    vi.spyOn(WeChat, 'isWXAppInstalled').mockResolvedValue(true);
+    const auth = vi.spyOn(WeChat, 'sendAuthRequest').mockResolvedValue();
+    const exchange = deferred();
+    await open(listing(), {}, { 'user/updateUserInfoN': () => exchange.promise });
+    // A second detail screen, open below, that asked nothing.
+    show();
+    await settle();
+    const first = screen.getAllByTestId(header('share'))[0];
+    fireEvent.click(first);
+    await settle();
+    fireEvent.click(screen.getAllByTestId('house_detail.wechat_login.link')[0]);
+    await settle();
+    expect(auth).toHaveBeenCalledWith('snsapi_userinfo', 'wechat_sdk');
+
+    act(() => {
+      DeviceEvents.emit('WeChat_Resp', { type: 'SendAuth.Resp', code: 'C1' });
+      DeviceEvents.emit('WeChat_Resp', { type: 'SendAuth.Resp', code: 'C2' });
+    });
+    exchange.resolve({ Success: true, Value: 'union-9', Message: '关联成功' });
+    await settle();
+    expect(askedOf('user/updateUserInfoN')).toEqual([{ code: 'C1' }]);
+    expect(GlobalStore.user.UnionId).toBe('union-9');
+    expect(alerts).toHaveBeenLastCalledWith('温馨提示', '关联成功');
+  });
+
+  it('says so when WeChat is not installed', async () => {
+    await open(listing());
+    await press(header('share'));
+    await press('house_detail.wechat_login.link');
+    expect(toasts).toHaveBeenLastCalledWith('您还没有安装微信');
+  });
+});

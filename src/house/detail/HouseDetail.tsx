@@ -1,0 +1,268 @@
+// The listing detail (route `HouseDetail`, and `HouseReceive` as the claim
+// view): loads the listing once, or takes the one the route carries, owns the
+// record while it lives and lets the user work it from the header actions.
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Colors } from '../../kit/Colors';
+import { GlobalStore } from '../../kit/GlobalStore';
+import type { HouseRecord } from '../../kit/records';
+import { Alert } from '../../platform/alert';
+import type { Nav } from '../../platform/Navigator';
+import {
+  CallBackBox,
+  ClaimRequestBox,
+  KeyChangeBox,
+  KeyRevealBox,
+  RefusalBox,
+  StandInPanel,
+  WeChatLoginBox,
+} from './DetailBoxes';
+import { DetailHeader } from './DetailHeader';
+import { DetailTabs, type DetailTabsHandle } from './DetailTabs';
+import { layoutOf, type LayoutCode } from './detailPages';
+import { editAccess, headerActions, type HeaderActionKey } from './houseRights';
+import { loadHouseDetail } from './loadHouse';
+import { useCallBackVisit } from './useCallBackVisit';
+import { useClaimAndKeyLock } from './useClaimAndKeyLock';
+import { useWeChatLink } from './useWeChatLink';
+
+export interface HouseDetailProps {
+  nav: Nav;
+  /** An already loaded record: shown as it is, nothing is loaded. */
+  house?: HouseRecord | null;
+  houseid: number | string;
+  infotype: number | string;
+  code?: string | null;
+  initialPage?: number | string | null;
+  openCode?: string | null;
+  vrCode?: string | null;
+  imageCode?: string | null;
+  mediaCode?: string | null;
+  codeDType?: unknown;
+  codeDVal?: unknown;
+  /** The claim view. */
+  isReceive?: boolean;
+}
+
+export const LOAD_FAILED_TEXT = '加载失败，请稍后再试';
+export const NOT_FOUND_TEXT = '找不到对应的房源信息，编号：';
+
+type LoadState = 'loading' | 'shown' | 'refused' | 'failed';
+
+const PANEL_TITLES: Partial<Record<HeaderActionKey, string>> = {
+  convert: '转源',
+  urgent: '情报',
+  reassign: '改派',
+  share: '微营',
+};
+
+export function HouseDetail(props: HouseDetailProps) {
+  const { nav, house: routeHouse, isReceive = false } = props;
+  const houseid = Number(props.houseid);
+  const infotype = Number(props.infotype);
+  const [detail, setDetail] = useState<HouseRecord | null>(routeHouse ?? null);
+  const [loadState, setLoadState] = useState<LoadState>(routeHouse ? 'shown' : 'loading');
+  const [error, setError] = useState('');
+  const [code, setCode] = useState<string | null | undefined>(props.code);
+  // Page codes and the opening tab are taken once, when the screen is built.
+  const [pageCodes] = useState(() => ({
+    openCode: props.openCode,
+    imageCode: props.imageCode,
+    mediaCode: props.mediaCode,
+    vrCode: props.vrCode,
+  }));
+  const [page, setPage] = useState(() => Number(props.initialPage) || 0);
+  const [standIn, setStandIn] = useState<string | null>(null);
+  const tabs = useRef<DetailTabsHandle>(null);
+  // Kept for the share card of the marketing page.
+  const shareTitle = useRef('');
+
+  const visit = useCallBackVisit({ house: detail, houseid, isReceive, nav });
+  const claimKey = useClaimAndKeyLock({
+    detail,
+    setDetail,
+    houseid,
+    openCallBack: (mode) => void visit.open(mode),
+    initialKeyPwd: routeHouse?.KeyPwd ?? '',
+  });
+  const { setKeyPwd } = claimKey;
+  const weChat = useWeChatLink();
+
+  const [firstRoute] = useState(() => ({ routeHouse, houseid, infotype }));
+  useEffect(() => {
+    if (firstRoute.routeHouse) return;
+    let live = true;
+    loadHouseDetail(firstRoute.houseid, firstRoute.infotype).then((load) => {
+      if (!live) return;
+      if (load.kind === 'elsewhere') {
+        // The screen stays loading beneath the sign-in.
+        nav.push({ id: 'Login' });
+        return;
+      }
+      if (load.kind === 'loaded') {
+        setDetail(load.house);
+        setKeyPwd(String(load.house.KeyPwd ?? ''));
+        setLoadState('shown');
+      } else if (load.kind === 'refused') {
+        setError(load.message);
+        setLoadState('refused');
+      } else {
+        setLoadState('failed');
+      }
+    });
+    return () => {
+      live = false;
+    };
+  }, [firstRoute, nav, setKeyPwd]);
+
+  // The placeholders' back arrow goes through the same leave rule as the header's.
+  const back = visit.back;
+  const pageNav = useMemo<Nav>(
+    () => ({
+      push: (route) => nav.push(route),
+      pop: () => back(),
+      jumpBack: () => nav.jumpBack(),
+      replace: (route) => nav.replace(route),
+      replacePrevious: (route) => nav.replacePrevious(route),
+      replacePreviousAndPop: (route) => nav.replacePreviousAndPop(route),
+      getCurrentRoutes: () => nav.getCurrentRoutes(),
+    }),
+    [nav, back],
+  );
+
+  if (!detail) {
+    const text =
+      loadState === 'loading'
+        ? '正在加载'
+        : loadState === 'refused' && error !== ''
+          ? error
+          : loadState === 'failed'
+            ? LOAD_FAILED_TEXT
+            : `${NOT_FOUND_TEXT}${props.houseid}`;
+    return (
+      <View style={styles.screen} testID="house_detail">
+        <DetailHeader onBack={() => nav.pop()} />
+        <View style={styles.center}>
+          <Text style={styles.centerText} testID={`house_detail.${loadState}`}>
+            {text}
+          </Text>
+        </View>
+      </View>
+    );
+  }
+
+  const layout: LayoutCode | null = layoutOf(code);
+  // A saved edit hands the record back with the layout to show.
+  const updateItem = (record: HouseRecord, nextCode: string) => {
+    setDetail(record);
+    setCode(nextCode);
+  };
+  // The marketing page's title, kept for the share card.
+  const setTitle = (title: string) => {
+    shareTitle.current = String(title ?? '');
+  };
+  const goTo = (index: number) => {
+    setPage(index);
+    tabs.current?.goTo(index);
+  };
+
+  const onAction = (key: HeaderActionKey) => {
+    switch (key) {
+      case 'share':
+        if (!weChat.isLinked()) weChat.openLogin();
+        else setStandIn(PANEL_TITLES.share ?? '');
+        return;
+      case 'keyLock':
+        claimKey.keyLock();
+        return;
+      case 'claim':
+        void claimKey.receive();
+        return;
+      case 'edit': {
+        const access = editAccess(detail, { isimport: visit.isimport, haveOpenModal: visit.haveOpenModal });
+        if (!access.allowed) {
+          Alert.alert('温馨提示', '您不是此房源维护人，请先进行业主回访，再编辑房源');
+          return;
+        }
+        visit.markEditOpened(access.isModifyOwner);
+        setCode('edit');
+        goTo(0);
+        return;
+      }
+      case 'showings':
+        setCode('lookHouse');
+        goTo(0);
+        return;
+      case 'callBack':
+        void visit.open(0);
+        return;
+      default:
+        setStandIn(PANEL_TITLES[key] ?? '');
+    }
+  };
+
+  return (
+    <View style={styles.screen} testID="house_detail">
+      <DetailHeader
+        onBack={back}
+        actions={headerActions(detail, isReceive, GlobalStore.user.userid)}
+        onAction={onAction}
+      />
+      {layout ? (
+        <DetailTabs
+          ref={tabs}
+          house={detail}
+          layout={layout}
+          page={page}
+          onPage={setPage}
+          isimport={visit.isimport}
+          isModifyOwner={visit.isModifyOwner}
+          pageNav={pageNav}
+          callbacks={{ updateItem, setTitle }}
+          context={{
+            ...pageCodes,
+            routeInfoType: infotype,
+            codeDType: props.codeDType,
+            codeDVal: props.codeDVal,
+          }}
+        />
+      ) : (
+        <View style={styles.screen} />
+      )}
+      <CallBackBox visit={visit} house={detail} isReceive={isReceive} />
+      <RefusalBox
+        visible={visit.houseLogRet !== null}
+        message={visit.houseLogRet?.Message ?? ''}
+        onNow={visit.refusalNow}
+        onLater={visit.refusalLater}
+      />
+      <ClaimRequestBox
+        visible={claimKey.claimVisible}
+        reason={claimKey.reason}
+        onChangeReason={claimKey.setReason}
+        onConfirm={claimKey.sendClaimRequest}
+        onClose={claimKey.closeClaim}
+      />
+      <KeyRevealBox
+        visible={claimKey.revealVisible}
+        password={claimKey.keyPwd}
+        onClose={claimKey.closeReveal}
+      />
+      <KeyChangeBox
+        visible={claimKey.changeVisible}
+        value={claimKey.keyPwd}
+        onChange={claimKey.setKeyPwd}
+        onConfirm={claimKey.changeKeyPwd}
+        onClose={claimKey.closeChange}
+      />
+      <WeChatLoginBox visible={weChat.loginVisible} onLink={weChat.onWxLogin} onCancel={weChat.closeLogin} />
+      <StandInPanel title={standIn} onClose={() => setStandIn(null)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.backWhite },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  centerText: { fontSize: 15, color: Colors.textGray, textAlign: 'center' },
+});

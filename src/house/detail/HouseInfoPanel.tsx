@@ -1,0 +1,313 @@
+// The page "详细" of the listing detail: everything the user may see of the
+// listing, read only. Live parts: the owner-visit warning (worked out once),
+// the follow mark and the two maintainer phone buttons.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { HouseApi } from '../../kit/api';
+import { Colors } from '../../kit/Colors';
+import { DateUtil } from '../../kit/DateUtil';
+import { GlobalStore } from '../../kit/GlobalStore';
+import type { HouseRecord } from '../../kit/records';
+import { ToastUtil } from '../../kit/ToastUtil';
+import { DeviceEvents } from '../../platform/deviceEvents';
+import { PhoneDialer } from '../../platform/dialer';
+import { Icon } from '../../platform/Icon';
+import { HouseLabels } from './houseLabels';
+import { isSet, mayOpenOwner } from './houseRights';
+import {
+  VISITED_TODAY_WARNING,
+  addressText,
+  houseChips,
+  houseRows,
+  ownerRows,
+  ownerVisitWarning,
+  visitedToday,
+  type InfoRow,
+  type RowValue,
+} from './infoPanelModel';
+
+export interface HouseInfoPanelProps {
+  house: HouseRecord;
+  /** Not read: the panel goes by the record's own kind. */
+  infotype?: number;
+  /** The owner data or the edit page was opened on this screen: the full address shows. */
+  isimport: boolean;
+  testID?: string;
+}
+
+export const FOLLOWED_COLOR = '#FF6C37';
+export const UNFOLLOWED_COLOR = '#999';
+
+/** Moves the bookmark counters of the user for a listing of this kind. */
+export function moveSignCounters(infoType: number, by: 1 | -1): void {
+  const user = GlobalStore.user;
+  const sale = infoType === 5 || infoType === 4;
+  const lease = infoType === 5 || infoType !== 4;
+  if (sale) user.SOSign = Math.max(0, user.SOSign + by);
+  if (lease) user.LOSign = Math.max(0, user.LOSign + by);
+}
+
+export function HouseInfoPanel({ house, isimport, testID = 'house_info' }: HouseInfoPanelProps) {
+  const [warning, setWarning] = useState('');
+  const [followed, setFollowed] = useState(() => isSet(house.IsSign));
+  const toggling = useRef(false);
+  // The record the panel was built on: the warning is worked out for it once.
+  const [firstHouse] = useState(house);
+
+  useEffect(() => {
+    if (!mayOpenOwner(firstHouse)) return;
+    const today = DateUtil.getNowDate();
+    if (!isSet(firstHouse.IsOwnerM)) {
+      if (visitedToday(firstHouse, today)) setWarning(VISITED_TODAY_WARNING);
+      return;
+    }
+    let live = true;
+    HouseApi.GetHouseOwnerDate(firstHouse.OwnerID1).then(
+      (reply) => {
+        if (live) setWarning(ownerVisitWarning(reply, today));
+      },
+      () => {
+        // No warning when it cannot be worked out.
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [firstHouse]);
+
+  const setSign = async () => {
+    // One toggle at a time, so the counters cannot move twice for one change.
+    if (toggling.current) return;
+    toggling.current = true;
+    const next = !followed;
+    try {
+      const reply = await HouseApi.setHouseSign(house.CorpId, house.InfoType, house.HouseID, next);
+      if (reply?.Success === true) {
+        setFollowed(next);
+        // The shared record follows the server, so a rebuilt page or a reopened screen agrees.
+        house.IsSign = next;
+        moveSignCounters(Number(house.InfoType), next ? 1 : -1);
+        ToastUtil.showShortCenter(next ? '成功关注' : '取消了关注');
+        DeviceEvents.emit('TabChangeCount', '');
+      } else {
+        ToastUtil.showShortCenter('设置关注失败，请稍候再试或联系管理员');
+      }
+    } catch {
+      // A failed request changes nothing.
+    } finally {
+      toggling.current = false;
+    }
+  };
+
+  const today = DateUtil.getNowDate();
+  const userid = GlobalStore.user.userid;
+  const chips = houseChips(house, today);
+  const holders = [
+    ['钥匙: ', house.KeyName],
+    ['实勘: ', house.PhotoName],
+    ['权证: ', house.ProveName],
+    ['委托: ', house.ConsignName],
+    ['全景: ', house.VRName],
+  ].filter(([, name]) => name);
+
+  return (
+    <ScrollView style={styles.page} testID={testID}>
+      <View style={styles.titleLine}>
+        <Text style={styles.title} testID={`${testID}.title`}>
+          {`${house.EstateName} ${addressText(house, isimport)}`}
+        </Text>
+        <Pressable onPress={setSign} role="button" style={styles.mark} testID={`${testID}.sign`}>
+          <Icon
+            set="Ionicons"
+            name="paw"
+            size={24}
+            color={followed ? FOLLOWED_COLOR : UNFOLLOWED_COLOR}
+            testID={`${testID}.sign.${followed ? 'on' : 'off'}`}
+          />
+        </Pressable>
+      </View>
+      {warning ? (
+        <Text style={styles.warning} testID={`${testID}.warning`}>
+          {warning}
+        </Text>
+      ) : null}
+      {isSet(house.IsSale) ? (
+        <View style={styles.priceLine} testID={`${testID}.sale`}>
+          <Text style={styles.price}>{`${house.SellPrice}万 ${house.UnitPrice}元`}</Text>
+          <View style={styles.keeper}>
+            <Text style={styles.small}>{`售维:${house.DeptName} ${house.CName} `}</Text>
+            <Pressable
+              onPress={() => PhoneDialer.sendPhoneCall(house.STel)}
+              role="button"
+              testID={`${testID}.sale.call`}
+            >
+              <Icon set="Ionicons" name="call" size={18} color={Colors.blue} />
+            </Pressable>
+          </View>
+        </View>
+      ) : null}
+      {isSet(house.IsLease) ? (
+        <View style={styles.priceLine} testID={`${testID}.lease`}>
+          <Text style={styles.price}>{`${house.LeasePrice}元/月`}</Text>
+          <View style={styles.keeper}>
+            <Text style={styles.small}>{`租维:${house.LDeptName} ${house.LCName} `}</Text>
+            <Pressable
+              onPress={() => PhoneDialer.sendPhoneCall(house.LTel)}
+              role="button"
+              testID={`${testID}.lease.call`}
+            >
+              <Icon set="Ionicons" name="call" size={18} color={Colors.blue} />
+            </Pressable>
+          </View>
+        </View>
+      ) : null}
+      <View style={styles.pairLine}>
+        <Text style={styles.small}>{`首录:${house.InsertDate}`}</Text>
+        <Text style={styles.small}>{`更新:${house.UpdateDate}`}</Text>
+      </View>
+      <View style={styles.pairLine}>
+        <Text style={styles.small}>{`新维:${house.HouseDate}`}</Text>
+        <Text style={styles.small}>{`跟进:${house.FollowDateR}`}</Text>
+      </View>
+      {holders.length > 0 ? (
+        <View style={styles.holders} testID={`${testID}.holders`}>
+          {holders.map(([caption, name]) => (
+            <Text key={caption} style={styles.holder}>{`${caption}${name}`}</Text>
+          ))}
+        </View>
+      ) : null}
+      <ScrollView horizontal style={styles.chips} testID={`${testID}.chips`}>
+        {chips.map((chip) => (
+          <View key={chip.text} style={[styles.chip, chipStyle(chip.color).frame]}>
+            <Text style={[styles.chipText, chipStyle(chip.color).text]}>{chip.text}</Text>
+          </View>
+        ))}
+      </ScrollView>
+      <Section icon="home" title="房屋情况" testID={`${testID}.house`}>
+        <Rows rows={houseRows(house, userid)} testID={`${testID}.house`} />
+      </Section>
+      {isSet(house.IsSale) ? (
+        <Section icon="person" title="业主情况" testID={`${testID}.owner`}>
+          <Rows rows={ownerRows(house)} testID={`${testID}.owner`} />
+        </Section>
+      ) : null}
+      {house.Fitment ? (
+        <Section icon="snow" title="配套设施" testID={`${testID}.fitment`}>
+          <Text style={styles.text}>
+            {HouseLabels.splitFitment(house.Fitment, house.InfoType, house.HouseType)}
+          </Text>
+        </Section>
+      ) : null}
+      {house.InnerContext ? (
+        <Section icon="ellipsis-horizontal-circle" title="内部备注" testID={`${testID}.context`}>
+          <Text style={styles.text}>{house.InnerContext}</Text>
+        </Section>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+// One style pair per chip colour, made once.
+const chipStyles = new Map<string, { frame: { borderColor: string }; text: { color: string } }>();
+function chipStyle(color: string) {
+  let made = chipStyles.get(color);
+  if (!made) {
+    made = StyleSheet.create({ frame: { borderColor: color }, text: { color } });
+    chipStyles.set(color, made);
+  }
+  return made;
+}
+
+function Section({
+  icon,
+  title,
+  testID,
+  children,
+}: {
+  icon: string;
+  title: string;
+  testID: string;
+  children: ReactNode;
+}) {
+  return (
+    <View testID={testID}>
+      <View style={styles.sectionBar}>
+        <Icon set="Ionicons" name={icon} size={18} color={Colors.blue} />
+        <Text style={styles.sectionTitle}>{title}</Text>
+      </View>
+      <View style={styles.sectionBody}>{children}</View>
+    </View>
+  );
+}
+
+function Value({ value, testID }: { value: RowValue; testID: string }) {
+  const style = value.strong ? styles.strong : value.dim ? styles.dim : styles.value;
+  return (
+    <Text style={style} testID={testID}>
+      {value.text}
+    </Text>
+  );
+}
+
+function Rows({ rows, testID }: { rows: InfoRow[]; testID: string }) {
+  return (
+    <>
+      {rows.map((row) => (
+        <View key={row.key} style={styles.row} testID={`${testID}.row.${row.key}`}>
+          <View style={styles.cell}>
+            <Text style={styles.label}>{row.left[0]}</Text>
+            <Value value={row.left[1]} testID={`${testID}.row.${row.key}.left`} />
+          </View>
+          {row.right ? (
+            <View style={styles.cell}>
+              <Text style={styles.label}>{row.right[0]}</Text>
+              <Value value={row.right[1]} testID={`${testID}.row.${row.key}.right`} />
+            </View>
+          ) : (
+            <View style={styles.cell} />
+          )}
+        </View>
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  titleLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingTop: 10 },
+  title: { flex: 1, fontSize: 17, fontWeight: 'bold', color: Colors.textBlack },
+  mark: { paddingHorizontal: 8, paddingVertical: 4 },
+  warning: { fontSize: 12, color: '#E770BB', textAlign: 'center', paddingHorizontal: 10, paddingTop: 6 },
+  priceLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+    paddingTop: 8,
+  },
+  price: { fontSize: 18, fontWeight: 'bold', color: Colors.red },
+  keeper: { flexDirection: 'row', alignItems: 'center' },
+  small: { fontSize: 12, color: Colors.textGray },
+  pairLine: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 10, paddingTop: 6 },
+  holders: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 10, paddingTop: 6 },
+  holder: { fontSize: 12, color: Colors.red, marginRight: 10 },
+  chips: { paddingHorizontal: 10, paddingVertical: 8, flexGrow: 0 },
+  chip: { borderWidth: 1, borderRadius: 3, paddingHorizontal: 4, paddingVertical: 1, marginRight: 5 },
+  chipText: { fontSize: 11 },
+  sectionBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.backWhite,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
+  sectionTitle: { fontSize: 15, color: Colors.textBlack, marginLeft: 6 },
+  sectionBody: { paddingHorizontal: 10, paddingVertical: 4 },
+  row: { flexDirection: 'row', paddingVertical: 4 },
+  cell: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  label: { width: 76, textAlign: 'right', fontSize: 14, color: Colors.textGray },
+  value: { flex: 1, fontSize: 14, color: Colors.textBlack },
+  dim: { flex: 1, fontSize: 12, color: Colors.textGray },
+  strong: { flex: 1, fontSize: 14, fontWeight: 'bold', color: Colors.red },
+  text: { fontSize: 14, color: Colors.textBlack, lineHeight: 20 },
+});

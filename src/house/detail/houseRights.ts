@@ -1,0 +1,148 @@
+// What the rights fields of a loaded listing let the user do on its detail
+// screen: deciphering the owner's phones, the header actions, the follow-up a
+// call-back makes owed, claiming, the key lock and editing.
+import { DesCipher, stripPadding } from '../../kit/DesCipher';
+import type { Flag, HouseRecord } from '../../kit/records';
+
+/** A flag as the server sends it counts as set when true or non-zero. */
+export function isSet(flag: Flag | string | null | undefined): boolean {
+  if (typeof flag === 'string') return flag !== '' && flag !== '0' && flag !== 'false';
+  return flag === true || (typeof flag === 'number' && flag !== 0);
+}
+
+type Rights = Pick<HouseRecord, 'IsManager' | 'IsBrowseImport' | 'IsProtect'>;
+
+/** The owner data may be opened: the user manages the listing or may browse its owner. */
+export function mayOpenOwner(house: Pick<HouseRecord, 'IsManager' | 'IsBrowseImport'>): boolean {
+  return isSet(house.IsManager) || isSet(house.IsBrowseImport);
+}
+
+/** The phones are deciphered on this device only for an unprotected listing the user may open. */
+export function mayDecipher(house: Rights): boolean {
+  return Number(house.IsProtect) === 0 && mayOpenOwner(house);
+}
+
+export const PHONE_FIELDS = ['OwnerTel2', 'OwnerTel3', 'CooperateTel'] as const;
+
+/**
+ * Deciphers the three phone fields in place when the rights allow it, padding
+ * removed; otherwise they keep the enciphered text. A field that does not
+ * decipher is emptied rather than shown as noise.
+ */
+export function decipherPhones(house: HouseRecord): void {
+  if (!mayDecipher(house)) return;
+  for (const field of PHONE_FIELDS) {
+    const value = house[field];
+    if (typeof value !== 'string' || value === '') {
+      house[field] = '';
+      continue;
+    }
+    try {
+      house[field] = stripPadding(DesCipher.Decrypt(value));
+    } catch {
+      house[field] = '';
+    }
+  }
+}
+
+/** After opening the owner data a follow-up is owed (managers and others by their own switch). */
+export function followOwed(
+  house: Pick<HouseRecord, 'IsManager' | 'IsManageOwnerFollow' | 'IsPublicOwnerFollow'>,
+): boolean {
+  return isSet(house.IsManager) ? isSet(house.IsManageOwnerFollow) : isSet(house.IsPublicOwnerFollow);
+}
+
+/** The call-back box may open: owner rights, or the claim view. */
+export function mayOpenCallBack(
+  house: Pick<HouseRecord, 'IsManager' | 'IsBrowseImport'>,
+  isReceive: boolean,
+) {
+  return isReceive || mayOpenOwner(house);
+}
+
+/** "认领": offered to whoever does not already maintain every side of the listing. */
+export function showClaim(
+  house: Pick<HouseRecord, 'IsManager' | 'IsBrowseImport' | 'InfoType' | 'UserID' | 'LUserID'>,
+  isReceive: boolean,
+  userid: number,
+): boolean {
+  if (!mayOpenCallBack(house, isReceive)) return false;
+  const keepsSale = userid === Number(house.UserID);
+  const keepsLease = userid === Number(house.LUserID);
+  if (Number(house.InfoType) === 5) return !(keepsSale && keepsLease);
+  return !(keepsSale || keepsLease);
+}
+
+export type KeyLockAction = 'change' | 'reveal' | null;
+
+/** What "门锁" does for this user, or null when it is not shown. */
+export function keyLockAction(
+  house: Pick<HouseRecord, 'IsKeyPwd' | 'IsManager' | 'IsBrowseImport' | 'IsLookKeyPwd' | 'KeyUserId'>,
+  userid: number,
+): KeyLockAction {
+  const keeper = isSet(house.IsManager) || userid === Number(house.KeyUserId);
+  if (keeper) return 'change';
+  if (isSet(house.IsKeyPwd) && isSet(house.IsBrowseImport) && !isLooked(house.IsLookKeyPwd)) return 'reveal';
+  return null;
+}
+
+// "Revealed" is 1 or true; nothing else counts.
+function isLooked(flag: Flag): boolean {
+  return flag === true || flag === 1;
+}
+
+export type EditAccess = { allowed: false } | { allowed: true; isModifyOwner: boolean };
+
+/**
+ * "编辑": managers always get the edit page, with the owner block unless a
+ * follow-up is owed and the call-back was not opened here; anybody else only
+ * after the call-back was opened here, never with the owner block.
+ */
+export function editAccess(
+  house: Pick<HouseRecord, 'IsManager' | 'IsManageOwnerFollow'>,
+  opened: { isimport: boolean; haveOpenModal: boolean },
+): EditAccess {
+  if (isSet(house.IsManager)) {
+    return { allowed: true, isModifyOwner: !isSet(house.IsManageOwnerFollow) || opened.haveOpenModal };
+  }
+  if (!opened.isimport) return { allowed: false };
+  return { allowed: true, isModifyOwner: false };
+}
+
+export type HeaderActionKey =
+  'share' | 'convert' | 'urgent' | 'keyLock' | 'claim' | 'reassign' | 'edit' | 'showings' | 'callBack';
+
+export interface HeaderAction {
+  key: HeaderActionKey;
+  label: string;
+  icon: string;
+}
+
+const ACTIONS: readonly HeaderAction[] = [
+  { key: 'share', label: '微营', icon: 'chatbubble-ellipses' },
+  { key: 'convert', label: '转源', icon: 'repeat' },
+  { key: 'urgent', label: '情报', icon: 'open' },
+  { key: 'keyLock', label: '门锁', icon: 'create' },
+  { key: 'claim', label: '认领', icon: 'swap-vertical' },
+  { key: 'reassign', label: '改派', icon: 'people' },
+  { key: 'edit', label: '编辑', icon: 'create' },
+  { key: 'showings', label: '带看', icon: 'eye' },
+  { key: 'callBack', label: '回访', icon: 'call' },
+];
+
+/** The header actions that apply to the record, in their fixed order. */
+export function headerActions(house: HouseRecord, isReceive: boolean, userid: number): HeaderAction[] {
+  const owner = mayOpenOwner(house);
+  const shown: Record<HeaderActionKey, boolean> = {
+    share: true,
+    convert: owner,
+    urgent: true,
+    keyLock: keyLockAction(house, userid) !== null,
+    claim: showClaim(house, isReceive, userid),
+    reassign: isSet(house.IsManager) && Number(house.ManageType) !== 0,
+    edit: isSet(house.IsManager) || isSet(house.IsEditB),
+    showings: true,
+    callBack: owner,
+  };
+  return ACTIONS.filter((a) => shown[a.key]);
+}

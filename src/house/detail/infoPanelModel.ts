@@ -1,0 +1,245 @@
+// What the information page shows of a listing, worked out from the record
+// alone: the address, the chips, the label-value rows and the visit warnings.
+import type { HouseRecord, OwnerVisitReply } from '../../kit/records';
+import { HouseLabels } from './houseLabels';
+import { isSet, mayOpenOwner } from './houseRights';
+
+export interface Chip {
+  text: string;
+  color: string;
+}
+
+/** The day part of a date text: what comes before its first blank; '' without one. */
+export function dayPart(text: string | null | undefined): string {
+  const value = String(text ?? '');
+  const blank = value.indexOf(' ');
+  return blank === -1 ? '' : value.slice(0, blank);
+}
+
+/** The listing was visited today: the day part of `FollowDateR` is today. */
+export function visitedToday(house: Pick<HouseRecord, 'FollowDateR'>, today: string): boolean {
+  const day = dayPart(house.FollowDateR);
+  return day !== '' && day === today;
+}
+
+export function addressText(house: HouseRecord, isimport: boolean): string {
+  if (isimport || isSet(house.IsDirectAddr))
+    return `${house.Sup ?? ''}${house.Pavilion ?? ''}  ${house.HouseNum ?? ''}`;
+  return HouseLabels.addrVisible(house);
+}
+
+const num = (value: unknown) => Number(value);
+
+/** The chips in their fixed order. */
+export function houseChips(house: HouseRecord, today: string): Chip[] {
+  const kind = num(house.InfoType);
+  const notLease = kind !== 1;
+  const notSale = kind !== 4;
+  const chips: Chip[] = [];
+  const add = (when: boolean, text: string, color: string) => {
+    if (when) chips.push({ text, color });
+  };
+  add(num(house.PriceSign) === 1, '涨价', '#DD5246');
+  add(num(house.PriceSign) === 2, '降价', '#2CB044');
+  add(kind === 5, '租售', '#e04baa');
+  add(num(house.NewSign) === 1, '新录', '#01A6FE');
+  add(num(house.NewSign) === 2, '新领', '#01A6FE');
+  add(isSet(house.IsInvestor) && notLease, '投资', '#f75abe');
+  add(isSet(house.IsSchool), '名校', '#154C90');
+  add(isSet(house.IsSea), '海', '#EC7226');
+  add(isSet(house.IsLake), '湖', '#134E22');
+  add(isSet(house.IsPlatform), '露台', '#DA242C');
+  add(isSet(house.IsSubway), '地铁口', '#154C90');
+  add(isSet(house.IsBalcony), '阳台', '#DA242C');
+  add(isSet(house.IsElevatorIn), '电梯口', '#EC7226');
+  add(isSet(house.IsSide), '边套', '#134E22');
+  add(isSet(house.IsSub) && notSale, '包租', '#154C90');
+  add(isSet(house.IsPart) && notSale, '隔房', '#EC7226');
+  add(isSet(house.IsCook) && notSale, '做饭', '#134E22');
+  add(isSet(house.IsWindow) && notSale, '飘窗', '#DA242C');
+  add(isSet(house.NoProp) && notSale, '包物业', '#DA242C');
+  add(notLease && num(house.Period) === 3, '唯二', '#EC7226');
+  add(notLease && num(house.Period) === 4, '唯五', '#EC7226');
+  add(isSet(house.BHouseImage), '图', '#DE5246');
+  add(isSet(house.BHouseMedia), '视', '#A85EB4');
+  add(isSet(house.BVrImage), 'VR', '#007B38');
+  add(isSet(house.IsUrgent), '控', '#DE5448');
+  add(isSet(house.IsImportHouse), '笋', '#DE5448');
+  add(num(house.ConsignType) === 1, '委托', '#21A464');
+  add(num(house.LookHouseType) === 2, '匙', '#008BEE');
+  add(isSet(house.IsPublicInfo), '公', '#FF47BD');
+  add(isSet(house.IsHousePrivate), '私', '#FF47BD');
+  add(isSet(house.IsPub), '对接', '#FF59C3');
+  add(isSet(house.IsOwnerM), '多套', '#f75abe');
+  add(visitedToday(house, today), '今日已访', '#F47166');
+  return chips;
+}
+
+/** A value of a row; `dim` values (placeholders, first-entry names) are drawn small and grey. */
+export interface RowValue {
+  text: string;
+  dim?: boolean;
+  /** The revealed key-lock password, in bold red. */
+  strong?: boolean;
+}
+
+export interface InfoRow {
+  key: string;
+  left: [string, RowValue];
+  right?: [string, RowValue];
+}
+
+const UNSET = '未选';
+
+function hasValue(value: unknown): RowValue {
+  const text = value === null || value === undefined ? '' : String(value);
+  return text === '' || text === '----' ? { text: UNSET, dim: true } : { text };
+}
+
+function plain(value: unknown): RowValue {
+  return { text: value === null || value === undefined ? '' : String(value) };
+}
+
+function label(text: string): RowValue {
+  return text === '' ? { text: UNSET, dim: true } : { text };
+}
+
+const yesNo = (flag: unknown): RowValue => ({ text: isSet(flag as number) ? '是' : '否' });
+
+function floorText(house: HouseRecord): string {
+  if (mayOpenOwner(house) || HouseLabels.isFloorVisible(house)) return String(house.Floor ?? '');
+  return HouseLabels.floorDes(house.Floor, house.TotalFloor);
+}
+
+/** The key-lock value: none, the password when the user may see it, else a hint to use "门锁". */
+export function keyLockValue(house: HouseRecord, userid: number): RowValue {
+  if (!isSet(house.IsKeyPwd)) return { text: '无', dim: true };
+  const looked = house.IsLookKeyPwd === true || house.IsLookKeyPwd === 1;
+  if (isSet(house.IsManager) || looked || userid === Number(house.KeyUserId)) {
+    return { text: String(house.KeyPwd ?? ''), strong: true };
+  }
+  return { text: '点门锁', dim: true };
+}
+
+function firstEntryRow(house: HouseRecord): InfoRow | null {
+  const kind = num(house.InfoType);
+  const name = (value: string) => ({ text: value ?? '', dim: true });
+  if (kind === 1) return { key: 'first', left: ['首录：', name(house.LFCName)] };
+  if (kind === 4) return { key: 'first', left: ['首录：', name(house.SFCName)] };
+  if (kind === 5)
+    return { key: 'first', left: ['售录：', name(house.SFCName)], right: ['租录：', name(house.LFCName)] };
+  return null;
+}
+
+/** The rows of "房屋情况". */
+export function houseRows(house: HouseRecord, userid: number): InfoRow[] {
+  const elevator = num(house.Elevator);
+  const consign = num(house.ConsignType);
+  const rows: InfoRow[] = [
+    {
+      key: 'state',
+      left: ['状态：', plain(HouseLabels.tradeState(house))],
+      right: ['编号：', plain(house.NoId)],
+    },
+    {
+      key: 'type',
+      left: ['类型：', plain(HouseLabels.houseType(house.HouseType))],
+      right: ['装修：', plain(HouseLabels.decoration(house.Decoration))],
+    },
+    {
+      key: 'rooms',
+      left: ['户型：', plain(`${house.RoomType1}房${house.RoomType2}厅`)],
+      right: ['朝向：', hasValue(house.Direction)],
+    },
+    {
+      key: 'floor',
+      left: ['楼层：', plain(`${floorText(house)}/${house.TotalFloor}层`)],
+      right: ['面积：', plain(`${house.HouseArea}㎡`)],
+    },
+    {
+      key: 'year',
+      left: ['年份：', plain(house.FinishDate)],
+      right: ['付款：', hasValue(house.PayType)],
+    },
+    {
+      key: 'actuality',
+      left: ['现状：', hasValue(house.HouseActuality)],
+      right: [
+        '电梯：',
+        elevator === 1 ? { text: '有' } : elevator === 2 ? { text: '无' } : { text: UNSET, dim: true },
+      ],
+    },
+    {
+      key: 'price',
+      left: ['议价：', plain(house.PriceType)],
+      right: ['看房：', plain(HouseLabels.lookHouseType(house.LookHouseType))],
+    },
+    {
+      key: 'source',
+      left: ['来源：', hasValue(house.HouseSource)],
+      right: [
+        '委托：',
+        consign === 1 ? { text: '已签' } : consign === 3 ? { text: '未签' } : { text: UNSET, dim: true },
+      ],
+    },
+  ];
+  if (isSet(house.IsSale)) {
+    rows.push({
+      key: 'tenure',
+      left: ['年限：', plain(HouseLabels.twoYear(house.TwoYear))],
+      right: ['全送：', isSet(house.IsFitmentGive) ? { text: '有' } : { text: '无', dim: true }],
+    });
+  }
+  rows.push({
+    key: 'keyPwd',
+    left: ['备案：', house.Beian ? { text: String(house.Beian) } : { text: '未申请', dim: true }],
+    right: ['锁密：', keyLockValue(house, userid)],
+  });
+  const first = firstEntryRow(house);
+  if (first) rows.push(first);
+  return rows;
+}
+
+const PENDING = { text: '待落实', dim: true };
+
+/** The rows of "业主情况" (sale listings only). */
+export function ownerRows(house: HouseRecord): InfoRow[] {
+  return [
+    {
+      key: 'reason',
+      left: ['售因：', hasValue(house.SaleReason)],
+      right: ['产权本人：', yesNo(house.IsPropSelf)],
+    },
+    {
+      key: 'loan',
+      left: ['贷款：', num(house.IsLoan) === -1 ? PENDING : label(HouseLabels.isLoan(house.IsLoan))],
+      right: [
+        '贷款解压：',
+        num(house.LoanSolve) === 0 ? PENDING : label(HouseLabels.loanSolve(house.LoanSolve)),
+      ],
+    },
+    {
+      key: 'only',
+      left: ['唯一：', yesNo(house.OnlyHouse)],
+      right: [
+        '户口迁移：',
+        num(house.IsHoldMove) === -1 ? PENDING : label(HouseLabels.isHoldMove(house.IsHoldMove)),
+      ],
+    },
+    {
+      key: 'notary',
+      left: ['公证：', yesNo(house.IsNotary)],
+      right: ['签约到场：', yesNo(house.IsSceneSelf)],
+    },
+  ];
+}
+
+/** The warning about an owner with several listings, from their last call-back. */
+export function ownerVisitWarning(reply: OwnerVisitReply | null | undefined, today: string): string {
+  const topic = reply?.FollowTopic ?? '';
+  if (topic === '') return '';
+  if (reply?.FollowDate === today) return `此业主多套并且今日已访，请谨慎回访避免骚扰，今日回访：${topic}`;
+  return `此业主多套，${reply?.FollowDate ?? ''}回访内容：${topic}`;
+}
+
+export const VISITED_TODAY_WARNING = '此房源今日已访，请谨慎回访避免骚扰';

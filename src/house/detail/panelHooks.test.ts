@@ -1,0 +1,87 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GlobalStore } from '../../kit/GlobalStore';
+import type { HouseRecord } from '../../kit/records';
+import { ToastUtil } from '../../kit/ToastUtil';
+import type { Nav } from '../../platform/Navigator';
+import { convertTerms, doHouseTran, doTranInfoType, tranValue, type ConvertTerms } from './panelHooks';
+
+const loaded = {
+  HouseID: 9,
+  UserID: 11,
+  LUserID: 12,
+  PayType: '押一付三',
+  LeasePrice: 5000,
+  SellPrice: 300,
+  UnitPrice: 42000,
+  TwoYear: 2,
+} as HouseRecord;
+const working: ConvertTerms = {
+  PayType: '年付',
+  LeasePrice: 6000,
+  SellPrice: 350,
+  UnitPrice: 50000,
+  TwoYear: 4,
+  LandYear: 50,
+};
+const fromRecord = { PayType: '押一付三', LeasePrice: 5000, SellPrice: 300, UnitPrice: 42000, TwoYear: 2 };
+
+let asked: { op: string; args: Record<string, unknown> }[];
+let nav: Nav;
+
+beforeEach(() => {
+  GlobalStore.host = 'http://srv';
+  asked = [];
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (url: string, init: RequestInit) => {
+      asked.push({ op: url.replace('http://srv/app/api/', ''), args: JSON.parse(String(init.body)) });
+      return new Response(JSON.stringify({ Success: true, Message: '转换成功' }), { status: 200 });
+    }),
+  );
+  vi.spyOn(ToastUtil, 'showShortCenter').mockImplementation(() => {});
+  nav = { replace: vi.fn() } as unknown as Nav;
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+describe('reassign', () => {
+  it.each([
+    [20, 11, 20],
+    [11, 11, 0],
+    [0, 11, 0],
+    ['', 11, 0],
+    [null, 11, 0],
+  ])('a new person %j against %s is sent as %j', (next, current, sent) => {
+    expect(tranValue(next, current)).toBe(sent);
+  });
+
+  it('sends the request even when neither side changes', async () => {
+    await doHouseTran({ nav, houseid: 9, infotype: 4 }, 12, 0, loaded);
+    expect(asked).toEqual([
+      { op: 'house/TranHouse', args: { HouseID: 9, LUserID: 12, newLUserID: 0, UserID: 11, newUserID: 0 } },
+    ]);
+    expect(nav.replace).toHaveBeenCalledWith({ id: 'HouseDetail', houseid: 9, infotype: 4, code: 'all' });
+  });
+});
+
+describe('convert', () => {
+  it.each([
+    [1, 5, { ...working, ...fromRecord, LandYear: 70 }],
+    [1, 4, { ...working, SellPrice: 300, UnitPrice: 42000, TwoYear: 2, LandYear: 70 }],
+    [4, 5, { ...working, ...fromRecord, LandYear: 70 }],
+    [4, 1, { ...working, PayType: '押一付三', LeasePrice: 5000 }],
+    [5, 1, { ...working, PayType: '押一付三', LeasePrice: 5000 }],
+    [5, 4, { ...working, SellPrice: 300, UnitPrice: 42000, TwoYear: 2, LandYear: 70 }],
+  ])('to %s from %s fills the other side from the record', (target, before, terms) => {
+    expect(convertTerms(working, target, before, loaded)).toEqual(terms);
+  });
+
+  it('reopens a listing converted to both as a sale', async () => {
+    await doTranInfoType({ nav, houseid: 9, infotype: 1 }, loaded, working, 5, 4, 1);
+    expect(asked[0].op).toBe('house/TranInfoType');
+    expect(nav.replace).toHaveBeenCalledWith({ id: 'HouseDetail', houseid: 9, infotype: 4, code: 'all' });
+  });
+});

@@ -1,0 +1,144 @@
+// What the detail does with the results of its reassign, convert and urgent-task
+// panels. After a change on the server the screen replaces itself by a fresh
+// detail of the same listing, which loads it again.
+import { HouseApi, UserApi } from '../../kit/api';
+import type { HouseRecord } from '../../kit/records';
+import { ToastUtil } from '../../kit/ToastUtil';
+import { Alert } from '../../platform/alert';
+import type { Nav } from '../../platform/Navigator';
+
+export interface PanelHookContext {
+  nav: Nav;
+  /** The route's listing id and kind. */
+  houseid: number;
+  infotype: number;
+}
+
+type PersonId = number | string | null | undefined;
+
+/** A new maintainer, or 0 when the side does not change. */
+export function tranValue(next: PersonId, current: number): number | string {
+  if (next === null || next === undefined || next === '' || Number(next) === 0) return 0;
+  return Number(next) === Number(current) ? 0 : next;
+}
+
+function reopen(ctx: PanelHookContext, infotype: number) {
+  ctx.nav.replace({ id: 'HouseDetail', houseid: ctx.houseid, infotype, code: 'all' });
+}
+
+export async function doHouseTran(
+  ctx: PanelHookContext,
+  newLeaseUser: PersonId,
+  newSaleUser: PersonId,
+  record: HouseRecord,
+): Promise<void> {
+  const lease = tranValue(newLeaseUser, record.LUserID);
+  const sale = tranValue(newSaleUser, record.UserID);
+  try {
+    const reply = await HouseApi.TranHouse(record.HouseID, record.LUserID, lease, record.UserID, sale);
+    if (reply?.Success === true) {
+      ToastUtil.showShortCenter('此房源改派成功');
+      reopen(ctx, ctx.infotype);
+    } else {
+      Alert.alert('温馨提示', reply?.Message ?? '');
+    }
+  } catch {
+    Alert.alert('温馨提示', '改派遇到问题，请稍后操作或与Tovana客服联系');
+  }
+}
+
+/** The prices and terms of a conversion, as the panel gave them. */
+export interface ConvertTerms {
+  PayType: string;
+  LeasePrice: number | string;
+  SellPrice: number | string;
+  UnitPrice: number | string;
+  TwoYear: number | string;
+  LandYear: number | string;
+}
+
+type TermKey = keyof ConvertTerms;
+
+/**
+ * The terms sent with a conversion: the side the panel asked for as it gave
+ * it, the other side from the loaded record (the land tenure then 70 years).
+ */
+export function convertTerms(
+  working: ConvertTerms,
+  target: number,
+  kindBefore: number,
+  loaded: HouseRecord,
+): ConvertTerms {
+  let fromRecord: TermKey[];
+  let land70: boolean;
+  if (target === 1) {
+    fromRecord =
+      kindBefore === 5
+        ? ['PayType', 'LeasePrice', 'SellPrice', 'UnitPrice', 'TwoYear']
+        : ['SellPrice', 'UnitPrice', 'TwoYear'];
+    land70 = true;
+  } else if (target === 4) {
+    fromRecord =
+      kindBefore === 5
+        ? ['SellPrice', 'UnitPrice', 'TwoYear', 'PayType', 'LeasePrice']
+        : ['PayType', 'LeasePrice'];
+    land70 = kindBefore === 5;
+  } else {
+    fromRecord = kindBefore === 1 ? ['PayType', 'LeasePrice'] : ['SellPrice', 'UnitPrice', 'TwoYear'];
+    land70 = kindBefore !== 1;
+  }
+  const terms: ConvertTerms = { ...working };
+  const source = loaded as unknown as Record<TermKey, ConvertTerms[TermKey]>;
+  for (const key of fromRecord) (terms as unknown as Record<TermKey, unknown>)[key] = source[key];
+  if (land70) terms.LandYear = 70;
+  return terms;
+}
+
+export async function doTranInfoType(
+  ctx: PanelHookContext,
+  loaded: HouseRecord,
+  working: ConvertTerms,
+  target: number,
+  tradeState: number | string,
+  kindBefore: number,
+): Promise<void> {
+  const t = convertTerms(working, target, kindBefore, loaded);
+  try {
+    const reply = await HouseApi.TranInfoType(
+      ctx.houseid,
+      target,
+      tradeState,
+      t.LeasePrice,
+      t.PayType,
+      t.SellPrice,
+      t.UnitPrice,
+      t.TwoYear,
+      t.LandYear,
+    );
+    ToastUtil.showShortCenter(reply?.Message);
+    // A listing offered for both sides opens as a sale.
+    if (reply?.Success === true) reopen(ctx, target === 5 ? 4 : target);
+  } catch {
+    ToastUtil.showShortCenter('转房源类型遇到问题，请与Tovana客服联系');
+  }
+}
+
+export async function doUrgentHouse(
+  ctx: PanelHookContext,
+  record: HouseRecord,
+  type: number | string,
+  receiver: number | string,
+  content: string,
+): Promise<void> {
+  try {
+    const reply = await UserApi.createUrgent(ctx.houseid, record.InfoType, type, receiver, content);
+    if (reply?.Success === true && reply.Refresh) {
+      ToastUtil.showShortCenter(reply.Message);
+      reopen(ctx, ctx.infotype);
+    } else {
+      Alert.alert('情报提示', reply?.Message ?? '');
+    }
+  } catch {
+    Alert.alert('情报提示', '发送情报遇到问题，请稍后操作或与Tovana客服联系');
+  }
+}

@@ -1,0 +1,335 @@
+// The owner call-back visit of the listing detail and the follow-up it makes
+// owed. Opening the box is a visit; where the rights say so it is logged first,
+// and from then on the screen is not left until a follow-up is saved.
+//
+//   no visit   --open, not owed-->            visit free  (box with "关闭")
+//   no visit   --open, owed, log accepted-->  visit owed  (box, "保存" only, leaving refused)
+//   visit owed --follow-up saved-->           no visit    (a claim: the screen is replaced)
+//   visit free --follow-up saved-->           no visit
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { HouseApi, UserApi } from '../../kit/api';
+import { DesCipher } from '../../kit/DesCipher';
+import { GlobalStore } from '../../kit/GlobalStore';
+import type { FollowLogReply, FollowReply, HouseRecord } from '../../kit/records';
+import type { CodeItem } from '../../kit/session';
+import { appSettings } from '../../kit/settings';
+import { ToastUtil } from '../../kit/ToastUtil';
+import { Alert } from '../../platform/alert';
+import { BackKey } from '../../platform/backKey';
+import { isIOS } from '../../platform/device';
+import { DeviceEvents } from '../../platform/deviceEvents';
+import { PhoneDialer } from '../../platform/dialer';
+import type { Nav } from '../../platform/Navigator';
+import { followOwed, isSet, mayOpenCallBack } from './houseRights';
+
+/** Follow-up kind of a claim. */
+export const CLAIM_KIND = 12;
+export const CLAIM_TEXT = '促进沟通，认领此房源';
+export const FOLLOW_TEXT_MAX = 64;
+
+export const LOCK_BACK_KEY_TEXT = '您还没有写跟进，如返回下次操作必须先补此业主回访跟进';
+export const LOCK_BACK_ARROW_TEXT = '您还没有进行此业主回访跟进，请跟进后再返回，以免被系统自动禁用';
+
+/** Box mode: 0 an ordinary visit, 1 a claim. */
+export type BoxMode = 0 | 1;
+
+/** The sign of a protected call-back: the id in decimal digits and the shared word, enciphered. */
+export function callBackSign(id: number | string): string {
+  return DesCipher.Encrypt(`${String(Number(id))}${appSettings().signWord}`);
+}
+
+// A cut at the input's length limit can split a surrogate pair; a lone half
+// cannot be escaped, so it is dropped.
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+/** The follow-up text as sent: trimmed, then escaped as a URI component, once. */
+export function escapeFollowText(text: string): string {
+  return encodeURIComponent(text.trim().replace(LONE_SURROGATE, ''));
+}
+
+/** A trimmed text of at least two characters. */
+export function followTextLongEnough(text: string): boolean {
+  return Array.from(text.trim()).length >= 2;
+}
+
+/** Lowers the urgent follow-up counters the reply says were settled. */
+export function lowerRushCounters(infoType: number): boolean {
+  if (!(infoType > 0)) return false;
+  const user = GlobalStore.user;
+  if (infoType === 4 || infoType === 5) user.SORush = Math.max(0, user.SORush - 1);
+  if (infoType === 1 || infoType === 5) user.LORush = Math.max(0, user.LORush - 1);
+  return true;
+}
+
+export interface CallBackVisitOptions {
+  house: HouseRecord | null;
+  houseid: number;
+  isReceive: boolean;
+  nav: Nav;
+}
+
+export function useCallBackVisit({ house, houseid, isReceive, nav }: CallBackVisitOptions) {
+  const [boxVisible, setBoxVisible] = useState(false);
+  const [isopen, setIsopen] = useState(false);
+  const [isMust, setIsMust] = useState(false);
+  const [followkindSel, setFollowkindSel] = useState<BoxMode>(0);
+  const [isFollowSave, setIsFollowSave] = useState(false);
+  const [houseLogRet, setHouseLogRet] = useState<FollowLogReply | null>(null);
+  const [isimport, setIsimport] = useState(false);
+  const [haveOpenModal, setHaveOpenModal] = useState(false);
+  const [isModifyOwner, setIsModifyOwner] = useState(false);
+  const [text, setTextState] = useState('');
+  // Read across awaits, so kept beside the state.
+  const live = useRef({
+    house,
+    isopen: false,
+    isMust: false,
+    saving: false,
+    logging: false,
+    text: '',
+    kind: 0 as number,
+    followId: 0,
+    callId: 0,
+    sign: '',
+  });
+  useLayoutEffect(() => {
+    live.current.house = house;
+  });
+
+  const setText = useCallback((value: string) => {
+    live.current.text = value;
+    setTextState(value);
+  }, []);
+
+  const setVisit = (open: boolean, must: boolean) => {
+    live.current.isopen = open;
+    live.current.isMust = must;
+    setIsopen(open);
+    setIsMust(must);
+  };
+
+  const showBox = (mode: BoxMode) => {
+    const v = live.current;
+    if (mode === 1) {
+      v.kind = CLAIM_KIND;
+      setText(CLAIM_TEXT);
+    } else if (v.kind === CLAIM_KIND) {
+      // An ordinary visit must not carry a claim left from an earlier opening.
+      v.kind = 0;
+      if (v.text === CLAIM_TEXT) setText('');
+    }
+    setFollowkindSel(mode);
+    v.sign = callBackSign(houseid);
+    setBoxVisible(true);
+  };
+
+  /** Opens the box (an ordinary visit, or the claim), logging the visit when one is owed. */
+  const open = async (mode: BoxMode) => {
+    const v = live.current;
+    const record = v.house;
+    if (!record || !mayOpenCallBack(record, isReceive)) return;
+    const owed = followOwed(record);
+    if (owed && !v.isopen) {
+      // A second tap while the log is on its way must not open a second visit.
+      if (v.logging) return;
+      v.logging = true;
+      let reply: FollowLogReply;
+      try {
+        reply = await HouseApi.createHouseLog(
+          record.HouseNo,
+          houseid,
+          record.InfoType,
+          record.RoleID,
+          record.TradeState,
+          record.IsManager,
+        );
+      } catch {
+        ToastUtil.showShortCenter('打开业主信息遇到问题，请稍后操作或与Tovana客服联系');
+        return;
+      } finally {
+        v.logging = false;
+      }
+      if (reply?.Success === true) {
+        setVisit(true, true);
+        setHaveOpenModal(true);
+        setIsimport(true);
+        setIsModifyOwner(isSet(record.IsManager));
+        v.followId = Number(reply.FollowId) || 0;
+        showBox(mode);
+      } else if (reply?.IsFollowForbid) {
+        setHouseLogRet(reply);
+      } else {
+        ToastUtil.showShortCenter(reply?.Message);
+      }
+      return;
+    }
+    if (owed) {
+      setVisit(true, true);
+    } else {
+      setVisit(true, false);
+      setHaveOpenModal(true);
+    }
+    setIsimport(true);
+    showBox(mode);
+  };
+
+  /** "关闭": only while nothing is owed; the visit stays free. */
+  const close = () => {
+    if (live.current.isMust && live.current.isopen) return;
+    setBoxVisible(false);
+  };
+
+  const pickKind = (item: CodeItem) => {
+    const v = live.current;
+    const code = Number(item.code);
+    if (code === v.kind) return;
+    v.kind = code;
+    setText(code === 0 ? '' : item.name);
+  };
+
+  const save = async () => {
+    const v = live.current;
+    const record = v.house;
+    if (v.saving || !record) return;
+    if (!followTextLongEnough(v.text)) {
+      ToastUtil.showShortCenter('跟进内容不能小于2个字');
+      return;
+    }
+    v.saving = true;
+    setIsFollowSave(true);
+    const kind = v.kind;
+    let reply: FollowReply | null = null;
+    try {
+      reply = await HouseApi.createHouseFollow(
+        record.HouseNo,
+        houseid,
+        record.InfoType,
+        escapeFollowText(v.text),
+        kind,
+        v.followId,
+        0,
+        v.callId,
+      );
+    } catch {
+      // Told as a refused save.
+    }
+    v.saving = false;
+    setIsFollowSave(false);
+    if (reply?.Success !== true) {
+      ToastUtil.showShortCenter('保存失败，请稍候再试或联系管理员');
+      return;
+    }
+    setText('');
+    if (kind === CLAIM_KIND) {
+      ToastUtil.showShortCenter('认领房源成功');
+      nav.replace({ id: 'HouseDetail', houseid, infotype: record.InfoType, code: 'all' });
+      return;
+    }
+    setVisit(false, v.isMust);
+    v.callId = 0;
+    if (lowerRushCounters(Number(reply.InfoType))) DeviceEvents.emit('TabChangeCount', '');
+    ToastUtil.showShortCenter('新增回访跟进成功');
+    setBoxVisible(false);
+  };
+
+  const dial = (tel: string) => PhoneDialer.sendPhoneCall(tel);
+
+  const protectedCall = async (tel: string) => {
+    const record = live.current.house;
+    if (!record) return;
+    if (!GlobalStore.user.protecttel) {
+      Alert.alert('温馨提示', '您还没有配置回拨手机号，请联系贵公司管理员配置');
+      return;
+    }
+    try {
+      const reply = await UserApi.icall(
+        1,
+        houseid,
+        record.InfoType,
+        live.current.sign,
+        tel,
+        Number(record.IsProtect),
+      );
+      if (typeof reply === 'string' && reply !== '') Alert.alert('温馨提示', reply);
+    } catch {
+      ToastUtil.showShortCenter('回拨遇到问题，请稍后操作或与Tovana客服联系');
+    }
+  };
+
+  /** "马上补": to the record that still owes its follow-up. */
+  const refusalNow = () => {
+    const owed = houseLogRet;
+    setHouseLogRet(null);
+    if (!owed) return;
+    const kind = Number(owed.InfoType);
+    if (kind === 1 || kind === 4 || kind === 5) {
+      nav.push({ id: 'HouseDetail', houseid: owed.PId, infotype: kind, code: 'all' });
+    } else {
+      nav.push({
+        id: 'ClientDetail',
+        client: null,
+        clientid: owed.PId,
+        infotype: kind,
+        code: 'all',
+        codeD: 'default',
+      });
+    }
+  };
+
+  const refusalLater = () => setHouseLogRet(null);
+
+  /** The edit page was opened: the full address shows and the owner block follows the edit rule. */
+  const markEditOpened = (modifyOwner: boolean) => {
+    setIsimport(true);
+    setIsModifyOwner(modifyOwner);
+  };
+
+  const locked = isopen && isMust;
+
+  // Installed while a follow-up is owed, after the box's own handler, so that
+  // it is asked first and says why the screen stays.
+  useEffect(() => {
+    if (!locked || isIOS()) return;
+    const sub = BackKey.addEventListener(() => {
+      Alert.alert('温馨提示', LOCK_BACK_KEY_TEXT);
+      return true;
+    });
+    return () => sub.remove();
+  }, [locked]);
+
+  /** The header back arrow. */
+  const back = useCallback(() => {
+    if (live.current.isopen && live.current.isMust) {
+      Alert.alert('温馨提示', LOCK_BACK_ARROW_TEXT);
+      return;
+    }
+    nav.pop();
+  }, [nav]);
+
+  return {
+    boxVisible,
+    isopen,
+    isMust,
+    locked,
+    followkindSel,
+    isFollowSave,
+    houseLogRet,
+    isimport,
+    haveOpenModal,
+    isModifyOwner,
+    text,
+    setText,
+    open,
+    close,
+    pickKind,
+    save,
+    dial,
+    protectedCall,
+    refusalNow,
+    refusalLater,
+    markEditOpened,
+    back,
+  };
+}
+
+export type CallBackVisit = ReturnType<typeof useCallBackVisit>;

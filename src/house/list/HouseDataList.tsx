@@ -1,0 +1,118 @@
+// The body of the listing list: the paged list over `getHouses`, drawn with
+// listing rows. A tap opens the listing; a deleted listing leaves the list.
+import { useCallback, useImperativeHandle, useRef, type Ref } from 'react';
+import { HouseApi } from '../../kit/api';
+import { GlobalStore } from '../../kit/GlobalStore';
+import { PagedList, SearchTexts, type PageRequest, type PagedListHandle } from '../../kit/PagedList';
+import type { HouseListItem } from '../../kit/records';
+import type { SearchRecord } from '../../kit/searchText';
+import { ToastUtil } from '../../kit/ToastUtil';
+import type { Nav } from '../../platform/Navigator';
+import { HouseRow, type SelectData } from './HouseRow';
+
+export const FORBIDDEN_TIP = '您已被禁用，请联系贵公司管理人员开启后，退出帐号重新登录。';
+export const REFRESH_TOAST = '房源刷新成功';
+
+export interface HouseDataListHandle {
+  query(field: unknown): void;
+  refresh(field: unknown): void;
+}
+
+export interface HouseDataListProps {
+  nav: Nav;
+  infotype: number;
+  level: number;
+  fieldF: SearchRecord;
+  field: SearchRecord;
+  isQuery?: boolean;
+  ismy?: unknown;
+  isdelete?: boolean;
+  isSelect?: boolean;
+  selectData?: SelectData | null;
+  testID?: string;
+  ref?: Ref<HouseDataListHandle>;
+}
+
+export function HouseDataList({
+  nav,
+  infotype,
+  level,
+  fieldF,
+  field,
+  isQuery = false,
+  ismy,
+  isdelete = false,
+  isSelect = false,
+  selectData,
+  testID = 'house_data',
+  ref,
+}: HouseDataListProps) {
+  const list = useRef<PagedListHandle>(null);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      query: (next: unknown) => list.current?.query(next),
+      refresh: (next: unknown) => list.current?.refresh(next),
+    }),
+    [],
+  );
+
+  // Kind and level are read at every load.
+  const load = useCallback(
+    ({ searchtext, pageindex, isQuery: query }: PageRequest) =>
+      HouseApi.getHouses(infotype, level, searchtext, pageindex, query),
+    [infotype, level],
+  );
+
+  const selectHouse = useCallback(
+    (house: HouseListItem) => {
+      if (GlobalStore.user.isforbid) {
+        ToastUtil.showShortCenter(FORBIDDEN_TIP);
+        return;
+      }
+      nav.push({
+        id: 'HouseDetail',
+        house: null,
+        houseid: house.HouseId,
+        infotype: house.InfoType,
+        code: 'all',
+      });
+    },
+    [nav],
+  );
+
+  const renderRow = useCallback(
+    (house: HouseListItem, index: number) => (
+      <HouseRow
+        house={house}
+        onSelect={selectHouse}
+        isdelete={isdelete}
+        onDelete={() => list.current?.remove(index)}
+        isSelect={isSelect}
+        selectData={selectData}
+        nav={nav}
+        ismy={ismy}
+        infotype={infotype}
+        testID={`${testID}.row`}
+      />
+    ),
+    [selectHouse, isdelete, isSelect, selectData, nav, ismy, infotype, testID],
+  );
+
+  return (
+    <PagedList<HouseListItem>
+      ref={list}
+      load={load}
+      rowKey="HouseId"
+      renderRow={renderRow}
+      fieldF={fieldF}
+      field={field}
+      isQuery={isQuery}
+      searchText={SearchTexts.pavilion}
+      refreshToast={REFRESH_TOAST}
+      dedupeSeam
+      testID={testID}
+    />
+  );
+}

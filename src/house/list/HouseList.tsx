@@ -1,0 +1,158 @@
+// The listing list: the list screen frame with the listing menus, the listing
+// body and the query form, in one scope (own, direct department, district,
+// company, alliance), for sale, for lease or both.
+import { useCallback, useRef, useState } from 'react';
+import type { MenuColumn, MenuConfig, MenuRow } from '../../kit/FilterMenu';
+import { GlobalStore } from '../../kit/GlobalStore';
+import { ListScreen, type ListBody } from '../../kit/ListScreen';
+import type { SearchRecord } from '../../kit/searchText';
+import type { Nav } from '../../platform/Navigator';
+import { HouseDataList } from './HouseDataList';
+import type { SelectData } from './HouseRow';
+import {
+  applyMenuPick,
+  newObjects,
+  resetObjects,
+  restoreMenus,
+  routeFlag,
+  routeNumber,
+  selectFirstRows,
+  type HouseListCache,
+  type HouseListObjects,
+} from './houseListModel';
+
+export interface HouseListProps {
+  nav: Nav;
+  id?: string;
+  rank?: string;
+  level?: number;
+  infotype?: number;
+  title?: string;
+  fieldF?: SearchRecord | null;
+  field?: SearchRecord | null;
+  fieldT?: HouseListCache | null;
+  ismy?: unknown;
+  estateid?: number | string | null;
+  estatename?: string | null;
+  tradestate?: number;
+  isstat?: boolean;
+  sceneType?: number;
+  isdelete?: unknown;
+  isSelect?: unknown;
+  selectData?: SelectData | null;
+}
+
+interface Built {
+  objects: HouseListObjects;
+  config: MenuConfig;
+  /** The screen's query flag at creation (rebuilt by the query form, or opened on an estate). */
+  isQuery: boolean;
+}
+
+function hasEstate(estateid: unknown): boolean {
+  return estateid !== undefined && estateid !== null && estateid !== '';
+}
+
+// Creation and `init`: the objects, the menus and their selections.
+function build(props: HouseListProps, infotype: number): Built {
+  const config = GlobalStore.getConfig(infotype);
+  if (props.field) {
+    const objects: HouseListObjects = {
+      fieldF: props.fieldF ?? newObjects().fieldF,
+      field: props.field,
+      fieldT: props.fieldT ?? newObjects().fieldT,
+    };
+    restoreMenus(config, objects.field, infotype);
+    return { objects, config, isQuery: true };
+  }
+  const objects = newObjects();
+  resetObjects(objects, props, GlobalStore.user, false);
+  const isQuery = hasEstate(props.estateid);
+  objects.field.estateId = isQuery ? (props.estateid as number | string) : '';
+  objects.field.estatename = isQuery ? (props.estatename ?? '') : '';
+  selectFirstRows(config, objects.field);
+  return { objects, config, isQuery };
+}
+
+export function HouseList(props: HouseListProps) {
+  const { nav, id = 'HouseList', rank, level: routeLevel, isstat, tradestate, sceneType } = props;
+  const infotype = routeNumber(props.infotype, 0);
+  const level = routeNumber(routeLevel, 0);
+  const isdelete = routeFlag(props.isdelete);
+  const isSelect = routeFlag(props.isSelect);
+
+  const [built] = useState(() => build(props, infotype));
+  const { objects, config } = built;
+  const [title, setTitle] = useState(props.title ?? '');
+  const isQuery = useRef(built.isQuery);
+  const housedata = useRef<ListBody>(null);
+
+  const onMenuPick = useCallback(
+    (column: MenuColumn, row: MenuRow) => {
+      const next = applyMenuPick(objects, column, row, {
+        infotype,
+        user: GlobalStore.user,
+        isstat: routeFlag(isstat),
+        isQuery: isQuery.current,
+      });
+      if (next !== undefined) setTitle(next);
+    },
+    [objects, infotype, isstat],
+  );
+
+  const onRefresh = useCallback(() => {
+    isQuery.current = false;
+    resetObjects(objects, { rank, level, infotype, tradestate, isstat, sceneType }, GlobalStore.user, true);
+  }, [objects, rank, level, infotype, tradestate, isstat, sceneType]);
+
+  const onPressQuery = () => {
+    nav.push({
+      id: 'HouseQuery',
+      parentid: id,
+      rank,
+      infotype,
+      level,
+      title,
+      fieldF: objects.fieldF,
+      field: objects.field,
+      fieldT: objects.fieldT,
+      tradestate,
+      isstat,
+      sceneType,
+      isdelete: props.isdelete,
+      isSelect: props.isSelect,
+      selectData: props.selectData,
+    });
+  };
+
+  return (
+    <ListScreen
+      nav={nav}
+      title={title}
+      config={config}
+      field={objects.field}
+      body={housedata}
+      onMenuPick={onMenuPick}
+      onRefresh={onRefresh}
+      estateName={String(objects.field.estatename ?? '')}
+      isShowQuery
+      onPressQuery={onPressQuery}
+      testID="house_list"
+    >
+      <HouseDataList
+        ref={housedata}
+        nav={nav}
+        infotype={infotype}
+        level={level}
+        fieldF={objects.fieldF}
+        field={objects.field}
+        isQuery={built.isQuery}
+        ismy={props.ismy}
+        isdelete={isdelete}
+        isSelect={isSelect}
+        selectData={props.selectData}
+        testID="house_list.data"
+      />
+    </ListScreen>
+  );
+}

@@ -1,0 +1,237 @@
+// One listing of a list: the state badges, the photo, estate, address and
+// agent, layout and state, and the price line; in delete or select mode a
+// button in place of the unit price. The whole row opens the listing.
+import { memo, useEffect, useLayoutEffect, useRef } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { HouseApi } from '../../kit/api';
+import { Colors } from '../../kit/Colors';
+import { DateUtil } from '../../kit/DateUtil';
+import { GlobalStore } from '../../kit/GlobalStore';
+import type { HouseListItem, HouseRecord } from '../../kit/records';
+import { Alert } from '../../platform/alert';
+import type { Nav } from '../../platform/Navigator';
+import nophoto from '../../image/nophoto.png';
+import { HouseLabels } from '../detail/houseLabels';
+import { followDateShort, priceText, rowBadges, unitPriceText, type RowBadge } from './houseRowModel';
+
+/** Where a pick returns: the screen below and the route fields it is rebuilt with. */
+export interface SelectData {
+  parentid?: string;
+  client?: unknown;
+  clientid?: unknown;
+  infotype?: unknown;
+  code?: unknown;
+  codeD?: unknown;
+  [key: string]: unknown;
+}
+
+export interface HouseRowProps {
+  house?: HouseListItem | null;
+  onSelect?: (house: HouseListItem) => void;
+  /** Delete mode. */
+  isdelete?: boolean;
+  /** Called once the row's listing was deleted on the server. */
+  onDelete?: () => void;
+  /** Select mode. */
+  isSelect?: boolean;
+  selectData?: SelectData | null;
+  nav: Pick<Nav, 'replacePrevious' | 'jumpBack'>;
+  ismy?: unknown;
+  infotype?: unknown;
+  testID?: string;
+}
+
+const TIP = '温馨提示';
+const DELETE_FAILED = '删除失败，请稍后再试';
+
+/** The picture of a row: the thumbnail under the picture server, or the placeholder. */
+export function photoUri(img: unknown): string {
+  if (typeof img !== 'string' || img.trim() === '') return nophoto;
+  const base = GlobalStore.imageserver(false);
+  return img.startsWith('/') ? base + img : `${base}/${img}`;
+}
+
+function Badge({ badge, testID }: { badge: RowBadge; testID: string }) {
+  if (badge.filled) {
+    return (
+      <Text style={[styles.badge, styles.filled, { backgroundColor: badge.color }]} testID={testID}>
+        {badge.text}
+      </Text>
+    );
+  }
+  return (
+    <Text style={[styles.badge, { borderColor: badge.color, color: badge.color }]} testID={testID}>
+      {badge.text}
+    </Text>
+  );
+}
+
+export const HouseRow = memo(function HouseRow({
+  house,
+  onSelect,
+  isdelete = false,
+  onDelete,
+  isSelect = false,
+  selectData,
+  nav,
+  testID = 'house_row',
+}: HouseRowProps) {
+  // A delete answers later: by then the row may sit at another position, or be gone.
+  const latestOnDelete = useRef(onDelete);
+  const mounted = useRef(true);
+  useLayoutEffect(() => {
+    latestOnDelete.current = onDelete;
+  });
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  if (!house) return null;
+  const id = `${testID}.${house.HouseId}`;
+
+  const confirmDelete = () => {
+    Alert.alert(TIP, `此房源楼盘名称为 "${house.EstateName}" ,确认删除此房源吗？`, [
+      {
+        text: '确认',
+        onPress: () => {
+          HouseApi.deleteHouse(house.HouseId).then(
+            (reply) => {
+              if (reply?.Success === true && mounted.current) latestOnDelete.current?.();
+              Alert.alert(TIP, typeof reply?.Message === 'string' ? reply.Message : '');
+            },
+            () => Alert.alert(TIP, DELETE_FAILED),
+          );
+        },
+      },
+      { text: '取消', style: 'cancel' },
+    ]);
+  };
+
+  const pick = () => {
+    if (selectData?.parentid === 'ClientDetail') {
+      nav.replacePrevious({
+        id: 'ClientDetail',
+        client: selectData.client,
+        clientid: selectData.clientid,
+        infotype: selectData.infotype,
+        code: selectData.code,
+        codeD: selectData.codeD,
+        codeDVal: house.HouseId,
+        codeDType: house.EstateName,
+        isProperty: 0,
+      });
+    }
+    nav.jumpBack();
+  };
+
+  const user = GlobalStore.user;
+  const badges = rowBadges(house, user, DateUtil.getNowDate());
+  const floor = HouseLabels.isFloorVisible(house as unknown as HouseRecord)
+    ? String(house.Floor)
+    : HouseLabels.floorDes(house.Floor, house.TotalFloor);
+  const address = HouseLabels.addrVisible({ Sup: house.Sup ?? '', Pavilion: house.Pavilion ?? '' });
+
+  let right;
+  if (isdelete) {
+    right = (
+      <Pressable style={styles.button} onPress={confirmDelete} role="button" testID={`${id}.delete`}>
+        <Text style={styles.buttonText}>删除</Text>
+      </Pressable>
+    );
+  } else if (isSelect) {
+    right = (
+      <Pressable style={styles.button} onPress={pick} role="button" testID={`${id}.select`}>
+        <Text style={styles.buttonText}>选择</Text>
+      </Pressable>
+    );
+  } else {
+    right = (
+      <Text style={styles.unitPrice} testID={`${id}.unit`}>
+        {unitPriceText(house)}
+      </Text>
+    );
+  }
+
+  return (
+    <Pressable
+      onPress={() => onSelect?.(house)}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      testID={id}
+    >
+      {badges.length > 0 ? (
+        <View style={styles.badges} testID={`${id}.badges`}>
+          {badges.map((badge, i) => (
+            <Badge key={i} badge={badge} testID={`${id}.badge.${i}`} />
+          ))}
+        </View>
+      ) : null}
+      <View style={styles.main}>
+        <Image source={{ uri: photoUri(house.Img) }} style={styles.photo} testID={`${id}.photo`} />
+        <View style={styles.lines}>
+          <View style={styles.line}>
+            <Text style={styles.estate} numberOfLines={1} testID={`${id}.estate`}>
+              {`${house.EstateName}  ${address}`}
+            </Text>
+            <Text style={styles.side}>{house.CName}</Text>
+          </View>
+          <View style={styles.line}>
+            <Text style={styles.text} numberOfLines={1}>
+              {`${house.RoomType} ${HouseLabels.decoration(house.Decoration)}`}
+            </Text>
+            <Text style={styles.side} numberOfLines={1} testID={`${id}.state`}>
+              {`${HouseLabels.houseType(house.HouseType)} ${HouseLabels.tradeState(house)} ${followDateShort(house.FollowDateR)}`}
+            </Text>
+          </View>
+          <View style={styles.line}>
+            <Text style={styles.text} numberOfLines={1} testID={`${id}.price`}>
+              <Text style={styles.price}>{priceText(house)}</Text>
+              {`  ${house.HouseArea}㎡  ${floor}/${house.TotalFloor}`}
+            </Text>
+            {right}
+          </View>
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    backgroundColor: '#fff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.borderColor,
+  },
+  pressed: { backgroundColor: '#f5f5f5' },
+  badges: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 6 },
+  badge: {
+    fontSize: 11,
+    lineHeight: 16,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderRadius: 2,
+    marginRight: 4,
+    marginBottom: 2,
+    paddingHorizontal: 1,
+  },
+  filled: { color: '#fff', borderWidth: 0 },
+  main: { flexDirection: 'row' },
+  photo: { width: 96, height: 72, borderRadius: 3, backgroundColor: Colors.lightGray },
+  lines: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  estate: { flex: 1, fontSize: 15, color: Colors.textBlack },
+  text: { flex: 1, fontSize: 13, color: Colors.black },
+  side: { marginLeft: 6, fontSize: 12, color: Colors.textGray },
+  price: { fontSize: 15, color: Colors.red },
+  unitPrice: { fontSize: 13, fontWeight: 'bold', color: Colors.textBlack },
+  button: {
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    borderRadius: 4,
+    backgroundColor: Colors.blue,
+  },
+  buttonText: { fontSize: 13, color: '#fff' },
+});
