@@ -3,6 +3,7 @@
 // it and a few write badge counters and settings into it.
 import { emptyUser, type CodeItem, type CorpCounters, type ProfileReply, type UserProfile } from './session';
 import type { MenuColumn, MenuConfig, MenuRow } from './FilterMenu';
+import { storeLabels } from './storeLabels';
 
 export interface AccessCheck {
   /** 0 refused. */
@@ -130,6 +131,8 @@ export const GlobalStore = {
     const dot = name.lastIndexOf('.');
     return dot > 0 ? name.slice(dot) : '';
   },
+
+  ...storeLabels,
 
   /** May the stored login be used? */
   isPass(): AccessCheck {

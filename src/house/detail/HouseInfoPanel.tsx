@@ -12,7 +12,6 @@ import { ToastUtil } from '../../kit/ToastUtil';
 import { DeviceEvents } from '../../platform/deviceEvents';
 import { PhoneDialer } from '../../platform/dialer';
 import { Icon } from '../../platform/Icon';
-import { HouseLabels } from './houseLabels';
 import { isSet, mayOpenOwner } from './houseRights';
 import {
   VISITED_TODAY_WARNING,
@@ -194,7 +193,7 @@ export function HouseInfoPanel({ house, isimport, testID = 'house_info' }: House
       {house.Fitment ? (
         <Section icon="snow" title="配套设施" testID={`${testID}.fitment`}>
           <Text style={styles.text}>
-            {HouseLabels.splitFitment(house.Fitment, house.InfoType, house.HouseType)}
+            {GlobalStore.splitFitment(house.Fitment, house.InfoType, house.HouseType)}
           </Text>
         </Section>
       ) : null}

@@ -1,7 +1,7 @@
 // What the information page shows of a listing, worked out from the record
 // alone: the address, the chips, the label-value rows and the visit warnings.
 import type { HouseRecord, OwnerVisitReply } from '../../kit/records';
-import { HouseLabels } from './houseLabels';
+import { GlobalStore } from '../../kit/GlobalStore';
 import { isSet, mayOpenOwner } from './houseRights';
 
 export interface Chip {
@@ -25,7 +25,7 @@ export function visitedToday(house: Pick<HouseRecord, 'FollowDateR'>, today: str
 export function addressText(house: HouseRecord, isimport: boolean): string {
   if (isimport || isSet(house.IsDirectAddr))
     return `${house.Sup ?? ''}${house.Pavilion ?? ''}  ${house.HouseNum ?? ''}`;
-  return HouseLabels.addrVisible(house);
+  return GlobalStore.GetAddrVisible(house);
 }
 
 const num = (value: unknown) => Number(value);
@@ -107,8 +107,8 @@ function label(text: string): RowValue {
 const yesNo = (flag: unknown): RowValue => ({ text: isSet(flag as number) ? '是' : '否' });
 
 function floorText(house: HouseRecord): string {
-  if (mayOpenOwner(house) || HouseLabels.isFloorVisible(house)) return String(house.Floor ?? '');
-  return HouseLabels.floorDes(house.Floor, house.TotalFloor);
+  if (mayOpenOwner(house) || GlobalStore.isFloorVisible(house)) return String(house.Floor ?? '');
+  return GlobalStore.getFloorDes(house.Floor, house.TotalFloor);
 }
 
 /** The key-lock value: none, the password when the user may see it, else a hint to use "门锁". */
@@ -138,13 +138,13 @@ export function houseRows(house: HouseRecord, userid: number): InfoRow[] {
   const rows: InfoRow[] = [
     {
       key: 'state',
-      left: ['状态：', plain(HouseLabels.tradeState(house))],
+      left: ['状态：', plain(GlobalStore.gettradeState(house.TradeState, house.InfoType))],
       right: ['编号：', plain(house.NoId)],
     },
     {
       key: 'type',
-      left: ['类型：', plain(HouseLabels.houseType(house.HouseType))],
-      right: ['装修：', plain(HouseLabels.decoration(house.Decoration))],
+      left: ['类型：', plain(GlobalStore.gethousetypeedit(house.HouseType))],
+      right: ['装修：', plain(GlobalStore.getDecorationEdit(house.Decoration))],
     },
     {
       key: 'rooms',
@@ -172,7 +172,7 @@ export function houseRows(house: HouseRecord, userid: number): InfoRow[] {
     {
       key: 'price',
       left: ['议价：', plain(house.PriceType)],
-      right: ['看房：', plain(HouseLabels.lookHouseType(house.LookHouseType))],
+      right: ['看房：', plain(GlobalStore.getLabel('lookhousetype', house.LookHouseType))],
     },
     {
       key: 'source',
@@ -186,7 +186,7 @@ export function houseRows(house: HouseRecord, userid: number): InfoRow[] {
   if (isSet(house.IsSale)) {
     rows.push({
       key: 'tenure',
-      left: ['年限：', plain(HouseLabels.twoYear(house.TwoYear))],
+      left: ['年限：', plain(GlobalStore.getLabel('twoyear', house.TwoYear))],
       right: ['全送：', isSet(house.IsFitmentGive) ? { text: '有' } : { text: '无', dim: true }],
     });
   }
@@ -212,10 +212,10 @@ export function ownerRows(house: HouseRecord): InfoRow[] {
     },
     {
       key: 'loan',
-      left: ['贷款：', num(house.IsLoan) === -1 ? PENDING : label(HouseLabels.isLoan(house.IsLoan))],
+      left: ['贷款：', num(house.IsLoan) === -1 ? PENDING : label(GlobalStore.getLabel('isloan', house.IsLoan))],
       right: [
         '贷款解压：',
-        num(house.LoanSolve) === 0 ? PENDING : label(HouseLabels.loanSolve(house.LoanSolve)),
+        num(house.LoanSolve) === 0 ? PENDING : label(GlobalStore.getLabel('loansolve', house.LoanSolve)),
       ],
     },
     {
@@ -223,7 +223,7 @@ export function ownerRows(house: HouseRecord): InfoRow[] {
       left: ['唯一：', yesNo(house.OnlyHouse)],
       right: [
         '户口迁移：',
-        num(house.IsHoldMove) === -1 ? PENDING : label(HouseLabels.isHoldMove(house.IsHoldMove)),
+        num(house.IsHoldMove) === -1 ? PENDING : label(GlobalStore.getLabel('isholdmove', house.IsHoldMove)),
       ],
     },
     {

@@ -7,11 +7,10 @@ import { HouseApi } from '../../kit/api';
 import { Colors } from '../../kit/Colors';
 import { DateUtil } from '../../kit/DateUtil';
 import { GlobalStore } from '../../kit/GlobalStore';
-import type { HouseListItem, HouseRecord } from '../../kit/records';
+import type { HouseListItem } from '../../kit/records';
 import { Alert } from '../../platform/alert';
 import type { Nav } from '../../platform/Navigator';
 import nophoto from '../../image/nophoto.png';
-import { HouseLabels } from '../detail/houseLabels';
 import { followDateShort, priceText, rowBadges, unitPriceText, type RowBadge } from './houseRowModel';
 
 /** Where a pick returns: the screen below and the route fields it is rebuilt with. */
@@ -129,10 +128,10 @@ export const HouseRow = memo(function HouseRow({
 
   const user = GlobalStore.user;
   const badges = rowBadges(house, user, DateUtil.getNowDate());
-  const floor = HouseLabels.isFloorVisible(house as unknown as HouseRecord)
+  const floor = GlobalStore.isFloorVisible(house)
     ? String(house.Floor)
-    : HouseLabels.floorDes(house.Floor, house.TotalFloor);
-  const address = HouseLabels.addrVisible({ Sup: house.Sup ?? '', Pavilion: house.Pavilion ?? '' });
+    : GlobalStore.getFloorDes(house.Floor, house.TotalFloor);
+  const address = GlobalStore.GetAddrVisible(house);
 
   let right;
   if (isdelete) {
@@ -179,10 +178,10 @@ export const HouseRow = memo(function HouseRow({
           </View>
           <View style={styles.line}>
             <Text style={styles.text} numberOfLines={1}>
-              {`${house.RoomType} ${HouseLabels.decoration(house.Decoration)}`}
+              {`${house.RoomType} ${GlobalStore.getDecorationEdit(house.Decoration)}`}
             </Text>
             <Text style={styles.side} numberOfLines={1} testID={`${id}.state`}>
-              {`${HouseLabels.houseType(house.HouseType)} ${HouseLabels.tradeState(house)} ${followDateShort(house.FollowDateR)}`}
+              {`${GlobalStore.gethousetypeedit(house.HouseType)} ${GlobalStore.gettradeState(house.TradeState, house.InfoType)} ${followDateShort(house.FollowDateR)}`}
             </Text>
           </View>
           <View style={styles.line}>

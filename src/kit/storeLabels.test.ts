@@ -1,0 +1,53 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { GlobalStore } from './GlobalStore';
+
+const saved = GlobalStore.options;
+
+beforeEach(() => {
+  GlobalStore.options = {
+    houseTypeEdit: [
+      { code: 1, name: '住宅' },
+      { code: 2, name: '别墅' },
+    ],
+    tradestateSale: [{ code: 0, name: '出售' }],
+    tradestateLease: [{ code: 0, name: '出租' }],
+    isloan: [
+      { code: 0, name: '无贷款' },
+      { code: 1, name: '有贷款' },
+    ],
+    fitment: [
+      { code: 2, name: '空调' },
+      { code: 5, name: '冰箱' },
+    ],
+  };
+});
+
+afterEach(() => {
+  GlobalStore.options = saved;
+});
+
+describe('label getters', () => {
+  it.each([
+    ['a number code', () => GlobalStore.gethousetypeedit(2), '别墅'],
+    ['a text code', () => GlobalStore.gethousetypeedit('1'), '住宅'],
+    ['an unknown code', () => GlobalStore.gethousetypeedit(9), ''],
+    ['no code', () => GlobalStore.gethousetypeedit(undefined), ''],
+    ['a list the company lacks', () => GlobalStore.getDecorationEdit(1), ''],
+    ['a true/false flag as its code', () => GlobalStore.getLabel('isloan', true), '有贷款'],
+    ['the sale state', () => GlobalStore.gettradeState(0, 4), '出售'],
+    ['the lease state', () => GlobalStore.gettradeState(0, 1), '出租'],
+    ['facilities by name, unknown codes as they are', () => GlobalStore.splitFitment('2|5|7|'), '空调 冰箱 7'],
+  ])('%s', (_name, get, expected) => {
+    expect(get()).toBe(expected);
+  });
+
+  it.each([
+    [1, 9, '低层'],
+    [4, 9, '中层'],
+    [9, 9, '高层'],
+    [3, 0, ''],
+    ['x', 9, ''],
+  ])('floor %j of %j is shown as %j', (floor, total, band) => {
+    expect(GlobalStore.getFloorDes(floor, total)).toBe(band);
+  });
+});

@@ -1,0 +1,68 @@
+// The store's label getters: option codes as the names the company's lists
+// give them, and the address and floor texts a user without owner rights sees.
+// Spread into GlobalStore; `this` is the store.
+import type { CodeItem } from './session';
+
+interface HasOptions {
+  options: Record<string, CodeItem[]>;
+}
+
+// Flags that arrive as true/false count as the codes 1/0 of their lists.
+function asCode(code: unknown): unknown {
+  if (code === true) return 1;
+  if (code === false) return 0;
+  return code;
+}
+
+interface AddressParts {
+  Sup?: string | null;
+  Pavilion?: string | null;
+}
+
+export const storeLabels = {
+  /** The name of a code in one of the option lists ('' when the list has none). */
+  getLabel(this: HasOptions, listName: string, code: unknown): string {
+    const value = asCode(code);
+    if (value === null || value === undefined) return '';
+    const wanted = String(value);
+    return (this.options[listName] ?? []).find((item) => String(item.code) === wanted)?.name ?? '';
+  },
+  gethousetypeedit(this: HasOptions, code: unknown): string {
+    return storeLabels.getLabel.call(this, 'houseTypeEdit', code);
+  },
+  getDecorationEdit(this: HasOptions, code: unknown): string {
+    return storeLabels.getLabel.call(this, 'decoration', code);
+  },
+  /** A listing's trade state by its side's list (lease for kind 1). */
+  gettradeState(this: HasOptions, code: unknown, infotype?: unknown): string {
+    const side = Number(infotype) === 1 ? 'tradestateLease' : 'tradestateSale';
+    return storeLabels.getLabel.call(this, side, code) || storeLabels.getLabel.call(this, 'tradestate', code);
+  },
+
+  /** The address shown before the owner data was opened: the building, not the door. */
+  GetAddrVisible(house: AddressParts): string {
+    return `${house.Sup ?? ''}${house.Pavilion ?? ''}`;
+  },
+  /** Whether the exact floor may be shown to a user without owner rights. */
+  isFloorVisible(_house: unknown): boolean {
+    return false;
+  },
+  /** The floor as a band of the building's height. */
+  getFloorDes(floor: unknown, totalFloor: unknown): string {
+    const f = Number(floor);
+    const total = Number(totalFloor);
+    if (!Number.isFinite(f) || !Number.isFinite(total) || total <= 0) return '';
+    if (f * 3 <= total) return '低层';
+    if (f * 3 <= total * 2) return '中层';
+    return '高层';
+  },
+  /** The facility codes ("2|5|") as names. */
+  splitFitment(this: HasOptions, fitment: unknown, _infoType?: unknown, _houseType?: unknown): string {
+    return String(fitment ?? '')
+      .split('|')
+      .map((code) => code.trim())
+      .filter((code) => code !== '')
+      .map((code) => storeLabels.getLabel.call(this, 'fitment', code) || code)
+      .join(' ');
+  },
+};
