@@ -92,7 +92,8 @@ export function userProfile(company: Company, staff: Staff, session: Session, no
     statContractType: 0,
     tranRuleMode: 1,
     followSignDayNum: FOLLOW_SIGN_DAYS,
-    protecttel: false,
+    // The protected call-back rings the agent's own phone, so it needs one on file.
+    protecttel: staff.Tel !== '',
     isforbid: staff.IsForbid === 1,
     isunique: staff.IsUnique,
     browseHListRange: staff.BrowseHListRange,
