@@ -1,5 +1,4 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness';
 import { SAMPLE_AGENT } from './accounts';
 
@@ -13,18 +12,10 @@ afterAll(async () => {
   await h?.close();
 });
 
-async function signIn(page: Page) {
-  await page.goto(h.url);
-  await page.getByTestId('login.username').fill(SAMPLE_AGENT.username);
-  await page.getByTestId('login.password').fill(SAMPLE_AGENT.password);
-  await page.getByTestId('login.submit').click();
-  await page.getByTestId('home').waitFor();
-}
-
 describe('About and the documents in the browser', () => {
   it('opens About from More, then the licence page with the served text', async () => {
     const { page } = await h.newPage();
-    await signIn(page);
+    await h.signIn(page);
     await page.getByTestId('home.footer.more').click();
     await page.getByTestId('more.about').click();
     await page.getByTestId('about').waitFor();
@@ -70,7 +61,7 @@ describe('About and the documents in the browser', () => {
 
   it('signing out from More opens the sign-in screen, and the back key stays there', async () => {
     const { page } = await h.newPage();
-    await signIn(page);
+    await h.signIn(page);
     await page.getByTestId('home.footer.more').click();
     await page.getByTestId('more.sign_out').click();
     await page.getByTestId('login').waitFor();

@@ -4,7 +4,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness';
-import { SAMPLE_AGENT } from './accounts';
 
 let h: Harness;
 
@@ -15,17 +14,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await h?.close();
 });
-
-async function signIn(page: Page): Promise<Record<string, number>> {
-  await page.goto(h.url);
-  await page.getByTestId('login.username').fill(SAMPLE_AGENT.username);
-  await page.getByTestId('login.password').fill(SAMPLE_AGENT.password);
-  const reply = page.waitForResponse('**/app/api/user/login');
-  await page.getByTestId('login.submit').click();
-  const { user } = await (await reply).json();
-  await page.getByTestId('home').waitFor();
-  return user;
-}
 
 /** The sale card's "售急跟" cell: the user's listings that owe an urgent follow-up. */
 const RUSH_CELL = 'my_house_grid.sale.1.5';
@@ -40,7 +28,7 @@ const alertText = (page: Page) => page.getByTestId('alert').innerText();
 describe('the listing detail in the browser', () => {
   it('goes from Home to a saved owed follow-up and lowers the urgent badge', async () => {
     const { page } = await h.newPage();
-    const user = await signIn(page);
+    const user = await h.signIn(page);
     expect(user.SORush).toBeGreaterThan(0);
     expect(await badge(page)).toBe(String(user.SORush));
 

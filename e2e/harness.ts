@@ -5,6 +5,7 @@ import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { loadSettingsFile } from '../settings.mts';
+import { SAMPLE_AGENT } from './accounts';
 
 export const repoRoot = path.resolve(__dirname, '..');
 
@@ -25,9 +26,16 @@ function findChromium(): string {
   throw new Error('Chromium was not found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH');
 }
 
+export interface Account {
+  username: string;
+  password: string;
+}
+
 export interface Harness {
   url: string;
   browser: Browser;
+  /** Signs in on the sign-in screen and waits for Home; answers the user record the server sent. */
+  signIn(page: Page, account?: Account): Promise<Record<string, number>>;
   newPage(options?: { offline?: boolean }): Promise<{ context: BrowserContext; page: Page }>;
   close(): Promise<void>;
 }
@@ -53,6 +61,16 @@ export async function startHarness(): Promise<Harness> {
   return {
     url: server.url,
     browser,
+    async signIn(page, account = SAMPLE_AGENT) {
+      await page.goto(server.url);
+      await page.getByTestId('login.username').fill(account.username);
+      await page.getByTestId('login.password').fill(account.password);
+      const reply = page.waitForResponse('**/app/api/user/login');
+      await page.getByTestId('login.submit').click();
+      const { user } = await (await reply).json();
+      await page.getByTestId('home').waitFor();
+      return user;
+    },
     async newPage(options = {}) {
       const context = await browser.newContext({
         reducedMotion: 'reduce',

@@ -13,18 +13,6 @@ afterAll(async () => {
   await h?.close();
 });
 
-/** Signs in and answers the user record the server sent. */
-async function signIn(page: Page): Promise<Record<string, number>> {
-  await page.goto(h.url);
-  await page.getByTestId('login.username').fill(SAMPLE_AGENT.username);
-  await page.getByTestId('login.password').fill(SAMPLE_AGENT.password);
-  const reply = page.waitForResponse('**/app/api/user/login');
-  await page.getByTestId('login.submit').click();
-  const { user } = await (await reply).json();
-  await page.getByTestId('home').waitFor();
-  return user;
-}
-
 const badge = async (page: Page, cell: string) => {
   const found = page.getByTestId(`${cell}.badge`);
   return (await found.count()) === 0 ? null : found.innerText();
@@ -39,7 +27,7 @@ const field = async (scene: Locator, name: string) =>
 describe('Home in the browser', () => {
   it('shows the grids with the badge counts from the server and opens a preset list', async () => {
     const { page } = await h.newPage();
-    const user = await signIn(page);
+    const user = await h.signIn(page);
     expect(await page.getByTestId('home.user.name').innerText()).toBe(SAMPLE_AGENT.cname.slice(0, 3));
     expect(await page.getByTestId('home.footer.main').getAttribute('aria-selected')).toBe('true');
     // This agent works sale first.
@@ -107,7 +95,7 @@ describe('Home in the browser', () => {
 
   it('a swipe that starts on a cell turns the page and opens nothing; a tap afterwards does', async () => {
     const { page } = await h.newPage();
-    await signIn(page);
+    await h.signIn(page);
     const box = (await page.getByTestId('my_house_grid.sale.2.4').boundingBox())!;
     const y = box.y + box.height / 2;
     await page.mouse.move(box.x + box.width / 2, y);
@@ -126,7 +114,7 @@ describe('Home in the browser', () => {
 
   it('the estate search opens the company list of the chosen estate', async () => {
     const { page } = await h.newPage();
-    await signIn(page);
+    await h.signIn(page);
     const lookup = page.waitForRequest('**/app/api/house/getEstates');
     await page.getByTestId('home.estate.input').fill('华');
     expect((await lookup).postDataJSON()).toEqual({ text: '华' });
@@ -152,7 +140,7 @@ describe('Home in the browser', () => {
 
   it('the back key pops a screen above Home, then asks for a second press and leaves', async () => {
     const { page } = await h.newPage();
-    await signIn(page);
+    await h.signIn(page);
     await page.getByTestId('home.scan').click();
     await page.getByTestId('scene.ScanCode').waitFor();
     await page.goBack();

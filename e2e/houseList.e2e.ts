@@ -43,14 +43,6 @@ async function agentWithLongestSaleList() {
 const isListRequest = (request: Request) => request.url().endsWith('/app/api/house/getHouses');
 const listRequest = (request: Request) => request.postDataJSON() as ListRequest;
 
-async function signIn(page: Page, username: string, password: string) {
-  await page.goto(h.url);
-  await page.getByTestId('login.username').fill(username);
-  await page.getByTestId('login.password').fill(password);
-  await page.getByTestId('login.submit').click();
-  await page.getByTestId('home').waitFor();
-}
-
 const rowCards = (page: Page) => page.locator('[data-testid="house_list.data"] [data-testid$=".estate"]');
 
 describe('the listing list in the browser', () => {
@@ -61,7 +53,7 @@ describe('the listing list in the browser', () => {
     page.on('request', (request) => {
       if (isListRequest(request)) sent.push(listRequest(request));
     });
-    await signIn(page, agent.username, agent.password);
+    await h.signIn(page, agent);
 
     // 我出售: the agent's own valid sale listings.
     await page.getByTestId('my_house_grid.sale.1.2').click();
