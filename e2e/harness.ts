@@ -1,9 +1,10 @@
 // Starts the stand-in server on a free port with the built app and drives a
-// Chromium against it.
+// Chromium against it. The benchmark (bench/) runs on the same harness.
 import { existsSync } from 'node:fs';
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Company } from '../devserver/data/types';
 import { loadSettingsFile } from '../settings.mts';
 import { SAMPLE_AGENT } from './accounts';
 
@@ -40,12 +41,22 @@ export interface Harness {
   close(): Promise<void>;
 }
 
-export async function startHarness(): Promise<Harness> {
+export interface HarnessOptions {
+  /** The company the server answers with; by default the sample company. */
+  company?: Company;
+}
+
+/** The app's modules (the phone cipher among them) read the settings at call time. */
+export function installAppSettings(): void {
   (globalThis as { __APP_SETTINGS__?: unknown }).__APP_SETTINGS__ = loadSettingsFile();
+}
+
+export async function startHarness(options: HarnessOptions = {}): Promise<Harness> {
+  installAppSettings();
   const { startBrokerServer } = await import('../devserver/server');
   const staticDir = path.join(repoRoot, 'dist');
   if (!existsSync(path.join(staticDir, 'index.html'))) throw new Error('dist/ is missing: run `npm run build` first');
-  const server = await startBrokerServer({ port: 0, staticDir });
+  const server = await startBrokerServer({ port: 0, staticDir, company: options.company });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,

@@ -11,7 +11,7 @@ import { SafeAreaProvider } from '../platform/safeArea';
 import { SplashScreen } from '../platform/splash';
 import { ToastHost } from '../platform/toast';
 import { PushService } from './PushService';
-import { renderScene } from './routes';
+import { preloadScreens, renderScene } from './routes';
 import { SafeAreaViewPlus } from './SafeAreaViewPlus';
 import { StatusBarStrip } from './StatusBarStrip';
 import { Startup } from './Startup';
@@ -116,9 +116,21 @@ const scene = (route: Route, nav: Nav) => {
   return renderScene(route, nav);
 };
 
+/** Runs the work once the browser has nothing else to do (a moment later where it cannot tell). */
+function whenIdle(work: () => void): () => void {
+  if (typeof window.requestIdleCallback === 'function') {
+    const id = window.requestIdleCallback(work);
+    return () => window.cancelIdleCallback(id);
+  }
+  const timer = setTimeout(work, 200);
+  return () => clearTimeout(timer);
+}
+
 function Frame() {
   // The first route is taken once, when the stack is first shown.
   const [initialRoute] = useState(firstRoute);
+  // The screens kept out of the first screen's code come in after it is up.
+  useEffect(() => whenIdle(() => void preloadScreens()), []);
   return (
     <SafeAreaViewPlus>
       <StatusBarStrip backgroundColor="#1777FF" barStyle="light-content" />

@@ -1,11 +1,23 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { Suspense } from 'react';
+import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { GlobalStore } from '../kit/GlobalStore';
 import { BackKey } from '../platform/backKey';
 import { Navigator, type Nav, type Route } from '../platform/Navigator';
 import { StackModel } from '../platform/navigatorModel';
 import { NOT_OFFERED_TEXT } from './NotOffered';
 import { rootBack } from './RootApp';
-import { renderScene, routeRow, routeTable, sceneProps } from './routes';
+import {
+  SCREEN_LOAD_FAILED,
+  lazyScreen,
+  preloadScreens,
+  renderScene,
+  routeRow,
+  routeTable,
+  sceneProps,
+  type LazyScreen,
+} from './routes';
 
 const LIST_SELECT = ['isSelect', 'selectData'];
 
@@ -265,5 +277,75 @@ describe('scenes', () => {
     act(() => nav().replace({ id }));
     page = within(screen.getByTestId(`scene.${id}`));
     expect(page.getByTestId('not_offered.header.title')).toHaveTextContent(name);
+  });
+});
+
+describe('screens loaded on demand', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  function Shown({ n }: { n: number }) {
+    return <Text testID="shown">{`n=${n}`}</Text>;
+  }
+  // Mounted in an awaited act, so that a screen that waits for its code is retried.
+  async function show(Screen: LazyScreen) {
+    let view!: ReturnType<typeof render>;
+    await act(async () => {
+      view = render(
+        <Suspense fallback={<Text testID="waiting" />}>
+          <Screen n={1} />
+        </Suspense>,
+      );
+    });
+    return view;
+  }
+
+  it('waits blank while the code comes, then shows the screen with its properties; once loaded, at once', async () => {
+    let arrive!: (screen: typeof Shown) => void;
+    const load = vi.fn(() => new Promise<typeof Shown>((resolve) => (arrive = resolve)));
+    const Screen = lazyScreen(load);
+    const first = await show(Screen);
+    expect(screen.getByTestId('waiting')).toBeInTheDocument();
+    await act(async () => arrive(Shown));
+    expect(screen.getByTestId('shown')).toHaveTextContent('n=1');
+    first.unmount();
+    // No boundary this time: a screen that waited again would show nothing.
+    render(<Screen n={2} />);
+    expect(screen.getByTestId('shown')).toHaveTextContent('n=2');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed fetch shows the failure; the next showing fetches again', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const load = vi.fn().mockRejectedValueOnce(new TypeError('offline')).mockResolvedValue(Shown);
+    const Screen = lazyScreen(load);
+    const first = await show(Screen);
+    expect(await screen.findByTestId('scene.load_failed')).toHaveTextContent(SCREEN_LOAD_FAILED);
+    first.unmount();
+    await show(Screen);
+    expect(await screen.findByTestId('shown')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('a preload that failed is forgotten: the first showing fetches again', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const load = vi.fn().mockRejectedValueOnce(new TypeError('offline')).mockResolvedValue(Shown);
+    const Screen = lazyScreen(load);
+    await Screen.preload();
+    await show(Screen);
+    expect(await screen.findByTestId('shown')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('once preloaded, the listing detail of the table shows at once', async () => {
+    GlobalStore.host = 'http://srv';
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => new Promise(() => {})),
+    );
+    await preloadScreens();
+    render(
+      <>{renderScene({ id: 'HouseDetail', houseid: 7, infotype: 4 }, new StackModel({ id: 'Home' }))}</>,
+    );
+    expect(screen.getByTestId('house_detail.loading')).toBeInTheDocument();
   });
 });

@@ -2,13 +2,13 @@
 // screen receives `nav` and exactly the fields its row names, under the same
 // names; constants of a row win over what the route carries. A screen not
 // built yet is a placeholder named after its route; building it changes only
-// its row's `screen`.
-import type { ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+// its row's `screen`. Screens the first screen does not need (`lazyScreen`)
+// come in files of their own, fetched once the app is idle after its first
+// screen, or when their route is first shown.
+import { Suspense, use, useEffect, type ComponentType, type ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import type { Nav, Route } from '../platform/Navigator';
 import { Home } from '../home/Home';
-import { HouseList } from '../house/list/HouseList';
-import { HouseDetail } from '../house/detail/HouseDetail';
 import { About } from './About';
 import { License, Privacy } from './DocumentPage';
 import { Login } from './Login';
@@ -16,9 +16,66 @@ import { More } from './More';
 import { notOffered } from './NotOffered';
 import { placeholder } from './PlaceholderScreen';
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Screen = ComponentType<any>;
+
+export const SCREEN_LOAD_FAILED = '加载失败，请稍后再试';
+
+/** A screen whose code is loaded on demand; once loaded it shows at once. */
+export type LazyScreen = ((props: Record<string, unknown>) => ReactElement) & { preload(): Promise<void> };
+
+export function lazyScreen(load: () => Promise<Screen>): LazyScreen {
+  let loaded: Screen | null = null;
+  // Settles with false when the code could not be fetched.
+  let pending: Promise<boolean> | null = null;
+  const attempt = () => {
+    pending ??= load().then(
+      (screen) => {
+        loaded = screen;
+        return true;
+      },
+      (error: unknown) => {
+        console.warn('a screen failed to load:', error instanceof Error ? error.message : error);
+        return false;
+      },
+    );
+    return pending;
+  };
+  // After a failure the next showing fetches again.
+  const forget = () => {
+    if (!loaded) pending = null;
+  };
+  function Lazy(props: Record<string, unknown>) {
+    if (!loaded && !use(attempt())) return <LoadFailed onShown={forget} />;
+    const Loaded = loaded!;
+    return <Loaded {...props} />;
+  }
+  const preload = () =>
+    attempt().then((ok) => {
+      if (!ok) forget();
+    });
+  return Object.assign(Lazy, { preload });
+}
+
+function LoadFailed({ onShown }: { onShown: () => void }) {
+  useEffect(onShown, [onShown]);
+  return (
+    <View style={styles.failed} testID="scene.load_failed">
+      <Text style={styles.failedText}>{SCREEN_LOAD_FAILED}</Text>
+    </View>
+  );
+}
+
+const HouseList = lazyScreen(() => import('../house/list/HouseList').then((m) => m.HouseList));
+const HouseDetail = lazyScreen(() => import('../house/detail/HouseDetail').then((m) => m.HouseDetail));
+
+/** Loads every screen kept out of the first screen's code. */
+export function preloadScreens(): Promise<void> {
+  return Promise.all([HouseList.preload(), HouseDetail.preload()]).then(() => undefined);
+}
+
 export interface RouteRow {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  screen: ComponentType<any>;
+  screen: Screen;
   fields: readonly string[];
   constants?: Readonly<Record<string, unknown>>;
 }
@@ -207,12 +264,19 @@ export function renderScene(route: Route, nav: Nav) {
   const row = routeRow(route.id);
   // An unknown route gets an empty scene that the back key can leave.
   if (!row) return <View style={styles.container} testID="scene.empty" />;
-  const Screen = row.screen;
+  const Shown = row.screen;
+  // While a screen's code loads its scene stays blank.
   return (
     <View style={styles.container}>
-      <Screen nav={nav} {...sceneProps(route, row)} />
+      <Suspense fallback={null}>
+        <Shown nav={nav} {...sceneProps(route, row)} />
+      </Suspense>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ container: { flex: 1 } });
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  failedText: { fontSize: 15, color: '#999999' },
+});

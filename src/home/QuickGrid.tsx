@@ -1,11 +1,12 @@
 // A card-by-card grid of shortcuts. The badge counts are read from the store
 // once, when the grid is created: Home builds its grids anew to show new counts.
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { Pressable, ScrollView, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { GlobalStore } from '../kit/GlobalStore';
 import { ToastUtil } from '../kit/ToastUtil';
 import { Icon } from '../platform/Icon';
 import type { Nav } from '../platform/Navigator';
+import { Perf } from '../platform/perf';
 import { badgeText } from './badge';
 import { gridRoute, type GridCard, type GridItem } from './gridItems';
 import { HomePanelStyles as styles } from './HomePanelStyles';
@@ -44,6 +45,7 @@ function readCounts(cards: readonly GridCardSpec[]): Map<GridItem, number> {
 
 export function QuickGrid({ nav, isPauseSelect, cards, badgeStyle, testID }: QuickGridProps) {
   const [counts] = useState(() => readCounts(cards));
+  useLayoutEffect(() => Perf.markPainted('home:grid'), []);
 
   const onNavPress = (item: GridItem) => {
     if (isPauseSelect) return;

@@ -15,6 +15,7 @@ import {
   type Ref,
 } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { Perf } from '../platform/perf';
 import { Colors } from './Colors';
 import { GlobalStore } from './GlobalStore';
 import { ToastUtil } from './ToastUtil';
@@ -34,6 +35,7 @@ export const EMPTY_TEXT = '没有发现数据';
 export const FAILURE_TEXT = '加载失败，请稍后再试';
 export const MORE_TEXT = '正在加载更多数据...';
 const FOOTER_HEIGHT = 40;
+const DEFAULT_TEST_ID = 'paged_list';
 
 /** The search-text variants of the lists. */
 export const SearchTexts = {
@@ -100,9 +102,14 @@ function describeFailure(reason: unknown): string {
 }
 
 function optionsOf<Row>(props: PagedListProps<Row>): PagingOptions<Row> {
-  const { rowKey } = props;
+  const { rowKey, load } = props;
+  const replied = `${props.testID ?? DEFAULT_TEST_ID}:reply`;
   return {
-    load: props.load,
+    load: (request) =>
+      Promise.resolve(load(request)).then((reply) => {
+        Perf.mark(replied);
+        return reply;
+      }),
     rowKey: typeof rowKey === 'function' ? rowKey : (row) => (row as Record<string, unknown>)[rowKey],
     pageSize: () => props.pageSize ?? GlobalStore.pagesize,
     buildSearchText: props.searchText ?? SearchTexts.plain,
@@ -132,7 +139,7 @@ const RowCell = memo(function RowCell<Row>({ entry, index, render }: RowCellProp
 }) as <Row>(props: RowCellProps<Row>) => ReactElement | null;
 
 export function PagedList<Row>(props: PagedListProps<Row>) {
-  const { renderRow, rowHeight, testID = 'paged_list', ref } = props;
+  const { renderRow, rowHeight, testID = DEFAULT_TEST_ID, ref } = props;
   const [model] = useState(() => new PagingModel<Row>(optionsOf(props)));
   const [firstShow] = useState(() => ({
     fieldF: props.fieldF ?? null,
@@ -170,6 +177,10 @@ export function PagedList<Row>(props: PagedListProps<Row>) {
 
   const view = useSyncExternalStore(model.subscribe, model.getView);
   const content = bodyContent(view);
+
+  useLayoutEffect(() => {
+    if (view.rows.length > 0) Perf.markPainted(`${testID}:rows`);
+  }, [view.rows, testID]);
 
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<RowEntry<Row>>) => (

@@ -60,4 +60,26 @@ describe('Navigator', () => {
     act(() => nav().jumpBack());
     expect(screen.getByText('A:0')).toBeInTheDocument();
   });
+
+  it('builds a screen once: the stack moving above it does not build it again', () => {
+    const built: string[] = [];
+    let nav!: Nav;
+    render(
+      <Navigator
+        initialRoute={{ id: 'A' }}
+        renderScene={(route, stack) => {
+          nav = stack;
+          built.push(route.id);
+          return <Counter id={route.id} />;
+        }}
+      />,
+    );
+    act(() => nav.push({ id: 'B' }));
+    act(() => nav.push({ id: 'C' }));
+    act(() => nav.pop());
+    act(() => nav.replace({ id: 'D' }));
+    expect(built).toEqual(['A', 'B', 'C', 'D']);
+    expect(visible('D')).toBe(true);
+    expect(screen.getByText('A:0')).toBeInTheDocument();
+  });
 });

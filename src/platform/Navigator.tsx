@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { StackModel, type Nav, type Route, type StackEntry } from './navigatorModel';
 
@@ -31,12 +31,26 @@ export function Navigator({ initialRoute, renderScene, onStack }: NavigatorProps
     <View style={styles.stack}>
       {state.entries.map((entry, i) => (
         <Scene key={entry.key} entry={entry} shown={entry.key === shownKey} first={i === 0 && state.entries.length === 1}>
-          {renderScene(entry.route, model)}
+          <SceneBody route={entry.route} nav={model} renderScene={renderScene} />
         </Scene>
       ))}
     </View>
   );
 }
+
+// A screen is built when its route enters the stack; the stack moving above or
+// below it does not build it again.
+const SceneBody = memo(function SceneBody({
+  route,
+  nav,
+  renderScene,
+}: {
+  route: Route;
+  nav: Nav;
+  renderScene: NavigatorProps['renderScene'];
+}) {
+  return renderScene(route, nav);
+});
 
 function Scene({
   entry,

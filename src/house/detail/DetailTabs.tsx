@@ -1,12 +1,13 @@
 // The tab strip and the pages of the listing detail. Every page of the layout
 // is built when the record shows and stays built while another one is shown;
 // a change of layout builds them anew.
-import { useImperativeHandle, useRef, type Ref } from 'react';
+import { useImperativeHandle, useLayoutEffect, useRef, type Ref } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { placeholder } from '../../app/PlaceholderScreen';
 import type { HouseRecord } from '../../kit/records';
 import { TabBar, type TabBarHandle } from '../../kit/TabBar';
 import type { Nav } from '../../platform/Navigator';
+import { Perf } from '../../platform/perf';
 import { PAGE_LABELS, TAB_LAYOUTS, pageSpec, type LayoutCode, type PageContext } from './detailPages';
 import { HouseInfoPanel } from './HouseInfoPanel';
 
@@ -54,6 +55,8 @@ export function DetailTabs({
   ref,
 }: DetailTabsProps) {
   const tabBar = useRef<TabBarHandle>(null);
+  // The pages are built with the record: the first one is on screen with this frame.
+  useLayoutEffect(() => Perf.markPainted('detail:page'), []);
   useImperativeHandle(ref, () => ({
     goTo(index: number) {
       tabBar.current?.setTab(index);

@@ -1,0 +1,151 @@
+// What the bench does in a page: the stored login, the timeline it reads
+// (the app's marks, taps, long tasks), the CPU slowdown and the heap.
+import type { CDPSession, Page } from 'playwright-core';
+import type { StoredLogin } from '../src/kit/GlobalStore';
+
+const TOLD = '__bench';
+
+declare global {
+  interface Window {
+    __benchLongTasks: { t: number; d: number }[];
+  }
+}
+
+// Runs before the page's own scripts. Marks arrive through an observer, so the
+// app may clear its own entries; a tap is the moment the pointer is released.
+// Each one is told on the console: the bench never runs script in the page
+// while it measures, which would slow the page down.
+const RECORDER = `(() => {
+  window.__benchLongTasks = [];
+  const tell = (name, t) => console.debug('${TOLD} ' + name + ' ' + t);
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) tell(e.name, e.startTime);
+  }).observe({ type: 'mark', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__benchLongTasks.push({ t: e.startTime, d: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  addEventListener('pointerup', (e) => tell('tap', e.timeStamp), true);
+})();`;
+
+const LOGIN_KEY = 'tovhouse.login';
+
+/** The page, before it loads, tells its timeline; with a login, the app starts signed in. */
+export async function prepare(page: Page, login?: StoredLogin): Promise<void> {
+  const context = page.context();
+  marks(page);
+  await context.addInitScript(RECORDER);
+  if (login) {
+    const script = `localStorage.setItem(${JSON.stringify(LOGIN_KEY)}, ${JSON.stringify(JSON.stringify(login))});`;
+    await context.addInitScript(script);
+  }
+}
+
+/** Signs in through the API, as the sign-in screen does, and answers what the app stores. */
+export async function signInByApi(
+  url: string,
+  account: { username: string; password: string },
+): Promise<StoredLogin> {
+  const res = await fetch(`${url}/app/api/user/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username: account.username, password: account.password }),
+  });
+  const reply = await res.json();
+  if (!reply?.Success || !reply.token)
+    throw new Error(`sign-in of ${account.username} refused: ${reply?.Message}`);
+  const { token, ...profile } = reply;
+  return { host: url, token, profile };
+}
+
+export interface Mark {
+  name: string;
+  t: number;
+}
+
+/** The marks a page has told so far, in order, and a way to wait for more. */
+class Marks {
+  readonly list: Mark[] = [];
+  private waiters = new Set<() => void>();
+
+  add(mark: Mark): void {
+    this.list.push(mark);
+    for (const wake of [...this.waiters]) wake();
+  }
+
+  /** The first mark of that name after the first `from` marks: its time and its place. */
+  next(name: string, from: number, timeout: number): Promise<Mark & { at: number }> {
+    return new Promise((resolve, reject) => {
+      const look = () => {
+        for (let i = from; i < this.list.length; i += 1) {
+          if (this.list[i].name === name) {
+            this.waiters.delete(look);
+            clearTimeout(timer);
+            resolve({ ...this.list[i], at: i });
+            return;
+          }
+        }
+      };
+      const timer = setTimeout(() => {
+        this.waiters.delete(look);
+        reject(new Error(`no mark ${name} within ${timeout} ms`));
+      }, timeout);
+      this.waiters.add(look);
+      look();
+    });
+  }
+}
+
+const marksOf = new WeakMap<Page, Marks>();
+
+function marks(page: Page): Marks {
+  let found = marksOf.get(page);
+  if (!found) {
+    const created = new Marks();
+    page.on('console', (message) => {
+      if (message.type() !== 'debug') return;
+      const [told, name, t] = message.text().split(' ');
+      if (told === TOLD && name && t) created.add({ name, t: Number(t) });
+    });
+    marksOf.set(page, created);
+    found = created;
+  }
+  return found;
+}
+
+export const markCount = (page: Page) => marks(page).list.length;
+
+/** The first mark of that name told after the first `from` marks: its time and its place. */
+export function nextMark(page: Page, name: string, from: number, timeout = 30_000) {
+  return marks(page).next(name, from, timeout);
+}
+
+/** The time of the first mark of that name told after the first `from` marks. */
+export async function waitMark(page: Page, name: string, from: number, timeout = 30_000): Promise<number> {
+  return (await nextMark(page, name, from, timeout)).t;
+}
+
+export const longTasks = (page: Page) => page.evaluate(() => window.__benchLongTasks.slice());
+
+/** A DevTools protocol session on the page. */
+export const cdpOf = (page: Page): Promise<CDPSession> => page.context().newCDPSession(page);
+
+/** Slows the page's CPU by the factor (1: full speed). */
+export async function throttle(cdp: CDPSession, rate: number): Promise<void> {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/** The JS heap in use after a full collection, in bytes. */
+export async function heapAfterGc(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+/** Waits for the browser to draw two frames. */
+export const frames = (page: Page) =>
+  page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
+
+export const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
