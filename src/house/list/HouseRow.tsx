@@ -50,16 +50,27 @@ export function photoUri(img: unknown): string {
   return img.startsWith('/') ? base + img : `${base}/${img}`;
 }
 
-function Badge({ badge, testID }: { badge: RowBadge; testID: string }) {
-  if (badge.filled) {
-    return (
-      <Text style={[styles.badge, styles.filled, { backgroundColor: badge.color }]} testID={testID}>
-        {badge.text}
-      </Text>
-    );
+// Badge colours come from a small fixed set: one compiled style per colour,
+// rather than a style object built for every badge of every row.
+const badgeStyles = new Map<string, object>();
+
+function badgeStyle(color: string, filled: boolean) {
+  const key = `${filled ? 'f' : 'o'}${color}`;
+  let style = badgeStyles.get(key);
+  if (!style) {
+    style = StyleSheet.create({
+      badge: filled
+        ? { ...badgeBase, color: '#fff', borderWidth: 0, backgroundColor: color }
+        : { ...badgeBase, borderColor: color, color },
+    }).badge;
+    badgeStyles.set(key, style);
   }
+  return style;
+}
+
+function Badge({ badge, testID }: { badge: RowBadge; testID: string }) {
   return (
-    <Text style={[styles.badge, { borderColor: badge.color, color: badge.color }]} testID={testID}>
+    <Text style={badgeStyle(badge.color, !!badge.filled)} testID={testID}>
       {badge.text}
     </Text>
   );
@@ -197,6 +208,16 @@ export const HouseRow = memo(function HouseRow({
   );
 });
 
+const badgeBase = {
+  fontSize: 11,
+  lineHeight: 16,
+  borderWidth: StyleSheet.hairlineWidth,
+  borderRadius: 2,
+  marginRight: 4,
+  marginBottom: 2,
+  paddingHorizontal: 1,
+} as const;
+
 const styles = StyleSheet.create({
   row: {
     paddingHorizontal: 10,
@@ -207,16 +228,6 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: '#f5f5f5' },
   badges: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 6 },
-  badge: {
-    fontSize: 11,
-    lineHeight: 16,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderRadius: 2,
-    marginRight: 4,
-    marginBottom: 2,
-    paddingHorizontal: 1,
-  },
-  filled: { color: '#fff', borderWidth: 0 },
   main: { flexDirection: 'row' },
   photo: { width: 96, height: 72, borderRadius: 3, backgroundColor: Colors.lightGray },
   lines: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
