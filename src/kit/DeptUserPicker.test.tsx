@@ -8,6 +8,7 @@ import { GlobalStore } from './GlobalStore';
 import { ModalPanel, PanelButtons, confirmWhenComplete } from './ModalPanel';
 import type { AuditUserRecord, DeptItem, DeptUsersReply, UserItem } from './records';
 import { ToastUtil } from './ToastUtil';
+import { deferred, serveFake, settle as settleTurns, type FakeServer, type Handler } from '../test/fakeServer';
 
 // ---------------------------------------------------------------------------
 // The stand-in server, faked at the fetch level
@@ -34,48 +35,19 @@ const DEPT_USERS: Record<number, DeptUsersReply> = {
 
 const UNDER_USERS: Record<number, UserItem[]> = { 111: [{ UserID: 9, CName: '赵六' }], 121: [] };
 
-type Reply = unknown | Promise<unknown>;
-type Handler = (args: Record<string, unknown>) => Reply;
-
-let asked: { op: string; args: Record<string, unknown> }[];
-let handlers: Record<string, Handler>;
+let server: FakeServer;
 
 function serve(extra: Record<string, Handler> = {}) {
-  asked = [];
-  handlers = {
+  server = serveFake({
     'house/getClientPowerDepts': () => DEPTS,
     'user/getDeptUsers': (a) => DEPT_USERS[Number(a.ChildID)],
     'user/getUnderUsers': (a) => UNDER_USERS[Number(a.ChildID)],
     ...extra,
-  };
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (url: string, init: RequestInit) => {
-      const op = url.replace('http://srv/app/api/', '');
-      const args = JSON.parse(String(init.body)) as Record<string, unknown>;
-      asked.push({ op, args });
-      const handler = handlers[op];
-      if (!handler) return new Response('{"Success":false,"Message":"no such operation"}', { status: 404 });
-      return new Response(JSON.stringify(await handler(args)), { status: 200 });
-    }),
-  );
+  });
 }
 
-/** A reply the test hands over when it chooses. */
-function deferred() {
-  let resolve!: (value: unknown) => void;
-  const promise = new Promise<unknown>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
-
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-  });
-
-const askedOf = (op: string) => asked.filter((a) => a.op === op).map((a) => a.args);
+const settle = () => settleTurns(5);
+const askedOf = (op: string) => server.askedOf(op);
 
 // ---------------------------------------------------------------------------
 // Two panels built as the screens build theirs
@@ -295,7 +267,7 @@ describe('department-user cascade', () => {
     openReassign();
     await settle();
     await pickDept(1);
-    handlers['user/getDeptUsers'] = () => later.promise;
+    server.handlers['user/getDeptUsers'] = () => later.promise;
     await pickDept(2);
     tap('tran.user');
     expect(rows('tran.userlist')).toEqual([]);

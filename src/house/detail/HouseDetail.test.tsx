@@ -13,45 +13,19 @@ import { PhoneDialer } from '../../platform/dialer';
 import type { Nav } from '../../platform/Navigator';
 import { WeChat } from '../../platform/wechat';
 import { HouseDetail, LOAD_FAILED_TEXT, type HouseDetailProps } from './HouseDetail';
+import { deferred, serveFake, settle, type FakeServer, type Handler } from '../../test/fakeServer';
 import { CLAIM_TEXT, LOCK_BACK_ARROW_TEXT, LOCK_BACK_KEY_TEXT } from './useCallBackVisit';
 
 // ---------------------------------------------------------------------------
 // The server, faked at fetch
 
-type Handler = (args: Record<string, unknown>) => unknown;
-let handlers: Record<string, Handler>;
-let asked: { op: string; args: Record<string, unknown> }[];
+let server: FakeServer;
 
 function serve(extra: Record<string, Handler>) {
-  asked = [];
-  handlers = { ...extra };
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (url: string, init: RequestInit) => {
-      const op = url.replace('http://srv/app/api/', '');
-      const args = JSON.parse(String(init.body)) as Record<string, unknown>;
-      asked.push({ op, args });
-      const handler = handlers[op];
-      if (!handler) return new Response('{"Success":false,"Message":"no such operation"}', { status: 404 });
-      return new Response(JSON.stringify(await handler(args)), { status: 200 });
-    }),
-  );
+  server = serveFake({ ...extra });
 }
 
-const askedOf = (op: string) => asked.filter((a) => a.op === op).map((a) => a.args);
-
-function deferred() {
-  let resolve!: (value: unknown) => void;
-  const promise = new Promise<unknown>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
-
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 6; i++) await new Promise((r) => setTimeout(r, 0));
-  });
+const askedOf = (op: string) => server.askedOf(op);
 
 // ---------------------------------------------------------------------------
 // Fixtures
@@ -193,7 +167,7 @@ describe('loading the listing', () => {
     const house = listing({ OwnerTel2: TEL });
     show({ house });
     await settle();
-    expect(asked).toEqual([]);
+    expect(server.asked).toEqual([]);
     expect(screen.getByTestId('house_info')).toBeInTheDocument();
     expect(house.OwnerTel2).toBe(TEL);
   });
@@ -218,7 +192,7 @@ describe('loading the listing', () => {
     ],
   ])('%s, with a way back', async (_case, reply, text) => {
     serve({});
-    handlers['house/getHouseDetail'] = reply;
+    server.handlers['house/getHouseDetail'] = reply;
     if (text === LOAD_FAILED_TEXT)
       vi.stubGlobal('fetch', vi.fn().mockRejectedValue(new TypeError('offline')));
     show();

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DateUtil } from '../../kit/DateUtil';
 import { GlobalStore } from '../../kit/GlobalStore';
@@ -7,33 +7,18 @@ import { emptyUser } from '../../kit/session';
 import { ToastUtil } from '../../kit/ToastUtil';
 import { DeviceEvents } from '../../platform/deviceEvents';
 import { PhoneDialer } from '../../platform/dialer';
+import { serveFake, settle as settleTurns, type FakeServer, type Handler } from '../../test/fakeServer';
 import { HouseInfoPanel } from './HouseInfoPanel';
 import { houseChips, houseRows, ownerRows } from './infoPanelModel';
 
-type Handler = (args: Record<string, unknown>) => unknown;
-let asked: { op: string; args: Record<string, unknown> }[];
+let server: FakeServer;
 
 function serve(handlers: Record<string, Handler>) {
-  asked = [];
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (url: string, init: RequestInit) => {
-      const op = url.replace('http://srv/app/api/', '');
-      const args = JSON.parse(String(init.body)) as Record<string, unknown>;
-      asked.push({ op, args });
-      const handler = handlers[op];
-      if (!handler) return new Response('{}', { status: 404 });
-      return new Response(JSON.stringify(await handler(args)), { status: 200 });
-    }),
-  );
+  server = serveFake(handlers);
 }
 
-const askedOf = (op: string) => asked.filter((a) => a.op === op).map((a) => a.args);
-
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-  });
+const askedOf = (op: string) => server.askedOf(op);
+const settle = () => settleTurns(5);
 
 const TODAY = '2024-06-01';
 const ME = 10004;
@@ -201,7 +186,7 @@ describe('the owner-visit warning', () => {
     render(<HouseInfoPanel house={listing({ ...visited, IsManager: 0 })} isimport={false} testID="other" />);
     await settle();
     expect(screen.queryByTestId('other.warning')).toBeNull();
-    expect(asked).toEqual([]);
+    expect(server.asked).toEqual([]);
     expect(screen.getByTestId('other.chips')).toHaveTextContent('今日已访');
   });
 });
