@@ -2,13 +2,14 @@
 // agent, layout and state, and the price line; in delete or select mode a
 // button in place of the unit price. The whole row opens the listing.
 import { memo, useEffect, useLayoutEffect, useRef } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { HouseApi } from '../../kit/api';
 import { Colors } from '../../kit/Colors';
 import { DateUtil } from '../../kit/DateUtil';
 import { GlobalStore } from '../../kit/GlobalStore';
 import type { HouseListItem } from '../../kit/records';
 import { Alert } from '../../platform/alert';
+import { LightImage, LightPress, LightSpan, LightText, LightView } from '../../platform/light';
 import type { Nav } from '../../platform/Navigator';
 import nophoto from '../../image/nophoto.png';
 import { followDateShort, priceText, rowBadges, unitPriceText, type RowBadge } from './houseRowModel';
@@ -70,9 +71,9 @@ function badgeStyle(color: string, filled: boolean) {
 
 function Badge({ badge, testID }: { badge: RowBadge; testID: string }) {
   return (
-    <Text style={badgeStyle(badge.color, !!badge.filled)} testID={testID}>
+    <LightSpan style={badgeStyle(badge.color, !!badge.filled)} testID={testID}>
       {badge.text}
-    </Text>
+    </LightSpan>
   );
 }
 
@@ -147,64 +148,66 @@ export const HouseRow = memo(function HouseRow({
   let right;
   if (isdelete) {
     right = (
-      <Pressable style={styles.button} onPress={confirmDelete} role="button" testID={`${id}.delete`}>
-        <Text style={styles.buttonText}>删除</Text>
-      </Pressable>
+      <LightPress style={styles.button} onPress={confirmDelete} role="button" testID={`${id}.delete`}>
+        <LightText style={styles.buttonText}>删除</LightText>
+      </LightPress>
     );
   } else if (isSelect) {
     right = (
-      <Pressable style={styles.button} onPress={pick} role="button" testID={`${id}.select`}>
-        <Text style={styles.buttonText}>选择</Text>
-      </Pressable>
+      <LightPress style={styles.button} onPress={pick} role="button" testID={`${id}.select`}>
+        <LightText style={styles.buttonText}>选择</LightText>
+      </LightPress>
     );
   } else {
     right = (
-      <Text style={styles.unitPrice} testID={`${id}.unit`}>
+      <LightText style={styles.unitPrice} testID={`${id}.unit`}>
         {unitPriceText(house)}
-      </Text>
+      </LightText>
     );
   }
 
+  // Drawn from light elements: a list draws this row by the dozen.
   return (
-    <Pressable
+    <LightPress
       onPress={() => onSelect?.(house)}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={styles.row}
+      pressedStyle={styles.pressed}
       testID={id}
     >
       {badges.length > 0 ? (
-        <View style={styles.badges} testID={`${id}.badges`}>
+        <LightText style={styles.badges} testID={`${id}.badges`}>
           {badges.map((badge, i) => (
             <Badge key={i} badge={badge} testID={`${id}.badge.${i}`} />
           ))}
-        </View>
+        </LightText>
       ) : null}
-      <View style={styles.main}>
-        <Image source={{ uri: photoUri(house.Img) }} style={styles.photo} testID={`${id}.photo`} />
-        <View style={styles.lines}>
-          <View style={styles.line}>
-            <Text style={styles.estate} numberOfLines={1} testID={`${id}.estate`}>
+      <LightView style={styles.main}>
+        <LightImage uri={photoUri(house.Img)} style={styles.photo} testID={`${id}.photo`} />
+        <LightView style={styles.lines}>
+          <LightView style={styles.line}>
+            <LightText style={styles.estate} numberOfLines={1} testID={`${id}.estate`}>
               {`${house.EstateName}  ${address}`}
-            </Text>
-            <Text style={styles.side}>{house.CName}</Text>
-          </View>
-          <View style={styles.line}>
-            <Text style={styles.text} numberOfLines={1}>
+            </LightText>
+            <LightText style={styles.side}>{house.CName}</LightText>
+          </LightView>
+          <LightView style={styles.line}>
+            <LightText style={styles.text} numberOfLines={1}>
               {`${house.RoomType} ${GlobalStore.getDecorationEdit(house.Decoration)}`}
-            </Text>
-            <Text style={styles.side} numberOfLines={1} testID={`${id}.state`}>
+            </LightText>
+            <LightText style={styles.side} numberOfLines={1} testID={`${id}.state`}>
               {`${GlobalStore.gethousetypeedit(house.HouseType)} ${GlobalStore.gettradeState(house.TradeState, house.InfoType)} ${followDateShort(house.FollowDateR)}`}
-            </Text>
-          </View>
-          <View style={styles.line}>
-            <Text style={styles.text} numberOfLines={1} testID={`${id}.price`}>
-              <Text style={styles.price}>{priceText(house)}</Text>
+            </LightText>
+          </LightView>
+          <LightView style={styles.line}>
+            <LightText style={styles.text} numberOfLines={1} testID={`${id}.price`}>
+              <LightSpan style={styles.price}>{priceText(house)}</LightSpan>
               {`  ${house.HouseArea}㎡  ${floor}/${house.TotalFloor}`}
-            </Text>
+            </LightText>
             {right}
-          </View>
-        </View>
-      </View>
-    </Pressable>
+          </LightView>
+        </LightView>
+      </LightView>
+    </LightPress>
   );
 });
 
@@ -216,6 +219,7 @@ const badgeBase = {
   marginRight: 4,
   marginBottom: 2,
   paddingHorizontal: 1,
+  whiteSpace: 'nowrap',
 } as const;
 
 const styles = StyleSheet.create({
@@ -227,7 +231,7 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.borderColor,
   },
   pressed: { backgroundColor: '#f5f5f5' },
-  badges: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 6 },
+  badges: { lineHeight: 20, marginBottom: 4 },
   main: { flexDirection: 'row' },
   photo: { width: 96, height: 72, borderRadius: 3, backgroundColor: Colors.lightGray },
   lines: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
