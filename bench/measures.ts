@@ -120,7 +120,44 @@ export interface ListPage {
   app: number[];
   bare: number[];
   rows: number;
+  /** The same first cells of each list, set again as static markup: the browser's own share. */
+  appMarkup: number[];
+  bareMarkup: number[];
 }
+
+// Runs in the page: the first cells the list drew, set again as plain markup
+// into a box of the list's size over the page, from the setting to the paint.
+// No script of the app runs on the way: what remains is the browser's parsing,
+// style, layout and paint of the rows.
+const MARKUP_TIME = `async ([listId, cells, runs]) => {
+  const list = document.querySelector('[data-testid="' + listId + '"]');
+  const content = list && list.firstElementChild;
+  if (!content) throw new Error('no list ' + listId);
+  const html = [...content.children].slice(0, cells).map((cell) => cell.outerHTML).join('');
+  const rect = list.getBoundingClientRect();
+  const times = [];
+  for (let i = 0; i <= runs; i += 1) {
+    const box = document.createElement('div');
+    box.style.cssText = 'position:fixed;z-index:9999;display:flex;flex-direction:column;overflow:hidden;background:#fff;' +
+      'left:' + rect.left + 'px;top:' + rect.top + 'px;width:' + rect.width + 'px;height:' + rect.height + 'px';
+    await new Promise((settle) => setTimeout(settle, 100));
+    const start = performance.now();
+    box.innerHTML = html;
+    document.body.appendChild(box);
+    await new Promise((painted) => requestAnimationFrame(() => setTimeout(painted, 0)));
+    if (i > 0) times.push(performance.now() - start);
+    box.remove();
+  }
+  return times;
+}`;
+
+/** The first `cells` cells of the list, drawn as static markup, `runs` times. */
+function markupTime(page: Page, listId: string, cells: number, runs: number): Promise<number[]> {
+  return page.evaluate(`(${MARKUP_TIME})(${JSON.stringify([listId, cells, runs])})`) as Promise<number[]>;
+}
+
+/** The cells a FlatList draws at first (its initialNumToRender), in both lists. */
+const FIRST_CELLS = 10;
 
 /**
  * Page 0 of the listing list, from its reply to its rows painted, against the
@@ -142,7 +179,7 @@ export async function listPage(
   await throttle(app.cdp, cpu);
   await throttle(bareCdp, cpu);
 
-  const result: ListPage = { app: [], bare: [], rows: 0 };
+  const result: ListPage = { app: [], bare: [], rows: 0, appMarkup: [], bareMarkup: [] };
   for (let i = 0; i <= runs; i += 1) {
     const opened = await openOwnSaleList(app.page);
     await frames(app.page);
@@ -159,6 +196,11 @@ export async function listPage(
     result.bare.push(painted - replied);
     result.rows = opened.rows.length;
   }
+  // The last opening of each list is still on screen.
+  await openOwnSaleList(app.page);
+  await frames(app.page);
+  result.appMarkup = await markupTime(app.page, LIST, FIRST_CELLS, runs);
+  result.bareMarkup = await markupTime(bare.page, 'bare.list', FIRST_CELLS, runs);
   await app.context.close();
   await bare.context.close();
   return result;

@@ -130,6 +130,11 @@ async function main(): Promise<void> {
       budget: `<= ${BUDGET.listRatio}x`,
       met: ratio <= BUDGET.listRatio,
     });
+    const markupRatio = median(list.appMarkup) / median(list.bareMarkup);
+    lines.push({
+      measure: '  the first cells as static markup (no script)',
+      figure: `listing ${ms(median(list.appMarkup))}, bare ${ms(median(list.bareMarkup))}: ${markupRatio.toFixed(2)}x`,
+    });
 
     say(`Long list, ${PAGES} pages…`);
     const long = await longList(h, login, PAGES, PHONE_CPU);
