@@ -17,6 +17,26 @@ describe('sample company', () => {
     expect(generateCompany({ now: NOW, seed: 7 }).houses).not.toEqual(company.houses);
   });
 
+  // The browser tests count on facts of the sample (a plain agent with owed
+  // sale listings, say) at whatever hour they run.
+  it.each([
+    ['before opening hours', 0, 30],
+    ['early morning', 7, 30],
+    ['mid-morning', 10, 30],
+    ['evening', 19, 0],
+    ['just before midnight', 23, 59],
+  ])('keeps its records and an agent with owed listings at any time of day: %s', (_, hour, minute) => {
+    const now = new Date(2024, 5, 15, hour, minute).getTime();
+    const other = generateCompany({ now });
+    const facts = (c: typeof company) => ({
+      houses: c.houses.map((h) => [h.HouseID, h.InfoType, h.UserID, h.LUserID, h.NewSign, h.FollowDay]),
+      clients: c.clients.map((x) => [x.ClientId, x.InfoType, x.UserId, x.NewSign]),
+    });
+    expect(facts(other)).toEqual(facts(company));
+    const agent = other.staff.find((m) => m.UserName === 'liuyang')!;
+    expect(badgeCounters(other, agent.UserID, now).SORush).toBeGreaterThan(0);
+  });
+
   it('has the shape the brief of the sample company asks for', () => {
     const districts = company.depts.filter((d) => d.ParentID === 0);
     expect(districts).toHaveLength(3);

@@ -354,13 +354,17 @@ class Generator {
     }
   }
 
+  // Both draw the same count of numbers whatever the clock says, so that the
+  // records (which are owed, which are new) do not change with the time of day.
+
   /** A moment in working hours, between minDays and maxDays days ago, never after now. */
   private pastTime(minDays: number, maxDays: number): number {
     const day = this.today - this.rnd.int(minDays, maxDays) * DAY_MS;
     const at = day + this.rnd.int(9 * 60, 20 * 60) * 60_000 + this.rnd.int(0, 59) * 1000;
+    const late = this.rnd.next();
     if (at <= this.now) return at;
     // Today before opening hours: a moment in the last ten minutes instead.
-    return this.now - Math.floor(this.rnd.next() * Math.min(600_000, this.now - this.today));
+    return this.now - Math.floor(late * Math.min(600_000, this.now - this.today));
   }
 
   /** A moment between from and now, moved into working hours where that stays in range. */
@@ -368,9 +372,15 @@ class Generator {
     const at = from + Math.floor(this.rnd.next() * Math.max(0, this.now - from));
     const day = startOfDay(at);
     const hour = (at - day) / 3_600_000;
-    if (hour >= 9 && hour < 21) return at;
     const moved = day + this.rnd.int(9 * 60, 20 * 60) * 60_000 + this.rnd.int(0, 59) * 1000;
+    if (hour >= 9 && hour < 21) return at;
     return moved >= from && moved <= this.now ? moved : at;
+  }
+
+  /** 1 for a record entered in the window of new records, else now and then 2 (newly claimed). */
+  private newSign(inserted: number): number {
+    const claimed = this.rnd.chance(0.03);
+    return inserted >= this.today - (NEW_WINDOW_DAYS - 1) * DAY_MS ? 1 : claimed ? 2 : 0;
   }
 
   private staffById(id: number): Staff {
@@ -680,8 +690,7 @@ class Generator {
       ] as const);
       const residential = houseType === 1 || houseType === 2;
       const flag = (p: number, when = true) => (when && this.rnd.chance(p) ? 1 : 0);
-      const newSign =
-        inserted >= this.today - (NEW_WINDOW_DAYS - 1) * DAY_MS ? 1 : this.rnd.chance(0.03) ? 2 : 0;
+      const newSign = this.newSign(inserted);
 
       const house: HouseData = {
         HouseID: id,
@@ -1005,7 +1014,7 @@ class Generator {
           [2, 12],
           [3, 8],
         ] as const),
-        NewSign: inserted >= this.today - (NEW_WINDOW_DAYS - 1) * DAY_MS ? 1 : this.rnd.chance(0.03) ? 2 : 0,
+        NewSign: this.newSign(inserted),
         IsPublicInfo: isPublic,
         SInToR: isPublic && buyer ? 3 : 0,
         LInToR: isPublic && !buyer ? 3 : 0,
