@@ -217,7 +217,6 @@ const badgeBase = {
   borderWidth: StyleSheet.hairlineWidth,
   borderRadius: 2,
   marginRight: 4,
-  marginBottom: 2,
   paddingHorizontal: 1,
   whiteSpace: 'nowrap',
 } as const;
