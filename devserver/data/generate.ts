@@ -354,7 +354,7 @@ class Generator {
     }
   }
 
-  // Both draw the same count of numbers whatever the clock says, so that the
+  // These three draw the same count of numbers whatever the clock says, so that the
   // records (which are owed, which are new) do not change with the time of day.
 
   /** A moment in working hours, between minDays and maxDays days ago, never after now. */
