@@ -66,7 +66,8 @@ export function Login({ nav }: { nav: Nav }) {
     } catch (e) {
       GlobalStore.host = previousHost;
       GlobalStore.token = previousToken;
-      const reason = e instanceof ApiError && e.kind !== 'http' ? '无法连接服务器，请检查服务器地址和网络' : '';
+      const reason =
+        e instanceof ApiError && e.kind !== 'http' ? '无法连接服务器，请检查服务器地址和网络' : '';
       Alert.alert('温馨提示', reason || (e instanceof Error ? e.message : '登录失败'));
     } finally {
       isExecute.current = false;
@@ -81,7 +82,13 @@ export function Login({ nav }: { nav: Nav }) {
         <Text style={styles.product}>Tovana 房产经纪</Text>
       </View>
       <Field label="服务器" testID="login.host" value={host} onChangeText={setHost} placeholder="http://" />
-      <Field label="账号" testID="login.username" value={username} onChangeText={setUsername} placeholder="请输入账号" />
+      <Field
+        label="账号"
+        testID="login.username"
+        value={username}
+        onChangeText={setUsername}
+        placeholder="请输入账号"
+      />
       <Field
         label="密码"
         testID="login.password"

@@ -81,7 +81,10 @@ describe('start-up gate', () => {
 
   it.each([
     { name: 'throws', impl: async () => Promise.reject(new Error('no status')) },
-    { name: 'fails on a re-check', impl: vi.fn().mockResolvedValueOnce({ isConnected: false }).mockRejectedValue(new Error('x')) },
+    {
+      name: 'fails on a re-check',
+      impl: vi.fn().mockResolvedValueOnce({ isConnected: false }).mockRejectedValue(new Error('x')),
+    },
   ])('goes on as online when the status query $name', async ({ impl }) => {
     vi.spyOn(netInfo, 'fetchNetInfo').mockImplementation(impl);
     render(<RootApp />);
@@ -94,17 +97,20 @@ describe('start-up gate', () => {
   it.each([
     { urgentCount: 0, navCode: 'main' },
     { urgentCount: 3, navCode: 'urgent' },
-  ])('opens Home at $navCode for a stored login with urgentCount $urgentCount', async ({ urgentCount, navCode }) => {
-    vi.spyOn(netInfo, 'fetchNetInfo').mockResolvedValue({ isConnected: true });
-    const reply = profile(5, { urgentCount });
-    storeLogin('http://srv', reply);
-    serverAnswers(reply);
-    render(<RootApp />);
-    await settle();
-    await settle();
-    expect(screen.getByTestId('home')).toBeInTheDocument();
-    expect(screen.getByTestId(`home.section.${navCode}`)).toBeInTheDocument();
-  });
+  ])(
+    'opens Home at $navCode for a stored login with urgentCount $urgentCount',
+    async ({ urgentCount, navCode }) => {
+      vi.spyOn(netInfo, 'fetchNetInfo').mockResolvedValue({ isConnected: true });
+      const reply = profile(5, { urgentCount });
+      storeLogin('http://srv', reply);
+      serverAnswers(reply);
+      render(<RootApp />);
+      await settle();
+      await settle();
+      expect(screen.getByTestId('home')).toBeInTheDocument();
+      expect(screen.getByTestId(`home.section.${navCode}`)).toBeInTheDocument();
+    },
+  );
 
   it('refused by the admission check: alert with the tip, then the sign-in screen', async () => {
     vi.spyOn(netInfo, 'fetchNetInfo').mockResolvedValue({ isConnected: true });

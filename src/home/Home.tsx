@@ -30,7 +30,6 @@ export interface HomeProps {
   childCode?: number | string;
 }
 
-
 function boardTab(child: number | string | undefined): number {
   const n = Number(child);
   return Number.isInteger(n) && n > 0 ? n : 0;

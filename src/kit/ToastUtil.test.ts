@@ -23,7 +23,12 @@ describe('ToastUtil', () => {
   it.each([[''], [undefined], [null]])('shows "未知数据" for the message %j', (message) => {
     const show = vi.spyOn(Toast, 'show').mockImplementation(() => {});
     ToastUtil.showShortCenter(message);
-    expect(show).toHaveBeenCalledWith({ message: '未知数据', duration: 'short', position: 'center', addPixelsY: 0 });
+    expect(show).toHaveBeenCalledWith({
+      message: '未知数据',
+      duration: 'short',
+      position: 'center',
+      addPixelsY: 0,
+    });
   });
 
   it('hide asks the toast module to remove the toast', () => {

@@ -1,7 +1,11 @@
 // The one way the app shows a toast: each operation fixes how long and where.
 import { Toast, type ToastRequest } from '../platform/toast';
 
-function show(message: string | null | undefined, duration: ToastRequest['duration'], position: ToastRequest['position']) {
+function show(
+  message: string | null | undefined,
+  duration: ToastRequest['duration'],
+  position: ToastRequest['position'],
+) {
   Toast.show({ message: message ? String(message) : '未知数据', duration, position, addPixelsY: 0 });
 }
 

@@ -36,7 +36,11 @@ describe('label getters', () => {
     ['a true/false flag as its code', () => GlobalStore.getLabel('isloan', true), '有贷款'],
     ['the sale state', () => GlobalStore.gettradeState(0, 4), '出售'],
     ['the lease state', () => GlobalStore.gettradeState(0, 1), '出租'],
-    ['facilities by name, unknown codes as they are', () => GlobalStore.splitFitment('2|5|7|'), '空调 冰箱 7'],
+    [
+      'facilities by name, unknown codes as they are',
+      () => GlobalStore.splitFitment('2|5|7|'),
+      '空调 冰箱 7',
+    ],
   ])('%s', (_name, get, expected) => {
     expect(get()).toBe(expected);
   });

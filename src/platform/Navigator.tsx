@@ -30,7 +30,12 @@ export function Navigator({ initialRoute, renderScene, onStack }: NavigatorProps
   return (
     <View style={styles.stack}>
       {state.entries.map((entry, i) => (
-        <Scene key={entry.key} entry={entry} shown={entry.key === shownKey} first={i === 0 && state.entries.length === 1}>
+        <Scene
+          key={entry.key}
+          entry={entry}
+          shown={entry.key === shownKey}
+          first={i === 0 && state.entries.length === 1}
+        >
           <SceneBody route={entry.route} nav={model} renderScene={renderScene} />
         </Scene>
       ))}

@@ -49,7 +49,12 @@ describe('screen stack operations', () => {
     },
     {
       name: 'replace previous then jump back shows the rebuilt route',
-      steps: [(n) => n.push(r('B')), (n) => n.push(r('C')), (n) => n.replacePrevious(r('X')), (n) => n.jumpBack()],
+      steps: [
+        (n) => n.push(r('B')),
+        (n) => n.push(r('C')),
+        (n) => n.replacePrevious(r('X')),
+        (n) => n.jumpBack(),
+      ],
       routes: ['A', 'X', 'C'],
       shown: 'X',
     },

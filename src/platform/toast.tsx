@@ -65,7 +65,10 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    alignItems: 'center', paddingVertical: 60, zIndex: 1000 },
+    alignItems: 'center',
+    paddingVertical: 60,
+    zIndex: 1000,
+  },
   bubble: {
     maxWidth: '80%',
     backgroundColor: 'rgba(0,0,0,0.75)',

@@ -9,7 +9,9 @@ export interface Operation<A extends unknown[], R> {
 }
 
 /** An operation whose arguments go out under these names, in this order. */
-export function op<A extends unknown[] = [], R = unknown>(...names: { [K in keyof A]: string }): Operation<A, R> {
+export function op<A extends unknown[] = [], R = unknown>(
+  ...names: { [K in keyof A]: string }
+): Operation<A, R> {
   return { names };
 }
 

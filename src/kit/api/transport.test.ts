@@ -6,7 +6,12 @@ function reply(status: number, body: string) {
 }
 
 function transport(fetchImpl: typeof fetch, token: string = 'tok-1', timeoutMs?: number) {
-  return createTransport({ server: () => 'http://srv:1', token: () => token || undefined, fetch: fetchImpl, timeoutMs });
+  return createTransport({
+    server: () => 'http://srv:1',
+    token: () => token || undefined,
+    fetch: fetchImpl,
+    timeoutMs,
+  });
 }
 
 async function failure(pending: Promise<unknown>): Promise<ApiError> {
@@ -41,9 +46,27 @@ describe('transport', () => {
   });
 
   it.each([
-    { name: 'HTTP error with a JSON body', status: 401, body: '{"Success":false,"Message":"登录已失效"}', kind: 'http', message: '登录已失效' },
-    { name: 'HTTP error without JSON', status: 502, body: '<html>bad gateway</html>', kind: 'http', message: '服务器错误 (502)' },
-    { name: 'a body that is not JSON', status: 200, body: 'not json', kind: 'parse', message: '服务器返回的数据无法解析' },
+    {
+      name: 'HTTP error with a JSON body',
+      status: 401,
+      body: '{"Success":false,"Message":"登录已失效"}',
+      kind: 'http',
+      message: '登录已失效',
+    },
+    {
+      name: 'HTTP error without JSON',
+      status: 502,
+      body: '<html>bad gateway</html>',
+      kind: 'http',
+      message: '服务器错误 (502)',
+    },
+    {
+      name: 'a body that is not JSON',
+      status: 200,
+      body: 'not json',
+      kind: 'parse',
+      message: '服务器返回的数据无法解析',
+    },
     { name: 'an empty body', status: 200, body: '', kind: 'parse', message: '服务器返回的数据无法解析' },
   ])('rejects on $name', async ({ status, body, kind, message }) => {
     const f = reply(status, body);

@@ -38,7 +38,11 @@ export interface TransportConfig {
   fetch?: typeof fetch;
 }
 
-export type Send = (client: ApiClientName, operation: string, body: Record<string, unknown>) => Promise<unknown>;
+export type Send = (
+  client: ApiClientName,
+  operation: string,
+  body: Record<string, unknown>,
+) => Promise<unknown>;
 
 export const REQUEST_TIMEOUT_MS = 20_000;
 
@@ -54,7 +58,10 @@ export function createTransport(config: TransportConfig): Send {
   const timeoutMs = config.timeoutMs ?? REQUEST_TIMEOUT_MS;
   return async (client, operation, body) => {
     const doFetch = config.fetch ?? globalThis.fetch;
-    const headers: Record<string, string> = { 'Content-Type': 'application/json', Accept: 'application/json' };
+    const headers: Record<string, string> = {
+      'Content-Type': 'application/json',
+      Accept: 'application/json',
+    };
     const token = config.token();
     if (token) headers.Authorization = `Bearer ${token}`;
     const url = `${config.server()}/app/api/${client}/${encodeURIComponent(operation)}`;
