@@ -24,7 +24,9 @@ function findChromium(): string {
       // not on PATH; try the next name
     }
   }
-  throw new Error('Chromium was not found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH');
+  throw new Error(
+    'Chromium was not found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH',
+  );
 }
 
 export interface Account {
@@ -37,9 +39,28 @@ export interface Harness {
   browser: Browser;
   /** Signs in on the sign-in screen and waits for Home; answers the user record the server sent. */
   signIn(page: Page, account?: Account): Promise<Record<string, number>>;
-  newPage(options?: { offline?: boolean }): Promise<{ context: BrowserContext; page: Page }>;
+  newPage(options?: { offline?: Offline }): Promise<OpenedPage>;
   close(): Promise<void>;
 }
+
+/**
+ * How a page starts cut off. Either way the app's files still arrive, handed
+ * over from this side, and every request the app's own code makes fails as on
+ * a dead line. 'browser' also puts the browser in offline mode (what it then
+ * reports as navigator.onLine differs between versions); with 'unreachable'
+ * the browser still says it is online.
+ */
+export type Offline = 'browser' | 'unreachable';
+
+export interface OpenedPage {
+  context: BrowserContext;
+  page: Page;
+  /** Gives a page opened offline its network back; nothing for the others. */
+  goOnline(): Promise<void>;
+}
+
+// What the app's code asks for; the rest is the page's files.
+const APP_REQUESTS = new Set(['fetch', 'xhr', 'eventsource', 'websocket']);
 
 export interface HarnessOptions {
   /** The company the server answers with; by default the sample company. */
@@ -55,7 +76,8 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
   installAppSettings();
   const { startBrokerServer } = await import('../devserver/server');
   const staticDir = path.join(repoRoot, 'dist');
-  if (!existsSync(path.join(staticDir, 'index.html'))) throw new Error('dist/ is missing: run `npm run build` first');
+  if (!existsSync(path.join(staticDir, 'index.html')))
+    throw new Error('dist/ is missing: run `npm run build` first');
   const server = await startBrokerServer({ port: 0, staticDir, company: options.company });
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -90,25 +112,25 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
       });
       contexts.push(context);
       if (options.offline) {
-        // The browser believes it is offline, yet the app must still load: its
-        // files are fetched from this side and handed over.
-        await context.setOffline(true);
+        if (options.offline === 'browser') await context.setOffline(true);
         await context.route('**/*', async (route) => {
-          const request = route.request();
-          const response = await fetch(request.url(), {
-            method: request.method(),
-            headers: request.headers(),
-            body: request.postDataBuffer() ? new Uint8Array(request.postDataBuffer()!) : undefined,
-          });
-          await route.fulfill({
-            status: response.status,
-            headers: Object.fromEntries(response.headers),
-            body: Buffer.from(await response.arrayBuffer()),
-          });
+          if (APP_REQUESTS.has(route.request().resourceType())) {
+            await route.abort('internetdisconnected');
+            return;
+          }
+          // Fetched by Playwright itself, so neither offline mode nor the
+          // browser's own network is involved.
+          await route.fulfill({ response: await route.fetch() });
         });
       }
       const page = await context.newPage();
-      return { context, page };
+      const goOnline = async () => {
+        if (!options.offline) return;
+        // No interception left behind: the page is back on the real network.
+        await context.unrouteAll({ behavior: 'wait' });
+        await context.setOffline(false);
+      };
+      return { context, page, goOnline };
     },
     async close() {
       await Promise.all(contexts.map((c) => c.close().catch(() => {})));

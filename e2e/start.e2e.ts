@@ -2,6 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startHarness, type Harness } from './harness';
 import { SAMPLE_AGENT } from './accounts';
 
+const OFFLINE_TEXT = '网络连接不可用 请检查网络';
+
 let h: Harness;
 
 beforeAll(async () => {
@@ -40,12 +42,24 @@ describe('start-up in the browser', () => {
     expect(await page.getByTestId('login').isVisible()).toBe(true);
   });
 
-  it('shows the offline page while offline and the sign-in screen once online', async () => {
-    const { context, page } = await h.newPage({ offline: true });
-    await page.goto(h.url);
-    await page.getByText('网络连接不可用 请检查网络').waitFor();
-    await context.setOffline(false);
-    await page.getByTestId('login').waitFor({ timeout: 10_000 });
-    expect(await page.getByText('网络连接不可用 请检查网络').count()).toBe(0);
-  });
+  it.each([
+    { offline: 'browser', how: 'in offline mode' },
+    { offline: 'unreachable', how: 'cut off though the browser says online' },
+  ] as const)(
+    'shows the offline page while $how, and the sign-in screen once online',
+    async ({ offline }) => {
+      const { page, goOnline } = await h.newPage({ offline });
+      await page.goto(h.url);
+      await page.getByTestId('offline').getByText(OFFLINE_TEXT).waitFor();
+      if (offline === 'unreachable') {
+        // Only the failed request told the app: the browser's flag said online.
+        expect(await page.evaluate(() => navigator.onLine)).toBe(true);
+      }
+
+      await goOnline();
+      // The next re-check (every 2.5 s) finds the network.
+      await page.getByTestId('login').waitFor({ timeout: 10_000 });
+      expect(await page.getByText(OFFLINE_TEXT).count()).toBe(0);
+    },
+  );
 });
