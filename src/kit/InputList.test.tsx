@@ -169,3 +169,11 @@ describe('InputList', () => {
     warn.mockRestore();
   });
 });
+
+describe('the empty field', () => {
+  it('draws its placeholder in grey, so an empty box does not look filled', () => {
+    render(<Field />);
+    // The web input paints ::placeholder from this variable; unset it falls back to the text colour.
+    expect(input().style.getPropertyValue('--placeholderTextColor')).toBe('#9A9A9A');
+  });
+});

@@ -2,6 +2,7 @@
 // the found items in the screen's option list for picking.
 import { useCallback, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Colors } from './Colors';
 import { itemText, type OptionListHandle } from './OptionList';
 
 export interface InputListHandle {
@@ -128,6 +129,7 @@ export function InputList<T extends object>({
       <TextInput
         value={value}
         placeholder={placeholder}
+        placeholderTextColor={Colors.textGray}
         onChangeText={changeText}
         returnKeyType="done"
         submitBehavior="blurAndSubmit"

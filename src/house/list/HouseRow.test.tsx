@@ -95,9 +95,11 @@ describe('HouseRow', () => {
   it.each([
     ['', 'nophoto'],
     ['/upload/7.jpg', 'http://srv/upload/7.jpg'],
-    ['upload/7.jpg', 'http://srv/upload/7.jpg'],
+    // The path is the server's own: nothing is put between the base and it.
+    ['/thumb?f=a b.jpg', 'http://srv/thumb?f=a b.jpg'],
   ])('the picture of %j', (img, uri) => {
     expect(photoUri(img)).toContain(uri);
+    if (img) expect(photoUri(img)).toBe(uri);
   });
 
   describe('select mode', () => {

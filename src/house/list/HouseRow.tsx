@@ -44,11 +44,10 @@ export interface HouseRowProps {
 const TIP = '温馨提示';
 const DELETE_FAILED = '删除失败，请稍后再试';
 
-/** The picture of a row: the thumbnail under the picture server, or the placeholder. */
+/** The picture of a row: the thumbnail base joined to the path as the server sends it, or the placeholder. */
 export function photoUri(img: unknown): string {
   if (typeof img !== 'string' || img.trim() === '') return nophoto;
-  const base = GlobalStore.imageserver(false);
-  return img.startsWith('/') ? base + img : `${base}/${img}`;
+  return GlobalStore.imageserver(false) + img;
 }
 
 // Badge colours come from a small fixed set: one compiled style per colour,

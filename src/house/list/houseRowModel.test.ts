@@ -154,9 +154,9 @@ describe('the urgent follow-up countdown', () => {
     ['on the last day', 30, 5, 1, 30, 0],
     ['late on the last day', 30, 5, 1, 30.9, 0],
     ['after the period', 30, 5, 1, 31, undefined],
-    ['warning start 0: from the first day', 30, 30, 1, 0, 30],
-    ['warning start 0: half-way', 30, 30, 1, 10.5, 20],
-    ['warning start 0: after the period', 30, 30, 1, 31, undefined],
+    ['warning start 0: never, on the first day', 30, 30, 1, 0, undefined],
+    ['warning start 0: never, half-way', 30, 30, 1, 10.5, undefined],
+    ['warning start 0: never, on the last day', 30, 30, 1, 30, undefined],
     ['no follow rule', 30, 5, 0, 26, undefined],
     ['no period', 0, 5, 1, 26, undefined],
   ])('%s (period %i, warning days %i, rule %i, %f days passed)', (_name, period, warn, rule, days, left) => {

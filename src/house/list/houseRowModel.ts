@@ -30,7 +30,8 @@ function parseLocal(text: unknown): number {
 /**
  * The days left of an urgent-follow period while they are to be shown, else
  * undefined. Shown from the warning start (the period less the user's warning
- * days) to the period's last day, a warning start of 0 included.
+ * days) to the period's last day; a warning start of 0 means the company warns
+ * for no period, so no badge.
  */
 export function followDaysLeft(
   house: Pick<HouseListItem, 'FollowDay' | 'FollowDate'>,
@@ -41,7 +42,7 @@ export function followDaysLeft(
   if (!Number.isFinite(period) || period === 0 || !isSet(user.tranRuleMode)) return undefined;
   const warnFrom = period - Number(user.followSignDayNum ?? 0);
   const start = parseLocal(house.FollowDate);
-  if (Number.isNaN(start) || Number.isNaN(warnFrom)) return undefined;
+  if (Number.isNaN(start) || !Number.isFinite(warnFrom) || warnFrom === 0) return undefined;
   const passed = Math.floor((now - start) / DAY_MS);
   const left = period - passed;
   return passed >= warnFrom && left >= 0 ? left : undefined;
