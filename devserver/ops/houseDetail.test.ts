@@ -259,6 +259,21 @@ describe('bookmarks and the owner visit', () => {
       FollowTopic: '业主下周在家',
       FollowDate: today,
     });
+    // A call-back saved with the default kind (0) is the newest call-back too; a showing is not one.
+    await follow('liuyang', h, escaped('业主说价格可谈'), 0);
+    const showing = {
+      ...company().houseFollows.at(-1)!,
+      FollowID: 999_999,
+      FollowTopic: '带客户看房',
+      Lat: 22.5,
+      Lng: 114,
+    };
+    showing.InsertDate = `${today} 23:59:59`;
+    company().houseFollows.push(showing);
+    expect(await as('liuyang', 'house', 'GetHouseOwnerDate', { OwnerID1: h.OwnerID1 })).toEqual({
+      FollowTopic: '业主说价格可谈',
+      FollowDate: today,
+    });
     expect(await as('zhaolei', 'house', 'GetHouseOwnerDate', { OwnerID1: h.OwnerID1 })).toEqual({
       FollowTopic: '',
       FollowDate: '',

@@ -13,8 +13,8 @@ import type { OpContext, OpHandler } from './types';
 
 /** Follow-up kind of a claim. */
 export const CLAIM_KIND = 12;
-/** Follow-up kind of a call-back (电话回访), the owner's visits. */
-export const CALL_BACK_KIND = 1;
+/** A showing (带看) is written with its place; every other follow-up of a listing is an owner call-back. */
+export const isShowing = (f: Pick<FollowData, 'Lat'>): boolean => f.Lat !== 0;
 export const FOLLOW_TEXT_MAX = 64;
 export const KEY_PWD_MAX = 64;
 
@@ -380,8 +380,9 @@ const GetHouseOwnerDate: OpHandler = (ctx, args) => {
   const ids = new Set(listings.map((h) => h.HouseID));
   let last: FollowData | undefined;
   for (const f of company.houseFollows) {
-    if (ids.has(f.HouseID) && f.SortType === CALL_BACK_KIND && (!last || f.InsertDate > last.InsertDate))
-      last = f;
+    // The call-back box saves under any kind ("默认" is 0): every follow-up but a showing counts;
+    // of two in one second the later stored is the newer.
+    if (ids.has(f.HouseID) && !isShowing(f) && (!last || f.InsertDate >= last.InsertDate)) last = f;
   }
   return last ? { FollowTopic: last.FollowTopic, FollowDate: last.InsertDate.slice(0, 10) } : none;
 };
