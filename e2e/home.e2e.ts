@@ -138,6 +138,31 @@ describe('Home in the browser', () => {
     }
   });
 
+  it('draws the empty estate box, the pages inside Home and the title of 更多 as every other screen', async () => {
+    const { page } = await h.newPage();
+    await h.signIn(page);
+    // An empty box shows its placeholder in grey, not in the black of typed text.
+    const placeholder = await page
+      .getByTestId('home.estate.input')
+      .evaluate((el) => getComputedStyle(el, '::placeholder').color);
+    expect(placeholder).toBe('rgb(154, 154, 154)');
+
+    // A page inside Home has nothing to go back to.
+    await page.getByTestId('home.footer.oa').click();
+    await page.getByTestId('placeholder.header.title').waitFor();
+    expect(await page.getByTestId('placeholder.header.back').count()).toBe(0);
+
+    // 更多's title stands where a pushed screen's title does, clear of the left edge.
+    await page.getByTestId('home.footer.more').click();
+    const inHome = (await page.getByTestId('more.header.title').boundingBox())!;
+    expect(inHome.x).toBeGreaterThan(40);
+    await page.getByTestId('more.my_set').click();
+    // The pushed screen slides in; measure once it stands.
+    const pushedX = async () =>
+      (await page.getByTestId('scene.MySet').getByTestId('placeholder.header.title').boundingBox())?.x ?? -1;
+    await expect.poll(async () => Math.round(Math.abs((await pushedX()) - inHome.x))).toBeLessThan(2);
+  });
+
   it('the back key pops a screen above Home, then asks for a second press and leaves', async () => {
     const { page } = await h.newPage();
     await h.signIn(page);

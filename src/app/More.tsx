@@ -1,7 +1,7 @@
 // More: About, personal settings, password, staff photo and signing out.
 import { useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { barStyles } from '../kit/HeaderBar';
+import { StyleSheet, View } from 'react-native';
+import { TitleBar } from '../kit/HeaderBar';
 import { GlobalStore } from '../kit/GlobalStore';
 import { RouteHeaderBar } from '../kit/RouteHeaderBar';
 import { SettingRow } from '../kit/SettingRow';
@@ -47,13 +47,7 @@ export function More({ nav, tabChange }: MoreProps) {
     <View style={styles.page} testID="more">
       {tabChange ? (
         // A section of Home has nothing to go back to.
-        <View style={barStyles.bar} testID="more.header">
-          <View style={barStyles.titleColumn}>
-            <Text style={barStyles.title} testID="more.header.title">
-              更多
-            </Text>
-          </View>
-        </View>
+        <TitleBar title="更多" testID="more.header" />
       ) : (
         <RouteHeaderBar title="更多" nav={nav} testID="more.header" />
       )}

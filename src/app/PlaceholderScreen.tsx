@@ -2,6 +2,7 @@
 // route table handed on, so the route can be opened and its fields checked.
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Nav } from '../platform/Navigator';
+import { TitleBar } from '../kit/HeaderBar';
 import { RouteHeaderBar } from '../kit/RouteHeaderBar';
 
 const MAX_VALUE_TEXT = 300;
@@ -27,15 +28,24 @@ export interface PlaceholderProps {
   [field: string]: unknown;
 }
 
+export interface PlaceholderOptions {
+  /** A page inside Home: no back arrow. */
+  inPage?: boolean;
+}
+
 /** The placeholder screen of one route; `name` titles it when the route has no title. */
-export function placeholder(name: string) {
+export function placeholder(name: string, { inPage = false }: PlaceholderOptions = {}) {
   function PlaceholderScreen(props: PlaceholderProps) {
     const { nav, ...fields } = props;
     const title = typeof fields.title === 'string' && fields.title !== '' ? fields.title : name;
     const names = Object.keys(fields);
     return (
       <View style={styles.page} testID="placeholder">
-        <RouteHeaderBar title={title} nav={nav} testID="placeholder.header" />
+        {inPage ? (
+          <TitleBar title={title} testID="placeholder.header" />
+        ) : (
+          <RouteHeaderBar title={title} nav={nav} testID="placeholder.header" />
+        )}
         <ScrollView contentContainerStyle={styles.body}>
           <Text style={styles.notice}>此页面尚在建设中</Text>
           {names.length === 0 ? (

@@ -109,6 +109,9 @@ describe('Home sections', () => {
     fireEvent.click(screen.getByTestId('home.main.tab.corp_house'));
     expect(screen.getByTestId('placeholder.field.tabLabel')).toHaveTextContent('企房');
     expect(screen.getByTestId('placeholder.field.isPauseSelect')).toHaveTextContent('false');
+    // A page inside Home has nothing to go back to.
+    expect(screen.getByTestId('placeholder.header.title')).toHaveTextContent('企房');
+    expect(screen.queryByTestId('placeholder.header.back')).toBeNull();
   });
 
   it('reopens the grid tab last shown after another section; statistics always on its first tab', () => {

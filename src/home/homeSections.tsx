@@ -7,9 +7,10 @@ import type { HomeTab, TabPageProps } from './HomeTabs';
 import { MyClientGrid } from './MyClientGrid';
 import { MyHouseGrid } from './MyHouseGrid';
 
-// Typed as what Home hands over; the placeholder takes any properties.
+// Typed as what Home hands over; the placeholder takes any properties. A page
+// inside Home has nothing to go back to.
 function stand<P extends { nav: Nav }>(name: string): ComponentType<P> {
-  const Placeholder = placeholder(name);
+  const Placeholder = placeholder(name, { inPage: true });
   const Page = (props: P) => <Placeholder {...props} />;
   Page.displayName = Placeholder.displayName;
   return Page;

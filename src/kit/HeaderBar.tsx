@@ -55,12 +55,30 @@ export function HeaderBar({ title, nav, backRefresh, testID = 'header_bar' }: He
     else nav.jumpBack();
   };
   return (
+    <TitleBar title={title} testID={testID}>
+      <BarTouch onPress={onPressBack} style={barStyles.back} testID={`${testID}.back`} label="返回">
+        <Icon set="FontAwesome" name="chevron-left" size={22} color="white" />
+      </BarTouch>
+    </TitleBar>
+  );
+}
+
+/**
+ * The bar of a page inside Home: nothing to go back to, the title where every
+ * bar has it. `children` fill the left column.
+ */
+export function TitleBar({
+  title,
+  testID = 'title_bar',
+  children,
+}: {
+  title?: string;
+  testID?: string;
+  children?: ReactNode;
+}) {
+  return (
     <View style={barStyles.bar} testID={testID}>
-      <View style={barStyles.leftColumn}>
-        <BarTouch onPress={onPressBack} style={barStyles.back} testID={`${testID}.back`} label="返回">
-          <Icon set="FontAwesome" name="chevron-left" size={22} color="white" />
-        </BarTouch>
-      </View>
+      <View style={barStyles.leftColumn}>{children}</View>
       <View style={barStyles.titleColumn}>
         <Text style={barStyles.title} numberOfLines={1} testID={`${testID}.title`}>
           {title}
