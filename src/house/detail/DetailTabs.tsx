@@ -1,14 +1,22 @@
-// The tab strip and the pages of the listing detail. Every page of the layout
-// is built when the record shows and stays built while another one is shown;
-// a change of layout builds them anew.
-import { useImperativeHandle, useLayoutEffect, useRef, type Ref } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+// The tab strip and the swipeable pages of the listing detail. Every page of
+// the layout is built when the record shows and stays built while another one
+// is shown; a change of layout builds them anew.
+import { useImperativeHandle, useLayoutEffect, useMemo, type Ref } from 'react';
+import { Animated, Dimensions, Pressable, StyleSheet, View } from 'react-native';
+import { TabBar, TabView, type TabBarItemProps } from 'react-native-tab-view';
 import { placeholder } from '../../app/PlaceholderScreen';
+import { Colors } from '../../kit/Colors';
 import type { HouseRecord } from '../../kit/records';
-import { TabBar, type TabBarHandle } from '../../kit/TabBar';
 import type { Nav } from '../../platform/Navigator';
 import { Perf } from '../../platform/perf';
-import { PAGE_LABELS, TAB_LAYOUTS, pageSpec, type LayoutCode, type PageContext } from './detailPages';
+import {
+  PAGE_LABELS,
+  TAB_LAYOUTS,
+  pageSpec,
+  type LayoutCode,
+  type PageContext,
+  type PageKey,
+} from './detailPages';
 import { HouseInfoPanel } from './HouseInfoPanel';
 
 // Pages that later parts of the app build; until then each shows the shared
@@ -18,6 +26,49 @@ const PLACEHOLDERS: Record<string, ReturnType<typeof placeholder>> = {};
 function placeholderOf(component: string) {
   PLACEHOLDERS[component] ??= placeholder(component);
   return PLACEHOLDERS[component];
+}
+
+const INACTIVE = Colors.textBlack;
+
+interface DetailRoute {
+  key: PageKey;
+  title: string;
+  testID: string;
+}
+
+// The library's own tab draws its label twice (a fading copy per colour);
+// this one draws it once and lets the colour follow the pager instead.
+function DetailTab({
+  route,
+  navigationState,
+  position,
+  onPress,
+  onLayout,
+  testID,
+}: TabBarItemProps<DetailRoute>) {
+  const at = navigationState.routes.indexOf(route);
+  const color = useMemo(
+    () =>
+      position.interpolate({
+        inputRange: [at - 1, at, at + 1],
+        outputRange: [INACTIVE, Colors.blue, INACTIVE],
+        extrapolate: 'clamp',
+      }),
+    [position, at],
+  );
+  return (
+    <Pressable
+      role="tab"
+      aria-selected={navigationState.index === at}
+      aria-label={route.title}
+      testID={testID}
+      onLayout={onLayout}
+      onPress={onPress}
+      style={styles.tab}
+    >
+      <Animated.Text style={[styles.label, { color }]}>{route.title}</Animated.Text>
+    </Pressable>
+  );
 }
 
 export interface DetailTabsHandle {
@@ -54,72 +105,93 @@ export function DetailTabs({
   testID = 'house_detail.tabs',
   ref,
 }: DetailTabsProps) {
-  const tabBar = useRef<TabBarHandle>(null);
   // The pages are built with the record: the first one is on screen with this frame.
   useLayoutEffect(() => Perf.markPainted('detail:page'), []);
   useImperativeHandle(ref, () => ({
     goTo(index: number) {
-      tabBar.current?.setTab(index);
       onPage(index);
     },
   }));
   const keys = TAB_LAYOUTS[layout];
-  const tabs = keys.map((key, index) => ({ code: index, name: PAGE_LABELS[key] }));
+  const routes = useMemo<DetailRoute[]>(
+    () =>
+      TAB_LAYOUTS[layout].map((key, index) => ({
+        key,
+        title: PAGE_LABELS[key],
+        testID: `${testID}.bar.tab.${index}`,
+      })),
+    [layout, testID],
+  );
+  // The pager and the strip fail on an index outside the routes.
+  const index = Math.min(Math.max(0, Math.trunc(page) || 0), keys.length - 1);
   const ctx: PageContext = { ...context, code: layout, recordInfoType: Number(house.InfoType) };
+
+  const renderPage = (key: PageKey) => {
+    const spec = pageSpec(key, ctx);
+    if (spec.component === 'HouseInfoPanel')
+      return <HouseInfoPanel house={house} infotype={ctx.recordInfoType} isimport={isimport} />;
+    const Page = placeholderOf(spec.component);
+    const hands =
+      key === 'edit'
+        ? { isimport, isModifyOwner, updateItem: callbacks.updateItem }
+        : key === 'netEdit'
+          ? { setTitle: callbacks.setTitle }
+          : {};
+    return (
+      <Page
+        nav={pageNav}
+        title={PAGE_LABELS[key]}
+        component={spec.component}
+        houseid={house.HouseID}
+        {...spec.props}
+        {...hands}
+      />
+    );
+  };
+
   return (
     <View style={styles.frame} testID={testID}>
-      <ScrollView horizontal style={styles.strip} contentContainerStyle={styles.stripContent}>
-        <TabBar
-          key={layout}
-          ref={tabBar}
-          data={tabs}
-          loadcode={page}
-          updateItem={(code) => onPage(Number(code))}
-          testID={`${testID}.bar`}
-        />
-      </ScrollView>
-      {keys.map((key, index) => {
-        const spec = pageSpec(key, ctx);
-        let content;
-        if (spec.component === 'HouseInfoPanel') {
-          content = <HouseInfoPanel house={house} infotype={ctx.recordInfoType} isimport={isimport} />;
-        } else {
-          const Page = placeholderOf(spec.component);
-          const hands =
-            key === 'edit'
-              ? { isimport, isModifyOwner, updateItem: callbacks.updateItem }
-              : key === 'netEdit'
-                ? { setTitle: callbacks.setTitle }
-                : {};
-          content = (
-            <Page
-              nav={pageNav}
-              title={PAGE_LABELS[key]}
-              component={spec.component}
-              houseid={house.HouseID}
-              {...spec.props}
-              {...hands}
-            />
+      <TabView
+        // A new layout is a new set of pages.
+        key={layout}
+        navigationState={{ index, routes }}
+        onIndexChange={onPage}
+        // Known before the first layout pass (and under jsdom, which has none):
+        // without a width the pager builds only the shown page.
+        initialLayout={{ width: Dimensions.get('window').width }}
+        // Every page is built at once, not on the frame after.
+        lazyPreloadDistance={keys.length}
+        renderScene={({ route }) => {
+          const at = keys.indexOf(route.key);
+          return (
+            <View style={styles.page} testID={`${testID}.page.${at}`}>
+              {renderPage(route.key)}
+            </View>
           );
-        }
-        return (
-          <View
-            key={`${layout}-${index}`}
-            style={[styles.page, index !== page && styles.hidden]}
-            testID={`${testID}.page.${index}`}
-          >
-            {content}
-          </View>
-        );
-      })}
+        }}
+        renderTabBar={(props) => (
+          <TabBar
+            {...props}
+            scrollEnabled
+            renderTabBarItem={({ key, ...item }) => <DetailTab key={key} {...item} />}
+            indicatorStyle={styles.indicator}
+            style={styles.bar}
+            tabStyle={styles.autoWidth}
+            testID={`${testID}.bar`}
+          />
+        )}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
-  strip: { flexGrow: 0, backgroundColor: '#ffffff' },
-  stripContent: { flexGrow: 1 },
   page: { flex: 1 },
-  hidden: { display: 'none' },
+  bar: { backgroundColor: '#ffffff', elevation: 0, shadowOpacity: 0 },
+  // Tabs as wide as their labels: the strip scrolls the picked one into view.
+  autoWidth: { width: 'auto' },
+  tab: { height: 41, paddingHorizontal: 15, justifyContent: 'center' },
+  label: { fontSize: 14 },
+  indicator: { backgroundColor: Colors.blue, height: 2 },
 });

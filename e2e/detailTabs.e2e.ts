@@ -1,0 +1,89 @@
+// The listing detail's tabs on a phone-wide screen: every tab can be picked
+// and is then wholly on screen, and the pages swipe.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { startHarness, type Harness } from './harness';
+
+let h: Harness;
+
+beforeAll(async () => {
+  h = await startHarness();
+});
+
+afterAll(async () => {
+  await h?.close();
+});
+
+const WIDTH = 390;
+const LABELS = ['详细', '跟进', '图片', '视频', '微营', '对接', '全景'];
+
+async function openDetail(page: Page) {
+  await h.signIn(page);
+  await page.getByTestId('my_house_grid.sale.1.5').click();
+  const row = page.locator('[data-testid^="house_list.data.row."]').first();
+  await row.waitFor();
+  await row.click();
+  const detail = page.getByTestId('house_detail');
+  await detail.getByTestId('house_info').waitFor();
+  return detail;
+}
+
+const box = async (target: Locator) => {
+  const found = await target.boundingBox();
+  if (!found) throw new Error('not laid out');
+  return found;
+};
+
+/** How far the element reaches past the left and right screen edges (0 when wholly on screen). */
+const overflow = async (target: Locator) => {
+  const { x, width } = await box(target);
+  return Math.round(Math.max(0, -x) + Math.max(0, x + width - WIDTH));
+};
+
+/**
+ * Taps the part of a tab that is on screen. Playwright's own click would
+ * scroll the strip first and hide a strip that does not scroll by itself.
+ */
+async function tapTab(page: Page, tab: Locator) {
+  const { x, y, width, height } = await box(tab);
+  const left = Math.max(x, 0);
+  const right = Math.min(x + width, WIDTH);
+  expect(right - left, 'some of the tab is on screen').toBeGreaterThan(8);
+  await page.mouse.click((left + right) / 2, y + height / 2);
+}
+
+describe('the detail tabs in the browser', () => {
+  it('brings every picked tab wholly on screen, and swipes between pages', async () => {
+    const { page } = await h.newPage();
+    const detail = await openDetail(page);
+    const tab = (i: number) => detail.getByTestId(`house_detail.tabs.bar.tab.${i}`);
+    const pageAt = (i: number) => detail.getByTestId(`house_detail.tabs.page.${i}`);
+    const expectShown = async (i: number) => {
+      await expect.poll(() => tab(i).getAttribute('aria-selected')).toBe('true');
+      await expect.poll(() => overflow(tab(i)), { message: LABELS[i] }).toBe(0);
+      await expect.poll(async () => Math.abs(Math.round((await box(pageAt(i))).x))).toBe(0);
+    };
+
+    expect(await detail.getByRole('tab').allInnerTexts()).toEqual(LABELS);
+    // On this width the strip is wider than the screen.
+    expect(await overflow(tab(LABELS.length - 1))).toBeGreaterThan(0);
+
+    for (let i = 1; i < LABELS.length; i++) {
+      await tapTab(page, tab(i));
+      await expectShown(i);
+    }
+    // The last tab pushed the strip left, off the first one.
+    expect(await overflow(tab(0))).toBeGreaterThan(0);
+    await tapTab(page, tab(0));
+    await expectShown(0);
+
+    // A drag to the left across the page shows the next one.
+    const { y, height } = await box(pageAt(0));
+    const at = y + height / 2;
+    await page.mouse.move(320, at);
+    await page.mouse.down();
+    await page.mouse.move(60, at, { steps: 12 });
+    await page.mouse.up();
+    await expectShown(1);
+  });
+});
