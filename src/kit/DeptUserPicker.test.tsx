@@ -8,7 +8,13 @@ import { GlobalStore } from './GlobalStore';
 import { ModalPanel, PanelButtons, confirmWhenComplete } from './ModalPanel';
 import type { AuditUserRecord, DeptItem, DeptUsersReply, UserItem } from './records';
 import { ToastUtil } from './ToastUtil';
-import { deferred, serveFake, settle as settleTurns, type FakeServer, type Handler } from '../test/fakeServer';
+import {
+  deferred,
+  serveFake,
+  settle as settleTurns,
+  type FakeServer,
+  type Handler,
+} from '../test/fakeServer';
 
 // ---------------------------------------------------------------------------
 // The stand-in server, faked at the fetch level
@@ -347,18 +353,16 @@ describe('reassign panel', () => {
     expect(confirmedIds(onTran)).toBe('');
   });
 
-  it('closes only by its own buttons: the back key and the backdrop leave it open', async () => {
+  it('closes only by its own buttons; the back key is left to the screen', async () => {
     const back = vi.fn(() => true);
     const sub = BackKey.addEventListener(back);
     try {
       openReassign();
       await settle();
+      // The screen's own handler decides (it pops the screen unless it holds it).
       expect(BackKey.press()).toBe(true);
-      expect(back).not.toHaveBeenCalled();
-      expect(screen.getByTestId('tran')).toBeVisible();
-      tap('tran.close');
-      BackKey.press();
       expect(back).toHaveBeenCalledOnce();
+      expect(screen.getByTestId('tran')).toBeVisible();
     } finally {
       sub.remove();
     }

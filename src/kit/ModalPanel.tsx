@@ -5,10 +5,10 @@
 // the panel as the last child of its screen's root view, so the layer covers
 // the screen inside the app's column. While closed the layer stays mounted and
 // hidden, so the panel's picks, labels and inputs are there again at the next
-// opening.
-import { useEffect, type ReactNode } from 'react';
+// opening. The back key is the host screen's: it does not close the box, and
+// unless the screen holds it (an owed follow-up) it leaves the screen.
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { BackKey } from '../platform/backKey';
 import { ToastUtil } from './ToastUtil';
 import { COMPLETE_MESSAGES } from './ValidatedForm';
 
@@ -31,14 +31,6 @@ export function ModalPanel({
   children,
   testID = 'modal_panel',
 }: ModalPanelProps) {
-  useEffect(() => {
-    if (!visible) return;
-    // Only the panel's buttons close it: the back key leaves it, and the
-    // screen under it, as they are.
-    const sub = BackKey.addEventListener(() => true);
-    return () => sub.remove();
-  }, [visible]);
-
   return (
     <View style={[styles.layer, !visible && styles.hidden]} aria-hidden={!visible} testID={testID}>
       {/* Swallows taps and swipes on the backdrop. */}

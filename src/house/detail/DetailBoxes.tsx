@@ -11,6 +11,7 @@ import type { HouseRecord } from '../../kit/records';
 import { SelectBox } from '../../kit/SelectBox';
 import type { CodeItem } from '../../kit/session';
 import { Icon } from '../../platform/Icon';
+import { phoneText } from './houseRights';
 import { FOLLOW_TEXT_MAX, type CallBackVisit } from './useCallBackVisit';
 
 function Button({
@@ -47,9 +48,11 @@ interface PhoneRow {
 }
 
 function phoneRows(house: HouseRecord): PhoneRow[] {
-  const rows: PhoneRow[] = [{ key: 'tel2', label: house.OwnerName ?? '', tel: house.OwnerTel2 ?? '' }];
-  if (house.OwnerTel3) rows.push({ key: 'tel3', label: '电话二', tel: house.OwnerTel3 });
-  if (house.CooperateTel) rows.push({ key: 'tel4', label: '电话三', tel: house.CooperateTel });
+  const rows: PhoneRow[] = [
+    { key: 'tel2', label: String(house.OwnerName ?? ''), tel: phoneText(house, 'OwnerTel2') },
+  ];
+  if (house.OwnerTel3) rows.push({ key: 'tel3', label: '电话二', tel: phoneText(house, 'OwnerTel3') });
+  if (house.CooperateTel) rows.push({ key: 'tel4', label: '电话三', tel: phoneText(house, 'CooperateTel') });
   return rows;
 }
 
@@ -116,7 +119,8 @@ export function CallBackBox({ visit, house, isReceive, testID = 'house_detail.ca
             )}
           </View>
         )}
-        {isReceive
+        {/* The numbers are in the page only while the box shows them. */}
+        {isReceive || !visit.boxVisible
           ? null
           : phoneRows(house).map((row) => (
               <View key={row.key} style={styles.phoneRow} testID={`${testID}.${row.key}`}>

@@ -14,6 +14,7 @@ import type { Nav } from '../../platform/Navigator';
 import { WeChat } from '../../platform/wechat';
 import { HouseDetail, LOAD_FAILED_TEXT, type HouseDetailProps } from './HouseDetail';
 import { deferred, serveFake, settle, type FakeServer, type Handler } from '../../test/fakeServer';
+import { CLAIM_CONFIRM_TEXT } from './useClaimAndKeyLock';
 import { CLAIM_TEXT, LOCK_BACK_ARROW_TEXT, LOCK_BACK_KEY_TEXT } from './useCallBackVisit';
 
 // ---------------------------------------------------------------------------
@@ -133,6 +134,12 @@ const press = async (testID: string) => {
   await settle();
 };
 const header = (key: string) => `house_detail.header.${key}`;
+/** Presses a button of the last alert asked for. */
+const answerAlert = async (text: string) => {
+  const buttons = (alerts.mock.lastCall?.[2] ?? []) as { text: string; onPress?: () => void }[];
+  act(() => buttons.find((b) => b.text === text)?.onPress?.());
+  await settle();
+};
 const box = () => within(screen.getByTestId('house_detail.callback'));
 const typeFollow = (text: string) =>
   fireEvent.change(screen.getByTestId('house_detail.callback.text'), { target: { value: text } });
@@ -208,8 +215,11 @@ describe('loading the listing', () => {
     expect(nav.push).toHaveBeenCalledWith({ id: 'Login' });
     expect(screen.getByText('正在加载')).toBeInTheDocument();
 
+    // Neither 0 nor the user's own sign-in (loginid 5) is a sign-in elsewhere.
     await open(listing({ LoginID: 0 }));
+    await open(listing({ LoginID: 5 }));
     expect(nav.push).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByTestId('house_info')).toHaveLength(2);
   });
 
   it.each([
@@ -348,6 +358,12 @@ describe('the owed follow-up after a call-back', () => {
     await press(header('callBack'));
     expect(askedOf('house/createHouseLog')).toEqual([]);
     expect(box().queryByTestId('house_detail.callback.must')).toBeNull();
+    // Nothing owed: the back key with the box open goes on to the root, which pops.
+    let consumed = true;
+    act(() => {
+      consumed = BackKey.press();
+    });
+    expect(consumed).toBe(false);
     await press('house_detail.callback.close');
     expect(boxShown()).toBe(false);
     await press(header('back'));
@@ -369,7 +385,10 @@ describe('the owed follow-up after a call-back', () => {
 
   it.each([
     [4, { id: 'HouseDetail', houseid: 55, infotype: 4, code: 'all' }],
+    [1, { id: 'HouseDetail', houseid: 55, infotype: 1, code: 'all' }],
+    [5, { id: 'HouseDetail', houseid: 55, infotype: 5, code: 'all' }],
     [3, { id: 'ClientDetail', client: null, clientid: 55, infotype: 3, code: 'all', codeD: 'default' }],
+    [6, { id: 'ClientDetail', client: null, clientid: 55, infotype: 6, code: 'all', codeD: 'default' }],
   ])('offers to go to the record still owing its follow-up (kind %s)', async (InfoType, route) => {
     const refusal = {
       Success: false,
@@ -382,6 +401,7 @@ describe('the owed follow-up after a call-back', () => {
     await press(header('callBack'));
     expect(screen.getByTestId('house_detail.refusal.message')).toHaveTextContent('您还有业主回访跟进没写');
     await press('house_detail.refusal.now');
+    expect(nav.push).toHaveBeenCalledTimes(1);
     expect(nav.push).toHaveBeenCalledWith(route);
   });
 
@@ -395,6 +415,7 @@ describe('the owed follow-up after a call-back', () => {
       },
     );
     await press(header('claim'));
+    await answerAlert('确认');
     expect(boxShown()).toBe(true);
     expect(box().queryByTestId('house_detail.callback.tel2')).toBeNull();
   });
@@ -457,7 +478,18 @@ describe('claiming', () => {
         'house/createHouseFollow': () => ({ Success: true, InfoType: 0 }),
       },
     );
+    // Logging the visit would lock the screen until the claim is saved: asked first.
     await press(header('claim'));
+    expect(alerts).toHaveBeenLastCalledWith('温馨提示', CLAIM_CONFIRM_TEXT, expect.any(Array));
+    expect(askedOf('house/createHouseLog')).toEqual([]);
+    expect(boxShown()).toBe(false);
+    await answerAlert('取消');
+    expect(askedOf('house/createHouseLog')).toEqual([]);
+    expect(boxShown()).toBe(false);
+
+    await press(header('claim'));
+    await answerAlert('确认');
+    expect(askedOf('house/createHouseLog')).toHaveLength(1);
     expect(box().getByTestId('house_detail.callback.claim')).toBeInTheDocument();
     expect(screen.getByTestId('house_detail.callback.text')).toHaveValue(CLAIM_TEXT);
     await press('house_detail.callback.save');
@@ -494,12 +526,14 @@ describe('claiming', () => {
   });
 
   it('asks for a reason where approval is needed', async () => {
+    let refuseRequest = false;
     await open(
       listing({ ...browsing, IsReqReceive: 1 }),
       {},
       {
         ...sign,
-        'house/createHouseReceive': () => ({ Success: true, Message: '' }),
+        'house/createHouseReceive': () =>
+          refuseRequest ? { Success: false, Message: '' } : { Success: true, Message: '' },
       },
     );
     await press(header('claim'));
@@ -510,8 +544,18 @@ describe('claiming', () => {
     expect(askedOf('house/createHouseReceive')).toEqual([]);
 
     fireEvent.change(reason, { target: { value: '  业主是我的老客户 ' } });
+    refuseRequest = true;
     await press('house_detail.claim.confirm');
-    expect(askedOf('house/createHouseReceive')).toEqual([{ houseid: HOUSE_ID, reason: '业主是我的老客户' }]);
+    expect(toasts).toHaveBeenLastCalledWith('申请认领遇到问题，请稍候再试或联系管理员');
+    expect(screen.getByTestId('house_detail.claim')).not.toHaveAttribute('aria-hidden', 'true');
+    expect(reason).toHaveValue('  业主是我的老客户 ');
+
+    refuseRequest = false;
+    await press('house_detail.claim.confirm');
+    expect(askedOf('house/createHouseReceive')).toEqual([
+      { houseid: HOUSE_ID, reason: '业主是我的老客户' },
+      { houseid: HOUSE_ID, reason: '业主是我的老客户' },
+    ]);
     expect(toasts).toHaveBeenLastCalledWith('申请认领此房源已发出，请等待上级审核');
     expect(screen.getByTestId('house_detail.claim')).toHaveAttribute('aria-hidden', 'true');
     expect(reason).toHaveValue('');

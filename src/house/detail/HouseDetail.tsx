@@ -83,6 +83,7 @@ export function HouseDetail(props: HouseDetailProps) {
     setDetail,
     houseid,
     openCallBack: (mode) => void visit.open(mode),
+    visitOpen: visit.isVisitOpen,
     initialKeyPwd: routeHouse?.KeyPwd ?? '',
   });
   const { setKeyPwd } = claimKey;

@@ -233,6 +233,20 @@ describe('chips and rows', () => {
     for (const t of hidden) expect(chips).not.toContain(t);
   });
 
+  it.each([
+    // IsPublicInfo, IsHousePrivate, chips
+    [1, 0, ['公']],
+    [0, 1, ['私']],
+    [1, 1, ['公', '私']],
+    [0, 0, []],
+  ])(
+    'public %s and private %s show %j: each chip has its own field',
+    (IsPublicInfo, IsHousePrivate, shown) => {
+      const chips = texts(listing({ IsPublicInfo, IsHousePrivate }));
+      expect(chips.filter((t) => t === '公' || t === '私')).toEqual(shown);
+    },
+  );
+
   it('counts "today" only from a date with a time after a blank', () => {
     expect(texts(listing({ FollowDateR: `${TODAY} 08:00:00` }))).toContain('今日已访');
     expect(texts(listing({ FollowDateR: TODAY }))).not.toContain('今日已访');

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DesCipher } from '../../kit/DesCipher';
 import type { HouseRecord } from '../../kit/records';
 import {
@@ -7,6 +7,8 @@ import {
   headerActions,
   keyLockAction,
   mayOpenCallBack,
+  PHONE_FIELDS,
+  phoneText,
   showClaim,
   followOwed,
 } from './houseRights';
@@ -81,6 +83,38 @@ describe('deciphering the owner phones', () => {
     });
     decipherPhones(house);
     expect(house).toMatchObject({ OwnerTel2: TEL2, OwnerTel3: '', CooperateTel: '' });
+  });
+});
+
+describe('a phone that does not decipher', () => {
+  // Deciphers to control characters: not a number.
+  const noise = DesCipher.Encrypt('\u0007\u0001');
+
+  it('keeps the enciphered text in the record and draws it as empty', () => {
+    const tel2 = DesCipher.Encrypt('13812345678');
+    const failing = DesCipher.Encrypt('13900000000');
+    const decrypt = DesCipher.Decrypt;
+    const spy = vi.spyOn(DesCipher, 'Decrypt').mockImplementation((hex) => {
+      if (hex === failing) throw new Error('bad key');
+      return decrypt(hex);
+    });
+    const house = record({ IsManager: 1, OwnerTel2: tel2, OwnerTel3: noise, CooperateTel: failing });
+    try {
+      decipherPhones(house);
+    } finally {
+      spy.mockRestore();
+    }
+    expect(house).toMatchObject({ OwnerTel2: '13812345678', OwnerTel3: noise, CooperateTel: failing });
+    expect(PHONE_FIELDS.map((f) => phoneText(house, f))).toEqual(['13812345678', '', '']);
+    // The screen replaces its record by changed copies: the copy draws the same.
+    expect(phoneText({ ...house }, 'OwnerTel3')).toBe('');
+  });
+
+  it('draws a protected number as it came (it goes back to the server for the call-back)', () => {
+    const tel = DesCipher.Encrypt('13800000000');
+    const house = record({ IsManager: 1, IsProtect: 1, OwnerTel2: tel });
+    decipherPhones(house);
+    expect(phoneText(house, 'OwnerTel2')).toBe(tel);
   });
 });
 

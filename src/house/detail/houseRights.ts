@@ -24,25 +24,54 @@ export function mayDecipher(house: Rights): boolean {
 
 export const PHONE_FIELDS = ['OwnerTel2', 'OwnerTel3', 'CooperateTel'] as const;
 
+// Enciphered texts that did not decipher. The record keeps them as they came,
+// so that nothing saved later sends an emptied phone back; only the drawn text
+// is empty. Kept by value: the screen replaces its record by changed copies.
+const unreadable = new Set<string>();
+
+// A number deciphered under the right key is printable text.
+const NOT_PRINTABLE =
+  // eslint-disable-next-line no-control-regex -- control characters are what it looks for
+  /[\u0000-\u001f\u007f\ufffd]|[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
+
 /**
  * Deciphers the three phone fields in place when the rights allow it, padding
  * removed; otherwise they keep the enciphered text. A field that does not
- * decipher is emptied rather than shown as noise.
+ * decipher keeps its enciphered text too, and draws as empty (`phoneText`).
  */
 export function decipherPhones(house: HouseRecord): void {
   if (!mayDecipher(house)) return;
   for (const field of PHONE_FIELDS) {
-    const value = house[field];
-    if (typeof value !== 'string' || value === '') {
+    const value: unknown = house[field];
+    if (value === null || value === undefined) {
       house[field] = '';
       continue;
     }
-    try {
-      house[field] = stripPadding(DesCipher.Decrypt(value));
-    } catch {
-      house[field] = '';
+    if (typeof value !== 'string') {
+      unreadable.add(String(value));
+      continue;
     }
+    if (value === '') continue;
+    let plain: string | null;
+    try {
+      plain = stripPadding(DesCipher.Decrypt(value));
+    } catch {
+      plain = null;
+    }
+    if (plain === null || NOT_PRINTABLE.test(plain)) unreadable.add(value);
+    else house[field] = plain;
   }
+}
+
+/** A phone field as it is drawn and dialled: empty when it did not decipher. */
+export function phoneText(
+  house: Pick<HouseRecord, (typeof PHONE_FIELDS)[number]>,
+  field: (typeof PHONE_FIELDS)[number],
+): string {
+  const value: unknown = house[field];
+  if (value === null || value === undefined) return '';
+  const text = typeof value === 'string' ? value : String(value);
+  return unreadable.has(text) ? '' : text;
 }
 
 /** After opening the owner data a follow-up is owed (managers and others by their own switch). */

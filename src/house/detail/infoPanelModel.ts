@@ -212,7 +212,10 @@ export function ownerRows(house: HouseRecord): InfoRow[] {
     },
     {
       key: 'loan',
-      left: ['贷款：', num(house.IsLoan) === -1 ? PENDING : label(GlobalStore.getLabel('isloan', house.IsLoan))],
+      left: [
+        '贷款：',
+        num(house.IsLoan) === -1 ? PENDING : label(GlobalStore.getLabel('isloan', house.IsLoan)),
+      ],
       right: [
         '贷款解压：',
         num(house.LoanSolve) === 0 ? PENDING : label(GlobalStore.getLabel('loansolve', house.LoanSolve)),

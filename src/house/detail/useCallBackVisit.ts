@@ -232,11 +232,14 @@ export function useCallBackVisit({ house, houseid, isReceive, nav }: CallBackVis
     setBoxVisible(false);
   };
 
-  const dial = (tel: string) => PhoneDialer.sendPhoneCall(tel);
+  // A number that did not decipher draws empty: there is nothing to call.
+  const dial = (tel: string) => {
+    if (tel !== '') PhoneDialer.sendPhoneCall(tel);
+  };
 
   const protectedCall = async (tel: string) => {
     const record = live.current.house;
-    if (!record) return;
+    if (!record || tel === '') return;
     if (!GlobalStore.user.protecttel) {
       Alert.alert('温馨提示', '您还没有配置回拨手机号，请联系贵公司管理员配置');
       return;
@@ -306,9 +309,12 @@ export function useCallBackVisit({ house, houseid, isReceive, nav }: CallBackVis
     nav.pop();
   }, [nav]);
 
+  const isVisitOpen = useCallback(() => live.current.isopen, []);
+
   return {
     boxVisible,
     isopen,
+    isVisitOpen,
     isMust,
     locked,
     followkindSel,

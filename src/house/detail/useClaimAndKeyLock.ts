@@ -7,8 +7,10 @@ import { GlobalStore } from '../../kit/GlobalStore';
 import type { HouseRecord } from '../../kit/records';
 import { ToastUtil } from '../../kit/ToastUtil';
 import { Alert } from '../../platform/alert';
-import { isSet, keyLockAction } from './houseRights';
+import { followOwed, isSet, keyLockAction } from './houseRights';
 import type { BoxMode } from './useCallBackVisit';
+
+export const CLAIM_CONFIRM_TEXT = '认领需先查看业主信息，查看后必须保存认领跟进才能返回，确认认领此房源吗？';
 
 export interface ClaimAndKeyLockOptions {
   detail: HouseRecord | null;
@@ -16,6 +18,8 @@ export interface ClaimAndKeyLockOptions {
   houseid: number;
   /** Opens the call-back box in the given mode. */
   openCallBack: (mode: BoxMode) => void;
+  /** A call-back visit is open on this screen (its follow-up is owed or already free). */
+  visitOpen: () => boolean;
   /** The change box's text to start from. */
   initialKeyPwd: string;
 }
@@ -25,6 +29,7 @@ export function useClaimAndKeyLock({
   setDetail,
   houseid,
   openCallBack,
+  visitOpen,
   initialKeyPwd,
 }: ClaimAndKeyLockOptions) {
   const [claimVisible, setClaimVisible] = useState(false);
@@ -42,7 +47,14 @@ export function useClaimAndKeyLock({
       const reply = await HouseApi.GetReceiveSign(houseid);
       if (reply?.Success !== true) ToastUtil.showShortCenter(reply?.Message);
       else if (isSet(detail.IsReqReceive)) setClaimVisible(true);
-      else openCallBack(1);
+      else if (followOwed(detail) && !visitOpen()) {
+        // Once logged, the claim box can only be left by taking the listing
+        // over: a mis-tap must not get that far.
+        Alert.alert('温馨提示', CLAIM_CONFIRM_TEXT, [
+          { text: '确认', onPress: () => openCallBack(1) },
+          { text: '取消', style: 'cancel' },
+        ]);
+      } else openCallBack(1);
     } catch {
       ToastUtil.showShortCenter('认领遇到问题，请稍后操作或与Tovana客服联系');
     } finally {
