@@ -4,7 +4,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import type { Harness } from '../e2e/harness';
-import type { StoredLogin } from '../src/kit/GlobalStore';
+import type { StoredLogin } from '../src/kit/store/GlobalStore';
 import {
   cdpOf,
   frames,

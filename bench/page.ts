@@ -1,7 +1,7 @@
 // What the bench does in a page: the stored login, the timeline it reads
 // (the app's marks, taps, long tasks), the CPU slowdown and the heap.
 import type { CDPSession, Page } from 'playwright-core';
-import type { StoredLogin } from '../src/kit/GlobalStore';
+import type { StoredLogin } from '../src/kit/store/GlobalStore';
 
 const TOLD = '__bench';
 

@@ -1,7 +1,7 @@
 // What the server tells the app about a signed-in staff member: their place in
 // the company, work settings, rights and the badge counters, counted from the
 // company's records at the moment of asking.
-import type { BadgeCounters, CorpCounters, ProfileReply, UserProfile } from '../src/kit/session';
+import type { BadgeCounters, CorpCounters, ProfileReply, UserProfile } from '../src/kit/store/session';
 import { isRecent } from './data/dates';
 import { OPTION_LISTS } from './data/options';
 import type { Company, Dept, HouseData, Staff } from './data/types';

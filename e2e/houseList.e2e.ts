@@ -23,7 +23,7 @@ interface ListRequest {
 // The agent with the most valid sale listings of their own, so that 我出售 runs past one page.
 async function agentWithLongestSaleList() {
   const { generateCompany, SAMPLE_ACCOUNTS } = await import('../devserver/data/generate');
-  const { GlobalStore } = await import('../src/kit/GlobalStore');
+  const { GlobalStore } = await import('../src/kit/store/GlobalStore');
   const company = generateCompany();
   const count = (userId: number) =>
     company.houses.filter(

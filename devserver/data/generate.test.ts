@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { DesCipher, stripPadding } from '../../src/kit/DesCipher';
+import { DesCipher, stripPadding } from '../../src/kit/wire/DesCipher';
 import { checkPassword } from '../password';
 import { badgeCounters } from '../profile';
 import { parseTimeText } from './dates';

@@ -1,6 +1,6 @@
 // Makes the sample company from a fixed seed: the same records on every start
 // (dates count back from the start day, so "new" and "today" marks show).
-import { DesCipher } from '../../src/kit/DesCipher';
+import { DesCipher } from '../../src/kit/wire/DesCipher';
 import { makeCredential } from '../password';
 import { DAY_MS, NEW_WINDOW_DAYS, NO_DATE, dayText, serverDate, startOfDay, timeText } from './dates';
 import {

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import type { MenuConfig } from '../../src/kit/FilterMenu';
-import type { HouseListItem } from '../../src/kit/records';
-import { getSearchText } from '../../src/kit/searchText';
+import type { MenuConfig } from '../../src/kit/list/FilterMenu';
+import type { HouseListItem } from '../../src/kit/wire/records';
+import { getSearchText } from '../../src/kit/wire/searchText';
 import { account, serveForTests } from '../testing';
 
 const t = serveForTests();

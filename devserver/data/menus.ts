@@ -2,7 +2,7 @@
 // sign-in (`menus`, by configuration name). The values match what `getHouses`
 // reads: prices in 万 (sale) and 元 a month (lease), areas in ㎡, an upper bound
 // of 0 or an empty text for "and above", the last room row for "that many or more".
-import type { MenuColumn, MenuConfig, MenuRow } from '../../src/kit/FilterMenu';
+import type { MenuColumn, MenuConfig, MenuRow } from '../../src/kit/list/FilterMenu';
 
 function row(title: string, subtitle: string, range1: string | number, range2?: string | number): MenuRow {
   return range2 === undefined ? { title, subtitle, range1 } : { title, subtitle, range1, range2 };

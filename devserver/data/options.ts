@@ -1,7 +1,7 @@
 // The sample company's option lists, as the app's store receives them at sign-in.
 // The generator draws its codes and names from the same lists, so every code a
 // record carries has a label.
-import type { CodeItem } from '../../src/kit/session';
+import type { CodeItem } from '../../src/kit/store/session';
 
 function list(...pairs: [string | number, string][]): CodeItem[] {
   return pairs.map(([code, name]) => ({ code, name }));

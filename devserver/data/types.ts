@@ -6,7 +6,7 @@ import type {
   HouseRecord,
   UrgentRecord,
   UserRecord,
-} from '../../src/kit/records';
+} from '../../src/kit/wire/records';
 
 // The stand-in server's own tables. Records keep the server's field spelling so
 // that operations can hand them out (after picking and adding the per-user

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { DesCipher, stripPadding } from '../../src/kit/DesCipher';
-import { appSettings } from '../../src/kit/settings';
+import { DesCipher, stripPadding } from '../../src/kit/wire/DesCipher';
+import { appSettings } from '../../src/kit/store/settings';
 import { SAMPLE_ACCOUNTS } from '../data/generate';
 import type { HouseData } from '../data/types';
 import { account, serveForTests } from '../testing';

@@ -2,9 +2,9 @@
 // rights, the owner call-back (its log, the follow-up it makes owed, the
 // protected call-back), bookmarks, the owner's last visit, claims and the key
 // lock. Every operation enforces the rights the detail reports.
-import { DesCipher, stripPadding } from '../../src/kit/DesCipher';
-import type { HouseRecord, RecordRights } from '../../src/kit/records';
-import { appSettings } from '../../src/kit/settings';
+import { DesCipher, stripPadding } from '../../src/kit/wire/DesCipher';
+import type { HouseRecord, RecordRights } from '../../src/kit/wire/records';
+import { appSettings } from '../../src/kit/store/settings';
 import { dayText, timeText } from '../data/dates';
 import { codesOf } from '../data/options';
 import type { Company, FollowData, HouseData, Staff } from '../data/types';

@@ -2,9 +2,9 @@
 // the list's level and by its search text ("&key=value" pairs: the scope keys
 // always, the filter keys in query mode), newest first, one store page at a time;
 // and deleting a listing from it (`deleteHouse`).
-import { DesCipher, stripPadding } from '../../src/kit/DesCipher';
-import { GlobalStore } from '../../src/kit/GlobalStore';
-import type { HouseListItem } from '../../src/kit/records';
+import { DesCipher, stripPadding } from '../../src/kit/wire/DesCipher';
+import { GlobalStore } from '../../src/kit/store/GlobalStore';
+import type { HouseListItem } from '../../src/kit/wire/records';
 import { labelOf } from '../data/options';
 import type { Company, HouseData, Staff } from '../data/types';
 import { flag, int, text } from './args';

@@ -1,5 +1,5 @@
 // The operation registry: client name → operations by name.
-import type { ApiClientName } from '../../src/kit/api/transport';
+import type { ApiClientName } from '../../src/kit/wire/transport';
 import { houseOps } from './house';
 import { houseDetailOps, houseDetailUserOps } from './houseDetail';
 import { houseListOps } from './houseList';

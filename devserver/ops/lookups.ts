@@ -8,7 +8,7 @@ import type {
   EstateItem,
   HousePowerDeptsReply,
   UserItem,
-} from '../../src/kit/records';
+} from '../../src/kit/wire/records';
 import type { Company, Dept, Staff } from '../data/types';
 import { int, text } from './args';
 import type { OpHandler } from './types';

@@ -1,5 +1,5 @@
 // Staff, sign-in and settings operations (`UserApi`).
-import type { LoginReply } from '../../src/kit/session';
+import type { LoginReply } from '../../src/kit/store/session';
 import { checkPassword } from '../password';
 import { profileReply, type CompanyProfileReply } from '../profile';
 import type { Company } from '../data/types';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalStore } from '../kit/GlobalStore';
+import { GlobalStore } from '../kit/store/GlobalStore';
 import * as device from '../platform/device';
 import type { Route } from '../platform/Navigator';
 import { renderStack, routeIds } from '../test/renderStack';

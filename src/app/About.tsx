@@ -1,8 +1,8 @@
 // What the app is: logo, version and the two documents.
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { Colors } from '../kit/Colors';
-import { BarTouch } from '../kit/HeaderBar';
-import { SettingRow } from '../kit/SettingRow';
+import { Colors } from '../kit/ui/Colors';
+import { BarTouch } from '../kit/ui/HeaderBar';
+import { SettingRow } from '../kit/ui/SettingRow';
 import { appVersion } from '../platform/device';
 import { Icon } from '../platform/Icon';
 import type { Nav } from '../platform/Navigator';

@@ -1,8 +1,8 @@
 // The user licence and the privacy policy: web pages of the common server.
 import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { GlobalStore } from '../kit/GlobalStore';
-import { HeaderBar } from '../kit/HeaderBar';
+import { GlobalStore } from '../kit/store/GlobalStore';
+import { HeaderBar } from '../kit/ui/HeaderBar';
 import type { Nav } from '../platform/Navigator';
 import { WebView, type WebViewNavigation } from '../platform/WebView';
 

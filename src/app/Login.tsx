@@ -1,13 +1,13 @@
 // Sign-in: server address, account and password.
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { GlobalStore } from '../kit/GlobalStore';
-import { ToastUtil } from '../kit/ToastUtil';
-import { ApiError, UserApi } from '../kit/api';
+import { GlobalStore } from '../kit/store/GlobalStore';
+import { ToastUtil } from '../kit/ui/ToastUtil';
+import { ApiError, UserApi } from '../kit/wire';
 import { Alert } from '../platform/alert';
 import type { Nav } from '../platform/Navigator';
 import { PushService } from './PushService';
-import { saveStoredLogin } from './storedLogin';
+import { saveStoredLogin } from '../kit/store/storedLogin';
 import logo from '../image/tovapp.png';
 
 function defaultHost(): string {

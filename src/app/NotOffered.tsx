@@ -2,7 +2,7 @@
 // like): the title bar and a plain notice.
 import { StyleSheet, Text, View } from 'react-native';
 import type { Nav } from '../platform/Navigator';
-import { RouteHeaderBar } from '../kit/RouteHeaderBar';
+import { RouteHeaderBar } from '../kit/ui/RouteHeaderBar';
 
 export const NOT_OFFERED_TEXT = '本客户端不提供此功能';
 

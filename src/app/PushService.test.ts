@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalStore } from '../kit/GlobalStore';
-import { emptyUser } from '../kit/session';
+import { GlobalStore } from '../kit/store/GlobalStore';
+import { emptyUser } from '../kit/store/session';
 import * as device from '../platform/device';
 import * as netInfo from '../platform/netInfo';
 import { DeviceEvents } from '../platform/deviceEvents';

@@ -1,7 +1,7 @@
 // Registers the device's push token with the brokerage server for the signed-in
 // user, so that the server can push to this device.
-import { GlobalStore } from '../kit/GlobalStore';
-import { UserApi } from '../kit/api';
+import { GlobalStore } from '../kit/store/GlobalStore';
+import { UserApi } from '../kit/wire';
 import { isAndroid } from '../platform/device';
 import { DeviceEvents, type EventSubscription } from '../platform/deviceEvents';
 import { GET_DEVICE_TOKEN, MESSAGE_ARRIVED, NativePush } from '../platform/push';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalStore } from '../kit/GlobalStore';
-import { emptyUser, type ProfileReply } from '../kit/session';
+import { GlobalStore } from '../kit/store/GlobalStore';
+import { emptyUser, type ProfileReply } from '../kit/store/session';
 import { BackKey } from '../platform/backKey';
 import * as netInfo from '../platform/netInfo';
 import { StackModel } from '../platform/navigatorModel';

@@ -1,7 +1,7 @@
 // The root: network check, start-up gate, then the frame with the screen stack.
 import { useCallback, useEffect, useState } from 'react';
 import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
-import { GlobalStore } from '../kit/GlobalStore';
+import { GlobalStore } from '../kit/store/GlobalStore';
 import { Alert, AlertHost } from '../platform/alert';
 import { BackKey } from '../platform/backKey';
 import { isAndroid } from '../platform/device';

@@ -2,10 +2,10 @@
 // token still holds, then hands over to the root.
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GlobalStore } from '../kit/GlobalStore';
-import { ApiError, UserApi } from '../kit/api';
+import { GlobalStore } from '../kit/store/GlobalStore';
+import { ApiError, UserApi } from '../kit/wire';
 import { SplashScreen } from '../platform/splash';
-import { clearStoredLogin, loadStoredLogin, saveStoredLogin } from './storedLogin';
+import { clearStoredLogin, loadStoredLogin, saveStoredLogin } from '../kit/store/storedLogin';
 
 export async function restoreLogin(): Promise<void> {
   const stored = await loadStoredLogin();

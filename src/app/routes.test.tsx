@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Suspense } from 'react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { GlobalStore } from '../kit/GlobalStore';
+import { GlobalStore } from '../kit/store/GlobalStore';
 import { BackKey } from '../platform/backKey';
 import { Navigator, type Nav, type Route } from '../platform/Navigator';
 import { StackModel } from '../platform/navigatorModel';

@@ -12,9 +12,9 @@ import { Home } from '../home/Home';
 import { About } from './About';
 import { License, Privacy } from './DocumentPage';
 import { Login } from './Login';
-import { More } from './More';
+import { More } from '../home/More';
 import { notOffered } from './NotOffered';
-import { placeholder } from './PlaceholderScreen';
+import { placeholder } from '../kit/ui/PlaceholderScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Screen = ComponentType<any>;

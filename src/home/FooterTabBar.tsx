@@ -2,7 +2,7 @@
 // section itself; Home can also mark one without being called back.
 import { useImperativeHandle, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Colors } from '../kit/Colors';
+import { Colors } from '../kit/ui/Colors';
 import { isIOS } from '../platform/device';
 import { Icon } from '../platform/Icon';
 import { badgeText } from './badge';

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderScene } from '../app/routes';
-import { GlobalStore } from '../kit/GlobalStore';
-import { emptyUser } from '../kit/session';
-import { ToastUtil } from '../kit/ToastUtil';
+import { GlobalStore } from '../kit/store/GlobalStore';
+import { emptyUser } from '../kit/store/session';
+import { ToastUtil } from '../kit/ui/ToastUtil';
 import { BackKey } from '../platform/backKey';
 import { DeviceEvents } from '../platform/deviceEvents';
 import { Navigator, type Nav, type Route } from '../platform/Navigator';
@@ -13,7 +13,7 @@ import { EXIT_WINDOW_MS } from './exitWindow';
 import { TAB_CHANGE_COUNT } from './Home';
 
 // Stand-ins for the sections' own screens, driving what Home hands them.
-vi.mock('../app/More', () => ({
+vi.mock('./More', () => ({
   More: ({ tabChange }: { tabChange: (code: string, child?: number) => void }) => (
     <div data-testid="fake.more">
       <button data-testid="fake.more.oa0" onClick={() => tabChange('oa', 0)} />

@@ -5,9 +5,9 @@
 // second back press.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { More } from '../app/More';
-import { GlobalStore } from '../kit/GlobalStore';
-import { OptionList, type OptionListHandle } from '../kit/OptionList';
+import { More } from './More';
+import { GlobalStore } from '../kit/store/GlobalStore';
+import { OptionList, type OptionListHandle } from '../kit/form/OptionList';
 import { BackKey } from '../platform/backKey';
 import { isAndroid } from '../platform/device';
 import { DeviceEvents } from '../platform/deviceEvents';

@@ -2,12 +2,12 @@
 // estate search, and the scan and add actions.
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { HouseApi } from '../kit/api';
-import { Colors } from '../kit/Colors';
-import { GlobalStore } from '../kit/GlobalStore';
-import { InputList, type InputListHandle } from '../kit/InputList';
-import type { OptionListHandle } from '../kit/OptionList';
-import type { EstateItem } from '../kit/records';
+import { HouseApi } from '../kit/wire';
+import { Colors } from '../kit/ui/Colors';
+import { GlobalStore } from '../kit/store/GlobalStore';
+import { InputList, type InputListHandle } from '../kit/form/InputList';
+import type { OptionListHandle } from '../kit/form/OptionList';
+import type { EstateItem } from '../kit/wire/records';
 import { Icon } from '../platform/Icon';
 import type { Nav } from '../platform/Navigator';
 

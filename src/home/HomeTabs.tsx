@@ -4,7 +4,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
-import { Colors } from '../kit/Colors';
+import { Colors } from '../kit/ui/Colors';
 import type { Nav } from '../platform/Navigator';
 
 /** What every Home tab page receives. */

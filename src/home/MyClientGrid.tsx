@@ -1,5 +1,5 @@
 // 我客: shortcuts into the user's own clients, a card for buyers and one for tenants.
-import { GlobalStore } from '../kit/GlobalStore';
+import { GlobalStore } from '../kit/store/GlobalStore';
 import { BUYER_CARD, TENANT_CARD } from './gridItems';
 import { HomePanelStyles } from './HomePanelStyles';
 import { QuickGrid, type GridCardSpec, type GridProps } from './QuickGrid';

@@ -1,5 +1,5 @@
 // 我房: shortcuts into the user's own listings, a card for sale and one for lease.
-import { GlobalStore } from '../kit/GlobalStore';
+import { GlobalStore } from '../kit/store/GlobalStore';
 import { LEASE_CARD, SALE_CARD } from './gridItems';
 import { HomePanelStyles } from './HomePanelStyles';
 import { QuickGrid, type GridCardSpec, type GridProps } from './QuickGrid';

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { GlobalStore } from '../kit/GlobalStore';
-import { emptyUser, type BadgeCounters } from '../kit/session';
-import { ToastUtil } from '../kit/ToastUtil';
+import { GlobalStore } from '../kit/store/GlobalStore';
+import { emptyUser, type BadgeCounters } from '../kit/store/session';
+import { ToastUtil } from '../kit/ui/ToastUtil';
 import type { Route } from '../platform/Navigator';
 import { MyClientGrid } from './MyClientGrid';
 import { MyHouseGrid } from './MyHouseGrid';

@@ -2,8 +2,8 @@
 // once, when the grid is created: Home builds its grids anew to show new counts.
 import { useLayoutEffect, useState } from 'react';
 import { Pressable, ScrollView, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { GlobalStore } from '../kit/GlobalStore';
-import { ToastUtil } from '../kit/ToastUtil';
+import { GlobalStore } from '../kit/store/GlobalStore';
+import { ToastUtil } from '../kit/ui/ToastUtil';
 import { Icon } from '../platform/Icon';
 import type { Nav } from '../platform/Navigator';
 import { Perf } from '../platform/perf';

@@ -1,6 +1,6 @@
 // The back key on Home when it is the only screen: a first press warns, a
 // second press within the window leaves the app.
-import { ToastUtil } from '../kit/ToastUtil';
+import { ToastUtil } from '../kit/ui/ToastUtil';
 
 export const EXIT_WINDOW_MS = 2000;
 

@@ -1,7 +1,7 @@
 // The entries of the personal quick-action grids. The tables are constant and
 // shared; the badge counts are copied from the store by each grid when it is
 // created, never written into the tables.
-import type { BadgeCounters } from '../kit/session';
+import type { BadgeCounters } from '../kit/store/session';
 
 export type ListRank = 'my' | 'corp';
 

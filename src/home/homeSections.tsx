@@ -1,7 +1,7 @@
 // What fills each Home section. Pages that are not built yet are the shared
 // placeholder, which lists the properties it was handed.
 import type { ComponentType } from 'react';
-import { placeholder } from '../app/PlaceholderScreen';
+import { placeholder } from '../kit/ui/PlaceholderScreen';
 import type { Nav } from '../platform/Navigator';
 import type { HomeTab, TabPageProps } from './HomeTabs';
 import { MyClientGrid } from './MyClientGrid';

@@ -3,13 +3,13 @@
 // WeChat login, and a stand-in for panels that are not built yet.
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Colors } from '../../kit/Colors';
-import { GlobalStore } from '../../kit/GlobalStore';
-import { ModalPanel, PanelButtons } from '../../kit/ModalPanel';
-import { OptionList, type OptionListHandle } from '../../kit/OptionList';
-import type { HouseRecord } from '../../kit/records';
-import { SelectBox } from '../../kit/SelectBox';
-import type { CodeItem } from '../../kit/session';
+import { Colors } from '../../kit/ui/Colors';
+import { GlobalStore } from '../../kit/store/GlobalStore';
+import { ModalPanel, PanelButtons } from '../../kit/ui/ModalPanel';
+import { OptionList, type OptionListHandle } from '../../kit/form/OptionList';
+import type { HouseRecord } from '../../kit/wire/records';
+import { SelectBox } from '../../kit/form/SelectBox';
+import type { CodeItem } from '../../kit/store/session';
 import { Icon } from '../../platform/Icon';
 import { phoneText } from './houseRights';
 import { FOLLOW_TEXT_MAX, type CallBackVisit } from './useCallBackVisit';

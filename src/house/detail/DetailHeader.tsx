@@ -1,7 +1,7 @@
 // The title bar of the listing detail: the back arrow and the actions the
 // record's rights allow, each an icon above a small label.
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { BAR_BLUE, BarTouch } from '../../kit/HeaderBar';
+import { BAR_BLUE, BarTouch } from '../../kit/ui/HeaderBar';
 import { Icon } from '../../platform/Icon';
 import type { HeaderAction, HeaderActionKey } from './houseRights';
 

@@ -4,9 +4,9 @@
 import { useImperativeHandle, useLayoutEffect, useMemo, type Ref } from 'react';
 import { Animated, Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import { TabBar, TabView, type TabBarItemProps } from 'react-native-tab-view';
-import { placeholder } from '../../app/PlaceholderScreen';
-import { Colors } from '../../kit/Colors';
-import type { HouseRecord } from '../../kit/records';
+import { placeholder } from '../../kit/ui/PlaceholderScreen';
+import { Colors } from '../../kit/ui/Colors';
+import type { HouseRecord } from '../../kit/wire/records';
 import type { Nav } from '../../platform/Navigator';
 import { Perf } from '../../platform/perf';
 import {

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DesCipher } from '../../kit/DesCipher';
-import { GlobalStore } from '../../kit/GlobalStore';
-import type { HouseRecord } from '../../kit/records';
-import { emptyUser } from '../../kit/session';
-import { appSettings } from '../../kit/settings';
-import { ToastUtil } from '../../kit/ToastUtil';
+import { DesCipher } from '../../kit/wire/DesCipher';
+import { GlobalStore } from '../../kit/store/GlobalStore';
+import type { HouseRecord } from '../../kit/wire/records';
+import { emptyUser } from '../../kit/store/session';
+import { appSettings } from '../../kit/store/settings';
+import { ToastUtil } from '../../kit/ui/ToastUtil';
 import { Alert } from '../../platform/alert';
 import { BackKey } from '../../platform/backKey';
 import { DeviceEvents } from '../../platform/deviceEvents';

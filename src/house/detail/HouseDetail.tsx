@@ -3,9 +3,9 @@
 // record while it lives and lets the user work it from the header actions.
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Colors } from '../../kit/Colors';
-import { GlobalStore } from '../../kit/GlobalStore';
-import type { HouseRecord } from '../../kit/records';
+import { Colors } from '../../kit/ui/Colors';
+import { GlobalStore } from '../../kit/store/GlobalStore';
+import type { HouseRecord } from '../../kit/wire/records';
 import { Alert } from '../../platform/alert';
 import type { Nav } from '../../platform/Navigator';
 import {

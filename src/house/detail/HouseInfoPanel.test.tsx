@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DateUtil } from '../../kit/DateUtil';
-import { GlobalStore } from '../../kit/GlobalStore';
-import type { HouseRecord } from '../../kit/records';
-import { emptyUser } from '../../kit/session';
-import { ToastUtil } from '../../kit/ToastUtil';
+import { DateUtil } from '../../kit/form/DateUtil';
+import { GlobalStore } from '../../kit/store/GlobalStore';
+import type { HouseRecord } from '../../kit/wire/records';
+import { emptyUser } from '../../kit/store/session';
+import { ToastUtil } from '../../kit/ui/ToastUtil';
 import { DeviceEvents } from '../../platform/deviceEvents';
 import { PhoneDialer } from '../../platform/dialer';
 import { serveFake, settle as settleTurns, type FakeServer, type Handler } from '../../test/fakeServer';

@@ -3,12 +3,12 @@
 // the follow mark and the two maintainer phone buttons.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { HouseApi } from '../../kit/api';
-import { Colors } from '../../kit/Colors';
-import { DateUtil } from '../../kit/DateUtil';
-import { GlobalStore } from '../../kit/GlobalStore';
-import type { HouseRecord } from '../../kit/records';
-import { ToastUtil } from '../../kit/ToastUtil';
+import { HouseApi } from '../../kit/wire';
+import { Colors } from '../../kit/ui/Colors';
+import { DateUtil } from '../../kit/form/DateUtil';
+import { GlobalStore } from '../../kit/store/GlobalStore';
+import type { HouseRecord } from '../../kit/wire/records';
+import { ToastUtil } from '../../kit/ui/ToastUtil';
 import { DeviceEvents } from '../../platform/deviceEvents';
 import { PhoneDialer } from '../../platform/dialer';
 import { Icon } from '../../platform/Icon';

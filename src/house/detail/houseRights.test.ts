@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { DesCipher } from '../../kit/DesCipher';
-import type { HouseRecord } from '../../kit/records';
+import { DesCipher } from '../../kit/wire/DesCipher';
+import type { HouseRecord } from '../../kit/wire/records';
 import {
   decipherPhones,
   editAccess,

@@ -1,8 +1,8 @@
 // What the rights fields of a loaded listing let the user do on its detail
 // screen: deciphering the owner's phones, the header actions, the follow-up a
 // call-back makes owed, claiming, the key lock and editing.
-import { DesCipher, stripPadding } from '../../kit/DesCipher';
-import type { Flag, HouseRecord } from '../../kit/records';
+import { DesCipher, stripPadding } from '../../kit/wire/DesCipher';
+import type { Flag, HouseRecord } from '../../kit/wire/records';
 
 /** A flag as the server sends it counts as set when true or non-zero. */
 export function isSet(flag: Flag | string | null | undefined): boolean {

@@ -1,7 +1,7 @@
 // What the information page shows of a listing, worked out from the record
 // alone: the address, the chips, the label-value rows and the visit warnings.
-import type { HouseRecord, OwnerVisitReply } from '../../kit/records';
-import { GlobalStore } from '../../kit/GlobalStore';
+import type { HouseRecord, OwnerVisitReply } from '../../kit/wire/records';
+import { GlobalStore } from '../../kit/store/GlobalStore';
 import { isSet, mayOpenOwner } from './houseRights';
 
 export interface Chip {

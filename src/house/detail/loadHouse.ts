@@ -1,8 +1,8 @@
 // Loading one listing for the detail screen: the reply sorted into what the
 // screen shows, with the owner's phones deciphered when the rights allow it.
-import { HouseApi } from '../../kit/api';
-import { GlobalStore } from '../../kit/GlobalStore';
-import type { HouseRecord } from '../../kit/records';
+import { HouseApi } from '../../kit/wire';
+import { GlobalStore } from '../../kit/store/GlobalStore';
+import type { HouseRecord } from '../../kit/wire/records';
 import { decipherPhones } from './houseRights';
 
 export type HouseLoad =

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalStore } from '../../kit/GlobalStore';
-import type { HouseRecord } from '../../kit/records';
-import { ToastUtil } from '../../kit/ToastUtil';
+import { GlobalStore } from '../../kit/store/GlobalStore';
+import type { HouseRecord } from '../../kit/wire/records';
+import { ToastUtil } from '../../kit/ui/ToastUtil';
 import type { Nav } from '../../platform/Navigator';
 import { convertTerms, doHouseTran, doTranInfoType, tranValue, type ConvertTerms } from './panelHooks';
 

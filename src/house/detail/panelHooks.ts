@@ -1,9 +1,9 @@
 // What the detail does with the results of its reassign, convert and urgent-task
 // panels. After a change on the server the screen replaces itself by a fresh
 // detail of the same listing, which loads it again.
-import { HouseApi, UserApi } from '../../kit/api';
-import type { HouseRecord } from '../../kit/records';
-import { ToastUtil } from '../../kit/ToastUtil';
+import { HouseApi, UserApi } from '../../kit/wire';
+import type { HouseRecord } from '../../kit/wire/records';
+import { ToastUtil } from '../../kit/ui/ToastUtil';
 import { Alert } from '../../platform/alert';
 import type { Nav } from '../../platform/Navigator';
 

@@ -7,13 +7,13 @@
 //   visit owed --follow-up saved-->           no visit    (a claim: the screen is replaced)
 //   visit free --follow-up saved-->           no visit
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { HouseApi, UserApi } from '../../kit/api';
-import { DesCipher } from '../../kit/DesCipher';
-import { GlobalStore } from '../../kit/GlobalStore';
-import type { FollowLogReply, FollowReply, HouseRecord } from '../../kit/records';
-import type { CodeItem } from '../../kit/session';
-import { appSettings } from '../../kit/settings';
-import { ToastUtil } from '../../kit/ToastUtil';
+import { HouseApi, UserApi } from '../../kit/wire';
+import { DesCipher } from '../../kit/wire/DesCipher';
+import { GlobalStore } from '../../kit/store/GlobalStore';
+import type { FollowLogReply, FollowReply, HouseRecord } from '../../kit/wire/records';
+import type { CodeItem } from '../../kit/store/session';
+import { appSettings } from '../../kit/store/settings';
+import { ToastUtil } from '../../kit/ui/ToastUtil';
 import { Alert } from '../../platform/alert';
 import { BackKey } from '../../platform/backKey';
 import { isIOS } from '../../platform/device';

@@ -2,10 +2,10 @@
 // call-back box) and revealing or changing its key-lock password. The password
 // is the company's data: it is shown in the boxes and the information page only.
 import { useRef, useState } from 'react';
-import { HouseApi } from '../../kit/api';
-import { GlobalStore } from '../../kit/GlobalStore';
-import type { HouseRecord } from '../../kit/records';
-import { ToastUtil } from '../../kit/ToastUtil';
+import { HouseApi } from '../../kit/wire';
+import { GlobalStore } from '../../kit/store/GlobalStore';
+import type { HouseRecord } from '../../kit/wire/records';
+import { ToastUtil } from '../../kit/ui/ToastUtil';
 import { Alert } from '../../platform/alert';
 import { followOwed, isSet, keyLockAction } from './houseRights';
 import type { BoxMode } from './useCallBackVisit';

@@ -2,9 +2,9 @@
 // authorisation request and the exchange of its code for the union id. Every
 // open detail screen hears `WeChat_Resp`; only the one that asked acts on it.
 import { useEffect, useRef, useState } from 'react';
-import { UserApi } from '../../kit/api';
-import { GlobalStore } from '../../kit/GlobalStore';
-import { ToastUtil } from '../../kit/ToastUtil';
+import { UserApi } from '../../kit/wire';
+import { GlobalStore } from '../../kit/store/GlobalStore';
+import { ToastUtil } from '../../kit/ui/ToastUtil';
 import { Alert } from '../../platform/alert';
 import { DeviceEvents } from '../../platform/deviceEvents';
 import { WECHAT_RESP, WeChat, type WeChatResp } from '../../platform/wechat';

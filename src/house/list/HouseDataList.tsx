@@ -1,12 +1,12 @@
 // The body of the listing list: the paged list over `getHouses`, drawn with
 // listing rows. A tap opens the listing; a deleted listing leaves the list.
 import { useCallback, useImperativeHandle, useRef, type Ref } from 'react';
-import { HouseApi } from '../../kit/api';
-import { GlobalStore } from '../../kit/GlobalStore';
-import { PagedList, SearchTexts, type PageRequest, type PagedListHandle } from '../../kit/PagedList';
-import type { HouseListItem } from '../../kit/records';
-import type { SearchRecord } from '../../kit/searchText';
-import { ToastUtil } from '../../kit/ToastUtil';
+import { HouseApi } from '../../kit/wire';
+import { GlobalStore } from '../../kit/store/GlobalStore';
+import { PagedList, SearchTexts, type PageRequest, type PagedListHandle } from '../../kit/list/PagedList';
+import type { HouseListItem } from '../../kit/wire/records';
+import type { SearchRecord } from '../../kit/wire/searchText';
+import { ToastUtil } from '../../kit/ui/ToastUtil';
 import type { Nav } from '../../platform/Navigator';
 import { HouseRow, type SelectData } from './HouseRow';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { MenuConfig } from '../../kit/FilterMenu';
-import { GlobalStore } from '../../kit/GlobalStore';
-import { emptyUser } from '../../kit/session';
+import type { MenuConfig } from '../../kit/list/FilterMenu';
+import { GlobalStore } from '../../kit/store/GlobalStore';
+import { emptyUser } from '../../kit/store/session';
 import type { Nav } from '../../platform/Navigator';
 import { AlertHost } from '../../platform/alert';
 import { Toast } from '../../platform/toast';

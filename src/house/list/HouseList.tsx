@@ -2,10 +2,10 @@
 // body and the query form, in one scope (own, direct department, district,
 // company, alliance), for sale, for lease or both.
 import { useCallback, useRef, useState } from 'react';
-import type { MenuColumn, MenuConfig, MenuRow } from '../../kit/FilterMenu';
-import { GlobalStore } from '../../kit/GlobalStore';
-import { ListScreen, type ListBody } from '../../kit/ListScreen';
-import type { SearchRecord } from '../../kit/searchText';
+import type { MenuColumn, MenuConfig, MenuRow } from '../../kit/list/FilterMenu';
+import { GlobalStore } from '../../kit/store/GlobalStore';
+import { ListScreen, type ListBody } from '../../kit/list/ListScreen';
+import type { SearchRecord } from '../../kit/wire/searchText';
 import type { Nav } from '../../platform/Navigator';
 import { HouseDataList } from './HouseDataList';
 import type { SelectData } from './HouseRow';

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { DateUtil } from '../../kit/DateUtil';
-import { GlobalStore } from '../../kit/GlobalStore';
-import type { HouseListItem } from '../../kit/records';
-import { emptyUser } from '../../kit/session';
+import { DateUtil } from '../../kit/form/DateUtil';
+import { GlobalStore } from '../../kit/store/GlobalStore';
+import type { HouseListItem } from '../../kit/wire/records';
+import { emptyUser } from '../../kit/store/session';
 import { AlertHost } from '../../platform/alert';
 import type { Route } from '../../platform/Navigator';
 import { HouseRow, photoUri, type HouseRowProps } from './HouseRow';

@@ -3,11 +3,11 @@
 // button in place of the unit price. The whole row opens the listing.
 import { memo, useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
-import { HouseApi } from '../../kit/api';
-import { Colors } from '../../kit/Colors';
-import { DateUtil } from '../../kit/DateUtil';
-import { GlobalStore } from '../../kit/GlobalStore';
-import type { HouseListItem } from '../../kit/records';
+import { HouseApi } from '../../kit/wire';
+import { Colors } from '../../kit/ui/Colors';
+import { DateUtil } from '../../kit/form/DateUtil';
+import { GlobalStore } from '../../kit/store/GlobalStore';
+import type { HouseListItem } from '../../kit/wire/records';
 import { Alert } from '../../platform/alert';
 import { LightImage, LightPress, LightSpan, LightText, LightView } from '../../platform/light';
 import type { Nav } from '../../platform/Navigator';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import type { MenuColumn, MenuConfig, MenuRow } from '../../kit/FilterMenu';
-import { getSearchText } from '../../kit/searchText';
+import type { MenuColumn, MenuConfig, MenuRow } from '../../kit/list/FilterMenu';
+import { getSearchText } from '../../kit/wire/searchText';
 import {
   FILTER_FLAGS,
   applyMenuPick,

@@ -1,7 +1,7 @@
 // The listing list's objects and rules: the scope object, the filter object and
 // the query form's cache with their keys in order, the level flags, the resets
 // for a first show and a refresh, the region rule, and what each menu writes.
-import type { MenuColumn, MenuConfig, MenuRow } from '../../kit/FilterMenu';
+import type { MenuColumn, MenuConfig, MenuRow } from '../../kit/list/FilterMenu';
 import {
   SCOPE_MENU,
   applyScope,
@@ -10,9 +10,9 @@ import {
   rangeWord,
   scopeByRange,
   scopeByRank,
-} from '../../kit/ListScreen';
-import { sameCode, type SearchRecord } from '../../kit/searchText';
-import type { UserProfile } from '../../kit/session';
+} from '../../kit/list/ListScreen';
+import { sameCode, type SearchRecord } from '../../kit/wire/searchText';
+import type { UserProfile } from '../../kit/store/session';
 
 /** The query form's cache: what it loaded for the chosen estate. */
 export interface HouseListCache {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import type { HouseListItem } from '../../kit/records';
+import type { HouseListItem } from '../../kit/wire/records';
 import { followDaysLeft, priceText, rowBadges, unitPriceText } from './houseRowModel';
 
 const TODAY = '2026-12-31';

@@ -1,8 +1,8 @@
 // What a listing row shows, apart from drawing: the state badges, the urgent
 // follow-up countdown, the price line and the right end of it.
-import { sameCode } from '../../kit/searchText';
-import type { HouseListItem } from '../../kit/records';
-import type { UserProfile } from '../../kit/session';
+import { sameCode } from '../../kit/wire/searchText';
+import type { HouseListItem } from '../../kit/wire/records';
+import type { UserProfile } from '../../kit/store/session';
 
 export interface RowBadge {
   text: string;

@@ -1,0 +1,268 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { createRef, useCallback } from 'react';
+import { Text } from 'react-native';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Toast } from '../../platform/toast';
+import { HouseApi } from '../wire';
+import { GlobalStore } from '../store/GlobalStore';
+import {
+  EMPTY_TEXT,
+  FAILURE_TEXT,
+  MORE_TEXT,
+  PagedList,
+  SearchTexts,
+  type PagedListHandle,
+  type PageRequest,
+} from './PagedList';
+
+interface Row {
+  HouseId: number;
+  EstateName?: string;
+}
+
+const rows = (...ids: number[]): Row[] => ids.map((HouseId) => ({ HouseId, EstateName: `楼盘${HouseId}` }));
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+// jsdom lays nothing out: give the list a size and scroll it to its end. The
+// list updates its window of rows in batches (50 ms) and reports its end on the
+// next scroll event, once per content length.
+let scrolls = 0;
+async function scrollToEnd() {
+  const list = screen.getByTestId('paged_list');
+  scrolls += 1;
+  const metrics = {
+    scrollHeight: 1000 + scrolls,
+    offsetHeight: 400,
+    clientHeight: 400,
+    offsetWidth: 360,
+    scrollTop: 700,
+  };
+  for (const [key, value] of Object.entries(metrics)) {
+    Object.defineProperty(list, key, { configurable: true, writable: true, value });
+  }
+  fireEvent.scroll(list);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+  fireEvent.scroll(list);
+  await settle();
+}
+
+let toasts: string[];
+const renderCounts = new Map<number, number>();
+
+function Body(
+  props: Partial<Parameters<typeof PagedList<Row>>[0]> & { load: (r: PageRequest) => Promise<unknown> },
+) {
+  const renderRow = useCallback((row: Row) => {
+    renderCounts.set(row.HouseId, (renderCounts.get(row.HouseId) ?? 0) + 1);
+    return <Text testID={`row.${row.HouseId}`}>{row.EstateName}</Text>;
+  }, []);
+  return <PagedList<Row> rowKey="HouseId" renderRow={renderRow} refreshToast="房源刷新成功" {...props} />;
+}
+
+beforeEach(() => {
+  GlobalStore.pagesize = 3;
+  toasts = [];
+  renderCounts.clear();
+  vi.spyOn(Toast, 'show').mockImplementation((t) => void toasts.push(`${t.position} ${t.message}`));
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+  GlobalStore.pagesize = 20;
+});
+
+const shownIds = () =>
+  screen.queryAllByTestId(/^row\./).map((el) => Number(el.getAttribute('data-testid')!.slice(4)));
+
+describe('PagedList', () => {
+  it('shows a large spinner while the first page loads, then the rows in order', async () => {
+    let answer!: (value: unknown) => void;
+    render(<Body load={() => new Promise((resolve) => (answer = resolve))} />);
+    expect(screen.getByTestId('paged_list.spinner')).toBeInTheDocument();
+    await act(async () => answer(rows(3, 1, 2)));
+    expect(shownIds()).toEqual([3, 1, 2]);
+    expect(screen.queryByTestId('paged_list.spinner')).toBeNull();
+  });
+
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['an empty first page', async () => [], EMPTY_TEXT],
+    ['a rejected first page', async () => Promise.reject(new Error('network')), FAILURE_TEXT],
+    ['a reply that is not a list', async () => ({ Success: false, Message: '没有权限' }), FAILURE_TEXT],
+    ['a null reply', async () => null, FAILURE_TEXT],
+  ])('%s shows its text in place of the list', async (_name, load, text) => {
+    render(<Body load={load} />);
+    await settle();
+    expect(screen.getByText(text)).toBeInTheDocument();
+    expect(screen.queryByTestId('paged_list.spinner')).toBeNull();
+  });
+
+  it('draws the host content in place of the empty text when it has one', async () => {
+    render(<Body load={async () => []} renderEmpty={() => <Text testID="upload">上传</Text>} />);
+    await settle();
+    expect(screen.getByTestId('upload')).toBeInTheDocument();
+    expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
+  });
+
+  it('asks the next page near the end, with the footer while it loads, and announces it at the bottom', async () => {
+    const pending: ((value: unknown) => void)[] = [];
+    const load = vi.fn((_r: PageRequest) => new Promise((resolve) => pending.push(resolve)));
+    render(<Body load={load} />);
+    await act(async () => pending[0](rows(1, 2, 3)));
+    await scrollToEnd();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(load.mock.calls[1][0].pageindex).toBe(1);
+    expect(within(screen.getByTestId('paged_list.footer')).getByText(MORE_TEXT)).toBeInTheDocument();
+    await scrollToEnd();
+    expect(load).toHaveBeenCalledTimes(2);
+
+    await act(async () => pending[1](rows(3, 4)));
+    expect(shownIds()).toEqual([1, 2, 3, 4]);
+    expect(toasts).toEqual(['bottom 又加载了1条数据']);
+    expect(screen.queryByText(MORE_TEXT)).toBeNull();
+    // A short page ended the list.
+    await scrollToEnd();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('does not draw rows already on screen again when a page is appended', async () => {
+    const pages = [rows(1, 2, 3), rows(4, 5)];
+    render(<Body load={async ({ pageindex }) => pages[pageindex]} />);
+    await settle();
+    await scrollToEnd();
+    expect(shownIds()).toEqual([1, 2, 3, 4, 5]);
+    expect([1, 2, 3, 4, 5].map((id) => renderCounts.get(id))).toEqual([1, 1, 1, 1, 1]);
+  });
+
+  it('restarts through its reference: query in query mode, refresh with the centre toast', async () => {
+    const load = vi.fn(async ({ pageindex }: PageRequest) => (pageindex === 0 ? rows(1, 2, 3) : rows(4)));
+    const ref = createRef<PagedListHandle>();
+    const fieldF = { oneid: 0, userid: '' };
+    const field = { estateId: '', estatename: '' };
+    render(<Body ref={ref} load={load} fieldF={fieldF} field={field} searchText={SearchTexts.pavilion} />);
+    await settle();
+    await scrollToEnd();
+    expect(shownIds()).toEqual([1, 2, 3, 4]);
+
+    field.estateId = '12';
+    field.estatename = '翠湖苑';
+    await act(async () => ref.current!.query(field));
+    expect(load.mock.calls.at(-1)![0]).toMatchObject({
+      pageindex: 0,
+      isQuery: true,
+      searchtext: '&oneid=0&userid=&estateId=12&estatename=翠湖苑',
+    });
+    expect(shownIds()).toEqual([1, 2, 3]);
+
+    await act(async () => ref.current!.refresh(field));
+    expect(load.mock.calls.at(-1)![0]).toMatchObject({
+      pageindex: 0,
+      isQuery: false,
+      searchtext: '&oneid=0&userid=',
+    });
+    expect(toasts).toEqual(['bottom 又加载了1条数据', 'center 房源刷新成功']);
+  });
+
+  it('never toasts a refresh whose reply is not a list', async () => {
+    const ref = createRef<PagedListHandle>();
+    const replies: unknown[] = [rows(1), 'Server Error'];
+    render(<Body ref={ref} load={async () => replies.shift()} />);
+    await settle();
+    await act(async () => ref.current!.refresh({}));
+    expect(screen.getByText(FAILURE_TEXT)).toBeInTheDocument();
+    expect(toasts).toEqual([]);
+  });
+
+  it('drops a further page that answers after a restart', async () => {
+    const pending: ((value: unknown) => void)[] = [];
+    const ref = createRef<PagedListHandle>();
+    render(<Body ref={ref} load={() => new Promise((resolve) => pending.push(resolve))} />);
+    await act(async () => pending[0](rows(1, 2, 3)));
+    await scrollToEnd();
+    await act(async () => ref.current!.query({}));
+    await act(async () => pending[1](rows(4, 5, 6)));
+    expect(screen.getByTestId('paged_list.spinner')).toBeInTheDocument();
+    await act(async () => pending[2](rows(7)));
+    expect(shownIds()).toEqual([7]);
+    expect(toasts).toEqual([]);
+  });
+
+  it('ignores replies that arrive after it was taken off the screen', async () => {
+    let answer!: (value: unknown) => void;
+    const error = vi.spyOn(console, 'error');
+    const { unmount } = render(<Body load={() => new Promise((resolve) => (answer = resolve))} />);
+    unmount();
+    await act(async () => answer(rows(1)));
+    expect(error).not.toHaveBeenCalled();
+    expect(toasts).toEqual([]);
+  });
+
+  it('by default a failed further page replaces the rows with the failure text', async () => {
+    const load = vi.fn(async ({ pageindex }: PageRequest) =>
+      pageindex === 0 ? rows(1, 2, 3) : Promise.reject(new Error('x')),
+    );
+    render(<Body load={load} />);
+    await settle();
+    await scrollToEnd();
+    expect(shownIds()).toEqual([]);
+    expect(screen.getByText(FAILURE_TEXT)).toBeInTheDocument();
+    expect(console.warn).toHaveBeenCalled();
+  });
+
+  it('keeping rows on failure shows the failure under them and tries the page again at the end', async () => {
+    const replies: (() => Promise<unknown>)[] = [
+      async () => rows(1, 2, 3),
+      async () => Promise.reject(new Error('x')),
+      async () => rows(4),
+    ];
+    const load = vi.fn((_r: PageRequest) => replies.shift()!());
+    render(<Body load={load} keepRowsOnFailure />);
+    await settle();
+    await scrollToEnd();
+    expect(shownIds()).toEqual([1, 2, 3]);
+    expect(within(screen.getByTestId('paged_list.footer')).getByText(FAILURE_TEXT)).toBeInTheDocument();
+    await scrollToEnd();
+    expect(load.mock.calls.map(([r]) => r.pageindex)).toEqual([0, 1, 1]);
+    expect(shownIds()).toEqual([1, 2, 3, 4]);
+    expect(screen.queryByText(FAILURE_TEXT)).toBeNull();
+  });
+
+  it('removing the last row shows the empty text without asking the server', async () => {
+    const ref = createRef<PagedListHandle>();
+    const load = vi.fn(async () => rows(8));
+    render(<Body ref={ref} load={load} />);
+    await settle();
+    act(() => ref.current!.remove(0));
+    expect(screen.getByText(EMPTY_TEXT)).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('pages the listing operation over the network with the store page size', async () => {
+    GlobalStore.host = 'http://srv';
+    const bodies: unknown[] = [];
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async (url: string, init: RequestInit) => {
+        expect(url).toBe('http://srv/app/api/house/getHouses');
+        bodies.push(JSON.parse(String(init.body)));
+        return new Response(JSON.stringify(rows(5, 6)), { status: 200 });
+      }),
+    );
+    render(
+      <Body
+        load={({ searchtext, pageindex, isQuery }) =>
+          HouseApi.getHouses(4, 7, searchtext, pageindex, isQuery)
+        }
+        fieldF={{ oneid: -1, isstat: false }}
+        field={{ isKey: true }}
+      />,
+    );
+    await settle();
+    expect(shownIds()).toEqual([5, 6]);
+    expect(bodies).toEqual([
+      { infotype: 4, level: 7, searchtext: '&oneid=-1&isstat=false', pageindex: 0, isQuery: false },
+    ]);
+  });
+});

@@ -1,0 +1,266 @@
+// The one body of every server-backed list: pages through one operation, keyed
+// rows in a virtualised list, spinner, empty and failure states. Each list is a
+// configuration of it; the paging rules themselves live in paging.ts.
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { Perf } from '../../platform/perf';
+import { Colors } from '../ui/Colors';
+import { GlobalStore } from '../store/GlobalStore';
+import { ToastUtil } from '../ui/ToastUtil';
+import {
+  PagingModel,
+  bodyContent,
+  type PageRequest,
+  type PagingOptions,
+  type RowEntry,
+  type SearchTextBuilder,
+} from './paging';
+import { getSearchText, type SearchRecord } from '../wire/searchText';
+
+export type { PageRequest, SearchTextBuilder } from './paging';
+
+export const EMPTY_TEXT = '没有发现数据';
+export const FAILURE_TEXT = '加载失败，请稍后再试';
+export const MORE_TEXT = '正在加载更多数据...';
+const FOOTER_HEIGHT = 40;
+const DEFAULT_TEST_ID = 'paged_list';
+
+/** The search-text variants of the lists. */
+export const SearchTexts = {
+  /** Scope object always, filter object in query mode. */
+  plain: ((fieldF, field, isQuery) =>
+    getSearchText(fieldF, field as SearchRecord, isQuery)) as SearchTextBuilder,
+  /** As `plain`, with the building placeholder sent empty (listing lists). */
+  pavilion: ((fieldF, field, isQuery) =>
+    getSearchText(fieldF, field as SearchRecord, isQuery, { pavilionRule: true })) as SearchTextBuilder,
+  /** The filter object only, in query mode only. */
+  fieldOnly: ((_fieldF, field, isQuery) =>
+    getSearchText(null, field as SearchRecord, isQuery)) as SearchTextBuilder,
+  /** The host hands the whole text over as the filter. */
+  whole: ((_fieldF, field) => (typeof field === 'string' ? field : '')) as SearchTextBuilder,
+  none: (() => '') as SearchTextBuilder,
+};
+
+/** Further-page toasts: "又加载了n条数据". */
+export const loadedToast = (n: number) => `又加载了${n}条数据`;
+
+/** The operations a host calls through its named reference. */
+export interface PagedListHandle {
+  /** Restart in query mode with the given filter object. */
+  query(field: unknown): void;
+  /** Restart out of query mode; page 0 is announced by the refresh toast. */
+  refresh(field: unknown): void;
+  /** Remove the row at a position (its record was deleted on the server). */
+  remove(index: number): void;
+}
+
+export interface PagedListProps<Row> {
+  /** The paged server operation, called with the page, search text and query flag. */
+  load: (request: PageRequest) => Promise<unknown>;
+  /** Field of the record id, or a function giving it. */
+  rowKey: string | ((row: Row) => unknown);
+  /** Draws one row; keep it stable (useCallback) so rows stay memoised. */
+  renderRow: (row: Row, index: number) => ReactElement | null;
+  /** Scope object, taken on first show. */
+  fieldF?: SearchRecord | null;
+  /** Filter object, taken on first show; restarts hand it over again. */
+  field?: unknown;
+  /** Start in query mode (read once, on first show). */
+  isQuery?: boolean;
+  searchText?: SearchTextBuilder;
+  /** Rows of a full page; the store's `pagesize` when absent. */
+  pageSize?: number;
+  moreToast?: (n: number) => string;
+  refreshToast?: string;
+  /** Drop a further page's first row when it repeats the last row. */
+  dedupeSeam?: boolean;
+  /** A failed load keeps the rows on screen (the failure shows under them). */
+  keepRowsOnFailure?: boolean;
+  emptyText?: string;
+  /** The host's own content in place of the empty text. */
+  renderEmpty?: () => ReactNode;
+  /** Fixed row height, for the list's layout without measuring. */
+  rowHeight?: number;
+  testID?: string;
+  ref?: Ref<PagedListHandle>;
+}
+
+function describeFailure(reason: unknown): string {
+  return reason instanceof Error ? `${reason.name}: ${reason.message}` : typeof reason;
+}
+
+function optionsOf<Row>(props: PagedListProps<Row>): PagingOptions<Row> {
+  const { rowKey, load } = props;
+  const replied = `${props.testID ?? DEFAULT_TEST_ID}:reply`;
+  return {
+    load: (request) =>
+      Promise.resolve(load(request)).then((reply) => {
+        Perf.mark(replied);
+        return reply;
+      }),
+    rowKey: typeof rowKey === 'function' ? rowKey : (row) => (row as Record<string, unknown>)[rowKey],
+    pageSize: () => props.pageSize ?? GlobalStore.pagesize,
+    buildSearchText: props.searchText ?? SearchTexts.plain,
+    moreToast: props.moreToast ?? loadedToast,
+    refreshToast: props.refreshToast,
+    dedupeSeam: props.dedupeSeam ?? true,
+    keepRowsOnFailure: props.keepRowsOnFailure ?? false,
+    showBottom: ToastUtil.showShortBottom,
+    showCenter: ToastUtil.showShortCenter,
+    onFailure: (reason) => console.warn('list page failed to load:', describeFailure(reason)),
+  };
+}
+
+function entryKey(entry: RowEntry<unknown>): string {
+  return entry.key;
+}
+
+interface RowCellProps<Row> {
+  entry: RowEntry<Row>;
+  index: number;
+  render: (row: Row, index: number) => ReactElement | null;
+}
+
+// Rows already drawn are not drawn again when a page is appended.
+const RowCell = memo(function RowCell<Row>({ entry, index, render }: RowCellProps<Row>) {
+  return render(entry.row, index);
+}) as <Row>(props: RowCellProps<Row>) => ReactElement | null;
+
+export function PagedList<Row>(props: PagedListProps<Row>) {
+  const { renderRow, rowHeight, testID = DEFAULT_TEST_ID, ref } = props;
+  const [model] = useState(() => new PagingModel<Row>(optionsOf(props)));
+  const [firstShow] = useState(() => ({
+    fieldF: props.fieldF ?? null,
+    field: props.field ?? null,
+    isQuery: props.isQuery ?? false,
+  }));
+  const listRef = useRef<FlatList<RowEntry<Row>>>(null);
+
+  // The operation, page size and texts are read at every load.
+  useLayoutEffect(() => {
+    model.options = optionsOf(props);
+  });
+
+  useEffect(() => {
+    model.start(firstShow.fieldF, firstShow.field, firstShow.isQuery);
+    return () => model.stop();
+  }, [model, firstShow]);
+
+  useImperativeHandle(ref, () => {
+    const toTop = () => listRef.current?.scrollToOffset({ offset: 0, animated: false });
+    return {
+      query(field: unknown) {
+        toTop();
+        model.query(field);
+      },
+      refresh(field: unknown) {
+        toTop();
+        model.refresh(field);
+      },
+      remove(index: number) {
+        model.remove(index);
+      },
+    };
+  }, [model]);
+
+  const view = useSyncExternalStore(model.subscribe, model.getView);
+  const content = bodyContent(view);
+
+  useLayoutEffect(() => {
+    if (view.rows.length > 0) Perf.markPainted(`${testID}:rows`);
+  }, [view.rows, testID]);
+
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<RowEntry<Row>>) => (
+      <RowCell entry={item} index={index} render={renderRow} />
+    ),
+    [renderRow],
+  );
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<RowEntry<Row>> | null | undefined, index: number) => {
+      const length = rowHeight ?? 0;
+      return { length, offset: length * index, index };
+    },
+    [rowHeight],
+  );
+  const onEndReached = useCallback(() => model.endReached(), [model]);
+
+  let empty: ReactNode = null;
+  if (content === 'spinner') {
+    empty = <ActivityIndicator size="large" color={Colors.blue} testID={`${testID}.spinner`} />;
+  } else if (content === 'failure') {
+    empty = (
+      <Text style={styles.stateText} testID={`${testID}.failure`}>
+        {FAILURE_TEXT}
+      </Text>
+    );
+  } else if (content === 'empty') {
+    empty = props.renderEmpty ? (
+      props.renderEmpty()
+    ) : (
+      <Text style={styles.stateText} testID={`${testID}.empty`}>
+        {props.emptyText ?? EMPTY_TEXT}
+      </Text>
+    );
+  }
+
+  let footer: ReactElement | undefined;
+  if (content === 'rows') {
+    footer = (
+      <View style={styles.footer} testID={`${testID}.footer`}>
+        {view.showFoot === 1 ? (
+          <>
+            <ActivityIndicator size="small" color={Colors.blue} />
+            <Text style={styles.footerText}>{MORE_TEXT}</Text>
+          </>
+        ) : view.error ? (
+          <Text style={styles.footerText} testID={`${testID}.failure`}>
+            {FAILURE_TEXT}
+          </Text>
+        ) : null}
+      </View>
+    );
+  }
+
+  return (
+    <FlatList
+      ref={listRef}
+      style={styles.list}
+      data={view.rows}
+      keyExtractor={entryKey}
+      renderItem={renderItem}
+      getItemLayout={rowHeight ? getItemLayout : undefined}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.5}
+      ListEmptyComponent={<View style={styles.state}>{empty}</View>}
+      ListFooterComponent={footer}
+      contentContainerStyle={content === 'rows' ? undefined : styles.stateContainer}
+      showsVerticalScrollIndicator={false}
+      initialNumToRender={10}
+      maxToRenderPerBatch={10}
+      windowSize={11}
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  stateContainer: { flexGrow: 1 },
+  state: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
+  stateText: { fontSize: 15, color: Colors.textGray },
+  footer: { height: FOOTER_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  footerText: { marginLeft: 8, fontSize: 14, color: Colors.textGray },
+});

@@ -1,0 +1,189 @@
+// The one long-lived shared object: the signed-in user, company counters,
+// server addresses and the company's option lists. Never replaced; screens read
+// it and a few write badge counters and settings into it.
+import { emptyUser, type CodeItem, type CorpCounters, type ProfileReply, type UserProfile } from './session';
+import type { MenuColumn, MenuConfig, MenuRow } from '../list/FilterMenu';
+import { storeLabels } from './storeLabels';
+
+export interface AccessCheck {
+  /** 0 refused. */
+  access: number;
+  tip: string;
+}
+
+export interface StoredLogin {
+  host: string;
+  token: string;
+  profile: ProfileReply;
+}
+
+const ALLOWED: AccessCheck = { access: 1, tip: '' };
+
+// The menus of each list kind, by the name the server sends them under.
+const MENUS_BY_KIND: Record<number, string> = {
+  0: 'SaleLease_CONFIG',
+  1: 'Lease_CONFIG',
+  4: 'Sale_CONFIG',
+  5: 'Sale_CONFIG',
+};
+
+function menuValue(value: unknown): string | number | undefined {
+  return typeof value === 'string' || typeof value === 'number' ? value : undefined;
+}
+
+function menuRow(value: unknown): MenuRow | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const row = value as Record<string, unknown>;
+  if (typeof row.title !== 'string') return null;
+  const out: MenuRow = {
+    title: row.title,
+    subtitle: typeof row.subtitle === 'string' ? row.subtitle : row.title,
+  };
+  const range1 = menuValue(row.range1);
+  const range2 = menuValue(row.range2);
+  if (range1 !== undefined) out.range1 = range1;
+  if (range2 !== undefined) out.range2 = range2;
+  return out;
+}
+
+/**
+ * A fresh copy of a menu configuration from the sign-in reply: every screen
+ * writes its selections into its own. Columns without a type or rows are left out.
+ */
+function menuCopy(value: unknown): MenuConfig {
+  if (!Array.isArray(value)) return [];
+  const columns: MenuColumn[] = [];
+  for (const item of value) {
+    if (typeof item !== 'object' || item === null) continue;
+    const column = item as Record<string, unknown>;
+    if (typeof column.type !== 'string' || !Array.isArray(column.data)) continue;
+    const data = column.data.map(menuRow).filter((row): row is MenuRow => row !== null);
+    if (data.length === 0) continue;
+    const wanted = Number(column.selectedIndex);
+    const selectedIndex = Number.isInteger(wanted) && wanted >= 0 && wanted < data.length ? wanted : 0;
+    columns.push({ type: column.type, selectedIndex, data });
+  }
+  return columns;
+}
+
+function trimSlash(text: string): string {
+  return text.replace(/\/+$/, '');
+}
+
+function pad2(n: number): string {
+  return n < 10 ? `0${n}` : String(n);
+}
+
+export const GlobalStore = {
+  user: emptyUser() as UserProfile,
+  corp: { SOInsert: 0, LOInsert: 0, SIInsert: 0, LIInsert: 0 } as CorpCounters,
+  /** Address of the brokerage server; empty when none is set. */
+  host: '',
+  /** Login token the API clients send; belongs to the stored login. */
+  token: '',
+  pagesize: 20,
+  /** Page size of the panorama list. */
+  pagesizeM: 10,
+  /** 0: the company stands alone; otherwise it belongs to an alliance. */
+  alone: 0,
+  wechatNo: '',
+  chat: null as unknown,
+  error: '',
+  /** Scope floors of the follow-up lists (see `BrowseRange`). */
+  BHouseR: 8,
+  BLHouseR: 8,
+  BClientR: 8,
+  BLClientR: 8,
+  /** Daily statistics caches: the day they were fetched and what came back. */
+  userToday: '',
+  userStat: null as unknown,
+  corpToday: '',
+  corpStat: null as unknown,
+  /** The company's option lists by name. */
+  options: {} as Record<string, CodeItem[]>,
+  /** The company's filter-menu configurations by name. */
+  menus: {} as Record<string, unknown>,
+
+  server(): string {
+    return trimSlash(this.host);
+  },
+  wserver(): string {
+    return trimSlash(this.host);
+  },
+  imageserver(_IsLocal?: boolean): string {
+    // The sample server keeps local and shared pictures on one host.
+    return trimSlash(this.host);
+  },
+  commonServer(): string {
+    return trimSlash(this.host);
+  },
+
+  /** A time stamp to name an upload by. */
+  getdate(now: Date = new Date()): string {
+    return (
+      `${now.getFullYear()}${pad2(now.getMonth() + 1)}${pad2(now.getDate())}` +
+      `${pad2(now.getHours())}${pad2(now.getMinutes())}${pad2(now.getSeconds())}${now.getMilliseconds()}`
+    );
+  },
+  /** The extension of a file path, with its dot ("" when it has none). */
+  GetFileExt(path: string): string {
+    const name = path.split(/[\\/]/).pop() ?? '';
+    const dot = name.lastIndexOf('.');
+    return dot > 0 ? name.slice(dot) : '';
+  },
+
+  ...storeLabels,
+
+  /** May the stored login be used? */
+  isPass(): AccessCheck {
+    if (this.user.isforbid) return { access: 0, tip: '您的账号已停用，请与管理员联系' };
+    return ALLOWED;
+  },
+  /** May the user open the lists? */
+  isRole(): AccessCheck {
+    if (this.user.isforbid) return { access: 0, tip: '您的账号已停用，请与管理员联系' };
+    return ALLOWED;
+  },
+
+  /** The filter menus of a listing list: 4 (and 5) sale, 1 lease, 0 both; none for other kinds. */
+  getConfig(infotype: number): MenuConfig {
+    const name = MENUS_BY_KIND[Number(infotype)];
+    return name ? menuCopy(this.menus[name]) : [];
+  },
+  Sale_CONFIG(): MenuConfig {
+    return menuCopy(this.menus.Sale_CONFIG);
+  },
+  Lease_CONFIG(): MenuConfig {
+    return menuCopy(this.menus.Lease_CONFIG);
+  },
+  /** Sale and lease together: separate sale and lease price menus. */
+  SaleLease_CONFIG(): MenuConfig {
+    return menuCopy(this.menus.SaleLease_CONFIG);
+  },
+
+  /** Puts what the server said about the signed-in user into the store. */
+  applyProfile(profile: ProfileReply): void {
+    // In place: screens may hold the user record.
+    Object.assign(this.user, emptyUser(0), profile.user);
+    Object.assign(this.corp, profile.corp);
+    this.alone = Number(profile.alone) || 0;
+    this.options = profile.options ?? {};
+    this.menus = profile.menus ?? {};
+  },
+
+  applyLogin(login: StoredLogin): void {
+    this.host = login.host;
+    this.token = login.token;
+    this.applyProfile(login.profile);
+  },
+
+  /** Nobody signed in (the server address stays). */
+  clearLogin(): void {
+    this.token = '';
+    Object.assign(this.user, emptyUser(0));
+    this.options = {};
+    this.menus = {};
+  },
+};
+
+export type GlobalStoreShape = typeof GlobalStore;
