@@ -52,15 +52,6 @@ export function followTextLongEnough(text: string): boolean {
   return Array.from(text.trim()).length >= 2;
 }
 
-/** Lowers the urgent follow-up counters the reply says were settled. */
-export function lowerRushCounters(infoType: number): boolean {
-  if (!(infoType > 0)) return false;
-  const user = GlobalStore.user;
-  if (infoType === 4 || infoType === 5) user.SORush = Math.max(0, user.SORush - 1);
-  if (infoType === 1 || infoType === 5) user.LORush = Math.max(0, user.LORush - 1);
-  return true;
-}
-
 export interface CallBackVisitOptions {
   house: HouseRecord | null;
   houseid: number;
@@ -227,7 +218,7 @@ export function useCallBackVisit({ house, houseid, isReceive, nav }: CallBackVis
     }
     setVisit(false, v.isMust);
     v.callId = 0;
-    if (lowerRushCounters(Number(reply.InfoType))) DeviceEvents.emit('TabChangeCount', '');
+    if (GlobalStore.lowerUrgent(Number(reply.InfoType))) DeviceEvents.emit('TabChangeCount', '');
     ToastUtil.showShortCenter('新增回访跟进成功');
     setBoxVisible(false);
   };

@@ -30,7 +30,7 @@ export function useWeChatLink() {
       UserApi.updateUserInfoN(resp.code)
         .then(
           (reply) => {
-            if (reply?.Success === true) GlobalStore.user.UnionId = String(reply.Value ?? '');
+            if (reply?.Success === true) GlobalStore.updateUser({ UnionId: String(reply.Value ?? '') });
             Alert.alert('温馨提示', reply?.Message ?? '');
           },
           (error: unknown) => {
