@@ -9,7 +9,7 @@ import { DateUtil } from '../../kit/form/DateUtil';
 import { GlobalStore } from '../../kit/store/GlobalStore';
 import type { HouseRecord } from '../../kit/wire/records';
 import { ToastUtil } from '../../kit/ui/ToastUtil';
-import { DeviceEvents } from '../../platform/deviceEvents';
+import { DeviceEvent, DeviceEvents } from '../../platform/deviceEvents';
 import { PhoneDialer } from '../../platform/dialer';
 import { Icon } from '../../platform/Icon';
 import { isSet, mayOpenOwner } from './houseRights';
@@ -78,7 +78,7 @@ export function HouseInfoPanel({ house, isimport, testID = 'house_info' }: House
         house.IsSign = next;
         GlobalStore.moveSign(Number(house.InfoType), next ? 1 : -1);
         ToastUtil.showShortCenter(next ? '成功关注' : '取消了关注');
-        DeviceEvents.emit('TabChangeCount', '');
+        DeviceEvents.emit(DeviceEvent.TabChangeCount, '');
       } else {
         ToastUtil.showShortCenter('设置关注失败，请稍候再试或联系管理员');
       }

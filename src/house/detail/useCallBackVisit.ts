@@ -17,7 +17,7 @@ import { ToastUtil } from '../../kit/ui/ToastUtil';
 import { Alert } from '../../platform/alert';
 import { BackKey } from '../../platform/backKey';
 import { isIOS } from '../../platform/device';
-import { DeviceEvents } from '../../platform/deviceEvents';
+import { DeviceEvent, DeviceEvents } from '../../platform/deviceEvents';
 import { PhoneDialer } from '../../platform/dialer';
 import type { Nav } from '../../platform/Navigator';
 import { followOwed, isSet, mayOpenCallBack } from './houseRights';
@@ -218,7 +218,7 @@ export function useCallBackVisit({ house, houseid, isReceive, nav }: CallBackVis
     }
     setVisit(false, v.isMust);
     v.callId = 0;
-    if (GlobalStore.lowerUrgent(Number(reply.InfoType))) DeviceEvents.emit('TabChangeCount', '');
+    if (GlobalStore.lowerUrgent(Number(reply.InfoType))) DeviceEvents.emit(DeviceEvent.TabChangeCount, '');
     ToastUtil.showShortCenter('新增回访跟进成功');
     setBoxVisible(false);
   };
