@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { GlobalStore } from '../kit/store/GlobalStore';
 import { ToastUtil } from '../kit/ui/ToastUtil';
-import { ApiError, UserApi } from '../kit/wire';
+import { ApiError, userApiAt } from '../kit/wire';
 import { Alert } from '../platform/alert';
 import type { Nav } from '../platform/Navigator';
 import { PushService } from './PushService';
@@ -45,12 +45,9 @@ export function Login({ nav }: { nav: Nav }) {
 
     isExecute.current = true;
     setBusy(true);
-    const previousHost = GlobalStore.host;
-    const previousToken = GlobalStore.token;
-    GlobalStore.host = address;
-    GlobalStore.token = '';
     try {
-      const reply = await UserApi.login(username.trim(), password);
+      // The store keeps the old login until this one is granted.
+      const reply = await userApiAt({ server: address }).login(username.trim(), password);
       if (reply && reply.Success && reply.token && reply.user) {
         const { token, ...profile } = reply;
         const login = { host: address, token, profile };
@@ -60,12 +57,8 @@ export function Login({ nav }: { nav: Nav }) {
         nav.replace({ id: 'Home', navCode: GlobalStore.user.urgentCount > 0 ? 'urgent' : 'main' });
         return;
       }
-      GlobalStore.host = previousHost;
-      GlobalStore.token = previousToken;
       ToastUtil.showShortCenter(reply?.Message || '登录失败');
     } catch (e) {
-      GlobalStore.host = previousHost;
-      GlobalStore.token = previousToken;
       const reason =
         e instanceof ApiError && e.kind !== 'http' ? '无法连接服务器，请检查服务器地址和网络' : '';
       Alert.alert('温馨提示', reason || (e instanceof Error ? e.message : '登录失败'));

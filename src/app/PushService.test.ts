@@ -5,8 +5,8 @@ import { GlobalStore } from '../kit/store/GlobalStore';
 import { emptyUser } from '../kit/store/session';
 import * as device from '../platform/device';
 import * as netInfo from '../platform/netInfo';
-import { DeviceEvents } from '../platform/deviceEvents';
-import { installWebPush, NativePush } from '../platform/push';
+import { DeviceEvent, DeviceEvents } from '../platform/deviceEvents';
+import { installWebPush, NativePush, type DeviceTokenRecord } from '../platform/push';
 import { PushService } from './PushService';
 import { RootApp } from './RootApp';
 
@@ -67,10 +67,10 @@ describe('PushService', () => {
   it('sends each token event for a signed-in user, again on a second event', async () => {
     signIn(12);
     PushService.init();
-    DeviceEvents.emit('GetDeviceToken', { deviceType: 2, deviceToken: 'tok-a' });
+    DeviceEvents.emit(DeviceEvent.GetDeviceToken, { deviceType: 2, deviceToken: 'tok-a' });
     await flush();
     expect(sent).toEqual([{ deviceType: 2, deviceToken: 'tok-a' }]);
-    DeviceEvents.emit('GetDeviceToken', { deviceType: 2, deviceToken: 'tok-b' });
+    DeviceEvents.emit(DeviceEvent.GetDeviceToken, { deviceType: 2, deviceToken: 'tok-b' });
     await flush();
     expect(sent).toEqual([
       { deviceType: 2, deviceToken: 'tok-a' },
@@ -83,7 +83,8 @@ describe('PushService', () => {
     async (record) => {
       signIn(12);
       PushService.init();
-      DeviceEvents.emit('GetDeviceToken', record);
+      // What a faulty SDK might raise, past the bus's types.
+      DeviceEvents.emit(DeviceEvent.GetDeviceToken, record as DeviceTokenRecord);
       await flush();
       expect(sent).toEqual([]);
     },
@@ -93,7 +94,7 @@ describe('PushService', () => {
     signIn(12);
     PushService.init();
     PushService.init();
-    DeviceEvents.emit('GetDeviceToken', { deviceType: 2, deviceToken: 'tok-a' });
+    DeviceEvents.emit(DeviceEvent.GetDeviceToken, { deviceType: 2, deviceToken: 'tok-a' });
     await flush();
     expect(sent).toHaveLength(1);
   });
@@ -113,7 +114,7 @@ describe('PushService', () => {
     signIn(12);
     PushService.init();
     GlobalStore.clearLogin();
-    DeviceEvents.emit('GetDeviceToken', { deviceType: 2, deviceToken: 'tok-a' });
+    DeviceEvents.emit(DeviceEvent.GetDeviceToken, { deviceType: 2, deviceToken: 'tok-a' });
     await flush();
     expect(sent).toEqual([]);
   });
@@ -126,7 +127,7 @@ describe('PushService', () => {
     );
     signIn(12);
     PushService.init();
-    DeviceEvents.emit('GetDeviceToken', { deviceType: 2, deviceToken: 'tok-a' });
+    DeviceEvents.emit(DeviceEvent.GetDeviceToken, { deviceType: 2, deviceToken: 'tok-a' });
     await flush();
     await flush();
     expect(warn).toHaveBeenCalled();
@@ -139,8 +140,8 @@ describe('PushService', () => {
     PushService.init();
     const onMessage = vi.fn();
     PushService.OnMessageArrived(onMessage);
-    DeviceEvents.emit('GetDeviceToken', { deviceType: 2, deviceToken: 'tok-a' });
-    DeviceEvents.emit('MessageArrived', { text: 'x' });
+    DeviceEvents.emit(DeviceEvent.GetDeviceToken, { deviceType: 2, deviceToken: 'tok-a' });
+    DeviceEvents.emit(DeviceEvent.MessageArrived, { text: 'x' });
     await flush();
     expect(sent).toEqual([]);
     expect(onMessage).not.toHaveBeenCalled();
@@ -180,7 +181,7 @@ describe('registration once a user is in the store', () => {
     render(createElement(RootApp));
     await screen.findByTestId('home');
     await waitFor(() => expect(sent).toEqual([{ deviceType: 2, deviceToken: 'tok-start' }]));
-    DeviceEvents.emit('GetDeviceToken', { deviceType: 2, deviceToken: 'tok-next' });
+    DeviceEvents.emit(DeviceEvent.GetDeviceToken, { deviceType: 2, deviceToken: 'tok-next' });
     await waitFor(() => expect(sent).toHaveLength(2));
   });
 

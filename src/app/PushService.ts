@@ -3,15 +3,20 @@
 import { GlobalStore } from '../kit/store/GlobalStore';
 import { UserApi } from '../kit/wire';
 import { isAndroid } from '../platform/device';
-import { DeviceEvents, type EventSubscription } from '../platform/deviceEvents';
-import { GET_DEVICE_TOKEN, MESSAGE_ARRIVED, NativePush } from '../platform/push';
+import {
+  DeviceEvent,
+  DeviceEvents,
+  type DeviceEventName,
+  type EventSubscription,
+} from '../platform/deviceEvents';
+import { NativePush } from '../platform/push';
 
 type Callback = (record: unknown) => void;
 
 // At most one subscription per callback, for the whole run.
 const subscriptions = new Map<Callback, EventSubscription>();
 
-function subscribe(event: string, callback: Callback): void {
+function subscribe(event: DeviceEventName, callback: Callback): void {
   // Subscribing the same callback again must not leave the first handle behind.
   subscriptions.get(callback)?.remove();
   subscriptions.set(callback, DeviceEvents.addListener(event, callback));
@@ -49,11 +54,11 @@ export const PushService = {
   },
 
   OnGetDeviceToken(callback: Callback): void {
-    if (isAndroid()) subscribe(GET_DEVICE_TOKEN, callback);
+    if (isAndroid()) subscribe(DeviceEvent.GetDeviceToken, callback);
   },
 
   OnMessageArrived(callback: Callback): void {
-    if (isAndroid()) subscribe(MESSAGE_ARRIVED, callback);
+    if (isAndroid()) subscribe(DeviceEvent.MessageArrived, callback);
   },
 
   removeListener(callback: Callback): void {

@@ -81,7 +81,7 @@ export function RootApp() {
     if (GlobalStore.user.userid > 0) {
       const check = GlobalStore.isPass();
       if (check.access === 0) {
-        GlobalStore.user.userid = 0;
+        GlobalStore.updateUser({ userid: 0 });
         Alert.alert('温馨提示', check.tip);
       }
     }

@@ -5,12 +5,10 @@ import { GlobalStore } from '../kit/store/GlobalStore';
 import { emptyUser } from '../kit/store/session';
 import { ToastUtil } from '../kit/ui/ToastUtil';
 import { BackKey } from '../platform/backKey';
-import { DeviceEvents } from '../platform/deviceEvents';
 import { Navigator, type Nav, type Route } from '../platform/Navigator';
 import { WeChat } from '../platform/wechat';
 import { AppExit } from './appExit';
 import { EXIT_WINDOW_MS } from './exitWindow';
-import { TAB_CHANGE_COUNT } from './Home';
 
 // Stand-ins for the sections' own screens, driving what Home hands them.
 vi.mock('./More', () => ({
@@ -181,29 +179,27 @@ describe('Home sections', () => {
 describe('badge refresh', () => {
   const rushBadge = () => screen.queryByTestId('my_house_grid.sale.1.5.badge')?.textContent ?? null;
 
-  it('rebuilds the grids on TabChangeCount in main, on the tab shown', () => {
+  it('the grids follow counter updates on the tab shown, without being built anew', () => {
     GlobalStore.user.SORush = 5;
     GlobalStore.user.SIRush = 2;
     open({ id: 'Home' });
-    GlobalStore.user.SORush = 4;
-    expect(rushBadge()).toBe('5');
-    act(() => DeviceEvents.emit(TAB_CHANGE_COUNT, ''));
+    const grid = screen.getByTestId('my_house_grid');
+    act(() => GlobalStore.lowerUrgent(4));
     expect(rushBadge()).toBe('4');
+    expect(screen.getByTestId('my_house_grid')).toBe(grid);
 
     fireEvent.click(screen.getByTestId('home.main.tab.my_client'));
-    GlobalStore.user.SIRush = 1;
-    act(() => DeviceEvents.emit(TAB_CHANGE_COUNT, ''));
+    act(() => GlobalStore.updateUser({ SIRush: 1 }));
     expect(selectedTab('main')).toBe('home.main.tab.my_client');
     expect(screen.getByTestId('my_client_grid.buyer.1.4.badge')).toHaveTextContent('1');
   });
 
-  it('is ignored elsewhere; main shows the new counts when the user returns', () => {
+  it('leaves other sections alone; main shows the new counts when the user returns', () => {
     GlobalStore.user.SORush = 5;
     open({ id: 'Home' });
     fireEvent.click(screen.getByTestId('home.footer.stat'));
     fireEvent.click(screen.getByTestId('home.stat.tab.corp_client_stat'));
-    GlobalStore.user.SORush = 0;
-    act(() => DeviceEvents.emit(TAB_CHANGE_COUNT, ''));
+    act(() => GlobalStore.updateUser({ SORush: 0 }));
     expect(screen.getByTestId('home.section.stat')).toBeInTheDocument();
     expect(selectedTab('stat')).toBe('home.stat.tab.corp_client_stat');
     fireEvent.click(screen.getByTestId('home.footer.main'));

@@ -1,8 +1,8 @@
 // Home: the hub after sign-in. Five sections chosen with the footer; the grid
 // and statistics sections sit under the header with the estate search. Home
-// also does app-wide work while it exists: WeChat registration, the badge
-// refresh on `TabChangeCount` and, with Home alone on the stack, the exit on a
-// second back press.
+// also does app-wide work while it exists: WeChat registration and, with Home
+// alone on the stack, the exit on a second back press. Its grids follow the
+// store's counters themselves.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { More } from './More';
@@ -10,7 +10,6 @@ import { GlobalStore } from '../kit/store/GlobalStore';
 import { OptionList, type OptionListHandle } from '../kit/form/OptionList';
 import { BackKey } from '../platform/backKey';
 import { isAndroid } from '../platform/device';
-import { DeviceEvents } from '../platform/deviceEvents';
 import type { Nav } from '../platform/Navigator';
 import { WeChat } from '../platform/wechat';
 import { AppExit } from './appExit';
@@ -19,8 +18,6 @@ import { FooterTabBar, type FooterTabBarHandle } from './FooterTabBar';
 import { HEADER_HEIGHT, HomeHeader } from './HomeHeader';
 import { mainTabs, STAT_TABS, ThreadList, UrgentList } from './homeSections';
 import { HomeTabs } from './HomeTabs';
-
-export const TAB_CHANGE_COUNT = 'TabChangeCount';
 
 export interface HomeProps {
   nav: Nav;
@@ -41,18 +38,14 @@ export function Home({ nav, navCode: routeNavCode, childCode: routeChildCode }: 
   const [initialPage, setInitialPage] = useState(0);
   const [isScrollTab, setIsScrollTab] = useState(false);
   const [urgentCount, setUrgentCount] = useState(() => GlobalStore.user.urgentCount);
-  // Raised to build the grid tab set anew, so the grids copy the counters again.
-  const [mainBuild, setMainBuild] = useState(0);
   const [firstCode] = useState(navCode);
 
-  // Read by the event and key handlers, which outlive a render.
-  const navCodeRef = useRef(navCode);
+  // Read when a section is shown again, not drawn.
   const currentTab = useRef(0);
   const footer = useRef<FooterTabBarHandle>(null);
   const optionList = useRef<OptionListHandle>(null);
 
   const showSection = useCallback((code: string) => {
-    navCodeRef.current = code;
     setNavCode(code);
     setInitialPage(currentTab.current);
     setIsScrollTab(false);
@@ -79,29 +72,15 @@ export function Home({ nav, navCode: routeNavCode, childCode: routeChildCode }: 
   const onScrollLock = useCallback((locked: boolean) => setIsScrollTab(locked), []);
 
   useEffect(() => {
-    const subscriptions: { remove(): void }[] = [];
-    if (isAndroid()) {
-      const exitWindow = createExitWindow(() => AppExit.exitApp());
-      subscriptions.push(
-        BackKey.addEventListener(() => {
-          // With screens above Home the root pops them.
-          if (nav.getCurrentRoutes().length > 1) return false;
-          return exitWindow.press();
-        }),
-      );
-    }
-    subscriptions.push(
-      DeviceEvents.addListener(TAB_CHANGE_COUNT, () => {
-        // Elsewhere the grids are built anew when the user comes back.
-        if (navCodeRef.current !== 'main') return;
-        setInitialPage(currentTab.current);
-        // The new pager rests on its page.
-        setIsScrollTab(false);
-        setMainBuild((n) => n + 1);
-      }),
-    );
-    // Both go with this Home: a rebuilt Home installs its own.
-    return () => subscriptions.forEach((s) => s.remove());
+    if (!isAndroid()) return;
+    const exitWindow = createExitWindow(() => AppExit.exitApp());
+    const subscription = BackKey.addEventListener(() => {
+      // With screens above Home the root pops them.
+      if (nav.getCurrentRoutes().length > 1) return false;
+      return exitWindow.press();
+    });
+    // It goes with this Home: a rebuilt Home installs its own.
+    return () => subscription.remove();
   }, [nav]);
 
   useEffect(() => {
@@ -120,7 +99,7 @@ export function Home({ nav, navCode: routeNavCode, childCode: routeChildCode }: 
     case 'main':
       content = (
         <HomeTabs
-          key={`main.${mainBuild}`}
+          key="main"
           nav={nav}
           tabs={mainTabs(GlobalStore.alone)}
           initialPage={initialPage}

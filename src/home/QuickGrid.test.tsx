@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { GlobalStore } from '../kit/store/GlobalStore';
 import { emptyUser, type BadgeCounters } from '../kit/store/session';
@@ -215,14 +215,14 @@ describe('grid badges', () => {
     expect(badge('my_client_grid.tenant.1.4')).toHaveStyle({ backgroundColor: '#FE3521' });
   });
 
-  it('reads the counters only when created', () => {
+  it('follows the counters the store announces, and a new grid reads them as they are', () => {
     GlobalStore.user.SOSign = 2;
-    const { rerender, unmount } = render(<MyHouseGrid nav={{ push }} isPauseSelect={false} />);
-    GlobalStore.user.SOSign = 3;
-    rerender(<MyHouseGrid nav={{ push }} isPauseSelect />);
-    expect(badge('my_house_grid.sale.1.4')).toHaveTextContent('2');
-    unmount();
-    render(<MyHouseGrid nav={{ push }} isPauseSelect={false} />);
+    const { unmount } = render(<MyHouseGrid nav={{ push }} isPauseSelect={false} />);
+    act(() => GlobalStore.moveSign(4, 1));
     expect(badge('my_house_grid.sale.1.4')).toHaveTextContent('3');
+    unmount();
+    GlobalStore.user.SOSign = 4;
+    render(<MyHouseGrid nav={{ push }} isPauseSelect={false} />);
+    expect(badge('my_house_grid.sale.1.4')).toHaveTextContent('4');
   });
 });

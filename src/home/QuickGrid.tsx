@@ -1,8 +1,8 @@
-// A card-by-card grid of shortcuts. The badge counts are read from the store
-// once, when the grid is created: Home builds its grids anew to show new counts.
-import { useLayoutEffect, useState } from 'react';
+// A card-by-card grid of shortcuts. The badges follow the store's counters.
+import { useLayoutEffect } from 'react';
 import { Pressable, ScrollView, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { GlobalStore } from '../kit/store/GlobalStore';
+import { useStore } from '../kit/store/useStore';
 import { ToastUtil } from '../kit/ui/ToastUtil';
 import { Icon } from '../platform/Icon';
 import type { Nav } from '../platform/Navigator';
@@ -30,9 +30,8 @@ interface QuickGridProps extends GridProps {
   testID: string;
 }
 
-function readCounts(cards: readonly GridCardSpec[]): Map<GridItem, number> {
+function readCounts(user: typeof GlobalStore.user, cards: readonly GridCardSpec[]): Map<GridItem, number> {
   const counts = new Map<GridItem, number>();
-  const user = GlobalStore.user;
   for (const card of cards) {
     for (const row of card.rows) {
       for (const item of row) {
@@ -44,7 +43,7 @@ function readCounts(cards: readonly GridCardSpec[]): Map<GridItem, number> {
 }
 
 export function QuickGrid({ nav, isPauseSelect, cards, badgeStyle, testID }: QuickGridProps) {
-  const [counts] = useState(() => readCounts(cards));
+  const counts = useStore((store) => readCounts(store.user, cards));
   useLayoutEffect(() => Perf.markPainted('home:grid'), []);
 
   const onNavPress = (item: GridItem) => {

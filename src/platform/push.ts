@@ -2,10 +2,7 @@
 // "GetDeviceToken" when it has the device's token and "MessageArrived" for each
 // push message, on the device event bus. The browser has no such part, so
 // whatever stands in for it (a test, a browser driver) raises them here.
-import { DeviceEvents } from './deviceEvents';
-
-export const GET_DEVICE_TOKEN = 'GetDeviceToken';
-export const MESSAGE_ARRIVED = 'MessageArrived';
+import { DeviceEvent, DeviceEvents } from './deviceEvents';
 
 export interface DeviceTokenRecord {
   deviceType: number;
@@ -19,11 +16,11 @@ let lastToken: DeviceTokenRecord | null = null;
 export const NativePush = {
   deliverDeviceToken(record: DeviceTokenRecord): void {
     lastToken = { ...record };
-    DeviceEvents.emit(GET_DEVICE_TOKEN, { ...record });
+    DeviceEvents.emit(DeviceEvent.GetDeviceToken, { ...record });
   },
 
   deliverMessage(message: unknown): void {
-    DeviceEvents.emit(MESSAGE_ARRIVED, message);
+    DeviceEvents.emit(DeviceEvent.MessageArrived, message);
   },
 
   /** The token the device reported last in this run, if any. */

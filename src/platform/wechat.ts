@@ -3,9 +3,6 @@
 // the device event `WeChat_Resp`. The web build has no WeChat: it answers "not
 // installed", sends nothing and records nothing.
 
-/** Device event carrying the answer of an authorisation request. */
-export const WECHAT_RESP = 'WeChat_Resp';
-
 /** Payload of `WeChat_Resp`. */
 export interface WeChatResp {
   type?: string;

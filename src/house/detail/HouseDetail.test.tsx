@@ -8,7 +8,7 @@ import { appSettings } from '../../kit/store/settings';
 import { ToastUtil } from '../../kit/ui/ToastUtil';
 import { Alert } from '../../platform/alert';
 import { BackKey } from '../../platform/backKey';
-import { DeviceEvents } from '../../platform/deviceEvents';
+import { DeviceEvent, DeviceEvents } from '../../platform/deviceEvents';
 import { PhoneDialer } from '../../platform/dialer';
 import type { Nav } from '../../platform/Navigator';
 import { WeChat } from '../../platform/wechat';
@@ -313,7 +313,7 @@ describe('the owed follow-up after a call-back', () => {
     [3, 3, 2, true],
   ])('a reply InfoType of %s leaves SORush %s and LORush %s (event: %s)', async (InfoType, so, lo, event) => {
     const heard = vi.fn();
-    const sub = DeviceEvents.addListener('TabChangeCount', heard);
+    const sub = DeviceEvents.addListener(DeviceEvent.TabChangeCount, heard);
     await open(listing(), {}, { ...logged, ...follow(InfoType) });
     await press(header('callBack'));
     typeFollow('回访了业主');
@@ -676,8 +676,8 @@ describe('WeChat linking', () => {
     expect(auth).toHaveBeenCalledWith('snsapi_userinfo', 'wechat_sdk');
 
     act(() => {
-      DeviceEvents.emit('WeChat_Resp', { type: 'SendAuth.Resp', code: 'C1' });
-      DeviceEvents.emit('WeChat_Resp', { type: 'SendAuth.Resp', code: 'C2' });
+      DeviceEvents.emit(DeviceEvent.WeChatResp, { type: 'SendAuth.Resp', code: 'C1' });
+      DeviceEvents.emit(DeviceEvent.WeChatResp, { type: 'SendAuth.Resp', code: 'C2' });
     });
     exchange.resolve({ Success: true, Value: 'union-9', Message: '关联成功' });
     await settle();

@@ -5,7 +5,7 @@ import { GlobalStore } from '../../kit/store/GlobalStore';
 import type { HouseRecord } from '../../kit/wire/records';
 import { emptyUser } from '../../kit/store/session';
 import { ToastUtil } from '../../kit/ui/ToastUtil';
-import { DeviceEvents } from '../../platform/deviceEvents';
+import { DeviceEvent, DeviceEvents } from '../../platform/deviceEvents';
 import { PhoneDialer } from '../../platform/dialer';
 import { serveFake, settle as settleTurns, type FakeServer, type Handler } from '../../test/fakeServer';
 import { HouseInfoPanel } from './HouseInfoPanel';
@@ -103,7 +103,7 @@ describe('the follow mark', () => {
       serve({ 'house/setHouseSign': () => ({ Success: true, Message: '' }) });
       const toast = vi.spyOn(ToastUtil, 'showShortCenter').mockImplementation(() => {});
       const heard = vi.fn();
-      const sub = DeviceEvents.addListener('TabChangeCount', heard);
+      const sub = DeviceEvents.addListener(DeviceEvent.TabChangeCount, heard);
       const house = listing({ InfoType });
       render(<HouseInfoPanel house={house} isimport={false} />);
       await settle();

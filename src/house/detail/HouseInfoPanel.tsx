@@ -9,7 +9,7 @@ import { DateUtil } from '../../kit/form/DateUtil';
 import { GlobalStore } from '../../kit/store/GlobalStore';
 import type { HouseRecord } from '../../kit/wire/records';
 import { ToastUtil } from '../../kit/ui/ToastUtil';
-import { DeviceEvents } from '../../platform/deviceEvents';
+import { DeviceEvent, DeviceEvents } from '../../platform/deviceEvents';
 import { PhoneDialer } from '../../platform/dialer';
 import { Icon } from '../../platform/Icon';
 import { isSet, mayOpenOwner } from './houseRights';
@@ -36,15 +36,6 @@ export interface HouseInfoPanelProps {
 
 export const FOLLOWED_COLOR = '#FF6C37';
 export const UNFOLLOWED_COLOR = '#999';
-
-/** Moves the bookmark counters of the user for a listing of this kind. */
-export function moveSignCounters(infoType: number, by: 1 | -1): void {
-  const user = GlobalStore.user;
-  const sale = infoType === 5 || infoType === 4;
-  const lease = infoType === 5 || infoType !== 4;
-  if (sale) user.SOSign = Math.max(0, user.SOSign + by);
-  if (lease) user.LOSign = Math.max(0, user.LOSign + by);
-}
 
 export function HouseInfoPanel({ house, isimport, testID = 'house_info' }: HouseInfoPanelProps) {
   const [warning, setWarning] = useState('');
@@ -85,9 +76,9 @@ export function HouseInfoPanel({ house, isimport, testID = 'house_info' }: House
         setFollowed(next);
         // The shared record follows the server, so a rebuilt page or a reopened screen agrees.
         house.IsSign = next;
-        moveSignCounters(Number(house.InfoType), next ? 1 : -1);
+        GlobalStore.moveSign(Number(house.InfoType), next ? 1 : -1);
         ToastUtil.showShortCenter(next ? '成功关注' : '取消了关注');
-        DeviceEvents.emit('TabChangeCount', '');
+        DeviceEvents.emit(DeviceEvent.TabChangeCount, '');
       } else {
         ToastUtil.showShortCenter('设置关注失败，请稍候再试或联系管理员');
       }

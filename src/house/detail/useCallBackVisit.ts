@@ -17,7 +17,7 @@ import { ToastUtil } from '../../kit/ui/ToastUtil';
 import { Alert } from '../../platform/alert';
 import { BackKey } from '../../platform/backKey';
 import { isIOS } from '../../platform/device';
-import { DeviceEvents } from '../../platform/deviceEvents';
+import { DeviceEvent, DeviceEvents } from '../../platform/deviceEvents';
 import { PhoneDialer } from '../../platform/dialer';
 import type { Nav } from '../../platform/Navigator';
 import { followOwed, isSet, mayOpenCallBack } from './houseRights';
@@ -50,15 +50,6 @@ export function escapeFollowText(text: string): string {
 /** A trimmed text of at least two characters. */
 export function followTextLongEnough(text: string): boolean {
   return Array.from(text.trim()).length >= 2;
-}
-
-/** Lowers the urgent follow-up counters the reply says were settled. */
-export function lowerRushCounters(infoType: number): boolean {
-  if (!(infoType > 0)) return false;
-  const user = GlobalStore.user;
-  if (infoType === 4 || infoType === 5) user.SORush = Math.max(0, user.SORush - 1);
-  if (infoType === 1 || infoType === 5) user.LORush = Math.max(0, user.LORush - 1);
-  return true;
 }
 
 export interface CallBackVisitOptions {
@@ -227,7 +218,7 @@ export function useCallBackVisit({ house, houseid, isReceive, nav }: CallBackVis
     }
     setVisit(false, v.isMust);
     v.callId = 0;
-    if (lowerRushCounters(Number(reply.InfoType))) DeviceEvents.emit('TabChangeCount', '');
+    if (GlobalStore.lowerUrgent(Number(reply.InfoType))) DeviceEvents.emit(DeviceEvent.TabChangeCount, '');
     ToastUtil.showShortCenter('新增回访跟进成功');
     setBoxVisible(false);
   };

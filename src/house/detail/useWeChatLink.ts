@@ -6,8 +6,8 @@ import { UserApi } from '../../kit/wire';
 import { GlobalStore } from '../../kit/store/GlobalStore';
 import { ToastUtil } from '../../kit/ui/ToastUtil';
 import { Alert } from '../../platform/alert';
-import { DeviceEvents } from '../../platform/deviceEvents';
-import { WECHAT_RESP, WeChat, type WeChatResp } from '../../platform/wechat';
+import { DeviceEvent, DeviceEvents } from '../../platform/deviceEvents';
+import { WeChat } from '../../platform/wechat';
 
 export const AUTH_SCOPE = 'snsapi_userinfo';
 export const AUTH_STATE = 'wechat_sdk';
@@ -19,8 +19,8 @@ export function useWeChatLink() {
   const exchanging = useRef(false);
 
   useEffect(() => {
-    const sub = DeviceEvents.addListener(WECHAT_RESP, (payload) => {
-      const resp = (payload ?? {}) as WeChatResp;
+    const sub = DeviceEvents.addListener(DeviceEvent.WeChatResp, (payload) => {
+      const resp = payload ?? {};
       if (!asked.current || resp.type !== 'SendAuth.Resp') return;
       // This screen's request is answered, with a code or without one.
       asked.current = false;
@@ -30,7 +30,7 @@ export function useWeChatLink() {
       UserApi.updateUserInfoN(resp.code)
         .then(
           (reply) => {
-            if (reply?.Success === true) GlobalStore.user.UnionId = String(reply.Value ?? '');
+            if (reply?.Success === true) GlobalStore.updateUser({ UnionId: String(reply.Value ?? '') });
             Alert.alert('温馨提示', reply?.Message ?? '');
           },
           (error: unknown) => {

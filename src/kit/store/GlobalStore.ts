@@ -1,7 +1,17 @@
 // The one long-lived shared object: the signed-in user, company counters,
 // server addresses and the company's option lists. Never replaced; screens read
-// it and a few write badge counters and settings into it.
-import { emptyUser, type CodeItem, type CorpCounters, type ProfileReply, type UserProfile } from './session';
+// it and a few write badge counters and settings into it. Changes of the user,
+// its counters and the session go through the updates below, which tell
+// subscribers (see `useStore`), so screens follow them without being rebuilt.
+import { observable } from '../../platform/observable';
+import {
+  emptyUser,
+  type BadgeCounters,
+  type CodeItem,
+  type CorpCounters,
+  type ProfileReply,
+  type UserProfile,
+} from './session';
 import type { MenuColumn, MenuConfig, MenuRow } from '../list/FilterMenu';
 import { storeLabels } from './storeLabels';
 
@@ -72,6 +82,18 @@ function trimSlash(text: string): string {
 
 function pad2(n: number): string {
   return n < 10 ? `0${n}` : String(n);
+}
+
+// Counts the changes: the snapshot that subscribers compare.
+const changes = observable(0);
+
+function changed(): void {
+  changes.set(changes.get() + 1);
+}
+
+/** Moves a badge counter by `by`; counters never go below 0. */
+function moveCounter(user: BadgeCounters, counter: keyof BadgeCounters, by: number): void {
+  user[counter] = Math.max(0, user[counter] + by);
 }
 
 export const GlobalStore = {
@@ -161,6 +183,44 @@ export const GlobalStore = {
     return menuCopy(this.menus.SaleLease_CONFIG);
   },
 
+  /** Calls `listener` after every change of the user, its counters or the session. */
+  subscribe(listener: () => void): () => void {
+    return changes.subscribe(listener);
+  },
+  /** Grows with every change that subscribers hear of. */
+  version(): number {
+    return changes.get();
+  },
+
+  /**
+   * A saved follow-up settled an urgent follow-up of a listing of this kind:
+   * 4 lowers `SORush`, 1 `LORush`, 5 both, by 1. False for a kind of 0 or
+   * below, which settled nothing.
+   */
+  lowerUrgent(infoType: number): boolean {
+    if (!(infoType > 0)) return false;
+    if (infoType === 4 || infoType === 5) moveCounter(this.user, 'SORush', -1);
+    if (infoType === 1 || infoType === 5) moveCounter(this.user, 'LORush', -1);
+    changed();
+    return true;
+  },
+
+  /**
+   * The user followed (1) or stopped following (-1) a listing of this kind:
+   * 5 moves `SOSign` and `LOSign`, 4 `SOSign`, any other kind `LOSign`.
+   */
+  moveSign(infoType: number, by: 1 | -1): void {
+    if (infoType === 4 || infoType === 5) moveCounter(this.user, 'SOSign', by);
+    if (infoType !== 4) moveCounter(this.user, 'LOSign', by);
+    changed();
+  },
+
+  /** Changes fields of the signed-in user that follow no rule of their own. */
+  updateUser(fields: Partial<UserProfile>): void {
+    Object.assign(this.user, fields);
+    changed();
+  },
+
   /** Puts what the server said about the signed-in user into the store. */
   applyProfile(profile: ProfileReply): void {
     // In place: screens may hold the user record.
@@ -169,6 +229,7 @@ export const GlobalStore = {
     this.alone = Number(profile.alone) || 0;
     this.options = profile.options ?? {};
     this.menus = profile.menus ?? {};
+    changed();
   },
 
   applyLogin(login: StoredLogin): void {
@@ -183,6 +244,7 @@ export const GlobalStore = {
     Object.assign(this.user, emptyUser(0));
     this.options = {};
     this.menus = {};
+    changed();
   },
 };
 

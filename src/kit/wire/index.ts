@@ -2,7 +2,7 @@
 import { GlobalStore } from '../store/GlobalStore';
 import { defineClient } from './client';
 import { houseOperations } from './houseOperations';
-import { createTransport, type Send } from './transport';
+import { createTransport, type Send, type Target } from './transport';
 import { userOperations } from './userOperations';
 
 export { ApiError, type ApiErrorKind } from './transport';
@@ -17,3 +17,12 @@ function send(): Send {
 
 export const HouseApi = defineClient('house', houseOperations, send);
 export const UserApi = defineClient('user', userOperations, send);
+
+/** The user client against another server than the store's: sign-in tries the address typed. */
+export function userApiAt(target: Target) {
+  return defineClient(
+    'user',
+    userOperations,
+    () => (client, operation, body) => send()(client, operation, body, target),
+  );
+}

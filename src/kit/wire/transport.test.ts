@@ -46,6 +46,18 @@ describe('transport', () => {
   });
 
   it.each([
+    { target: { server: 'http://typed:2' }, auth: undefined },
+    { target: { server: 'http://typed:2', token: 'tok-9' }, auth: 'Bearer tok-9' },
+  ])('sends to the server given with the call, with its token only: $target', async ({ target, auth }) => {
+    const f = reply(200, '{}');
+    await transport(f as unknown as typeof fetch)('user', 'login', { username: 'a' }, target);
+    const [url, init] = f.mock.calls[0];
+    expect(url).toBe('http://typed:2/app/api/user/login');
+    expect(JSON.parse(String(init?.body))).toEqual({ username: 'a' });
+    expect((init?.headers as Record<string, string>).Authorization).toBe(auth);
+  });
+
+  it.each([
     {
       name: 'HTTP error with a JSON body',
       status: 401,

@@ -38,10 +38,17 @@ export interface TransportConfig {
   fetch?: typeof fetch;
 }
 
+/** Where one request goes instead of the configured server, with the token it carries (none when absent). */
+export interface Target {
+  server: string;
+  token?: string;
+}
+
 export type Send = (
   client: ApiClientName,
   operation: string,
   body: Record<string, unknown>,
+  target?: Target,
 ) => Promise<unknown>;
 
 export const REQUEST_TIMEOUT_MS = 20_000;
@@ -56,15 +63,16 @@ function messageOf(body: unknown): string | undefined {
 
 export function createTransport(config: TransportConfig): Send {
   const timeoutMs = config.timeoutMs ?? REQUEST_TIMEOUT_MS;
-  return async (client, operation, body) => {
+  return async (client, operation, body, target) => {
     const doFetch = config.fetch ?? globalThis.fetch;
     const headers: Record<string, string> = {
       'Content-Type': 'application/json',
       Accept: 'application/json',
     };
-    const token = config.token();
+    const token = target ? target.token : config.token();
     if (token) headers.Authorization = `Bearer ${token}`;
-    const url = `${config.server()}/app/api/${client}/${encodeURIComponent(operation)}`;
+    const server = target ? target.server : config.server();
+    const url = `${server}/app/api/${client}/${encodeURIComponent(operation)}`;
 
     const controller = new AbortController();
     let timedOut = false;
