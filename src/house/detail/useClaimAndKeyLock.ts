@@ -29,7 +29,6 @@ const REQUEST_FAILED = '申请认领遇到问题，请稍候再试或联系管�
 const REVEAL_FAILED = '查看密码锁遇到问题，请稍候再试或联系管理员';
 const CHANGE_FAILED = '修改密码锁遇到问题，请稍候再试或联系管理员';
 
-const toast = (text: string) => ToastUtil.showShortCenter(text);
 const tip = (text: string) => Alert.alert('温馨提示', text);
 
 export function useClaimAndKeyLock({
@@ -51,8 +50,12 @@ export function useClaimAndKeyLock({
     setKeyPwd(String(detail.KeyPwd ?? ''));
   }
   // One request of each kind at a time; the reveal and the change are one kind.
-  const claim = useAction<ResultReply>({ failure: CLAIM_FAILED, tell: toast });
-  const request = useAction<ResultReply>({ failure: REQUEST_FAILED, refusal: REQUEST_FAILED, tell: toast });
+  const claim = useAction<ResultReply>({ failure: CLAIM_FAILED, tell: ToastUtil.showShortCenter });
+  const request = useAction<ResultReply>({
+    failure: REQUEST_FAILED,
+    refusal: REQUEST_FAILED,
+    tell: ToastUtil.showShortCenter,
+  });
   const reveal = useAction<ResultReply>({ failure: REVEAL_FAILED, refusal: REVEAL_FAILED, tell: tip });
   const change = useAction<ResultReply>({ failure: CHANGE_FAILED, refusal: CHANGE_FAILED, tell: tip });
   const keyBusy = () => reveal.isPending() || change.isPending();
