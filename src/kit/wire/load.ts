@@ -10,8 +10,6 @@ export type LoadView<T> =
   /** No usable reply: the request threw, or the reply was no record. */
   | { state: 'failed'; reason: unknown };
 
-export type LoadState = LoadView<unknown>['state'];
-
 export interface LoadOptions<R, T> {
   request: () => Promise<R> | R;
   /**
@@ -23,7 +21,7 @@ export interface LoadOptions<R, T> {
   accepts?: (reply: R) => boolean;
 }
 
-export const LOADING: LoadView<never> = { state: 'loading' };
+const LOADING: LoadView<never> = { state: 'loading' };
 
 /** `Message` of a reply as text; empty when there is none. */
 export function messageOf(reply: unknown): string {
