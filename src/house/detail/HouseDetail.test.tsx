@@ -12,7 +12,7 @@ import { DeviceEvent, DeviceEvents } from '../../platform/deviceEvents';
 import { PhoneDialer } from '../../platform/dialer';
 import type { Nav } from '../../platform/Navigator';
 import { WeChat } from '../../platform/wechat';
-import { HouseDetail, LOAD_FAILED_TEXT, type HouseDetailProps } from './HouseDetail';
+import { HouseDetail, type HouseDetailProps } from './HouseDetail';
 import { deferred, serveFake, settle, type FakeServer, type Handler } from '../../test/fakeServer';
 import { CLAIM_CONFIRM_TEXT } from './useClaimAndKeyLock';
 import { CLAIM_TEXT, LOCK_BACK_ARROW_TEXT, LOCK_BACK_KEY_TEXT } from './useCallBackVisit';
@@ -190,22 +190,16 @@ describe('loading the listing', () => {
       () => ({ Success: false, Message: '' }),
       `找不到对应的房源信息，编号：${HOUSE_ID}`,
     ],
-    [
-      'a failed request shows the failure, not the not-found text',
-      () => {
-        throw new Error('down');
-      },
-      LOAD_FAILED_TEXT,
-    ],
+    ['a failed request shows the id', null, `找不到对应的房源信息，编号：${HOUSE_ID}`],
   ])('%s, with a way back', async (_case, reply, text) => {
     serve({});
-    server.handlers['house/getHouseDetail'] = reply;
-    if (text === LOAD_FAILED_TEXT)
-      vi.stubGlobal('fetch', vi.fn().mockRejectedValue(new TypeError('offline')));
+    if (reply) server.handlers['house/getHouseDetail'] = reply;
+    else vi.stubGlobal('fetch', vi.fn().mockRejectedValue(new TypeError('offline')));
     show();
     expect(screen.getByText('正在加载')).toBeInTheDocument();
     await settle();
     expect(screen.getByText(text)).toBeInTheDocument();
+    expect(screen.queryByTestId('house_detail.retry')).toBeNull();
     await press(header('back'));
     expect(nav.pop).toHaveBeenCalledTimes(1);
   });

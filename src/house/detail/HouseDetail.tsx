@@ -1,11 +1,13 @@
 // The listing detail (route `HouseDetail`, and `HouseReceive` as the claim
 // view): loads the listing once, or takes the one the route carries, owns the
 // record while it lives and lets the user work it from the header actions.
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Colors } from '../../kit/ui/Colors';
+import { LoadFrame } from '../../kit/ui/LoadFrame';
 import { GlobalStore } from '../../kit/store/GlobalStore';
 import type { HouseRecord } from '../../kit/wire/records';
+import { useLoad } from '../../kit/wire/useLoad';
 import { Alert } from '../../platform/alert';
 import type { Nav } from '../../platform/Navigator';
 import {
@@ -21,7 +23,7 @@ import { DetailHeader } from './DetailHeader';
 import { DetailTabs, type DetailTabsHandle } from './DetailTabs';
 import { layoutOf, type LayoutCode } from './detailPages';
 import { editAccess, headerActions, type HeaderActionKey } from './houseRights';
-import { loadHouseDetail } from './loadHouse';
+import { houseDetailLoad } from './loadHouse';
 import { useCallBackVisit } from './useCallBackVisit';
 import { useClaimAndKeyLock } from './useClaimAndKeyLock';
 import { useWeChatLink } from './useWeChatLink';
@@ -44,10 +46,8 @@ export interface HouseDetailProps {
   isReceive?: boolean;
 }
 
-export const LOAD_FAILED_TEXT = '加载失败，请稍后再试';
+export const LOADING_TEXT = '正在加载';
 export const NOT_FOUND_TEXT = '找不到对应的房源信息，编号：';
-
-type LoadState = 'loading' | 'shown' | 'refused' | 'failed';
 
 const PANEL_TITLES: Partial<Record<HeaderActionKey, string>> = {
   convert: '转源',
@@ -60,9 +60,6 @@ export function HouseDetail(props: HouseDetailProps) {
   const { nav, house: routeHouse, isReceive = false } = props;
   const houseid = Number(props.houseid);
   const infotype = Number(props.infotype);
-  const [detail, setDetail] = useState<HouseRecord | null>(routeHouse ?? null);
-  const [loadState, setLoadState] = useState<LoadState>(routeHouse ? 'shown' : 'loading');
-  const [error, setError] = useState('');
   const [code, setCode] = useState<string | null | undefined>(props.code);
   // Page codes and the opening tab are taken once, when the screen is built.
   const [pageCodes] = useState(() => ({
@@ -77,6 +74,15 @@ export function HouseDetail(props: HouseDetailProps) {
   // Kept for the share card of the marketing page.
   const shareTitle = useRef('');
 
+  const [firstRoute] = useState(() => ({ routeHouse, houseid, infotype }));
+  // Loaded once, or taken from the route as it is.
+  const load = useLoad(
+    houseDetailLoad(firstRoute.houseid, firstRoute.infotype, () => nav.push({ id: 'Login' })),
+    firstRoute.routeHouse,
+  );
+  const detail = load.view.state === 'shown' ? load.view.value : null;
+  const setDetail = load.replace;
+
   const visit = useCallBackVisit({ house: detail, houseid, isReceive, nav });
   const claimKey = useClaimAndKeyLock({
     detail,
@@ -84,37 +90,8 @@ export function HouseDetail(props: HouseDetailProps) {
     houseid,
     openCallBack: (mode) => void visit.open(mode),
     visitOpen: visit.isVisitOpen,
-    initialKeyPwd: routeHouse?.KeyPwd ?? '',
   });
-  const { setKeyPwd } = claimKey;
   const weChat = useWeChatLink();
-
-  const [firstRoute] = useState(() => ({ routeHouse, houseid, infotype }));
-  useEffect(() => {
-    if (firstRoute.routeHouse) return;
-    let live = true;
-    loadHouseDetail(firstRoute.houseid, firstRoute.infotype).then((load) => {
-      if (!live) return;
-      if (load.kind === 'elsewhere') {
-        // The screen stays loading beneath the sign-in.
-        nav.push({ id: 'Login' });
-        return;
-      }
-      if (load.kind === 'loaded') {
-        setDetail(load.house);
-        setKeyPwd(String(load.house.KeyPwd ?? ''));
-        setLoadState('shown');
-      } else if (load.kind === 'refused') {
-        setError(load.message);
-        setLoadState('refused');
-      } else {
-        setLoadState('failed');
-      }
-    });
-    return () => {
-      live = false;
-    };
-  }, [firstRoute, nav, setKeyPwd]);
 
   // The placeholders' back arrow goes through the same leave rule as the header's.
   const back = visit.back;
@@ -130,27 +107,6 @@ export function HouseDetail(props: HouseDetailProps) {
     }),
     [nav, back],
   );
-
-  if (!detail) {
-    const text =
-      loadState === 'loading'
-        ? '正在加载'
-        : loadState === 'refused' && error !== ''
-          ? error
-          : loadState === 'failed'
-            ? LOAD_FAILED_TEXT
-            : `${NOT_FOUND_TEXT}${props.houseid}`;
-    return (
-      <View style={styles.screen} testID="house_detail">
-        <DetailHeader onBack={() => nav.pop()} />
-        <View style={styles.center}>
-          <Text style={styles.centerText} testID={`house_detail.${loadState}`}>
-            {text}
-          </Text>
-        </View>
-      </View>
-    );
-  }
 
   const layout: LayoutCode | null = layoutOf(code);
   // A saved edit hands the record back with the layout to show.
@@ -168,6 +124,7 @@ export function HouseDetail(props: HouseDetailProps) {
   };
 
   const onAction = (key: HeaderActionKey) => {
+    if (!detail) return;
     switch (key) {
       case 'share':
         if (!weChat.isLinked()) weChat.openLogin();
@@ -202,17 +159,17 @@ export function HouseDetail(props: HouseDetailProps) {
     }
   };
 
-  return (
-    <View style={styles.screen} testID="house_detail">
+  const shown = (house: HouseRecord) => (
+    <>
       <DetailHeader
         onBack={back}
-        actions={headerActions(detail, isReceive, GlobalStore.user.userid)}
+        actions={headerActions(house, isReceive, GlobalStore.user.userid)}
         onAction={onAction}
       />
       {layout ? (
         <DetailTabs
           ref={tabs}
-          house={detail}
+          house={house}
           layout={layout}
           page={page}
           onPage={setPage}
@@ -230,7 +187,7 @@ export function HouseDetail(props: HouseDetailProps) {
       ) : (
         <View style={styles.screen} />
       )}
-      <CallBackBox visit={visit} house={detail} isReceive={isReceive} />
+      <CallBackBox visit={visit} house={house} isReceive={isReceive} />
       <RefusalBox
         visible={visit.houseLogRet !== null}
         message={visit.houseLogRet?.Message ?? ''}
@@ -258,12 +215,26 @@ export function HouseDetail(props: HouseDetailProps) {
       />
       <WeChatLoginBox visible={weChat.loginVisible} onLink={weChat.onWxLogin} onCancel={weChat.closeLogin} />
       <StandInPanel title={standIn} onClose={() => setStandIn(null)} />
+    </>
+  );
+
+  return (
+    <View style={styles.screen} testID="house_detail">
+      <LoadFrame
+        view={load.view}
+        testID="house_detail"
+        header={<DetailHeader onBack={() => nav.pop()} />}
+        loadingText={LOADING_TEXT}
+        // A refusal without a message, and a failed request, leave only the id to show.
+        refusedText={(message) => message || `${NOT_FOUND_TEXT}${props.houseid}`}
+        failedText={`${NOT_FOUND_TEXT}${props.houseid}`}
+      >
+        {shown}
+      </LoadFrame>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.backWhite },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
-  centerText: { fontSize: 15, color: Colors.textGray, textAlign: 'center' },
 });

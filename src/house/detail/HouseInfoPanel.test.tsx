@@ -145,8 +145,12 @@ describe('the follow mark', () => {
     expect(GlobalStore.user.SOSign).toBe(5);
   });
 
-  it('changes nothing when the server refuses', async () => {
-    serve({ 'house/setHouseSign': () => ({ Success: false, Message: '' }) });
+  it.each<[string, Handler | null]>([
+    ['the server refuses', () => ({ Success: false, Message: '' })],
+    ['the request fails', null],
+  ])('tells the failure and changes nothing when %s', async (_case, reply) => {
+    serve(reply ? { 'house/setHouseSign': reply } : {});
+    if (!reply) vi.stubGlobal('fetch', vi.fn().mockRejectedValue(new TypeError('offline')));
     const toast = vi.spyOn(ToastUtil, 'showShortCenter').mockImplementation(() => {});
     const house = listing({ IsSign: 1 });
     render(<HouseInfoPanel house={house} isimport={false} />);

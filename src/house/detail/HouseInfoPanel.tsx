@@ -1,13 +1,15 @@
 // The page "详细" of the listing detail: everything the user may see of the
 // listing, read only. Live parts: the owner-visit warning (worked out once),
 // the follow mark and the two maintainer phone buttons.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HouseApi } from '../../kit/wire';
 import { Colors } from '../../kit/ui/Colors';
 import { DateUtil } from '../../kit/form/DateUtil';
 import { GlobalStore } from '../../kit/store/GlobalStore';
-import type { HouseRecord } from '../../kit/wire/records';
+import type { HouseRecord, OwnerVisitReply, ResultReply } from '../../kit/wire/records';
+import { useAction } from '../../kit/wire/useAction';
+import { useLoad } from '../../kit/wire/useLoad';
 import { ToastUtil } from '../../kit/ui/ToastUtil';
 import { DeviceEvent, DeviceEvents } from '../../platform/deviceEvents';
 import { PhoneDialer } from '../../platform/dialer';
@@ -37,56 +39,48 @@ export interface HouseInfoPanelProps {
 export const FOLLOWED_COLOR = '#FF6C37';
 export const UNFOLLOWED_COLOR = '#999';
 
+const SIGN_FAILED = '设置关注失败，请稍候再试或联系管理员';
+
+/** The warning of a record that needs no request; `null` when the server is asked. */
+function localWarning(house: HouseRecord): string | null {
+  if (!mayOpenOwner(house)) return '';
+  if (isSet(house.IsOwnerM)) return null;
+  return visitedToday(house, DateUtil.getNowDate()) ? VISITED_TODAY_WARNING : '';
+}
+
 export function HouseInfoPanel({ house, isimport, testID = 'house_info' }: HouseInfoPanelProps) {
-  const [warning, setWarning] = useState('');
   const [followed, setFollowed] = useState(() => isSet(house.IsSign));
-  const toggling = useRef(false);
   // The record the panel was built on: the warning is worked out for it once.
   const [firstHouse] = useState(house);
-
-  useEffect(() => {
-    if (!mayOpenOwner(firstHouse)) return;
-    const today = DateUtil.getNowDate();
-    if (!isSet(firstHouse.IsOwnerM)) {
-      if (visitedToday(firstHouse, today)) setWarning(VISITED_TODAY_WARNING);
-      return;
-    }
-    let live = true;
-    HouseApi.GetHouseOwnerDate(firstHouse.OwnerID1).then(
-      (reply) => {
-        if (live) setWarning(ownerVisitWarning(reply, today));
-      },
-      () => {
-        // No warning when it cannot be worked out.
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [firstHouse]);
+  const warningLoad = useLoad<OwnerVisitReply, string>(
+    {
+      request: () => HouseApi.GetHouseOwnerDate(firstHouse.OwnerID1),
+      // The reply carries no `Success`; a failed request shows no warning.
+      accepts: () => true,
+      show: (reply) => ownerVisitWarning(reply, DateUtil.getNowDate()),
+    },
+    localWarning(firstHouse),
+  );
+  const warning = warningLoad.view.state === 'shown' ? warningLoad.view.value : '';
+  // One toggle at a time, so the counters cannot move twice for one change.
+  const sign = useAction<ResultReply>({
+    failure: SIGN_FAILED,
+    refusal: SIGN_FAILED,
+    tell: ToastUtil.showShortCenter,
+  });
 
   const setSign = async () => {
-    // One toggle at a time, so the counters cannot move twice for one change.
-    if (toggling.current) return;
-    toggling.current = true;
     const next = !followed;
-    try {
-      const reply = await HouseApi.setHouseSign(house.CorpId, house.InfoType, house.HouseID, next);
-      if (reply?.Success === true) {
-        setFollowed(next);
-        // The shared record follows the server, so a rebuilt page or a reopened screen agrees.
-        house.IsSign = next;
-        GlobalStore.moveSign(Number(house.InfoType), next ? 1 : -1);
-        ToastUtil.showShortCenter(next ? '成功关注' : '取消了关注');
-        DeviceEvents.emit(DeviceEvent.TabChangeCount, '');
-      } else {
-        ToastUtil.showShortCenter('设置关注失败，请稍候再试或联系管理员');
-      }
-    } catch {
-      // A failed request changes nothing.
-    } finally {
-      toggling.current = false;
-    }
+    const result = await sign.run(() =>
+      HouseApi.setHouseSign(house.CorpId, house.InfoType, house.HouseID, next),
+    );
+    if (result.kind !== 'accepted') return;
+    setFollowed(next);
+    // The shared record follows the server, so a rebuilt page or a reopened screen agrees.
+    house.IsSign = next;
+    GlobalStore.moveSign(Number(house.InfoType), next ? 1 : -1);
+    ToastUtil.showShortCenter(next ? '成功关注' : '取消了关注');
+    DeviceEvents.emit(DeviceEvent.TabChangeCount, '');
   };
 
   const today = DateUtil.getNowDate();

@@ -2,8 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalStore } from '../../kit/store/GlobalStore';
 import type { HouseRecord } from '../../kit/wire/records';
 import { ToastUtil } from '../../kit/ui/ToastUtil';
+import { Alert } from '../../platform/alert';
 import type { Nav } from '../../platform/Navigator';
-import { convertTerms, doHouseTran, doTranInfoType, tranValue, type ConvertTerms } from './panelHooks';
+import {
+  convertTerms,
+  doHouseTran,
+  doTranInfoType,
+  doUrgentHouse,
+  tranValue,
+  type ConvertTerms,
+} from './panelHooks';
 
 const loaded = {
   HouseID: 9,
@@ -83,5 +91,43 @@ describe('convert', () => {
     await doTranInfoType({ nav, houseid: 9, infotype: 1 }, loaded, working, 5, 4, 1);
     expect(asked[0].op).toBe('house/TranInfoType');
     expect(nav.replace).toHaveBeenCalledWith({ id: 'HouseDetail', houseid: 9, infotype: 4, code: 'all' });
+  });
+});
+
+describe('what the user is told', () => {
+  const ctx = () => ({ nav, houseid: 9, infotype: 4 });
+  const hooks = {
+    reassign: () => doHouseTran(ctx(), 20, 0, loaded),
+    convert: () => doTranInfoType(ctx(), loaded, working, 1, 4, 4),
+    urgent: () => doUrgentHouse(ctx(), loaded, 1, 20, '急'),
+  };
+  it.each<[keyof typeof hooks, unknown, 'alert' | 'toast', string, boolean]>([
+    ['reassign', { Success: false, Message: '无权改派' }, 'alert', '无权改派', false],
+    ['reassign', null, 'alert', '改派遇到问题，请稍后操作或与Tovana客服联系', false],
+    ['convert', { Success: true, Message: '转换成功' }, 'toast', '转换成功', true],
+    ['convert', { Success: false, Message: '价格不对' }, 'toast', '价格不对', false],
+    ['convert', null, 'toast', '转房源类型遇到问题，请与Tovana客服联系', false],
+    ['urgent', { Success: true, Refresh: true, Message: '已发送' }, 'toast', '已发送', true],
+    ['urgent', { Success: true, Refresh: false, Message: '待审核' }, 'alert', '待审核', false],
+    ['urgent', { Success: false, Message: '无接收人' }, 'alert', '无接收人', false],
+    ['urgent', null, 'alert', '发送情报遇到问题，请稍后操作或与Tovana客服联系', false],
+  ])('%s answered %j: %s "%s"', async (hook, reply, how, text, reopened) => {
+    // null: the request fails without a reply.
+    vi.stubGlobal(
+      'fetch',
+      reply === null
+        ? vi.fn().mockRejectedValue(new TypeError('offline'))
+        : vi.fn(async () => new Response(JSON.stringify(reply), { status: 200 })),
+    );
+    const alert = vi.spyOn(Alert, 'alert').mockImplementation(() => {});
+    await hooks[hook]();
+    if (how === 'alert') {
+      expect(alert).toHaveBeenCalledWith(hook === 'urgent' ? '情报提示' : '温馨提示', text);
+      expect(ToastUtil.showShortCenter).not.toHaveBeenCalled();
+    } else {
+      expect(ToastUtil.showShortCenter).toHaveBeenCalledWith(text);
+      expect(alert).not.toHaveBeenCalled();
+    }
+    expect(vi.mocked(nav.replace).mock.calls.length > 0).toBe(reopened);
   });
 });

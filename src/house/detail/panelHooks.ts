@@ -2,6 +2,7 @@
 // panels. After a change on the server the screen replaces itself by a fresh
 // detail of the same listing, which loads it again.
 import { HouseApi, UserApi } from '../../kit/wire';
+import { runAction } from '../../kit/wire/action';
 import type { HouseRecord } from '../../kit/wire/records';
 import { ToastUtil } from '../../kit/ui/ToastUtil';
 import { Alert } from '../../platform/alert';
@@ -34,17 +35,13 @@ export async function doHouseTran(
 ): Promise<void> {
   const lease = tranValue(newLeaseUser, record.LUserID);
   const sale = tranValue(newSaleUser, record.UserID);
-  try {
-    const reply = await HouseApi.TranHouse(record.HouseID, record.LUserID, lease, record.UserID, sale);
-    if (reply?.Success === true) {
-      ToastUtil.showShortCenter('此房源改派成功');
-      reopen(ctx, ctx.infotype);
-    } else {
-      Alert.alert('温馨提示', reply?.Message ?? '');
-    }
-  } catch {
-    Alert.alert('温馨提示', '改派遇到问题，请稍后操作或与Tovana客服联系');
-  }
+  const result = await runAction(
+    () => HouseApi.TranHouse(record.HouseID, record.LUserID, lease, record.UserID, sale),
+    { failure: '改派遇到问题，请稍后操作或与Tovana客服联系', tell: (text) => Alert.alert('温馨提示', text) },
+  );
+  if (result.kind !== 'accepted') return;
+  ToastUtil.showShortCenter('此房源改派成功');
+  reopen(ctx, ctx.infotype);
 }
 
 /** The prices and terms of a conversion, as the panel gave them. */
@@ -103,8 +100,8 @@ export async function doTranInfoType(
   kindBefore: number,
 ): Promise<void> {
   const t = convertTerms(working, target, kindBefore, loaded);
-  try {
-    const reply = await HouseApi.TranInfoType(
+  const send = () =>
+    HouseApi.TranInfoType(
       ctx.houseid,
       target,
       tradeState,
@@ -115,12 +112,14 @@ export async function doTranInfoType(
       t.TwoYear,
       t.LandYear,
     );
-    ToastUtil.showShortCenter(reply?.Message);
-    // A listing offered for both sides opens as a sale.
-    if (reply?.Success === true) reopen(ctx, target === 5 ? 4 : target);
-  } catch {
-    ToastUtil.showShortCenter('转房源类型遇到问题，请与Tovana客服联系');
-  }
+  const result = await runAction(send, {
+    failure: '转房源类型遇到问题，请与Tovana客服联系',
+    tell: ToastUtil.showShortCenter,
+  });
+  if (result.kind !== 'accepted') return;
+  ToastUtil.showShortCenter(result.reply.Message);
+  // A listing offered for both sides opens as a sale.
+  reopen(ctx, target === 5 ? 4 : target);
 }
 
 export async function doUrgentHouse(
@@ -130,15 +129,16 @@ export async function doUrgentHouse(
   receiver: number | string,
   content: string,
 ): Promise<void> {
-  try {
-    const reply = await UserApi.createUrgent(ctx.houseid, record.InfoType, type, receiver, content);
-    if (reply?.Success === true && reply.Refresh) {
-      ToastUtil.showShortCenter(reply.Message);
-      reopen(ctx, ctx.infotype);
-    } else {
-      Alert.alert('情报提示', reply?.Message ?? '');
-    }
-  } catch {
-    Alert.alert('情报提示', '发送情报遇到问题，请稍后操作或与Tovana客服联系');
-  }
+  const result = await runAction(
+    () => UserApi.createUrgent(ctx.houseid, record.InfoType, type, receiver, content),
+    {
+      failure: '发送情报遇到问题，请稍后操作或与Tovana客服联系',
+      // Accepted without `Refresh`: the screen stays and the message is an alert, as for a refusal.
+      accepts: (reply) => reply.Success === true && Boolean(reply.Refresh),
+      tell: (text) => Alert.alert('情报提示', text),
+    },
+  );
+  if (result.kind !== 'accepted') return;
+  ToastUtil.showShortCenter(result.reply.Message);
+  reopen(ctx, ctx.infotype);
 }

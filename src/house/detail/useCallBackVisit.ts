@@ -10,6 +10,8 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { HouseApi, UserApi } from '../../kit/wire';
 import { DesCipher } from '../../kit/wire/DesCipher';
 import { GlobalStore } from '../../kit/store/GlobalStore';
+import { messageOf } from '../../kit/wire/load';
+import { useAction } from '../../kit/wire/useAction';
 import type { FollowLogReply, FollowReply, HouseRecord } from '../../kit/wire/records';
 import type { CodeItem } from '../../kit/store/session';
 import { appSettings } from '../../kit/store/settings';
@@ -27,6 +29,8 @@ export const CLAIM_KIND = 12;
 export const CLAIM_TEXT = '促进沟通，认领此房源';
 export const FOLLOW_TEXT_MAX = 64;
 
+const LOG_FAILED = '打开业主信息遇到问题，请稍后操作或与Tovana客服联系';
+const SAVE_FAILED = '保存失败，请稍候再试或联系管理员';
 export const LOCK_BACK_KEY_TEXT = '您还没有写跟进，如返回下次操作必须先补此业主回访跟进';
 export const LOCK_BACK_ARROW_TEXT = '您还没有进行此业主回访跟进，请跟进后再返回，以免被系统自动禁用';
 
@@ -64,7 +68,6 @@ export function useCallBackVisit({ house, houseid, isReceive, nav }: CallBackVis
   const [isopen, setIsopen] = useState(false);
   const [isMust, setIsMust] = useState(false);
   const [followkindSel, setFollowkindSel] = useState<BoxMode>(0);
-  const [isFollowSave, setIsFollowSave] = useState(false);
   const [houseLogRet, setHouseLogRet] = useState<FollowLogReply | null>(null);
   const [isimport, setIsimport] = useState(false);
   const [haveOpenModal, setHaveOpenModal] = useState(false);
@@ -75,8 +78,6 @@ export function useCallBackVisit({ house, houseid, isReceive, nav }: CallBackVis
     house,
     isopen: false,
     isMust: false,
-    saving: false,
-    logging: false,
     text: '',
     kind: 0 as number,
     followId: 0,
@@ -86,6 +87,19 @@ export function useCallBackVisit({ house, houseid, isReceive, nav }: CallBackVis
   useLayoutEffect(() => {
     live.current.house = house;
   });
+  // A second tap while the log is on its way must not open a second visit.
+  const logAction = useAction<FollowLogReply>({
+    failure: LOG_FAILED,
+    // A visit refused for a follow-up owed elsewhere gets the refusal box.
+    refusal: (reply) => (reply?.IsFollowForbid ? null : messageOf(reply)),
+    tell: ToastUtil.showShortCenter,
+  });
+  const saveAction = useAction<FollowReply>({
+    failure: SAVE_FAILED,
+    refusal: SAVE_FAILED,
+    tell: ToastUtil.showShortCenter,
+  });
+  const isFollowSave = saveAction.pending;
 
   const setText = useCallback((value: string) => {
     live.current.text = value;
@@ -121,36 +135,25 @@ export function useCallBackVisit({ house, houseid, isReceive, nav }: CallBackVis
     if (!record || !mayOpenCallBack(record, isReceive)) return;
     const owed = followOwed(record);
     if (owed && !v.isopen) {
-      // A second tap while the log is on its way must not open a second visit.
-      if (v.logging) return;
-      v.logging = true;
-      let reply: FollowLogReply;
-      try {
-        reply = await HouseApi.createHouseLog(
+      const result = await logAction.run(() =>
+        HouseApi.createHouseLog(
           record.HouseNo,
           houseid,
           record.InfoType,
           record.RoleID,
           record.TradeState,
           record.IsManager,
-        );
-      } catch {
-        ToastUtil.showShortCenter('打开业主信息遇到问题，请稍后操作或与Tovana客服联系');
-        return;
-      } finally {
-        v.logging = false;
-      }
-      if (reply?.Success === true) {
+        ),
+      );
+      if (result.kind === 'accepted') {
         setVisit(true, true);
         setHaveOpenModal(true);
         setIsimport(true);
         setIsModifyOwner(isSet(record.IsManager));
-        v.followId = Number(reply.FollowId) || 0;
+        v.followId = Number(result.reply.FollowId) || 0;
         showBox(mode);
-      } else if (reply?.IsFollowForbid) {
-        setHouseLogRet(reply);
-      } else {
-        ToastUtil.showShortCenter(reply?.Message);
+      } else if (result.kind === 'refused' && result.reply?.IsFollowForbid) {
+        setHouseLogRet(result.reply);
       }
       return;
     }
@@ -181,17 +184,14 @@ export function useCallBackVisit({ house, houseid, isReceive, nav }: CallBackVis
   const save = async () => {
     const v = live.current;
     const record = v.house;
-    if (v.saving || !record) return;
+    if (saveAction.isPending() || !record) return;
     if (!followTextLongEnough(v.text)) {
       ToastUtil.showShortCenter('跟进内容不能小于2个字');
       return;
     }
-    v.saving = true;
-    setIsFollowSave(true);
     const kind = v.kind;
-    let reply: FollowReply | null = null;
-    try {
-      reply = await HouseApi.createHouseFollow(
+    const result = await saveAction.run(() =>
+      HouseApi.createHouseFollow(
         record.HouseNo,
         houseid,
         record.InfoType,
@@ -200,16 +200,11 @@ export function useCallBackVisit({ house, houseid, isReceive, nav }: CallBackVis
         v.followId,
         0,
         v.callId,
-      );
-    } catch {
-      // Told as a refused save.
-    }
-    v.saving = false;
-    setIsFollowSave(false);
-    if (reply?.Success !== true) {
-      ToastUtil.showShortCenter('保存失败，请稍候再试或联系管理员');
-      return;
-    }
+      ),
+    );
+    // Refused or failed: the box stays open with the text.
+    if (result.kind !== 'accepted') return;
+    const reply = result.reply;
     setText('');
     if (kind === CLAIM_KIND) {
       ToastUtil.showShortCenter('认领房源成功');

@@ -4,6 +4,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { UserApi } from '../../kit/wire';
 import { GlobalStore } from '../../kit/store/GlobalStore';
+import type { ValueReply } from '../../kit/wire/records';
+import { useAction } from '../../kit/wire/useAction';
 import { ToastUtil } from '../../kit/ui/ToastUtil';
 import { Alert } from '../../platform/alert';
 import { DeviceEvent, DeviceEvents } from '../../platform/deviceEvents';
@@ -12,11 +14,17 @@ import { WeChat } from '../../platform/wechat';
 export const AUTH_SCOPE = 'snsapi_userinfo';
 export const AUTH_STATE = 'wechat_sdk';
 
+const tip = (text: string) => Alert.alert('温馨提示', text);
+
 export function useWeChatLink() {
   const [loginVisible, setLoginVisible] = useState(false);
-  const [isAccessToken, setIsAccessToken] = useState(false);
   const asked = useRef(false);
-  const exchanging = useRef(false);
+  // One exchange at a time; a refusal or a failure is told in the alert.
+  const exchange = useAction<ValueReply>({
+    failure: (error) => (error instanceof Error ? error.message : String(error)),
+    tell: tip,
+  });
+  const { run: runExchange, isPending } = exchange;
 
   useEffect(() => {
     const sub = DeviceEvents.addListener(DeviceEvent.WeChatResp, (payload) => {
@@ -24,26 +32,16 @@ export function useWeChatLink() {
       if (!asked.current || resp.type !== 'SendAuth.Resp') return;
       // This screen's request is answered, with a code or without one.
       asked.current = false;
-      if (!resp.code || exchanging.current) return;
-      exchanging.current = true;
-      setIsAccessToken(true);
-      UserApi.updateUserInfoN(resp.code)
-        .then(
-          (reply) => {
-            if (reply?.Success === true) GlobalStore.updateUser({ UnionId: String(reply.Value ?? '') });
-            Alert.alert('温馨提示', reply?.Message ?? '');
-          },
-          (error: unknown) => {
-            Alert.alert('温馨提示', error instanceof Error ? error.message : String(error));
-          },
-        )
-        .finally(() => {
-          exchanging.current = false;
-          setIsAccessToken(false);
-        });
+      if (!resp.code || isPending()) return;
+      const code = resp.code;
+      void runExchange(() => UserApi.updateUserInfoN(code)).then((result) => {
+        if (result.kind !== 'accepted') return;
+        GlobalStore.updateUser({ UnionId: String(result.reply.Value ?? '') });
+        tip(result.reply.Message ?? '');
+      });
     });
     return () => sub.remove();
-  }, []);
+  }, [runExchange, isPending]);
 
   /** "关联": closes the box and asks WeChat for an authorisation code. */
   const onWxLogin = async () => {
@@ -73,6 +71,6 @@ export function useWeChatLink() {
     openLogin: () => setLoginVisible(true),
     closeLogin: () => setLoginVisible(false),
     onWxLogin,
-    isAccessToken,
+    isAccessToken: exchange.pending,
   };
 }

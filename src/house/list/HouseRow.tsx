@@ -4,6 +4,8 @@
 import { memo, useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { HouseApi } from '../../kit/wire';
+import { runAction } from '../../kit/wire/action';
+import { messageOf } from '../../kit/wire/load';
 import { Colors } from '../../kit/ui/Colors';
 import { DateUtil } from '../../kit/form/DateUtil';
 import { GlobalStore } from '../../kit/store/GlobalStore';
@@ -43,6 +45,8 @@ export interface HouseRowProps {
 
 const TIP = '温馨提示';
 const DELETE_FAILED = '删除失败，请稍后再试';
+// The server's message is shown whatever the answer.
+const tell = (text: string) => Alert.alert(TIP, text);
 
 /** The picture of a row: the thumbnail base joined to the path as the server sends it, or the placeholder. */
 export function photoUri(img: unknown): string {
@@ -107,12 +111,12 @@ export const HouseRow = memo(function HouseRow({
       {
         text: '确认',
         onPress: () => {
-          HouseApi.deleteHouse(house.HouseId).then(
-            (reply) => {
-              if (reply?.Success === true && mounted.current) latestOnDelete.current?.();
-              Alert.alert(TIP, typeof reply?.Message === 'string' ? reply.Message : '');
+          void runAction(() => HouseApi.deleteHouse(house.HouseId), { failure: DELETE_FAILED, tell }).then(
+            (result) => {
+              if (result.kind !== 'accepted') return;
+              if (mounted.current) latestOnDelete.current?.();
+              tell(messageOf(result.reply));
             },
-            () => Alert.alert(TIP, DELETE_FAILED),
           );
         },
       },

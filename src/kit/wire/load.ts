@@ -1,0 +1,115 @@
+// The rules of a screen's load, apart from drawing: loading, then shown,
+// refused with the server's message, or failed; a reload starts over, and a
+// reply that arrives after a newer load or after the screen closed is dropped.
+
+export type LoadView<T> =
+  | { state: 'loading' }
+  | { state: 'shown'; value: T }
+  /** The server answered without `Success`; `message` is its `Message` (possibly empty). */
+  | { state: 'refused'; message: string }
+  /** No usable reply: the request threw, or the reply was no record. */
+  | { state: 'failed'; reason: unknown };
+
+export interface LoadOptions<R, T> {
+  request: () => Promise<R> | R;
+  /**
+   * What an accepted reply shows. `null` keeps the load in its loading view:
+   * the reply was taken care of otherwise (e.g. the sign-in screen opened).
+   */
+  show: (reply: R) => T | null;
+  /** The reply counts as accepted; `Success` true when absent. */
+  accepts?: (reply: R) => boolean;
+}
+
+const LOADING: LoadView<never> = { state: 'loading' };
+
+/** `Message` of a reply as text; empty when there is none. */
+export function messageOf(reply: unknown): string {
+  const message = isRecord(reply) ? reply.Message : undefined;
+  return typeof message === 'string' ? message : '';
+}
+
+export function isRecord(reply: unknown): reply is Record<string, unknown> {
+  return typeof reply === 'object' && reply !== null;
+}
+
+export const succeeded = (reply: unknown): boolean => isRecord(reply) && reply.Success === true;
+
+export class LoadModel<R, T> {
+  options: LoadOptions<R, T>;
+  // Each request knows the load it belongs to; replies of an older one are dropped.
+  private generation = 0;
+  private view: LoadView<T>;
+  private listeners = new Set<() => void>();
+
+  /** With `initial` the load starts shown and asks for nothing until a reload. */
+  constructor(options: LoadOptions<R, T>, initial?: T | null) {
+    this.options = options;
+    this.view = initial === undefined || initial === null ? LOADING : { state: 'shown', value: initial };
+  }
+
+  getView = (): LoadView<T> => this.view;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  /** Asks again from the loading view; a reply still under way is dropped. */
+  reload(): void {
+    const generation = ++this.generation;
+    this.update(LOADING);
+    let pending: Promise<R>;
+    try {
+      pending = Promise.resolve(this.options.request());
+    } catch (reason) {
+      pending = Promise.reject(reason);
+    }
+    pending.then(
+      (reply) => {
+        if (generation === this.generation) this.settle(reply);
+      },
+      (reason: unknown) => {
+        if (generation === this.generation) this.update({ state: 'failed', reason });
+      },
+    );
+  }
+
+  /** Replaces what is shown, e.g. by a changed copy of the record. */
+  replace(value: T): void {
+    this.generation += 1;
+    this.update({ state: 'shown', value });
+  }
+
+  /** Replies still under way are dropped (the screen is gone). */
+  stop(): void {
+    this.generation += 1;
+  }
+
+  private settle(reply: R): void {
+    if (!isRecord(reply)) {
+      this.update({ state: 'failed', reason: new TypeError('the reply is not a record') });
+      return;
+    }
+    const accepts = this.options.accepts ?? succeeded;
+    if (!accepts(reply)) {
+      this.update({ state: 'refused', message: messageOf(reply) });
+      return;
+    }
+    let value: T | null;
+    try {
+      value = this.options.show(reply);
+    } catch (reason) {
+      this.update({ state: 'failed', reason });
+      return;
+    }
+    if (value !== null) this.update({ state: 'shown', value });
+  }
+
+  private update(view: LoadView<T>): void {
+    this.view = view;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
