@@ -5,7 +5,7 @@ import { HouseApi, UserApi } from '../../kit/wire';
 import type { HouseRecord } from '../../kit/wire/records';
 import { ToastUtil } from '../../kit/ui/ToastUtil';
 import { Alert } from '../../platform/alert';
-import type { Nav } from '../../platform/Navigator';
+import type { Nav } from '../../kit/nav/routeParams';
 
 export interface PanelHookContext {
   nav: Nav;
