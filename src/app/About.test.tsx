@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalStore } from '../kit/store/GlobalStore';
 import * as device from '../platform/device';
-import type { Route } from '../platform/Navigator';
+import type { Route } from '../kit/nav/routeParams';
 import { renderStack, routeIds } from '../test/renderStack';
 
 const open = (first: Route = { id: 'More' }) => renderStack(first);

@@ -5,14 +5,14 @@ import { BarTouch } from '../kit/ui/HeaderBar';
 import { SettingRow } from '../kit/ui/SettingRow';
 import { appVersion } from '../platform/device';
 import { Icon } from '../platform/Icon';
-import type { Nav } from '../platform/Navigator';
+import type { ScreenProps } from '../kit/nav/routeParams';
 import logo from '../image/tovapp.png';
 
 export function getShowVerion(): string {
   return `版本号：v${appVersion()}`;
 }
 
-export function About({ nav }: { nav: Nav }) {
+export function About({ nav }: ScreenProps<'About'>) {
   return (
     <View style={styles.page} testID="about">
       <View style={styles.bar}>

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalStore } from '../kit/store/GlobalStore';
-import type { Route } from '../platform/Navigator';
+import type { Route } from '../kit/nav/routeParams';
 import { renderStack, routeIds } from '../test/renderStack';
 
 const open = (first: Route = { id: 'More' }) => renderStack(first);
@@ -18,7 +18,7 @@ describe('License and Privacy', () => {
   it.each([
     ['License', '/app/License.html', '用户许可协议'],
     ['Privacy', '/app/Privacy.html', '隐私政策'],
-  ])('%s loads %s of the common server with a fresh v each time it opens', (id, path, title) => {
+  ] as const)('%s loads %s of the common server with a fresh v each time it opens', (id, path, title) => {
     vi.spyOn(Math, 'random').mockReturnValueOnce(0.25).mockReturnValueOnce(0.5);
     const nav = open();
     act(() => nav().push({ id, title }));

@@ -3,15 +3,13 @@ import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { GlobalStore } from '../kit/store/GlobalStore';
 import { HeaderBar } from '../kit/ui/HeaderBar';
-import type { Nav } from '../platform/Navigator';
+import type { ScreenProps } from '../kit/nav/routeParams';
 import { WebView, type WebViewNavigation } from '../platform/WebView';
 
 export const INITIAL_DOCUMENT_HEIGHT = 200;
 
-export interface DocumentPageProps {
-  nav: Nav;
-  title?: string;
-}
+/** Both documents take the same route fields. */
+export type DocumentPageProps = ScreenProps<'License' | 'Privacy'>;
 
 /** The document's address; `v` keeps caches from serving an old text. */
 export function documentAddress(path: string, v: number): string {

@@ -4,7 +4,7 @@ import { GlobalStore } from '../kit/store/GlobalStore';
 import { emptyUser } from '../kit/store/session';
 import { ToastUtil } from '../kit/ui/ToastUtil';
 import { Alert } from '../platform/alert';
-import type { Nav } from '../platform/Navigator';
+import type { Nav } from '../kit/nav/routeParams';
 import { Login, normaliseHost } from './Login';
 
 describe('normaliseHost', () => {

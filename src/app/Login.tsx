@@ -5,7 +5,7 @@ import { GlobalStore } from '../kit/store/GlobalStore';
 import { ToastUtil } from '../kit/ui/ToastUtil';
 import { ApiError, userApiAt } from '../kit/wire';
 import { Alert } from '../platform/alert';
-import type { Nav } from '../platform/Navigator';
+import type { ScreenProps } from '../kit/nav/routeParams';
 import { PushService } from './PushService';
 import { saveStoredLogin } from '../kit/store/storedLogin';
 import logo from '../image/tovapp.png';
@@ -29,7 +29,7 @@ export function normaliseHost(text: string): string | null {
   }
 }
 
-export function Login({ nav }: { nav: Nav }) {
+export function Login({ nav }: ScreenProps<'Login'>) {
   const [host, setHost] = useState(defaultHost);
   const [username, setUsername] = useState(GlobalStore.user.username || '');
   const [password, setPassword] = useState('');

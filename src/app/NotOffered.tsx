@@ -1,7 +1,7 @@
 // Screens of functions this client does not offer (attendance, scanning and the
 // like): the title bar and a plain notice.
 import { StyleSheet, Text, View } from 'react-native';
-import type { Nav } from '../platform/Navigator';
+import type { Nav } from '../kit/nav/routeParams';
 import { RouteHeaderBar } from '../kit/ui/RouteHeaderBar';
 
 export const NOT_OFFERED_TEXT = '本客户端不提供此功能';

@@ -4,7 +4,9 @@ import { GlobalStore } from '../kit/store/GlobalStore';
 import { emptyUser, type ProfileReply } from '../kit/store/session';
 import { BackKey } from '../platform/backKey';
 import * as netInfo from '../platform/netInfo';
+import type { Route } from '../kit/nav/routeParams';
 import { StackModel } from '../platform/navigatorModel';
+import { uncheckedRoute } from '../test/renderStack';
 import { RootApp, rootBack } from './RootApp';
 
 const OFFLINE_TEXT = '网络连接不可用 请检查网络';
@@ -167,17 +169,17 @@ describe('root back key', () => {
     { routes: ['Home', 'HouseList'], after: ['Home'] },
     { routes: ['Home', 'HouseList', 'HouseDetail'], after: ['Home', 'HouseList'] },
   ])('consumes the key on $routes', ({ routes, after }) => {
-    const stack = new StackModel({ id: routes[0] });
-    routes.slice(1).forEach((id) => stack.push({ id }));
+    const stack = new StackModel(uncheckedRoute(routes[0]));
+    routes.slice(1).forEach((id) => stack.push(uncheckedRoute(id)));
     expect(rootBack(stack)).toBe(true);
     expect(stack.getCurrentRoutes().map((r) => r.id)).toEqual(after);
   });
 
   it('after replace previous and jump back, pops past the rebuilt screen', () => {
-    const stack = new StackModel({ id: 'Home' });
+    const stack = new StackModel<Route>({ id: 'Home' });
     stack.push({ id: 'HouseList' });
-    stack.push({ id: 'HouseQuery' });
-    stack.replacePrevious({ id: 'HouseList', isQuery: true });
+    stack.push(uncheckedRoute('HouseQuery'));
+    stack.replacePrevious(uncheckedRoute('HouseList', { isQuery: true }));
     stack.jumpBack();
     expect(stack.getCurrentRoutes()).toHaveLength(3);
     rootBack(stack);

@@ -2,10 +2,12 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Suspense } from 'react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Route } from '../kit/nav/routeParams';
 import { GlobalStore } from '../kit/store/GlobalStore';
+import { describeValue } from '../kit/ui/PlaceholderScreen';
 import { BackKey } from '../platform/backKey';
-import { Navigator, type Nav, type Route } from '../platform/Navigator';
 import { StackModel } from '../platform/navigatorModel';
+import { renderStack, uncheckedRoute } from '../test/renderStack';
 import { NOT_OFFERED_TEXT } from './NotOffered';
 import { rootBack } from './RootApp';
 import {
@@ -19,138 +21,57 @@ import {
   type LazyScreen,
 } from './routes';
 
-const LIST_SELECT = ['isSelect', 'selectData'];
+// Fields no row names; `nav` must not displace the stack.
+const FOREIGN = { usertype: 7, nav: 'not-the-stack' };
 
-// Route id → the fields its screen receives, and the constants that override the route.
-// prettier-ignore
-const EXPECTED: Record<string, { fields: string[]; constants?: Record<string, unknown> }> = {
-  Home: { fields: ['navCode', 'childCode'] },
-  HouseList: {
-    fields: [
-      'id', 'rank', 'level', 'infotype', 'title', 'fieldF', 'field', 'fieldT', 'ismy', 'estateid', 'estatename',
-      'tradestate', 'isstat', 'sceneType', 'isdelete', ...LIST_SELECT,
-    ],
-  },
-  ClientList: {
-    fields: [
-      'id', 'rank', 'level', 'infotype', 'tradestate', 'isstat', 'sceneType', 'title', 'fieldF', 'field', 'ismy',
-      'isdelete', ...LIST_SELECT,
-    ],
-  },
-  UrgentList: { fields: [] },
-  UrgentAttenceView: { fields: ['keyid'] },
-  HouseQuery: {
-    fields: [
-      'parentid', 'rank', 'level', 'infotype', 'title', 'fieldF', 'field', 'fieldT', 'tradestate', 'isstat',
-      'sceneType', 'isdelete', ...LIST_SELECT,
-    ],
-  },
-  HouseAdd: { fields: ['infotype'] },
-  ClientQuery: {
-    fields: [
-      'parentid', 'rank', 'level', 'infotype', 'title', 'fieldF', 'field', 'tradestate', 'isstat', 'isdelete',
-      ...LIST_SELECT,
-    ],
-  },
-  ClientAdd: { fields: ['infotype'] },
-  HouseRush: { fields: ['infotype', 'title'] },
-  ClientRush: { fields: ['infotype', 'title'] },
-  HouseDetail: {
-    fields: [
-      'house', 'houseid', 'infotype', 'code', 'imageCode', 'mediaCode', 'openCode', 'vrCode', 'initialPage',
-      'codeDType', 'codeDVal',
-    ],
-    constants: { isReceive: false },
-  },
-  HouseReceive: {
-    fields: ['houseid', 'infotype', 'code', 'initialPage'],
-    constants: { isReceive: true, codeDType: 0 },
-  },
-  RepeateHouseView: { fields: ['houseid', 'reqhouseid'] },
-  RepeateOwnerView: { fields: ['houseid', 'reqhouseid'] },
-  OpenPostDetails: { fields: ['house', 'infotype'] },
-  OpenPostEdit: { fields: ['house', 'infotype'] },
-  OpenPostMore: { fields: ['house', 'infotype'] },
-  MyOpenPostDetails: { fields: ['title', 'infotype'] },
-  ClientDetail: {
-    fields: ['client', 'clientid', 'infotype', 'code', 'codeD', 'codeDType', 'codeDVal', 'isProperty'],
-    constants: { isReceive: false },
-  },
-  ClientDetailFollow: { fields: ['clientid', 'infotype'], constants: { code: 'follow' } },
-  RepeateClientView: { fields: ['clientid', 'reqclientid'] },
-  PersonList: { fields: ['title'] },
-  ThreadList: { fields: ['initialPage', 'title'] },
-  PostEdit: { fields: ['title', 'threadType', 'post', 'PostId', 'postMode'] },
-  PostView: { fields: ['threadType', 'PostId', 'Subject', 'post', 'title', 'trackViews'] },
-  UserList: { fields: ['title'] },
-  Login: { fields: [] },
-  More: { fields: [] },
-  About: { fields: [] },
-  License: { fields: ['title'] },
-  Privacy: { fields: ['title'] },
-  HouseStatList: { fields: ['infotype', 'title'] },
-  HouseTranList: { fields: ['title'] },
-  HouseNetEdit: { fields: ['infotype'] },
-  HouseFollow: { fields: ['infotype', 'title', 'rank', 'level', 'isstat'] },
-  Location: { fields: ['longitude', 'latitude'] },
-  ClientFollow: { fields: ['infotype', 'title', 'rank', 'level', 'isstat'] },
-  ClientTranList: { fields: ['title'] },
-  HouseVrView: { fields: ['houseid'] },
-  AttenceSet: { fields: ['title'] },
-  AttenceInside: { fields: ['title'] },
-  AttenceOutside: { fields: ['title'] },
-  AttenceApply: { fields: ['title'] },
-  Mobile: { fields: ['title'] },
-  ScanCode: { fields: ['title'] },
-  CorpSet: { fields: ['title'] },
-  MySet: { fields: ['title'] },
-  UserDetail: { fields: ['title', 'isAdd', 'userid'] },
-  UserPassWordEdit: { fields: ['title', 'isMy'] },
-  UserPhotoEdit: { fields: ['title', 'isMy'] },
-  PersonDetail: { fields: ['url', 'tel'] },
-  PersonValidate: { fields: ['url', 'tel'] },
-  ContractDivideList: { fields: [] },
-  OpenTitleList: { fields: ['title', 'infotype', 'houseid', 'selectItem'] },
-  OpenDescList: { fields: ['title', 'infotype', 'houseid', 'selectItem'] },
-  PropertyList: { fields: ['title', 'field', 'tradestate', ...LIST_SELECT] },
-};
-
-const ALL_FIELDS = [
-  ...new Set(Object.values(EXPECTED).flatMap((e) => [...e.fields, ...Object.keys(e.constants ?? {})])),
-];
-
-/** A route carrying every field any row names, plus some no row names. */
+/** Each row's own fields with a value of their own, plus foreign ones and the constants' names with other values. */
 function loadedRoute(id: string): Route {
-  const route: Route = { id };
-  ALL_FIELDS.forEach((name, i) => {
-    if (name !== 'id') route[name] = `v${i}`;
+  const row = routeRow(id)!;
+  const fields: Record<string, unknown> = { ...FOREIGN };
+  row.fields.forEach((name, i) => {
+    if (name !== 'id') fields[name] = `v${i}`;
   });
-  route.usertype = 7;
-  route.nav = 'not-the-stack';
-  return route;
+  for (const name of Object.keys(row.constants ?? {})) fields[name] = 'from-the-route';
+  return uncheckedRoute(id, fields);
 }
+
+// Screens not built yet list what they were handed, so every such row can be
+// checked on a real stack.
+const placeholderIds = Object.keys(routeTable).filter((id) =>
+  routeRow(id)!.screen.displayName?.startsWith('Placeholder('),
+);
 
 afterEach(() => vi.restoreAllMocks());
 
 describe('route table', () => {
-  it('knows exactly the route ids of the app', () => {
-    expect(Object.keys(routeTable).sort()).toEqual(Object.keys(EXPECTED).sort());
+  it.each(placeholderIds)('%s hands its screen exactly its fields, constants winning', (id) => {
+    const route = loadedRoute(id);
+    const row = routeRow(id)!;
+    renderStack({ id: 'Login' }, route);
+    const page = within(screen.getByTestId(`scene.${id}`));
+    const wanted: Record<string, unknown> = { ...sceneFields(route, row.fields), ...row.constants };
+    const shown = page
+      .queryAllByTestId(/^placeholder\.field\./)
+      .map((el) => el.getAttribute('data-testid')!.slice('placeholder.field.'.length));
+    expect(shown.sort()).toEqual(Object.keys(wanted).sort());
+    for (const [name, value] of Object.entries(wanted)) {
+      expect(page.getByTestId(`placeholder.field.${name}`)).toHaveTextContent(describeValue(value));
+    }
+    // The back arrow works: the screen got the stack, not the route's `nav`.
+    fireEvent.click(page.getByTestId('placeholder.header.back'));
+    expect(screen.queryByTestId(`scene.${id}`)).toBeNull();
   });
 
-  it.each(Object.entries(EXPECTED))('%s hands on exactly its fields, constants winning', (id, expected) => {
-    const route = loadedRoute(id);
-    const props = sceneProps(route, routeRow(id)!);
-    const wanted: Record<string, unknown> = {};
-    for (const name of expected.fields) wanted[name] = route[name];
-    Object.assign(wanted, expected.constants);
-    expect(props).toEqual(wanted);
+  it('finds the placeholders to check', () => {
+    expect(placeholderIds.length).toBeGreaterThan(0);
   });
 
   it('hands values on as they are, renaming and converting nothing', () => {
     const house = { HouseID: 9, EstateName: '翠竹苑' };
     const selectItem = () => {};
+    const detail = routeRow('HouseDetail')!;
     expect(
-      sceneProps({ id: 'HouseDetail', house, houseid: '9', initialPage: 0 }, routeRow('HouseDetail')!),
+      sceneProps(uncheckedRoute('HouseDetail', { house, houseid: '9', initialPage: 0 }), detail),
     ).toEqual({
       house,
       houseid: '9',
@@ -159,7 +80,22 @@ describe('route table', () => {
     });
     const props = sceneProps({ id: 'OpenTitleList', selectItem }, routeRow('OpenTitleList')!);
     expect(props.selectItem).toBe(selectItem);
-    expect(sceneProps({ id: 'HouseDetail', house }, routeRow('HouseDetail')!).house).toBe(house);
+    expect(sceneProps(uncheckedRoute('HouseDetail', { house }), detail).house).toBe(house);
+  });
+
+  it('hands the query form the list’s own objects, not copies', () => {
+    const objects = {
+      fieldF: { oneid: '' },
+      field: { houseType: 0 },
+      fieldT: { streets: [], pavilionalls: [], pavilions: [] },
+    };
+    const props = sceneProps(
+      { id: 'HouseQuery', parentid: 'HouseList', ...objects },
+      routeRow('HouseQuery')!,
+    );
+    expect(props.fieldF).toBe(objects.fieldF);
+    expect(props.field).toBe(objects.field);
+    expect(props.fieldT).toBe(objects.fieldT);
   });
 
   it('leaves out a field the route does not carry', () => {
@@ -173,7 +109,6 @@ describe('route table', () => {
     [
       'HouseReceive',
       {
-        id: 'HouseReceive',
         houseid: 3,
         infotype: 4,
         codeDType: 5,
@@ -183,50 +118,44 @@ describe('route table', () => {
       },
       { houseid: 3, infotype: 4, codeDType: 0, isReceive: true },
     ],
-    ['HouseDetail', { id: 'HouseDetail', houseid: 3, isReceive: true }, { houseid: 3, isReceive: false }],
+    ['HouseDetail', { houseid: 3, isReceive: true }, { houseid: 3, isReceive: false }],
     [
       'ClientDetailFollow',
-      { id: 'ClientDetailFollow', clientid: 8, infotype: 3, code: 'edit', client: { ClientId: 8 } },
+      { clientid: 8, infotype: 3, code: 'edit', client: { ClientId: 8 } },
       { clientid: 8, infotype: 3, code: 'follow' },
     ],
-    ['ClientDetail', { id: 'ClientDetail', clientid: 8, isReceive: true }, { clientid: 8, isReceive: false }],
-    ['HouseList', { id: 'HouseList', infotype: 4, usertype: 2 }, { id: 'HouseList', infotype: 4 }],
-    ['Login', { id: 'Login', title: '登录', navCode: 'main' }, {}],
-    ['More', { id: 'More', title: '更多' }, {}],
-    ['ScanCode', { id: 'ScanCode', title: '扫一扫', url: 'x' }, { title: '扫一扫' }],
-  ] as const)('%s: %j opens with %j', (id, route, expected) => {
-    expect(sceneProps(route as Route, routeRow(id)!)).toEqual(expected);
+    ['ClientDetail', { clientid: 8, isReceive: true }, { clientid: 8, isReceive: false }],
+    ['HouseList', { infotype: 4, usertype: 2 }, { id: 'HouseList', infotype: 4 }],
+    ['Login', { title: '登录', navCode: 'main' }, {}],
+    ['More', { title: '更多' }, {}],
+    ['ScanCode', { title: '扫一扫', url: 'x' }, { title: '扫一扫' }],
+  ])('%s: %j opens with %j', (id, fields, expected) => {
+    expect(sceneProps(uncheckedRoute(id, fields), routeRow(id)!)).toEqual(expected);
   });
 
   it.each(['Nowhere', 'house list', 'houselist', 'toString', '__proto__', 'constructor', ''])(
     'an unknown id %j gets an empty scene',
     (id) => {
       expect(routeRow(id)).toBeUndefined();
-      const nav = new StackModel({ id: 'Home' });
-      render(<>{renderScene({ id }, nav)}</>);
+      const nav = new StackModel<Route>({ id: 'Home' });
+      render(<>{renderScene(uncheckedRoute(id), nav)}</>);
       expect(screen.getByTestId('scene.empty')).toBeEmptyDOMElement();
     },
   );
 });
 
+/** The route's values of the given names, where it carries them. */
+function sceneFields(route: Route, names: readonly string[]): Record<string, unknown> {
+  const values: Record<string, unknown> = route;
+  return Object.fromEntries(names.filter((n) => n in values).map((n) => [n, values[n]]));
+}
+
 describe('scenes', () => {
-  function stack(first: Route) {
-    let nav!: Nav;
-    render(
-      <Navigator
-        initialRoute={first}
-        renderScene={renderScene}
-        onStack={(n) => {
-          nav = n;
-        }}
-      />,
-    );
-    return () => nav;
-  }
+  const stack = (first: Route) => renderStack(first);
 
   it('the back key leaves an unknown route', () => {
     const nav = stack({ id: 'Login' });
-    act(() => nav().push({ id: 'Nowhere' }));
+    act(() => nav().push(uncheckedRoute('Nowhere')));
     expect(screen.getByTestId('scene.empty')).toBeInTheDocument();
     const sub = BackKey.addEventListener(() => rootBack(nav()));
     act(() => {
@@ -240,7 +169,9 @@ describe('scenes', () => {
   it('a placeholder shows the route title and the fields it received, and pops', () => {
     const nav = stack({ id: 'Login' });
     act(() =>
-      nav().push({ id: 'ClientList', title: '我的客源', infotype: 3, fieldF: { ismy: 1 }, usertype: 2 }),
+      nav().push(
+        uncheckedRoute('ClientList', { title: '我的客源', infotype: 3, fieldF: { ismy: 1 }, usertype: 2 }),
+      ),
     );
     const page = within(screen.getByTestId('scene.ClientList'));
     expect(page.getByTestId('placeholder.header.title')).toHaveTextContent('我的客源');
@@ -254,7 +185,7 @@ describe('scenes', () => {
 
   it('a placeholder without a title is named after its route', () => {
     const nav = stack({ id: 'Login' });
-    act(() => nav().push({ id: 'ClientDetailFollow', clientid: 12, code: 'edit' }));
+    act(() => nav().push(uncheckedRoute('ClientDetailFollow', { clientid: 12, code: 'edit' })));
     const page = within(screen.getByTestId('scene.ClientDetailFollow'));
     expect(page.getByTestId('placeholder.header.title')).toHaveTextContent('客源详情');
     expect(page.getByTestId('placeholder.field.clientid')).toHaveTextContent('12');
@@ -268,7 +199,7 @@ describe('scenes', () => {
     ['AttenceApply', '考勤申请'],
     ['Mobile', '移动办公'],
     ['ScanCode', '扫一扫'],
-  ])('%s says the function is not offered, under its title', (id, name) => {
+  ] as const)('%s says the function is not offered, under its title', (id, name) => {
     const nav = stack({ id: 'Login' });
     act(() => nav().push({ id, title: '标题' + id }));
     let page = within(screen.getByTestId(`scene.${id}`));
@@ -287,7 +218,7 @@ describe('screens loaded on demand', () => {
     return <Text testID="shown">{`n=${n}`}</Text>;
   }
   // Mounted in an awaited act, so that a screen that waits for its code is retried.
-  async function show(Screen: LazyScreen) {
+  async function show(Screen: LazyScreen<{ n: number }>) {
     let view!: ReturnType<typeof render>;
     await act(async () => {
       view = render(

@@ -4,10 +4,12 @@
 // built yet is a placeholder named after its route; building it changes only
 // its row's `screen`. Screens the first screen does not need (`lazyScreen`)
 // come in files of their own, fetched once the app is idle after its first
-// screen, or when their route is first shown.
+// screen, or when their route is first shown. The compiler holds every row to
+// the route map: its screen must take the route's fields, and it must name
+// every field of the map's entry and no other.
 import { Suspense, use, useEffect, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { Nav, Route } from '../platform/Navigator';
+import type { Nav, Route, RouteId, RouteParams, ScreenProps } from '../kit/nav/routeParams';
 import { Home } from '../home/Home';
 import { About } from './About';
 import { License, Privacy } from './DocumentPage';
@@ -16,16 +18,13 @@ import { More } from '../home/More';
 import { notOffered } from './NotOffered';
 import { placeholder } from '../kit/ui/PlaceholderScreen';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Screen = ComponentType<any>;
-
 export const SCREEN_LOAD_FAILED = '加载失败，请稍后再试';
 
 /** A screen whose code is loaded on demand; once loaded it shows at once. */
-export type LazyScreen = ((props: Record<string, unknown>) => ReactElement) & { preload(): Promise<void> };
+export type LazyScreen<P extends object> = ((props: P) => ReactElement) & { preload(): Promise<void> };
 
-export function lazyScreen(load: () => Promise<Screen>): LazyScreen {
-  let loaded: Screen | null = null;
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  let loaded: ComponentType<P> | null = null;
   // Settles with false when the code could not be fetched.
   let pending: Promise<boolean> | null = null;
   const attempt = () => {
@@ -45,7 +44,7 @@ export function lazyScreen(load: () => Promise<Screen>): LazyScreen {
   const forget = () => {
     if (!loaded) pending = null;
   };
-  function Lazy(props: Record<string, unknown>) {
+  function Lazy(props: P) {
     if (!loaded && !use(attempt())) return <LoadFailed onShown={forget} />;
     const Loaded = loaded!;
     return <Loaded {...props} />;
@@ -74,8 +73,18 @@ export function preloadScreens(): Promise<void> {
   return Promise.all([HouseList.preload(), HouseDetail.preload()]).then(() => undefined);
 }
 
-export interface RouteRow {
-  screen: Screen;
+/** The row of one route id. */
+export interface RouteRow<K extends RouteId> {
+  screen: ComponentType<ScreenProps<K>>;
+  fields: readonly (keyof RouteParams[K])[];
+  constants?: Readonly<Record<string, unknown>>;
+}
+
+export type RouteTable = { readonly [K in RouteId]: RouteRow<K> };
+
+/** A row as the scene reads it, whatever its id. */
+export interface AnyRow {
+  screen: ComponentType<{ nav: Nav } & Record<string, unknown>>;
   fields: readonly string[];
   constants?: Readonly<Record<string, unknown>>;
 }
@@ -83,7 +92,7 @@ export interface RouteRow {
 // Field groups several rows share.
 const LIST_SELECT = ['isSelect', 'selectData'] as const;
 
-export const routeTable: Readonly<Record<string, RouteRow>> = {
+export const routeTable = {
   Home: { screen: Home, fields: ['navCode', 'childCode'] },
   HouseList: {
     screen: HouseList,
@@ -244,18 +253,34 @@ export const routeTable: Readonly<Record<string, RouteRow>> = {
     screen: placeholder('新房楼盘'),
     fields: ['title', 'field', 'tradestate', ...LIST_SELECT],
   },
-};
+} satisfies RouteTable;
+
+/** The fields of `K`'s entry in the map that the field list `F` leaves out. */
+export type MissingFields<K extends RouteId, F extends readonly unknown[]> = Exclude<
+  keyof RouteParams[K],
+  F[number]
+>;
+
+// A field of the map that its row leaves out would never reach the screen: the
+// error names it.
+type Unnamed = { [K in RouteId]: MissingFields<K, (typeof routeTable)[K]['fields']> }[RouteId];
+const everyFieldNamed: [Unnamed] extends [never] ? true : Unnamed = true;
+void everyFieldNamed;
 
 /** The row of a route id; ids are compared as exact texts. */
-export function routeRow(id: string): RouteRow | undefined {
-  return Object.prototype.hasOwnProperty.call(routeTable, id) ? routeTable[id] : undefined;
+export function routeRow(id: string): AnyRow | undefined {
+  // Each row was checked against its own id above; here any row is read alike.
+  return Object.prototype.hasOwnProperty.call(routeTable, id)
+    ? (routeTable[id as RouteId] as unknown as AnyRow)
+    : undefined;
 }
 
 /** The properties a route's screen receives, `nav` aside. */
-export function sceneProps(route: Route, row: RouteRow): Record<string, unknown> {
+export function sceneProps(route: Route, row: AnyRow): Record<string, unknown> {
+  const fields: Record<string, unknown> = route;
   const props: Record<string, unknown> = {};
   for (const name of row.fields) {
-    if (Object.prototype.hasOwnProperty.call(route, name)) props[name] = route[name];
+    if (Object.prototype.hasOwnProperty.call(fields, name)) props[name] = fields[name];
   }
   return { ...props, ...row.constants };
 }

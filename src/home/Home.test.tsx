@@ -5,7 +5,9 @@ import { GlobalStore } from '../kit/store/GlobalStore';
 import { emptyUser } from '../kit/store/session';
 import { ToastUtil } from '../kit/ui/ToastUtil';
 import { BackKey } from '../platform/backKey';
-import { Navigator, type Nav, type Route } from '../platform/Navigator';
+import type { Nav, Route } from '../kit/nav/routeParams';
+import { Navigator } from '../platform/Navigator';
+import { uncheckedRoute } from '../test/renderStack';
 import { WeChat } from '../platform/wechat';
 import { AppExit } from './appExit';
 import { EXIT_WINDOW_MS } from './exitWindow';
@@ -136,7 +138,7 @@ describe('Home sections', () => {
     ['urgent', 'home.footer.urgent', 'fake.urgent'],
     ['oa', 'home.footer.oa', 'placeholder'],
     ['more', 'home.footer.more', 'fake.more'],
-  ])('opens on section %s without the header', (navCode, footer, content) => {
+  ] as const)('opens on section %s without the header', (navCode, footer, content) => {
     open({ id: 'Home', navCode });
     expect(screen.queryByTestId('home.header')).toBeNull();
     expect(activeFooter()).toEqual([footer]);
@@ -144,7 +146,8 @@ describe('Home sections', () => {
   });
 
   it('an unknown section shows only the footer, nothing active', () => {
-    open({ id: 'Home', navCode: 'elsewhere' });
+    // A section code no screen of the app gives, as a stored route might carry.
+    open(uncheckedRoute('Home', { navCode: 'elsewhere' }));
     expect(screen.queryByTestId('home.header')).toBeNull();
     expect(screen.getByTestId('home.section.elsewhere')).toBeEmptyDOMElement();
     expect(activeFooter()).toEqual([]);

@@ -10,7 +10,7 @@ import { GlobalStore } from '../kit/store/GlobalStore';
 import { OptionList, type OptionListHandle } from '../kit/form/OptionList';
 import { BackKey } from '../platform/backKey';
 import { isAndroid } from '../platform/device';
-import type { Nav } from '../platform/Navigator';
+import type { ScreenProps } from '../kit/nav/routeParams';
 import { WeChat } from '../platform/wechat';
 import { AppExit } from './appExit';
 import { createExitWindow } from './exitWindow';
@@ -19,13 +19,7 @@ import { HEADER_HEIGHT, HomeHeader } from './HomeHeader';
 import { mainTabs, STAT_TABS, ThreadList, UrgentList } from './homeSections';
 import { HomeTabs } from './HomeTabs';
 
-export interface HomeProps {
-  nav: Nav;
-  /** Section shown: 'main', 'urgent', 'stat', 'oa' or 'more'. */
-  navCode?: string;
-  /** Board tab when the section is 'oa'. */
-  childCode?: number | string;
-}
+export type HomeProps = ScreenProps<'Home'>;
 
 function boardTab(child: number | string | undefined): number {
   const n = Number(child);
@@ -33,7 +27,7 @@ function boardTab(child: number | string | undefined): number {
 }
 
 export function Home({ nav, navCode: routeNavCode, childCode: routeChildCode }: HomeProps) {
-  const [navCode, setNavCode] = useState(() => routeNavCode || 'main');
+  const [navCode, setNavCode] = useState<string>(() => routeNavCode || 'main');
   const [childCode, setChildCode] = useState(() => boardTab(routeChildCode));
   const [initialPage, setInitialPage] = useState(0);
   const [isScrollTab, setIsScrollTab] = useState(false);

@@ -9,7 +9,7 @@ import { InputList, type InputListHandle } from '../kit/form/InputList';
 import type { OptionListHandle } from '../kit/form/OptionList';
 import type { EstateItem } from '../kit/wire/records';
 import { Icon } from '../platform/Icon';
-import type { Nav } from '../platform/Navigator';
+import type { Nav } from '../kit/nav/routeParams';
 
 export const HEADER_HEIGHT = 40;
 

@@ -5,7 +5,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { Colors } from '../kit/ui/Colors';
-import type { Nav } from '../platform/Navigator';
+import type { Nav } from '../kit/nav/routeParams';
 
 /** What every Home tab page receives. */
 export interface TabPageProps {

@@ -2,10 +2,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalStore } from '../kit/store/GlobalStore';
 import { emptyUser } from '../kit/store/session';
-import type { Route } from '../platform/Navigator';
+import type { Route } from '../kit/nav/routeParams';
 import { StackModel } from '../platform/navigatorModel';
 import { resetStack } from './More';
-import { renderStack, routeIds } from '../test/renderStack';
+import { renderStack, routeIds, uncheckedRoute } from '../test/renderStack';
 
 const open = (routes: Route[]) => renderStack(...routes);
 const ids = routeIds;
@@ -43,33 +43,35 @@ describe('More', () => {
   });
 });
 
+type Stack = StackModel<Route>;
+
 describe('resetStack', () => {
   it.each([
     {
       name: 'More on top of two',
-      build: (s: StackModel) => ['B', 'C'].forEach((id) => s.push({ id })),
+      build: (s: Stack) => ['B', 'C'].forEach((id) => s.push(uncheckedRoute(id))),
       left: ['Login'],
     },
     {
       name: 'a screen left alive above after a jump back',
-      build: (s: StackModel) => {
-        s.push({ id: 'B' });
-        s.push({ id: 'C' });
+      build: (s: Stack) => {
+        s.push(uncheckedRoute('B'));
+        s.push(uncheckedRoute('C'));
         s.jumpBack();
       },
       left: ['Login'],
     },
     {
       name: 'the first route shown with a left screen above',
-      build: (s: StackModel) => {
-        s.push({ id: 'B' });
+      build: (s: Stack) => {
+        s.push(uncheckedRoute('B'));
         s.jumpBack();
       },
       left: ['Login', 'B'],
     },
     { name: 'one route', build: () => {}, left: ['Login'] },
   ])('with $name leaves $left, showing the first route', ({ build, left }) => {
-    const stack = new StackModel({ id: 'A' });
+    const stack: Stack = new StackModel(uncheckedRoute('A'));
     build(stack);
     resetStack(stack, { id: 'Login' });
     expect(ids(stack)).toEqual(left);

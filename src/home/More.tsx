@@ -5,7 +5,7 @@ import { TitleBar } from '../kit/ui/HeaderBar';
 import { GlobalStore } from '../kit/store/GlobalStore';
 import { RouteHeaderBar } from '../kit/ui/RouteHeaderBar';
 import { SettingRow } from '../kit/ui/SettingRow';
-import type { Nav, Route } from '../platform/Navigator';
+import type { Nav, Route, ScreenProps } from '../kit/nav/routeParams';
 import { clearStoredLogin } from '../kit/store/storedLogin';
 
 /** Makes `route` the only screen below: pops to the first route and replaces it. */
@@ -21,8 +21,7 @@ export function resetStack(nav: Nav, route: Route): void {
   nav.replace(route);
 }
 
-export interface MoreProps {
-  nav: Nav;
+export interface MoreProps extends ScreenProps<'More'> {
   /** Given when Home shows this page as its 'more' section: Home's footer moves between sections. */
   tabChange?: (code: string, child?: number) => void;
 }

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vite
 import { GlobalStore } from '../kit/store/GlobalStore';
 import { emptyUser, type BadgeCounters } from '../kit/store/session';
 import { ToastUtil } from '../kit/ui/ToastUtil';
-import type { Route } from '../platform/Navigator';
+import type { Route } from '../kit/nav/routeParams';
 import { MyClientGrid } from './MyClientGrid';
 import { MyHouseGrid } from './MyHouseGrid';
 

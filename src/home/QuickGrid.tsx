@@ -5,7 +5,7 @@ import { GlobalStore } from '../kit/store/GlobalStore';
 import { useStore } from '../kit/store/useStore';
 import { ToastUtil } from '../kit/ui/ToastUtil';
 import { Icon } from '../platform/Icon';
-import type { Nav } from '../platform/Navigator';
+import type { Nav } from '../kit/nav/routeParams';
 import { Perf } from '../platform/perf';
 import { badgeText } from './badge';
 import { gridRoute, type GridCard, type GridItem } from './gridItems';

@@ -1,6 +1,7 @@
 // The entries of the personal quick-action grids. The tables are constant and
 // shared; the badge counts are copied from the store by each grid when it is
 // created, never written into the tables.
+import type { Route } from '../kit/nav/routeParams';
 import type { BadgeCounters } from '../kit/store/session';
 
 export type ListRank = 'my' | 'corp';
@@ -9,7 +10,7 @@ export interface GridItem {
   /** Caption under the icon; also the title of the screen opened. */
   text: string;
   /** Route opened. */
-  id: string;
+  id: GridRouteId;
   rank: ListRank;
   /** Kind, sent as `infotype`: 4 sale, 1 lease, 3 buyer, 6 tenant. */
   type: number;
@@ -25,6 +26,17 @@ export interface GridItem {
   badge?: keyof BadgeCounters;
   numColor?: string;
 }
+
+/** The routes a grid entry opens; each takes the fields of `gridRoute` it knows. */
+export type GridRouteId =
+  | 'HouseAdd'
+  | 'HouseList'
+  | 'HouseStatList'
+  | 'HouseFollow'
+  | 'MyOpenPostDetails'
+  | 'ClientAdd'
+  | 'ClientList'
+  | 'ClientFollow';
 
 export type GridCard = readonly (readonly GridItem[])[];
 
@@ -401,8 +413,18 @@ export const TENANT_CARD = clientCard({
 });
 
 /** The route an entry opens: every entry counts as the user's own (`ismy`). */
-export function gridRoute(item: GridItem): { id: string; [field: string]: unknown } {
-  const route: { id: string; [field: string]: unknown } = {
+export function gridRoute(item: GridItem): Route {
+  const route: {
+    id: GridRouteId;
+    rank: ListRank;
+    infotype: number;
+    level: number;
+    title: string;
+    ismy: boolean;
+    tradestate?: number;
+    isstat?: boolean;
+    sceneType?: number;
+  } = {
     id: item.id,
     rank: item.rank,
     infotype: item.type,

@@ -2,7 +2,7 @@
 // placeholder, which lists the properties it was handed.
 import type { ComponentType } from 'react';
 import { placeholder } from '../kit/ui/PlaceholderScreen';
-import type { Nav } from '../platform/Navigator';
+import type { Nav } from '../kit/nav/routeParams';
 import type { HomeTab, TabPageProps } from './HomeTabs';
 import { MyClientGrid } from './MyClientGrid';
 import { MyHouseGrid } from './MyHouseGrid';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { describe, expect, it } from 'vitest';
-import { Navigator, type Nav, type Route } from './Navigator';
+import { Navigator, type Nav, type StackRoute } from './Navigator';
 
 function Counter({ id }: { id: string }) {
   const [n, setN] = useState(0);
@@ -19,7 +19,7 @@ function Counter({ id }: { id: string }) {
 
 function setup() {
   let nav!: Nav;
-  const renderScene = (route: Route, stack: Nav) => {
+  const renderScene = (route: StackRoute, stack: Nav) => {
     nav = stack;
     return <Counter id={route.id} />;
   };

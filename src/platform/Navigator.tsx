@@ -1,14 +1,14 @@
 import { memo, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { StackModel, type Nav, type Route, type StackEntry } from './navigatorModel';
+import { StackModel, type Nav, type StackEntry, type StackRoute } from './navigatorModel';
 
-export type { Nav, Route } from './navigatorModel';
+export type { Nav, StackRoute } from './navigatorModel';
 
-export interface NavigatorProps {
-  initialRoute: Route;
-  renderScene: (route: Route, nav: Nav) => ReactNode;
+export interface NavigatorProps<R extends StackRoute> {
+  initialRoute: R;
+  renderScene: (route: R, nav: Nav<R>) => ReactNode;
   /** Receives the stack once it exists (the root's back key needs it). */
-  onStack?: (nav: Nav) => void;
+  onStack?: (nav: Nav<R>) => void;
 }
 
 const ENTER_MS = 250;
@@ -18,8 +18,8 @@ const ENTER_MS = 250;
  * shown one is visible. A screen whose route becomes shown for the first time
  * slides in from the right.
  */
-export function Navigator({ initialRoute, renderScene, onStack }: NavigatorProps) {
-  const [model] = useState(() => new StackModel(initialRoute));
+export function Navigator<R extends StackRoute>({ initialRoute, renderScene, onStack }: NavigatorProps<R>) {
+  const [model] = useState(() => new StackModel<R>(initialRoute));
   const state = useSyncExternalStore(model.subscribe, model.getState);
 
   useEffect(() => {
@@ -36,12 +36,15 @@ export function Navigator({ initialRoute, renderScene, onStack }: NavigatorProps
           shown={entry.key === shownKey}
           first={i === 0 && state.entries.length === 1}
         >
-          <SceneBody route={entry.route} nav={model} renderScene={renderScene} />
+          <SceneBody route={entry.route} nav={model as Nav<StackRoute>} renderScene={renderScene as Render} />
         </Scene>
       ))}
     </View>
   );
 }
+
+// memo() drops the type parameter: the scene body sees routes by their id alone.
+type Render = NavigatorProps<StackRoute>['renderScene'];
 
 // A screen is built when its route enters the stack; the stack moving above or
 // below it does not build it again.
@@ -50,9 +53,9 @@ const SceneBody = memo(function SceneBody({
   nav,
   renderScene,
 }: {
-  route: Route;
+  route: StackRoute;
   nav: Nav;
-  renderScene: NavigatorProps['renderScene'];
+  renderScene: Render;
 }) {
   return renderScene(route, nav);
 });

@@ -1,7 +1,8 @@
 // Test support: the app's route table on a real screen stack.
 import { act, render } from '@testing-library/react';
 import { renderScene } from '../app/routes';
-import { Navigator, type Nav, type Route } from '../platform/Navigator';
+import type { Nav, Route } from '../kit/nav/routeParams';
+import { Navigator } from '../platform/Navigator';
 
 /** Opens a stack on the given routes (the last one shown); returns a getter of the stack. */
 export function renderStack(...routes: Route[]): () => Nav {
@@ -20,3 +21,7 @@ export function renderStack(...routes: Route[]): () => Nav {
 }
 
 export const routeIds = (nav: Nav) => nav.getCurrentRoutes().map((r) => r.id);
+
+/** A route the compiler does not check: an unknown id, or fields its id does not take. */
+export const uncheckedRoute = (id: string, fields: Record<string, unknown> = {}) =>
+  ({ ...fields, id }) as unknown as Route;

@@ -7,7 +7,7 @@ import { TabBar, TabView, type TabBarItemProps } from 'react-native-tab-view';
 import { placeholder } from '../../kit/ui/PlaceholderScreen';
 import { Colors } from '../../kit/ui/Colors';
 import type { HouseRecord } from '../../kit/wire/records';
-import type { Nav } from '../../platform/Navigator';
+import type { Nav } from '../../kit/nav/routeParams';
 import { Perf } from '../../platform/perf';
 import {
   PAGE_LABELS,

@@ -10,7 +10,7 @@ import { Alert } from '../../platform/alert';
 import { BackKey } from '../../platform/backKey';
 import { DeviceEvent, DeviceEvents } from '../../platform/deviceEvents';
 import { PhoneDialer } from '../../platform/dialer';
-import type { Nav } from '../../platform/Navigator';
+import type { Nav } from '../../kit/nav/routeParams';
 import { WeChat } from '../../platform/wechat';
 import { HouseDetail, type HouseDetailProps } from './HouseDetail';
 import { deferred, serveFake, settle, type FakeServer, type Handler } from '../../test/fakeServer';

@@ -9,7 +9,7 @@ import { GlobalStore } from '../../kit/store/GlobalStore';
 import type { HouseRecord } from '../../kit/wire/records';
 import { useLoad } from '../../kit/wire/useLoad';
 import { Alert } from '../../platform/alert';
-import type { Nav } from '../../platform/Navigator';
+import type { Nav, ScreenProps } from '../../kit/nav/routeParams';
 import {
   CallBackBox,
   ClaimRequestBox,
@@ -28,23 +28,10 @@ import { useCallBackVisit } from './useCallBackVisit';
 import { useClaimAndKeyLock } from './useClaimAndKeyLock';
 import { useWeChatLink } from './useWeChatLink';
 
-export interface HouseDetailProps {
-  nav: Nav;
-  /** An already loaded record: shown as it is, nothing is loaded. */
-  house?: HouseRecord | null;
-  houseid: number | string;
-  infotype: number | string;
-  code?: string | null;
-  initialPage?: number | string | null;
-  openCode?: string | null;
-  vrCode?: string | null;
-  imageCode?: string | null;
-  mediaCode?: string | null;
-  codeDType?: unknown;
-  codeDVal?: unknown;
+export type HouseDetailProps = ScreenProps<'HouseDetail'> & {
   /** The claim view. */
   isReceive?: boolean;
-}
+};
 
 export const LOADING_TEXT = '正在加载';
 export const NOT_FOUND_TEXT = '找不到对应的房源信息，编号：';
@@ -57,9 +44,7 @@ const PANEL_TITLES: Partial<Record<HeaderActionKey, string>> = {
 };
 
 export function HouseDetail(props: HouseDetailProps) {
-  const { nav, house: routeHouse, isReceive = false } = props;
-  const houseid = Number(props.houseid);
-  const infotype = Number(props.infotype);
+  const { nav, house: routeHouse, houseid, infotype, isReceive = false } = props;
   const [code, setCode] = useState<string | null | undefined>(props.code);
   // Page codes and the opening tab are taken once, when the screen is built.
   const [pageCodes] = useState(() => ({
@@ -68,7 +53,7 @@ export function HouseDetail(props: HouseDetailProps) {
     mediaCode: props.mediaCode,
     vrCode: props.vrCode,
   }));
-  const [page, setPage] = useState(() => Number(props.initialPage) || 0);
+  const [page, setPage] = useState(() => props.initialPage ?? 0);
   const [standIn, setStandIn] = useState<string | null>(null);
   const tabs = useRef<DetailTabsHandle>(null);
   // Kept for the share card of the marketing page.

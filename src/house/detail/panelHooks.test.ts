@@ -3,7 +3,7 @@ import { GlobalStore } from '../../kit/store/GlobalStore';
 import type { HouseRecord } from '../../kit/wire/records';
 import { ToastUtil } from '../../kit/ui/ToastUtil';
 import { Alert } from '../../platform/alert';
-import type { Nav } from '../../platform/Navigator';
+import type { Nav } from '../../kit/nav/routeParams';
 import {
   convertTerms,
   doHouseTran,

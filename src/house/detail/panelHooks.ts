@@ -6,7 +6,7 @@ import { runAction } from '../../kit/wire/action';
 import type { HouseRecord } from '../../kit/wire/records';
 import { ToastUtil } from '../../kit/ui/ToastUtil';
 import { Alert } from '../../platform/alert';
-import type { Nav } from '../../platform/Navigator';
+import type { Nav } from '../../kit/nav/routeParams';
 
 export interface PanelHookContext {
   nav: Nav;

@@ -21,7 +21,7 @@ import { BackKey } from '../../platform/backKey';
 import { isIOS } from '../../platform/device';
 import { DeviceEvent, DeviceEvents } from '../../platform/deviceEvents';
 import { PhoneDialer } from '../../platform/dialer';
-import type { Nav } from '../../platform/Navigator';
+import type { Nav } from '../../kit/nav/routeParams';
 import { followOwed, isSet, mayOpenCallBack } from './houseRights';
 
 /** Follow-up kind of a claim. */

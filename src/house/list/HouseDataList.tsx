@@ -7,8 +7,8 @@ import { PagedList, SearchTexts, type PageRequest, type PagedListHandle } from '
 import type { HouseListItem } from '../../kit/wire/records';
 import type { SearchRecord } from '../../kit/wire/searchText';
 import { ToastUtil } from '../../kit/ui/ToastUtil';
-import type { Nav } from '../../platform/Navigator';
-import { HouseRow, type SelectData } from './HouseRow';
+import type { Nav, RouteFlag, SelectData } from '../../kit/nav/routeParams';
+import { HouseRow } from './HouseRow';
 
 export const FORBIDDEN_TIP = '您已被禁用，请联系贵公司管理人员开启后，退出帐号重新登录。';
 export const REFRESH_TOAST = '房源刷新成功';
@@ -25,7 +25,7 @@ export interface HouseDataListProps {
   fieldF: SearchRecord;
   field: SearchRecord;
   isQuery?: boolean;
-  ismy?: unknown;
+  ismy?: RouteFlag;
   isdelete?: boolean;
   isSelect?: boolean;
   selectData?: SelectData | null;

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MenuConfig } from '../../kit/list/FilterMenu';
 import { GlobalStore } from '../../kit/store/GlobalStore';
 import { emptyUser } from '../../kit/store/session';
-import type { Nav } from '../../platform/Navigator';
+import type { Nav, RouteOf } from '../../kit/nav/routeParams';
 import { AlertHost } from '../../platform/alert';
 import { Toast } from '../../platform/toast';
 import { HouseList, type HouseListProps } from './HouseList';
@@ -285,7 +285,8 @@ describe('HouseList', () => {
       isSelect: 1,
       selectData: { parentid: 'ClientDetail' },
     });
-    (route.field as Record<string, unknown>).houseType = 2;
+    // The form edits the list's own objects in place.
+    (route as RouteOf<'HouseQuery'>).field.houseType = 2;
     await pickMenu(4, 1);
     expect(pages.at(-1)!.searchtext).toContain('&houseType=2&');
   });

@@ -5,42 +5,19 @@ import { useCallback, useRef, useState } from 'react';
 import type { MenuColumn, MenuConfig, MenuRow } from '../../kit/list/FilterMenu';
 import { GlobalStore } from '../../kit/store/GlobalStore';
 import { ListScreen, type ListBody } from '../../kit/list/ListScreen';
-import type { SearchRecord } from '../../kit/wire/searchText';
-import type { Nav } from '../../platform/Navigator';
+import type { ScreenProps } from '../../kit/nav/routeParams';
 import { HouseDataList } from './HouseDataList';
-import type { SelectData } from './HouseRow';
 import {
   applyMenuPick,
   newObjects,
   resetObjects,
   restoreMenus,
   routeFlag,
-  routeNumber,
   selectFirstRows,
-  type HouseListCache,
   type HouseListObjects,
 } from './houseListModel';
 
-export interface HouseListProps {
-  nav: Nav;
-  id?: string;
-  rank?: string;
-  level?: number;
-  infotype?: number;
-  title?: string;
-  fieldF?: SearchRecord | null;
-  field?: SearchRecord | null;
-  fieldT?: HouseListCache | null;
-  ismy?: unknown;
-  estateid?: number | string | null;
-  estatename?: string | null;
-  tradestate?: number;
-  isstat?: boolean;
-  sceneType?: number;
-  isdelete?: unknown;
-  isSelect?: unknown;
-  selectData?: SelectData | null;
-}
+export type HouseListProps = ScreenProps<'HouseList'>;
 
 interface Built {
   objects: HouseListObjects;
@@ -68,16 +45,14 @@ function build(props: HouseListProps, infotype: number): Built {
   const objects = newObjects();
   resetObjects(objects, props, GlobalStore.user, false);
   const isQuery = hasEstate(props.estateid);
-  objects.field.estateId = isQuery ? (props.estateid as number | string) : '';
+  objects.field.estateId = isQuery ? props.estateid : '';
   objects.field.estatename = isQuery ? (props.estatename ?? '') : '';
   selectFirstRows(config, objects.field);
   return { objects, config, isQuery };
 }
 
 export function HouseList(props: HouseListProps) {
-  const { nav, id = 'HouseList', rank, level: routeLevel, isstat, tradestate, sceneType } = props;
-  const infotype = routeNumber(props.infotype, 0);
-  const level = routeNumber(routeLevel, 0);
+  const { nav, id, rank, level = 0, infotype = 0, isstat, tradestate, sceneType } = props;
   const isdelete = routeFlag(props.isdelete);
   const isSelect = routeFlag(props.isSelect);
 

@@ -5,7 +5,7 @@ import { GlobalStore } from '../../kit/store/GlobalStore';
 import type { HouseListItem } from '../../kit/wire/records';
 import { emptyUser } from '../../kit/store/session';
 import { AlertHost } from '../../platform/alert';
-import type { Route } from '../../platform/Navigator';
+import type { Route } from '../../kit/nav/routeParams';
 import { HouseRow, photoUri, type HouseRowProps } from './HouseRow';
 
 const sample = (change: Partial<HouseListItem> = {}): HouseListItem =>

@@ -12,20 +12,9 @@ import { GlobalStore } from '../../kit/store/GlobalStore';
 import type { HouseListItem } from '../../kit/wire/records';
 import { Alert } from '../../platform/alert';
 import { LightImage, LightPress, LightSpan, LightText, LightView } from '../../platform/light';
-import type { Nav } from '../../platform/Navigator';
+import type { Nav, RouteFlag, SelectData } from '../../kit/nav/routeParams';
 import nophoto from '../../image/nophoto.png';
 import { followDateShort, priceText, rowBadges, unitPriceText, type RowBadge } from './houseRowModel';
-
-/** Where a pick returns: the screen below and the route fields it is rebuilt with. */
-export interface SelectData {
-  parentid?: string;
-  client?: unknown;
-  clientid?: unknown;
-  infotype?: unknown;
-  code?: unknown;
-  codeD?: unknown;
-  [key: string]: unknown;
-}
 
 export interface HouseRowProps {
   house?: HouseListItem | null;
@@ -38,7 +27,7 @@ export interface HouseRowProps {
   isSelect?: boolean;
   selectData?: SelectData | null;
   nav: Pick<Nav, 'replacePrevious' | 'jumpBack'>;
-  ismy?: unknown;
+  ismy?: RouteFlag;
   infotype?: unknown;
   testID?: string;
 }

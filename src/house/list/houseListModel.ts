@@ -13,21 +13,13 @@ import {
 } from '../../kit/list/ListScreen';
 import { sameCode, type SearchRecord } from '../../kit/wire/searchText';
 import type { UserProfile } from '../../kit/store/session';
+import type { HouseQueryObjects, ListQueryCache } from '../../kit/nav/routeParams';
 
 /** The query form's cache: what it loaded for the chosen estate. */
-export interface HouseListCache {
-  streets: unknown[];
-  pavilionalls: unknown[];
-  pavilions: unknown[];
-  [key: string]: unknown;
-}
+export type HouseListCache = ListQueryCache;
 
 /** The three objects of a listing list, shared by reference with its body and query form. */
-export interface HouseListObjects {
-  fieldF: SearchRecord;
-  field: SearchRecord;
-  fieldT: HouseListCache;
-}
+export type HouseListObjects = HouseQueryObjects;
 
 /** What the rules read of the route. */
 export interface HouseListRouteValues {

@@ -22,10 +22,10 @@ export function describeValue(value: unknown): string {
   return text.length > MAX_VALUE_TEXT ? `${text.slice(0, MAX_VALUE_TEXT)}…` : text;
 }
 
+/** The stack and whatever fields the route table hands on. */
 export interface PlaceholderProps {
   nav: Nav;
   title?: unknown;
-  [field: string]: unknown;
 }
 
 export interface PlaceholderOptions {
@@ -35,9 +35,11 @@ export interface PlaceholderOptions {
 
 /** The placeholder screen of one route; `name` titles it when the route has no title. */
 export function placeholder(name: string, { inPage = false }: PlaceholderOptions = {}) {
-  function PlaceholderScreen(props: PlaceholderProps) {
-    const { nav, ...fields } = props;
-    const title = typeof fields.title === 'string' && fields.title !== '' ? fields.title : name;
+  // Generic, so that it stands for a screen of any route's fields.
+  function PlaceholderScreen<P extends PlaceholderProps>(props: P) {
+    const { nav, ...rest } = props;
+    const fields: Record<string, unknown> = rest;
+    const title = typeof props.title === 'string' && props.title !== '' ? props.title : name;
     const names = Object.keys(fields);
     return (
       <View style={styles.page} testID="placeholder">
