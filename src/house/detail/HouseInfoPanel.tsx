@@ -80,7 +80,12 @@ export function HouseInfoPanel({ house, isimport, testID = 'house_info' }: House
     toggling.current = true;
     const next = !followed;
     try {
-      const reply = await HouseApi.setHouseSign(house.CorpId, house.InfoType, house.HouseID, next);
+      const reply = await HouseApi.setHouseSign({
+        CorpId: house.CorpId,
+        InfoType: house.InfoType,
+        HouseID: house.HouseID,
+        isSign: next,
+      });
       if (reply?.Success === true) {
         setFollowed(next);
         // The shared record follows the server, so a rebuilt page or a reopened screen agrees.

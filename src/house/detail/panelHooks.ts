@@ -35,7 +35,13 @@ export async function doHouseTran(
   const lease = tranValue(newLeaseUser, record.LUserID);
   const sale = tranValue(newSaleUser, record.UserID);
   try {
-    const reply = await HouseApi.TranHouse(record.HouseID, record.LUserID, lease, record.UserID, sale);
+    const reply = await HouseApi.TranHouse({
+      HouseID: record.HouseID,
+      LUserID: record.LUserID,
+      newLUserID: lease,
+      UserID: record.UserID,
+      newUserID: sale,
+    });
     if (reply?.Success === true) {
       ToastUtil.showShortCenter('此房源改派成功');
       reopen(ctx, ctx.infotype);
@@ -104,17 +110,17 @@ export async function doTranInfoType(
 ): Promise<void> {
   const t = convertTerms(working, target, kindBefore, loaded);
   try {
-    const reply = await HouseApi.TranInfoType(
-      ctx.houseid,
-      target,
-      tradeState,
-      t.LeasePrice,
-      t.PayType,
-      t.SellPrice,
-      t.UnitPrice,
-      t.TwoYear,
-      t.LandYear,
-    );
+    const reply = await HouseApi.TranInfoType({
+      houseid: ctx.houseid,
+      targetInfoType: target,
+      TradeState: tradeState,
+      LeasePrice: t.LeasePrice,
+      PayType: t.PayType,
+      SellPrice: t.SellPrice,
+      UnitPrice: t.UnitPrice,
+      TwoYear: t.TwoYear,
+      LandYear: t.LandYear,
+    });
     ToastUtil.showShortCenter(reply?.Message);
     // A listing offered for both sides opens as a sale.
     if (reply?.Success === true) reopen(ctx, target === 5 ? 4 : target);
@@ -131,7 +137,13 @@ export async function doUrgentHouse(
   content: string,
 ): Promise<void> {
   try {
-    const reply = await UserApi.createUrgent(ctx.houseid, record.InfoType, type, receiver, content);
+    const reply = await UserApi.createUrgent({
+      id: ctx.houseid,
+      infotype: record.InfoType,
+      urgentType: type,
+      userId: receiver,
+      subject: content,
+    });
     if (reply?.Success === true && reply.Refresh) {
       ToastUtil.showShortCenter(reply.Message);
       reopen(ctx, ctx.infotype);

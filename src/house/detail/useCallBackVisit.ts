@@ -135,14 +135,14 @@ export function useCallBackVisit({ house, houseid, isReceive, nav }: CallBackVis
       v.logging = true;
       let reply: FollowLogReply;
       try {
-        reply = await HouseApi.createHouseLog(
-          record.HouseNo,
+        reply = await HouseApi.createHouseLog({
+          HouseNo: record.HouseNo,
           houseid,
-          record.InfoType,
-          record.RoleID,
-          record.TradeState,
-          record.IsManager,
-        );
+          InfoType: record.InfoType,
+          RoleID: record.RoleID,
+          TradeState: record.TradeState,
+          IsManager: record.IsManager,
+        });
       } catch {
         ToastUtil.showShortCenter('打开业主信息遇到问题，请稍后操作或与Tovana客服联系');
         return;
@@ -200,16 +200,16 @@ export function useCallBackVisit({ house, houseid, isReceive, nav }: CallBackVis
     const kind = v.kind;
     let reply: FollowReply | null = null;
     try {
-      reply = await HouseApi.createHouseFollow(
-        record.HouseNo,
+      reply = await HouseApi.createHouseFollow({
+        HouseNo: record.HouseNo,
         houseid,
-        record.InfoType,
-        escapeFollowText(v.text),
-        kind,
-        v.followId,
-        0,
-        v.callId,
-      );
+        InfoType: record.InfoType,
+        text: escapeFollowText(v.text),
+        followKind: kind,
+        followId: v.followId,
+        reserved: 0,
+        callId: v.callId,
+      });
     } catch {
       // Told as a refused save.
     }
@@ -245,14 +245,14 @@ export function useCallBackVisit({ house, houseid, isReceive, nav }: CallBackVis
       return;
     }
     try {
-      const reply = await UserApi.icall(
-        1,
-        houseid,
-        record.InfoType,
-        live.current.sign,
+      const reply = await UserApi.icall({
+        kind: 1,
+        id: houseid,
+        infotype: record.InfoType,
+        sign: live.current.sign,
         tel,
-        Number(record.IsProtect),
-      );
+        IsProtect: Number(record.IsProtect),
+      });
       if (typeof reply === 'string' && reply !== '') Alert.alert('温馨提示', reply);
     } catch {
       ToastUtil.showShortCenter('回拨遇到问题，请稍后操作或与Tovana客服联系');

@@ -125,7 +125,7 @@ export function useClaimAndKeyLock({
     busy.current.key = true;
     let ok = false;
     try {
-      const reply = await HouseApi.updateKeyPwd(houseid, detail.InfoType, next);
+      const reply = await HouseApi.updateKeyPwd({ houseid, InfoType: detail.InfoType, keyPwd: next });
       ok = reply?.Success === true;
     } catch {
       // Told as a refusal.

@@ -1,11 +1,11 @@
 // The brokerage server's API clients. Screens call these, never fetch.
 import { GlobalStore } from '../store/GlobalStore';
 import { defineClient } from './client';
-import { houseOperations } from './houseOperations';
+import { operationTables } from './operations';
 import { createTransport, type Send } from './transport';
-import { userOperations } from './userOperations';
 
 export { ApiError, type ApiErrorKind } from './transport';
+export type { ArgsOf, OperationName, ParamsOf, ReplyOf } from './operations';
 
 let transport: Send | undefined;
 
@@ -15,5 +15,5 @@ function send(): Send {
   return transport;
 }
 
-export const HouseApi = defineClient('house', houseOperations, send);
-export const UserApi = defineClient('user', userOperations, send);
+export const HouseApi = defineClient('house', operationTables.house, send);
+export const UserApi = defineClient('user', operationTables.user, send);
