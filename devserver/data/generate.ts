@@ -21,6 +21,7 @@ import {
 import { URGENT_CLIENT_TYPES, URGENT_HOUSE_TYPES, codesOf, labelOf, namesOf } from './options';
 import { createRandom, type Random } from './prng';
 import type {
+  Activity,
   Area,
   ClientData,
   Company,
@@ -246,6 +247,16 @@ export function generateCompany(options: GenerateOptions = {}): Company {
   return gen.run();
 }
 
+export function newActivity(): Activity {
+  return {
+    owedVisits: new Map(),
+    lookedKeys: new Set(),
+    claims: new Map(),
+    devices: new Map(),
+    nextVisit: 800001,
+  };
+}
+
 const deptById = new Map(DEPTS.map((d) => [d.ChildID, d]));
 
 function districtOf(deptId: number): Dept {
@@ -319,6 +330,7 @@ class Generator {
         urgent: 900001 + urgents.length,
         staff: 10001 + this.staff.length,
       },
+      activity: newActivity(),
     };
   }
 

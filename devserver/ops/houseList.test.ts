@@ -8,7 +8,8 @@ import { getSearchText, type SearchRecord } from '../../src/kit/wire/searchText'
 import { SAMPLE_ACCOUNTS } from '../data/generate';
 import type { HouseData, Staff } from '../data/types';
 import { startBrokerServer, type RunningServer } from '../server';
-import { HOUSE_PAGE_SIZE, parseSearchText } from './houseList';
+import { PAGE_SIZE } from '../../src/kit/wire/limits';
+import { parseSearchText } from './houseList';
 
 let tmp: string;
 let server: RunningServer;
@@ -70,7 +71,7 @@ async function all(ask: Ask): Promise<HouseListItem[]> {
   for (let pageindex = 0; pageindex < 100; pageindex += 1) {
     const rows = await page({ ...ask, pageindex });
     out.push(...rows);
-    if (rows.length < HOUSE_PAGE_SIZE) return out;
+    if (rows.length < PAGE_SIZE) return out;
   }
   throw new Error('the list never ended');
 }
@@ -82,13 +83,13 @@ const staff = (username: string): Staff => server.state.company.staff.find((s) =
 describe('getHouses', () => {
   it('pages the whole company by the store page size, newest first, without repeats', async () => {
     const first = await page({});
-    expect(first).toHaveLength(HOUSE_PAGE_SIZE);
+    expect(first).toHaveLength(PAGE_SIZE);
     const rows = await all({});
     expect(rows).toHaveLength(houses().length);
     expect(new Set(rows.map((r) => r.HouseId)).size).toBe(rows.length);
     const dates = rows.map((r) => byId(r.HouseId).UpdateDate);
     expect(dates).toEqual([...dates].sort().reverse());
-    expect(await page({ pageindex: Math.ceil(houses().length / HOUSE_PAGE_SIZE) })).toEqual([]);
+    expect(await page({ pageindex: Math.ceil(houses().length / PAGE_SIZE) })).toEqual([]);
   });
 
   it('answers rows with the fields of a listing row', async () => {

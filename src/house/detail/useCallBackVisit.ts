@@ -9,6 +9,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { HouseApi, UserApi } from '../../kit/wire';
 import { DesCipher } from '../../kit/wire/DesCipher';
+import { CLAIM_KIND, FOLLOW_TEXT_MIN } from '../../kit/wire/limits';
 import { GlobalStore } from '../../kit/store/GlobalStore';
 import type { FollowLogReply, FollowReply, HouseRecord } from '../../kit/wire/records';
 import type { CodeItem } from '../../kit/store/session';
@@ -22,10 +23,8 @@ import { PhoneDialer } from '../../platform/dialer';
 import type { Nav } from '../../platform/Navigator';
 import { followOwed, isSet, mayOpenCallBack } from './houseRights';
 
-/** Follow-up kind of a claim. */
-export const CLAIM_KIND = 12;
+export { CLAIM_KIND, FOLLOW_TEXT_MAX } from '../../kit/wire/limits';
 export const CLAIM_TEXT = '促进沟通，认领此房源';
-export const FOLLOW_TEXT_MAX = 64;
 
 export const LOCK_BACK_KEY_TEXT = '您还没有写跟进，如返回下次操作必须先补此业主回访跟进';
 export const LOCK_BACK_ARROW_TEXT = '您还没有进行此业主回访跟进，请跟进后再返回，以免被系统自动禁用';
@@ -49,7 +48,7 @@ export function escapeFollowText(text: string): string {
 
 /** A trimmed text of at least two characters. */
 export function followTextLongEnough(text: string): boolean {
-  return Array.from(text.trim()).length >= 2;
+  return Array.from(text.trim()).length >= FOLLOW_TEXT_MIN;
 }
 
 /** Lowers the urgent follow-up counters the reply says were settled. */

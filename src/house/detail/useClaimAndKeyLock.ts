@@ -3,6 +3,7 @@
 // is the company's data: it is shown in the boxes and the information page only.
 import { useRef, useState } from 'react';
 import { HouseApi } from '../../kit/wire';
+import { CLAIM_REASON_MIN } from '../../kit/wire/limits';
 import { GlobalStore } from '../../kit/store/GlobalStore';
 import type { HouseRecord } from '../../kit/wire/records';
 import { ToastUtil } from '../../kit/ui/ToastUtil';
@@ -65,7 +66,7 @@ export function useClaimAndKeyLock({
   const sendClaimRequest = async () => {
     if (busy.current.request) return;
     const trimmed = reason.trim();
-    if (Array.from(trimmed).length < 2) {
+    if (Array.from(trimmed).length < CLAIM_REASON_MIN) {
       ToastUtil.showShortCenter('认领理由不能小于2个字');
       return;
     }

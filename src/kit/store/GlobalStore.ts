@@ -4,6 +4,7 @@
 import { emptyUser, type CodeItem, type CorpCounters, type ProfileReply, type UserProfile } from './session';
 import type { MenuColumn, MenuConfig, MenuRow } from '../list/FilterMenu';
 import { storeLabels } from './storeLabels';
+import { PAGE_SIZE } from '../wire/limits';
 
 export interface AccessCheck {
   /** 0 refused. */
@@ -81,7 +82,7 @@ export const GlobalStore = {
   host: '',
   /** Login token the API clients send; belongs to the stored login. */
   token: '',
-  pagesize: 20,
+  pagesize: PAGE_SIZE,
   /** Page size of the panorama list. */
   pagesizeM: 10,
   /** 0: the company stands alone; otherwise it belongs to an alliance. */
