@@ -15,7 +15,17 @@ import { appSettings } from '../../src/kit/store/settings';
 import { dayText, timeText } from '../data/dates';
 import { codesOf } from '../data/options';
 import type { Company, FollowData, HouseData, OwedVisit, Staff } from '../data/types';
-import { HOUSE_GONE, done, findHouse, findStaff, isLeaseSide, isSaleSide, oversees, refused } from '../rules';
+import {
+  HOUSE_GONE,
+  MANAGES_COMPANY,
+  done,
+  findHouse,
+  findStaff,
+  isLeaseSide,
+  isSaleSide,
+  oversees,
+  refused,
+} from '../rules';
 import { flag, int, text } from './args';
 import { handler, type OpContext } from './types';
 
@@ -79,7 +89,7 @@ export function houseRights(company: Company, staff: Staff, house: HouseData): H
     IsEditB: browse && sameShop ? 1 : 0,
     IsProtect: isProtect ? 1 : 0,
     UseCall: isProtect ? 1 : 0,
-    IsManageOwnerFollow: staff.ManageType === 2 ? 0 : 1,
+    IsManageOwnerFollow: staff.ManageType === MANAGES_COMPANY ? 0 : 1,
     IsPublicOwnerFollow: 1,
     IsReqReceive: keeperDistrict !== undefined && keeperDistrict !== staff.OneID ? 1 : 0,
     RoleID: staff.RoleID,
