@@ -57,6 +57,16 @@ import { op } from './client';
 
 type Id = number | string;
 
+/** The company-wide follow-up logs of listings and of clients take the same filters. */
+type FollowAllsArgs = {
+  infotype: number;
+  range: number;
+  statCountType: number;
+  pageindex: number;
+  searchtext: string;
+  isQuery: boolean;
+};
+
 export const houseOperations = {
   // Look-ups
   getEstates: op<[text: string], EstateItem[]>()('text'),
@@ -80,17 +90,14 @@ export const houseOperations = {
     'pageindex',
     'isQuery',
   ),
-  getHouseFollowAlls: op<
-    {
-      infotype: number;
-      range: number;
-      statCountType: number;
-      pageindex: number;
-      searchtext: string;
-      isQuery: boolean;
-    },
-    RowList<CorpHouseFollowRecord>
-  >()('infotype', 'range', 'statCountType', 'pageindex', 'searchtext', 'isQuery'),
+  getHouseFollowAlls: op<FollowAllsArgs, RowList<CorpHouseFollowRecord>>()(
+    'infotype',
+    'range',
+    'statCountType',
+    'pageindex',
+    'searchtext',
+    'isQuery',
+  ),
   getHouseRushs: op<[infotype: number, pageindex: number], RowList<HouseListItem>>()('infotype', 'pageindex'),
   getHouseStats: op<
     { infotype: number; pageindex: number; searchtext: string; isQuery: boolean },
@@ -272,17 +279,14 @@ export const houseOperations = {
     { range: number; ClientId: number; infotype: number; pageindex: number },
     RowList<ClientFollowRecord>
   >()('range', 'ClientId', 'infotype', 'pageindex'),
-  getClientFollowAlls: op<
-    {
-      infotype: number;
-      range: number;
-      statCountType: number;
-      pageindex: number;
-      searchtext: string;
-      isQuery: boolean;
-    },
-    RowList<CorpClientFollowRecord>
-  >()('infotype', 'range', 'statCountType', 'pageindex', 'searchtext', 'isQuery'),
+  getClientFollowAlls: op<FollowAllsArgs, RowList<CorpClientFollowRecord>>()(
+    'infotype',
+    'range',
+    'statCountType',
+    'pageindex',
+    'searchtext',
+    'isQuery',
+  ),
   getClientRushs: op<[infotype: number, pageindex: number], RowList<ClientListItem>>()(
     'infotype',
     'pageindex',
