@@ -22,11 +22,14 @@ export interface Operation<A, R, N extends readonly string[] = readonly string[]
 
 /**
  * `unknown` when the names fit `A`, else `never` (so the call does not compile):
- * one name per positional argument, or every key of the record once, at least three.
+ * one name per positional argument (two at most), or every key of the record, at
+ * least three.
  */
 type NamesFit<A, N extends string[]> = A extends unknown[]
-  ? N['length'] extends A['length']
-    ? unknown
+  ? A extends Positional
+    ? N['length'] extends A['length']
+      ? unknown
+      : never
     : never
   : N['length'] extends 0 | 1 | 2
     ? never

@@ -43,6 +43,8 @@ describe('op', () => {
       op<{ a: number; b: string; c: boolean }>()('a', 'b', 'd'),
       // @ts-expect-error two arguments go in order, not as a record
       op<{ a: number; b: string }>()('a', 'b'),
+      // @ts-expect-error three go as a record, not in order
+      op<[a: number, b: string, c: boolean]>()('a', 'b', 'c'),
     ];
     expect(fits.map((o) => o.names)).toEqual([
       ['a', 'b'],
@@ -51,6 +53,7 @@ describe('op', () => {
       ['a', 'b'],
       ['a', 'b', 'd'],
       ['a', 'b'],
+      ['a', 'b', 'c'],
     ]);
   });
 });
