@@ -7,12 +7,10 @@ import { OPTION_LISTS } from './data/options';
 import type { Company, Dept, HouseData, Staff } from './data/types';
 import type { Session } from './sessions';
 import { MENU_CONFIGS } from './data/menus';
+import { isLeaseSide, isSaleSide } from './rules';
 
 /** Days before the end of an urgent-follow period from which a listing is flagged. */
 export const FOLLOW_SIGN_DAYS = 5;
-
-const isSaleSide = (infoType: number) => infoType === 4 || infoType === 5;
-const isLeaseSide = (infoType: number) => infoType === 1 || infoType === 5;
 
 function dept(company: Company, id: number): Dept | undefined {
   return company.depts.find((d) => d.ChildID === id);

@@ -7,6 +7,7 @@ import type { Company } from './data/types';
 import { OPERATIONS, type Registry } from './ops';
 import { OpError, type BrokerState, type OpArgs } from './ops/types';
 import { LICENSE_HTML, PRIVACY_HTML } from './pages';
+import { findStaff } from './rules';
 import { SessionStore } from './sessions';
 import { serveStatic } from './static';
 
@@ -182,7 +183,7 @@ async function answerApi(
   } else {
     const token = bearerToken(req);
     const session = token ? state.sessions.get(token) : undefined;
-    const staff = session ? state.company.staff.find((s) => s.UserID === session.userId) : undefined;
+    const staff = session ? findStaff(state.company, session.userId) : undefined;
     if (!session || !staff || staff.UserAccountStatus !== 1) {
       refuse(res, 401, TOKEN_REFUSED, { 'WWW-Authenticate': 'Bearer' });
       return;

@@ -1,9 +1,12 @@
 // Test support: a stand-in server on a free port for one test file, and calls
-// made as one of the sample accounts.
+// made as one of the sample accounts, through the app's own operation tables.
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, expect } from 'vitest';
+import { defineClient, type AnyOperation, type Call } from '../src/kit/wire/client';
+import { operationTables, type OperationTables } from '../src/kit/wire/operations';
+import type { Send } from '../src/kit/wire/transport';
 import { SAMPLE_ACCOUNTS } from './data/generate';
 import { startBrokerServer, type RunningServer } from './server';
 
@@ -19,6 +22,14 @@ export interface Reply {
   body: any;
 }
 
+/** A client as the app has it, its replies open for checking field by field. */
+type TestClient<T extends Record<string, AnyOperation>> = {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are checked field by field
+  [K in keyof T]: (...args: Parameters<Call<T[K]>>) => Promise<any>;
+};
+
+export type TestApi = { [C in keyof OperationTables]: TestClient<OperationTables[C]> };
+
 export interface TestServer {
   /** The running server (valid inside tests). */
   readonly server: RunningServer;
@@ -28,6 +39,8 @@ export interface TestServer {
   /** Calls an operation signed in as the sample account and expects 200. */
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are checked field by field
   as(username: string, client: 'house' | 'user', op: string, body?: unknown): Promise<any>;
+  /** The clients of the app, signed in as the sample account; every call expects 200. */
+  api(username: string): TestApi;
 }
 
 /** Starts a server before the file's tests and stops it after them. */
@@ -63,6 +76,13 @@ export function serveForTests(): TestServer {
     return (await post('user', 'login', { username, password })).body.token as string;
   };
 
+  const as = async (username: string, client: string, op: string, body: unknown = {}) => {
+    tokens[username] ??= await signIn(username);
+    const reply = await post(client, op, body, tokens[username]);
+    expect(reply.status, `${op} ${JSON.stringify(body)}`).toBe(200);
+    return reply.body;
+  };
+
   return {
     get server() {
       if (!running) throw new Error('the test server runs only inside tests');
@@ -70,11 +90,13 @@ export function serveForTests(): TestServer {
     },
     post,
     signIn,
-    async as(username, client, op, body = {}) {
-      tokens[username] ??= await signIn(username);
-      const reply = await post(client, op, body, tokens[username]);
-      expect(reply.status, `${op} ${JSON.stringify(body)}`).toBe(200);
-      return reply.body;
+    as,
+    api(username) {
+      const send: Send = (client, op, body) => as(username, client, op, body);
+      return {
+        house: defineClient('house', operationTables.house, () => send),
+        user: defineClient('user', operationTables.user, () => send),
+      };
     },
   };
 }

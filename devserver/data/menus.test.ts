@@ -26,7 +26,7 @@ describe('the listing menus of the sign-in reply', () => {
       'RoomType1',
     ]);
     expect(menus.Sale_CONFIG.every((c) => c.selectedIndex === 0 && c.data.length > 1)).toBe(true);
-    expect((await t.as('liuyang', 'user', 'profile')).menus).toEqual(menus);
+    expect((await t.api('liuyang').user.profile()).menus).toEqual(menus);
   });
 
   it('a sign-in that fails carries no menus', async () => {
@@ -39,13 +39,13 @@ describe('the listing menus of the sign-in reply', () => {
     ['Lease_CONFIG', 'Price', 'lPrice', 'LeasePrice'],
     ['Sale_CONFIG', 'HouseArea', 'area', 'HouseArea'],
   ])('every row of %s %s selects listings within its bounds', async (name, type, key, value) => {
-    const { menus } = await t.as('liuyang', 'user', 'profile');
+    const { menus } = await t.api('liuyang').user.profile();
     const infotype = name === 'Sale_CONFIG' ? 4 : 1;
     const column = (menus[name] as MenuConfig).find((c) => c.type === type)!;
     for (const row of column.data.slice(1)) {
       const field = { [`${key}From`]: row.range1, [`${key}To`]: row.range2 };
       const searchtext = getSearchText(scope, field, true);
-      const rows: HouseListItem[] = await t.as('liuyang', 'house', 'getHouses', {
+      const rows: HouseListItem[] = await t.api('liuyang').house.getHouses({
         infotype,
         level: 0,
         searchtext,

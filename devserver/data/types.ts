@@ -431,6 +431,38 @@ export interface Company {
   urgents: UrgentData[];
   /** Next free ids, for records added while the server runs. */
   nextId: { house: number; client: number; follow: number; urgent: number; staff: number };
+  activity: Activity;
+}
+
+/** A logged owner call-back whose follow-up is still owed. */
+export interface OwedVisit {
+  FollowId: number;
+  HouseID: number;
+  InfoType: number;
+  EstateName: string;
+}
+
+/** A device registered for pushes. */
+export interface DeviceRegistration {
+  deviceType: number;
+  deviceToken: string;
+  userId: number;
+  /** When the device last registered (ms). */
+  updated: number;
+}
+
+/** What operations note beside the tables while the server runs; a new company starts with none. */
+export interface Activity {
+  /** By user: the call-back whose follow-up is still owed. */
+  owedVisits: Map<number, OwedVisit>;
+  /** "userId:houseId" of revealed key-lock passwords. */
+  lookedKeys: Set<string>;
+  /** By listing: users waiting for approval of their claim. */
+  claims: Map<number, Set<number>>;
+  /** By device token, in registration order: a device receives the pushes of the one user who registered it last. */
+  devices: Map<string, DeviceRegistration>;
+  /** The id of the next logged call-back. */
+  nextVisit: number;
 }
 
 // The tables keep the app's field types wherever they share a field with its records.

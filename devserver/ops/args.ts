@@ -1,13 +1,16 @@
 // Reading arguments from a request body. The app sends numbers and flags as
 // JSON values but some screens pass texts typed by the user, so numbers and
-// flags are also read from their text forms.
-import { OpError, type OpArgs } from './types';
+// flags are also read from their text forms. `name` must be a key of the body
+// type, so a handler typed by its client table reads only the names it sends.
+import { OpError } from './types';
+
+type Body = { readonly [name: string]: unknown };
 
 function missing(name: string): OpError {
   return new OpError(400, `缺少参数${name}`);
 }
 
-export function text(args: OpArgs, name: string, fallback?: string): string {
+export function text<A extends Body>(args: A, name: keyof A & string, fallback?: string): string {
   const value = args[name];
   if (value === undefined || value === null) {
     if (fallback !== undefined) return fallback;
@@ -18,7 +21,7 @@ export function text(args: OpArgs, name: string, fallback?: string): string {
   throw new OpError(400, `参数${name}应为文本`);
 }
 
-export function int(args: OpArgs, name: string, fallback?: number): number {
+export function int<A extends Body>(args: A, name: keyof A & string, fallback?: number): number {
   const value = args[name];
   if (value === undefined || value === null || value === '') {
     if (fallback !== undefined) return fallback;
@@ -29,7 +32,7 @@ export function int(args: OpArgs, name: string, fallback?: number): number {
   return n;
 }
 
-export function flag(args: OpArgs, name: string, fallback?: boolean): boolean {
+export function flag<A extends Body>(args: A, name: keyof A & string, fallback?: boolean): boolean {
   const value = args[name];
   if (value === undefined || value === null || value === '') {
     if (fallback !== undefined) return fallback;

@@ -20,12 +20,12 @@ describe('deleteHouse', () => {
   it('deletes a listing for its maintainer, with its bookmarks and follow-ups', async () => {
     const house = keptBy('liuyang');
     company().houseSigns.push({ UserID: staffId('zhaolei'), Id: house.HouseID });
-    const reply = await t.as('liuyang', 'house', 'deleteHouse', { houseId: house.HouseID });
+    const reply = await t.api('liuyang').house.deleteHouse(house.HouseID);
     expect(reply).toEqual({ Success: true, Message: '删除成功' });
     expect(exists(house.HouseID)).toBe(false);
     expect(company().houseSigns.some((s) => s.Id === house.HouseID)).toBe(false);
     expect(company().houseFollows.some((f) => f.HouseID === house.HouseID)).toBe(false);
-    const rows = await t.as('liuyang', 'house', 'getHouses', {
+    const rows = await t.api('liuyang').house.getHouses({
       infotype: 0,
       level: 0,
       searchtext: '&oneid=0&parentid=0&userid=&tradeState=0',
@@ -46,7 +46,7 @@ describe('deleteHouse', () => {
     ['zhangwei', 'zhaolei', true],
   ])('%s deleting a listing of %s: %s', async (caller, keeper, allowed) => {
     const house = keptBy(keeper);
-    const reply = await t.as(caller, 'house', 'deleteHouse', { houseId: house.HouseID });
+    const reply = await t.api(caller).house.deleteHouse(house.HouseID);
     if (allowed) {
       expect(reply).toEqual({ Success: true, Message: '删除成功' });
     } else {
@@ -56,7 +56,7 @@ describe('deleteHouse', () => {
   });
 
   it('answers a listing that is gone with a message, and a request without an id with 400', async () => {
-    expect(await t.as('zhangwei', 'house', 'deleteHouse', { houseId: 999999 })).toEqual({
+    expect(await t.api('zhangwei').house.deleteHouse(999999)).toEqual({
       Success: false,
       Message: '此房源不存在或已被删除',
     });

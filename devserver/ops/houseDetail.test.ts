@@ -8,7 +8,7 @@ import { account, serveForTests } from '../testing';
 import { claimRequests } from './houseDetail';
 
 const srv = serveForTests();
-const as = srv.as;
+const api = srv.api;
 const idOf = (username: string) => account(username).UserID;
 
 const company = () => srv.server.state.company;
@@ -27,14 +27,13 @@ const keptBy = (username: string, h: HouseData) =>
 const saleKeptBy = (username: string) => (h: HouseData) =>
   h.InfoType === 4 && h.UserID === idOf(username) && h.IsImportHouse === 0;
 
-const detail = (username: string, h: HouseData) =>
-  as(username, 'house', 'getHouseDetail', { houseid: h.HouseID, infotype: h.InfoType });
+const detail = (username: string, h: HouseData) => api(username).house.getHouseDetail(h.HouseID, h.InfoType);
 
-const profile = async (username: string) => (await as(username, 'user', 'profile')).user;
+const profile = async (username: string) => (await api(username).user.profile()).user;
 
 const escaped = (text: string) => encodeURIComponent(text);
 const follow = (username: string, h: HouseData, text: string, followKind = 1, followId = 0) =>
-  as(username, 'house', 'createHouseFollow', {
+  api(username).house.createHouseFollow({
     HouseNo: h.HouseNo,
     houseid: h.HouseID,
     InfoType: h.InfoType,
@@ -45,7 +44,7 @@ const follow = (username: string, h: HouseData, text: string, followKind = 1, fo
     callId: 0,
   });
 const log = (username: string, h: HouseData) =>
-  as(username, 'house', 'createHouseLog', {
+  api(username).house.createHouseLog({
     HouseNo: h.HouseNo,
     houseid: h.HouseID,
     InfoType: h.InfoType,
@@ -125,7 +124,7 @@ describe('getHouseDetail', () => {
     const h = listing(saleKeptBy('liuyang'));
     const first = await detail('liuyang', h);
     expect(first.LoginID).toBe(srv.server.state.sessions.currentLogin(idOf('liuyang')));
-    expect(await as('liuyang', 'house', 'getHouseDetail', { houseid: 999999, infotype: 4 })).toMatchObject({
+    expect(await api('liuyang').house.getHouseDetail(999999, 4)).toMatchObject({
       Success: false,
       Message: '此房源不存在或已删除',
     });
@@ -199,7 +198,7 @@ describe('icall', () => {
     const h = listing(saleKeptBy('liuyang'));
     const plain = stripPadding(DesCipher.Decrypt(h.OwnerTel2));
     const call = (fields: Record<string, unknown>) =>
-      as('liuyang', 'user', 'icall', {
+      api('liuyang').user.icall({
         kind: 1,
         id: h.HouseID,
         infotype: h.InfoType,
@@ -216,7 +215,7 @@ describe('icall', () => {
 
   it('refuses a user who may not open the owner', async () => {
     const h = listing((x) => saleKeptBy('liuyang')(x) && x.IsPublicInfo === 0);
-    const reply = await as('zhaolei', 'user', 'icall', {
+    const reply = await api('zhaolei').user.icall({
       kind: 1,
       id: h.HouseID,
       infotype: 4,
@@ -237,7 +236,7 @@ describe('bookmarks and the owner visit', () => {
     );
     const before = await profile('huangmin');
     const sign = (isSign: boolean) =>
-      as('huangmin', 'house', 'setHouseSign', { CorpId: h.CorpId, InfoType: 5, HouseID: h.HouseID, isSign });
+      api('huangmin').house.setHouseSign({ CorpId: h.CorpId, InfoType: 5, HouseID: h.HouseID, isSign });
     expect(await sign(true)).toMatchObject({ Success: true });
     expect(await sign(true)).toMatchObject({ Success: true });
     const followed = await profile('huangmin');
@@ -255,7 +254,7 @@ describe('bookmarks and the owner visit', () => {
     const h = listing((x) => saleKeptBy('liuyang')(x) && hiddenFromZhaolei(x));
     await follow('liuyang', h, escaped('业主下周在家'), 1);
     const today = company().houseFollows.at(-1)!.InsertDate.slice(0, 10);
-    expect(await as('liuyang', 'house', 'GetHouseOwnerDate', { OwnerID1: h.OwnerID1 })).toEqual({
+    expect(await api('liuyang').house.GetHouseOwnerDate(h.OwnerID1)).toEqual({
       FollowTopic: '业主下周在家',
       FollowDate: today,
     });
@@ -270,11 +269,11 @@ describe('bookmarks and the owner visit', () => {
     };
     showing.InsertDate = `${today} 23:59:59`;
     company().houseFollows.push(showing);
-    expect(await as('liuyang', 'house', 'GetHouseOwnerDate', { OwnerID1: h.OwnerID1 })).toEqual({
+    expect(await api('liuyang').house.GetHouseOwnerDate(h.OwnerID1)).toEqual({
       FollowTopic: '业主说价格可谈',
       FollowDate: today,
     });
-    expect(await as('zhaolei', 'house', 'GetHouseOwnerDate', { OwnerID1: h.OwnerID1 })).toEqual({
+    expect(await api('zhaolei').house.GetHouseOwnerDate(h.OwnerID1)).toEqual({
       FollowTopic: '',
       FollowDate: '',
     });
@@ -284,23 +283,21 @@ describe('bookmarks and the owner visit', () => {
 describe('claims', () => {
   it('refuses the maintainer, takes a request with a reason once, where approval is needed', async () => {
     const h = listing((x) => saleKeptBy('liuyang')(x) && x.IsPublicInfo === 1);
-    expect(await as('liuyang', 'house', 'GetReceiveSign', { houseid: h.HouseID })).toEqual({
+    expect(await api('liuyang').house.GetReceiveSign(h.HouseID)).toEqual({
       Success: false,
       Message: '您已是此房源的维护人',
     });
-    expect(await as('zhaolei', 'house', 'GetReceiveSign', { houseid: h.HouseID })).toMatchObject({
+    expect(await api('zhaolei').house.GetReceiveSign(h.HouseID)).toMatchObject({
       Success: true,
     });
-    expect(
-      await as('zhaolei', 'house', 'createHouseReceive', { houseid: h.HouseID, reason: '好' }),
-    ).toMatchObject({
+    expect(await api('zhaolei').house.createHouseReceive(h.HouseID, '好')).toMatchObject({
       Success: false,
     });
-    expect(
-      await as('zhaolei', 'house', 'createHouseReceive', { houseid: h.HouseID, reason: '老客户介绍' }),
-    ).toMatchObject({ Success: true });
+    expect(await api('zhaolei').house.createHouseReceive(h.HouseID, '老客户介绍')).toMatchObject({
+      Success: true,
+    });
     expect(claimRequests(company(), h.HouseID)).toEqual([idOf('zhaolei')]);
-    expect(await as('zhaolei', 'house', 'GetReceiveSign', { houseid: h.HouseID })).toMatchObject({
+    expect(await api('zhaolei').house.GetReceiveSign(h.HouseID)).toMatchObject({
       Success: false,
     });
     // Approval is needed: a claim follow-up does not take the listing.
@@ -322,7 +319,7 @@ describe('the key lock', () => {
     const h = listing((x) => saleKeptBy('liuyang')(x) && x.IsPublicInfo === 1);
     Object.assign(h, { IsKeyPwd: 1, KeyPwd: '802211', KeyUserId: idOf('liuyang') });
     expect((await detail('zhaolei', h)).KeyPwd).toBe('');
-    expect(await as('zhaolei', 'house', 'lookKeyPwd', { houseid: h.HouseID, InfoType: 4 })).toEqual({
+    expect(await api('zhaolei').house.lookKeyPwd(h.HouseID, 4)).toEqual({
       Success: true,
       Message: '802211',
     });
@@ -333,13 +330,13 @@ describe('the key lock', () => {
     const h = listing((x) => saleKeptBy('chenjing')(x) && x.IsPublicInfo === 1);
     Object.assign(h, { IsKeyPwd: 1, KeyPwd: '111111', KeyUserId: idOf('chenjing') });
     const change = (username: string, keyPwd: string) =>
-      as(username, 'house', 'updateKeyPwd', { houseid: h.HouseID, InfoType: 4, keyPwd });
+      api(username).house.updateKeyPwd({ houseid: h.HouseID, InfoType: 4, keyPwd });
     expect(await change('zhaolei', '999999')).toMatchObject({ Success: false });
     expect(await change('zhangwei', ' 222222 ')).toMatchObject({ Success: true });
     expect(h.KeyPwd).toBe('222222');
     expect(await change('chenjing', '')).toMatchObject({ Success: true });
     expect(h).toMatchObject({ IsKeyPwd: 0, KeyPwd: '' });
-    expect(await as('zhaolei', 'house', 'lookKeyPwd', { houseid: h.HouseID, InfoType: 4 })).toMatchObject({
+    expect(await api('zhaolei').house.lookKeyPwd(h.HouseID, 4)).toMatchObject({
       Success: false,
     });
   });

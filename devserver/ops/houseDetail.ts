@@ -3,60 +3,40 @@
 // protected call-back), bookmarks, the owner's last visit, claims and the key
 // lock. Every operation enforces the rights the detail reports.
 import { DesCipher, stripPadding } from '../../src/kit/wire/DesCipher';
+import {
+  CLAIM_KIND,
+  CLAIM_REASON_MIN,
+  FOLLOW_TEXT_MAX,
+  FOLLOW_TEXT_MIN,
+  KEY_PWD_MAX,
+} from '../../src/kit/wire/limits';
 import type { HouseRecord, RecordRights } from '../../src/kit/wire/records';
 import { appSettings } from '../../src/kit/store/settings';
 import { dayText, timeText } from '../data/dates';
 import { codesOf } from '../data/options';
-import type { Company, FollowData, HouseData, Staff } from '../data/types';
+import type { Company, FollowData, HouseData, OwedVisit, Staff } from '../data/types';
+import {
+  HOUSE_GONE,
+  MANAGES_COMPANY,
+  done,
+  findHouse,
+  findStaff,
+  isLeaseSide,
+  isSaleSide,
+  oversees,
+  refused,
+} from '../rules';
 import { flag, int, text } from './args';
-import type { OpContext, OpHandler } from './types';
+import { handler, type OpContext } from './types';
 
-/** Follow-up kind of a claim. */
-export const CLAIM_KIND = 12;
 /** A showing (带看) is written with its place; every other follow-up of a listing is an owner call-back. */
 export const isShowing = (f: Pick<FollowData, 'Lat'>): boolean => f.Lat !== 0;
-export const FOLLOW_TEXT_MAX = 64;
-export const KEY_PWD_MAX = 64;
 
-const NO_HOUSE = { Success: false, Message: '此房源不存在或已删除' };
-
-const isSaleSide = (infoType: number) => infoType === 4 || infoType === 5;
-const isLeaseSide = (infoType: number) => infoType === 1 || infoType === 5;
-
-// ---------------------------------------------------------------------------
-// What the server keeps beside the company's tables, per company
-
-interface OpenVisit {
-  FollowId: number;
-  HouseID: number;
-  InfoType: number;
-  EstateName: string;
-}
-
-interface DetailState {
-  /** By user: the logged call-back whose follow-up is still owed. */
-  owed: Map<number, OpenVisit>;
-  /** "userId:houseId" of revealed key-lock passwords. */
-  looked: Set<string>;
-  /** By listing: users waiting for approval of their claim. */
-  claims: Map<number, Set<number>>;
-  nextVisit: number;
-}
-
-const states = new WeakMap<Company, DetailState>();
-
-function stateOf(company: Company): DetailState {
-  let state = states.get(company);
-  if (!state) {
-    state = { owed: new Map(), looked: new Set(), claims: new Map(), nextVisit: 800001 };
-    states.set(company, state);
-  }
-  return state;
-}
+const NO_HOUSE = refused(HOUSE_GONE);
 
 /** The follow-up a user still owes after a call-back, if any. */
-export function owedVisit(company: Company, userId: number): OpenVisit | undefined {
-  return stateOf(company).owed.get(userId);
+export function owedVisit(company: Company, userId: number): OwedVisit | undefined {
+  return company.activity.owedVisits.get(userId);
 }
 
 // ---------------------------------------------------------------------------
@@ -80,19 +60,6 @@ export interface HouseRights {
   keepsLease: boolean;
 }
 
-function staffOf(company: Company, userId: number): Staff | undefined {
-  return userId ? company.staff.find((s) => s.UserID === userId) : undefined;
-}
-
-/** Whether a manager's range covers a maintainer. */
-function oversees(manager: Staff, keeper: Staff | undefined): boolean {
-  if (!keeper || keeper.UserID === manager.UserID) return false;
-  if (manager.ManageType === 2) return true;
-  if (manager.ManageType === 3) return keeper.OneID === manager.OneID;
-  if (manager.ManageType === 4) return manager.ParentID !== 0 && keeper.ParentID === manager.ParentID;
-  return false;
-}
-
 /**
  * The user's rights on a listing. The maintainers and the managers above them
  * manage it; other agents may open the owner of a public listing. The owner of
@@ -104,8 +71,8 @@ function oversees(manager: Staff, keeper: Staff | undefined): boolean {
 export function houseRights(company: Company, staff: Staff, house: HouseData): HouseRights {
   const keepsSale = isSaleSide(house.InfoType) && house.UserID === staff.UserID;
   const keepsLease = isLeaseSide(house.InfoType) && house.LUserID === staff.UserID;
-  const saleKeeper = staffOf(company, house.UserID);
-  const leaseKeeper = staffOf(company, house.LUserID);
+  const saleKeeper = findStaff(company, house.UserID);
+  const leaseKeeper = findStaff(company, house.LUserID);
   const overSale = isSaleSide(house.InfoType) && oversees(staff, saleKeeper);
   const overLease = isLeaseSide(house.InfoType) && oversees(staff, leaseKeeper);
   const manager = keepsSale || keepsLease || overSale || overLease;
@@ -122,7 +89,7 @@ export function houseRights(company: Company, staff: Staff, house: HouseData): H
     IsEditB: browse && sameShop ? 1 : 0,
     IsProtect: isProtect ? 1 : 0,
     UseCall: isProtect ? 1 : 0,
-    IsManageOwnerFollow: staff.ManageType === 2 ? 0 : 1,
+    IsManageOwnerFollow: staff.ManageType === MANAGES_COMPANY ? 0 : 1,
     IsPublicOwnerFollow: 1,
     IsReqReceive: keeperDistrict !== undefined && keeperDistrict !== staff.OneID ? 1 : 0,
     RoleID: staff.RoleID,
@@ -142,15 +109,11 @@ function keepsAll(house: HouseData, r: HouseRights): boolean {
 }
 
 function isLooked(company: Company, userId: number, houseId: number): boolean {
-  return stateOf(company).looked.has(`${userId}:${houseId}`);
+  return company.activity.lookedKeys.has(`${userId}:${houseId}`);
 }
 
 function mayChangeKey(house: HouseData, staff: Staff, r: HouseRights): boolean {
   return r.IsManager === 1 || (house.KeyUserId !== 0 && house.KeyUserId === staff.UserID);
-}
-
-function findHouse(company: Company, houseId: number): HouseData | undefined {
-  return company.houses.find((h) => h.HouseID === houseId);
 }
 
 // ---------------------------------------------------------------------------
@@ -215,24 +178,24 @@ export function detailRecord(ctx: OpContext, house: HouseData): HouseRecord {
   };
 }
 
-const getHouseDetail: OpHandler = (ctx, args) => {
+const getHouseDetail = handler('house', 'getHouseDetail', (ctx, args) => {
   const house = findHouse(ctx.company, int(args, 'houseid'));
   if (!house) return NO_HOUSE;
   return detailRecord(ctx, house);
-};
+});
 
 // ---------------------------------------------------------------------------
 // The owner call-back and its follow-up
 
-const createHouseLog: OpHandler = (ctx, args) => {
+const createHouseLog = handler('house', 'createHouseLog', (ctx, args) => {
   const { company, staff } = ctx;
   const house = findHouse(company, int(args, 'houseid'));
-  const refused = { FollowId: 0, IsFollowForbid: false, PId: 0, InfoType: 0 };
-  if (!house) return { ...NO_HOUSE, ...refused };
+  const noVisit = { FollowId: 0, IsFollowForbid: false, PId: 0, InfoType: 0 };
+  if (!house) return { ...NO_HOUSE, ...noVisit };
   const r = houseRights(company, staff, house);
   const owed = r.IsManager === 1 ? r.IsManageOwnerFollow === 1 : r.IsPublicOwnerFollow === 1;
-  const state = stateOf(company);
-  const open = state.owed.get(staff.UserID);
+  const activity = company.activity;
+  const open = activity.owedVisits.get(staff.UserID);
   if (open && open.HouseID !== house.HouseID) {
     return {
       Success: false,
@@ -243,9 +206,9 @@ const createHouseLog: OpHandler = (ctx, args) => {
       InfoType: open.InfoType,
     };
   }
-  const FollowId = state.nextVisit++;
+  const FollowId = activity.nextVisit++;
   if (owed) {
-    state.owed.set(staff.UserID, {
+    activity.owedVisits.set(staff.UserID, {
       FollowId,
       HouseID: house.HouseID,
       InfoType: house.InfoType,
@@ -253,7 +216,7 @@ const createHouseLog: OpHandler = (ctx, args) => {
     });
   }
   return { Success: true, Message: '', FollowId, IsFollowForbid: false, PId: 0, InfoType: 0 };
-};
+});
 
 function decodeFollowText(raw: string): string | undefined {
   try {
@@ -280,7 +243,7 @@ function claim(house: HouseData, staff: Staff): void {
   house.NewSign = 2;
 }
 
-const createHouseFollow: OpHandler = (ctx, args) => {
+const createHouseFollow = handler('house', 'createHouseFollow', (ctx, args) => {
   const { company, staff } = ctx;
   const fail = (Message: string) => ({ Success: false, Message, InfoType: 0 });
   const house = findHouse(company, int(args, 'houseid'));
@@ -289,7 +252,7 @@ const createHouseFollow: OpHandler = (ctx, args) => {
   if (decoded === undefined) return fail('跟进内容无法识别');
   const topic = decoded.trim();
   const length = Array.from(topic).length;
-  if (length < 2) return fail('跟进内容不能小于2个字');
+  if (length < FOLLOW_TEXT_MIN) return fail(`跟进内容不能小于${FOLLOW_TEXT_MIN}个字`);
   if (length > FOLLOW_TEXT_MAX) return fail(`跟进内容不能超过${FOLLOW_TEXT_MAX}个字`);
   const kind = int(args, 'followKind', 0);
   const r = houseRights(company, staff, house);
@@ -318,8 +281,8 @@ const createHouseFollow: OpHandler = (ctx, args) => {
   };
   company.houseFollows.push(follow);
   house.FollowDateR = dayText(now);
-  const state = stateOf(company);
-  if (state.owed.get(staff.UserID)?.HouseID === house.HouseID) state.owed.delete(staff.UserID);
+  const owed = company.activity.owedVisits;
+  if (owed.get(staff.UserID)?.HouseID === house.HouseID) owed.delete(staff.UserID);
 
   // Any follow-up settles an urgent one; the reply names the user's own counters it lowers.
   let settled = 0;
@@ -331,13 +294,13 @@ const createHouseFollow: OpHandler = (ctx, args) => {
   }
   if (kind === CLAIM_KIND) {
     claim(house, staff);
-    stateOf(company).claims.get(house.HouseID)?.delete(staff.UserID);
+    company.activity.claims.get(house.HouseID)?.delete(staff.UserID);
   }
   return { Success: true, Message: '新增跟进成功', InfoType: settled };
-};
+});
 
 /** `icall` of `UserApi`: the server rings the agent and the owner, so the number stays hidden. */
-const icall: OpHandler = (ctx, args) => {
+const icall = handler('user', 'icall', (ctx, args) => {
   const { company, staff } = ctx;
   const kind = int(args, 'kind');
   const id = int(args, 'id');
@@ -354,12 +317,12 @@ const icall: OpHandler = (ctx, args) => {
   if (!known) return '回拨号码无效';
   if (!staff.Tel) return '您还没有配置回拨手机号，请联系贵公司管理员配置';
   return '已发起回拨，请留意来电';
-};
+});
 
 // ---------------------------------------------------------------------------
 // Bookmarks and the owner's last visit
 
-const setHouseSign: OpHandler = (ctx, args) => {
+const setHouseSign = handler('house', 'setHouseSign', (ctx, args) => {
   const { company, staff } = ctx;
   const house = findHouse(company, int(args, 'HouseID'));
   if (!house || house.CorpId !== int(args, 'CorpId')) return NO_HOUSE;
@@ -367,11 +330,11 @@ const setHouseSign: OpHandler = (ctx, args) => {
   const at = company.houseSigns.findIndex((s) => s.UserID === staff.UserID && s.Id === house.HouseID);
   if (isSign && at === -1) company.houseSigns.push({ UserID: staff.UserID, Id: house.HouseID });
   if (!isSign && at !== -1) company.houseSigns.splice(at, 1);
-  return { Success: true, Message: isSign ? '成功关注' : '取消了关注' };
-};
+  return done(isSign ? '成功关注' : '取消了关注');
+});
 
 /** The owner's last call-back over all their listings, for users who may open one of them. */
-const GetHouseOwnerDate: OpHandler = (ctx, args) => {
+const GetHouseOwnerDate = handler('house', 'GetHouseOwnerDate', (ctx, args) => {
   const { company, staff } = ctx;
   const ownerId = int(args, 'OwnerID1');
   const listings = company.houses.filter((h) => h.OwnerID1 === ownerId);
@@ -385,77 +348,77 @@ const GetHouseOwnerDate: OpHandler = (ctx, args) => {
     if (ids.has(f.HouseID) && !isShowing(f) && (!last || f.InsertDate >= last.InsertDate)) last = f;
   }
   return last ? { FollowTopic: last.FollowTopic, FollowDate: last.InsertDate.slice(0, 10) } : none;
-};
+});
 
 // ---------------------------------------------------------------------------
 // Claims
 
 function claimRefusal(ctx: OpContext, house: HouseData, r: HouseRights): string | undefined {
   if (keepsAll(house, r)) return '您已是此房源的维护人';
-  if (stateOf(ctx.company).claims.get(house.HouseID)?.has(ctx.staff.UserID))
+  if (ctx.company.activity.claims.get(house.HouseID)?.has(ctx.staff.UserID))
     return '您已申请认领此房源，请等待上级审核';
   return undefined;
 }
 
-const GetReceiveSign: OpHandler = (ctx, args) => {
+const GetReceiveSign = handler('house', 'GetReceiveSign', (ctx, args) => {
   const house = findHouse(ctx.company, int(args, 'houseid'));
   if (!house) return NO_HOUSE;
   const refusal = claimRefusal(ctx, house, houseRights(ctx.company, ctx.staff, house));
-  return refusal ? { Success: false, Message: refusal } : { Success: true, Message: '' };
-};
+  return refusal ? refused(refusal) : done();
+});
 
-const createHouseReceive: OpHandler = (ctx, args) => {
+const createHouseReceive = handler('house', 'createHouseReceive', (ctx, args) => {
   const house = findHouse(ctx.company, int(args, 'houseid'));
   if (!house) return NO_HOUSE;
   const r = houseRights(ctx.company, ctx.staff, house);
   const refusal = claimRefusal(ctx, house, r);
-  if (refusal) return { Success: false, Message: refusal };
-  if (r.IsReqReceive !== 1) return { Success: false, Message: '此房源无需审核，可直接认领' };
-  if (Array.from(text(args, 'reason').trim()).length < 2)
-    return { Success: false, Message: '认领理由不能小于2个字' };
-  const claims = stateOf(ctx.company).claims;
+  if (refusal) return refused(refusal);
+  if (r.IsReqReceive !== 1) return refused('此房源无需审核，可直接认领');
+  if (Array.from(text(args, 'reason').trim()).length < CLAIM_REASON_MIN)
+    return refused(`认领理由不能小于${CLAIM_REASON_MIN}个字`);
+  const claims = ctx.company.activity.claims;
   const waiting = claims.get(house.HouseID) ?? new Set<number>();
   waiting.add(ctx.staff.UserID);
   claims.set(house.HouseID, waiting);
-  return { Success: true, Message: '申请认领此房源已发出，请等待上级审核' };
-};
+  return done('申请认领此房源已发出，请等待上级审核');
+});
 
 /** Users waiting for approval of a claim of the listing. */
 export function claimRequests(company: Company, houseId: number): number[] {
-  return [...(stateOf(company).claims.get(houseId) ?? [])];
+  return [...(company.activity.claims.get(houseId) ?? [])];
 }
 
 // ---------------------------------------------------------------------------
 // The key lock
 
-const lookKeyPwd: OpHandler = (ctx, args) => {
+const lookKeyPwd = handler('house', 'lookKeyPwd', (ctx, args) => {
   const { company, staff } = ctx;
   const house = findHouse(company, int(args, 'houseid'));
   if (!house) return NO_HOUSE;
-  if (house.IsKeyPwd !== 1) return { Success: false, Message: '此房源没有设置门锁密码' };
+  if (house.IsKeyPwd !== 1) return refused('此房源没有设置门锁密码');
   const r = houseRights(company, staff, house);
   if (!mayChangeKey(house, staff, r) && r.IsBrowseImport !== 1) {
-    return { Success: false, Message: '您没有查看此房源门锁密码的权限' };
+    return refused('您没有查看此房源门锁密码的权限');
   }
-  stateOf(company).looked.add(`${staff.UserID}:${house.HouseID}`);
-  return { Success: true, Message: house.KeyPwd };
-};
+  company.activity.lookedKeys.add(`${staff.UserID}:${house.HouseID}`);
+  return done(house.KeyPwd);
+});
 
-const updateKeyPwd: OpHandler = (ctx, args) => {
+const updateKeyPwd = handler('house', 'updateKeyPwd', (ctx, args) => {
   const { company, staff } = ctx;
   const house = findHouse(company, int(args, 'houseid'));
   if (!house) return NO_HOUSE;
   if (!mayChangeKey(house, staff, houseRights(company, staff, house))) {
-    return { Success: false, Message: '您没有修改此房源门锁密码的权限' };
+    return refused('您没有修改此房源门锁密码的权限');
   }
   const keyPwd = text(args, 'keyPwd', '').trim();
-  if (Array.from(keyPwd).length > KEY_PWD_MAX) return { Success: false, Message: '门锁密码过长' };
+  if (Array.from(keyPwd).length > KEY_PWD_MAX) return refused('门锁密码过长');
   house.KeyPwd = keyPwd;
   house.IsKeyPwd = keyPwd === '' ? 0 : 1;
-  return { Success: true, Message: '修改密码锁成功' };
-};
+  return done('修改密码锁成功');
+});
 
-export const houseDetailOps: Record<string, OpHandler> = {
+export const houseDetailOps = [
   getHouseDetail,
   createHouseLog,
   createHouseFollow,
@@ -465,6 +428,5 @@ export const houseDetailOps: Record<string, OpHandler> = {
   createHouseReceive,
   lookKeyPwd,
   updateKeyPwd,
-};
-
-export const houseDetailUserOps: Record<string, OpHandler> = { icall };
+  icall,
+];

@@ -1,43 +1,13 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { PAGE_SIZE } from '../../src/kit/wire/limits';
 import type { HouseListItem } from '../../src/kit/wire/records';
 import { getSearchText, type SearchRecord } from '../../src/kit/wire/searchText';
-import { SAMPLE_ACCOUNTS } from '../data/generate';
 import type { HouseData, Staff } from '../data/types';
-import { startBrokerServer, type RunningServer } from '../server';
-import { HOUSE_PAGE_SIZE, parseSearchText } from './houseList';
+import { serveForTests } from '../testing';
+import { parseSearchText } from './houseList';
 
-let tmp: string;
-let server: RunningServer;
-let token: string;
-
-beforeAll(async () => {
-  tmp = mkdtempSync(path.join(os.tmpdir(), 'broker-houses-'));
-  writeFileSync(path.join(tmp, 'index.html'), '<!doctype html><title>app</title>');
-  server = await startBrokerServer({ port: 0, staticDir: tmp, onError: () => {} });
-  const { username, password } = SAMPLE_ACCOUNTS.find((a) => a.username === 'liuyang')!;
-  token = (await post('user', 'login', { username, password })).body.token;
-});
-
-afterAll(async () => {
-  await server?.close();
-  rmSync(tmp, { recursive: true, force: true });
-});
-
-async function post(client: string, op: string, body: unknown) {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (token) headers.Authorization = `Bearer ${token}`;
-  const res = await fetch(`${server.url}/app/api/${client}/${op}`, {
-    method: 'POST',
-    headers,
-    body: JSON.stringify(body),
-  });
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are checked field by field
-  return { status: res.status, body: (await res.json()) as any };
-}
+const t = serveForTests();
 
 interface Ask {
   infotype?: number;
@@ -59,9 +29,10 @@ async function page({
   pageindex = 0,
 }: Ask) {
   const searchtext = getSearchText(fieldF, field, isQuery);
-  const reply = await post('house', 'getHouses', { infotype, level, searchtext, pageindex, isQuery });
-  expect(reply.status).toBe(200);
-  return reply.body as HouseListItem[];
+  const rows: HouseListItem[] = await t
+    .api('liuyang')
+    .house.getHouses({ infotype, level, searchtext, pageindex, isQuery });
+  return rows;
 }
 
 /** Every page of a list, until a short one. */
@@ -70,25 +41,25 @@ async function all(ask: Ask): Promise<HouseListItem[]> {
   for (let pageindex = 0; pageindex < 100; pageindex += 1) {
     const rows = await page({ ...ask, pageindex });
     out.push(...rows);
-    if (rows.length < HOUSE_PAGE_SIZE) return out;
+    if (rows.length < PAGE_SIZE) return out;
   }
   throw new Error('the list never ended');
 }
 
-const houses = () => server.state.company.houses;
+const houses = () => t.server.state.company.houses;
 const byId = (id: number) => houses().find((h) => h.HouseID === id)!;
-const staff = (username: string): Staff => server.state.company.staff.find((s) => s.UserName === username)!;
+const staff = (username: string): Staff => t.server.state.company.staff.find((s) => s.UserName === username)!;
 
 describe('getHouses', () => {
   it('pages the whole company by the store page size, newest first, without repeats', async () => {
     const first = await page({});
-    expect(first).toHaveLength(HOUSE_PAGE_SIZE);
+    expect(first).toHaveLength(PAGE_SIZE);
     const rows = await all({});
     expect(rows).toHaveLength(houses().length);
     expect(new Set(rows.map((r) => r.HouseId)).size).toBe(rows.length);
     const dates = rows.map((r) => byId(r.HouseId).UpdateDate);
     expect(dates).toEqual([...dates].sort().reverse());
-    expect(await page({ pageindex: Math.ceil(houses().length / HOUSE_PAGE_SIZE) })).toEqual([]);
+    expect(await page({ pageindex: Math.ceil(houses().length / PAGE_SIZE) })).toEqual([]);
   });
 
   it('answers rows with the fields of a listing row', async () => {
@@ -123,7 +94,7 @@ describe('getHouses', () => {
     expect(mine.length).toBeGreaterThan(0);
     expect(mine.length).toBe(houses().filter((h) => h.UserID === me.UserID).length);
 
-    const keeper = (h: HouseData) => server.state.company.staff.find((s) => s.UserID === h.UserID)!;
+    const keeper = (h: HouseData) => t.server.state.company.staff.find((s) => s.UserID === h.UserID)!;
     const district = await all({ infotype: 4, fieldF: { oneid: me.OneID, parentid: me.OneID, userid: '' } });
     expect(district.length).toBe(houses().filter((h) => h.UserID && keeper(h).OneID === me.OneID).length);
     const shop = await all({ infotype: 4, fieldF: { oneid: me.OneID, parentid: me.ParentID, userid: 0 } });
@@ -183,14 +154,20 @@ describe('getHouses', () => {
   it('lists the listings the user follows for scene 1', async () => {
     const me = staff('liuyang');
     const followed = new Set(
-      server.state.company.houseSigns.filter((s) => s.UserID === me.UserID).map((s) => s.Id),
+      t.server.state.company.houseSigns.filter((s) => s.UserID === me.UserID).map((s) => s.Id),
     );
     const rows = await all({ fieldF: { ...company, sceneType: 1 } });
     expect(rows.map((r) => r.HouseId).sort()).toEqual([...followed].filter((id) => byId(id)).sort());
   });
 
   it('refuses a request without a page index', async () => {
-    const reply = await post('house', 'getHouses', { infotype: 4, level: 0, searchtext: '', isQuery: false });
+    const token = await t.signIn('liuyang');
+    const reply = await t.post(
+      'house',
+      'getHouses',
+      { infotype: 4, level: 0, searchtext: '', isQuery: false },
+      token,
+    );
     expect(reply.status).toBe(400);
   });
 });

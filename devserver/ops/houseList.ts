@@ -3,15 +3,22 @@
 // always, the filter keys in query mode), newest first, one store page at a time;
 // and deleting a listing from it (`deleteHouse`).
 import { DesCipher, stripPadding } from '../../src/kit/wire/DesCipher';
-import { GlobalStore } from '../../src/kit/store/GlobalStore';
+import { PAGE_SIZE } from '../../src/kit/wire/limits';
 import type { HouseListItem } from '../../src/kit/wire/records';
 import { labelOf } from '../data/options';
 import type { Company, HouseData, Staff } from '../data/types';
+import {
+  MANAGES_COMPANY,
+  findHouse,
+  findStaff,
+  isLeaseSide,
+  isSaleSide,
+  oversees,
+  refused,
+  done,
+} from '../rules';
 import { flag, int, text } from './args';
-import type { OpContext, OpHandler } from './types';
-
-/** Rows of one page: the app's store page size. */
-export const HOUSE_PAGE_SIZE = GlobalStore.pagesize;
+import { handler, type OpContext } from './types';
 
 /**
  * The search text as key → value. The app encodes "%", "&" and "=" inside a
@@ -138,8 +145,8 @@ function keepers(h: HouseData, infotype: number): number[] {
 }
 
 function ofKind(h: HouseData, infotype: number): boolean {
-  if (infotype === 4) return h.InfoType === 4 || h.InfoType === 5;
-  if (infotype === 1) return h.InfoType === 1 || h.InfoType === 5;
+  if (infotype === 4) return isSaleSide(h.InfoType);
+  if (infotype === 1) return isLeaseSide(h.InfoType);
   return true;
 }
 
@@ -299,7 +306,7 @@ function row(h: HouseData, infotype: number): HouseListItem {
 const newestFirst = (a: HouseData, b: HouseData) =>
   b.UpdateDate.localeCompare(a.UpdateDate) || b.HouseID - a.HouseID;
 
-const getHouses: OpHandler = (ctx, args) => {
+const getHouses = handler('house', 'getHouses', (ctx, args) => {
   const infotype = int(args, 'infotype');
   const level = int(args, 'level', 0);
   const searchtext = text(args, 'searchtext', '');
@@ -308,27 +315,16 @@ const getHouses: OpHandler = (ctx, args) => {
   if (pageindex < 0) return [];
   const tests = filterTests(ctx, infotype, level, parseSearchText(searchtext), isQuery);
   const found = ctx.company.houses.filter((h) => tests.every((t) => t(h))).sort(newestFirst);
-  return found
-    .slice(pageindex * HOUSE_PAGE_SIZE, (pageindex + 1) * HOUSE_PAGE_SIZE)
-    .map((h) => row(h, infotype));
-};
-
-const MANAGES_COMPANY = 2;
-const MANAGES_DISTRICT = 3;
-const MANAGES_SHOP = 4;
+  return found.slice(pageindex * PAGE_SIZE, (pageindex + 1) * PAGE_SIZE).map((h) => row(h, infotype));
+});
 
 /** The maintainer of a side, or a manager of the part of the company the maintainer works in. */
 function mayDelete(company: Company, staff: Staff, h: HouseData): boolean {
   const keeperIds = [h.UserID, h.LUserID].filter((id) => id !== 0);
   if (keeperIds.includes(staff.UserID)) return true;
+  // Also a listing nobody keeps.
   if (staff.ManageType === MANAGES_COMPANY) return true;
-  return keeperIds.some((id) => {
-    const keeper = company.staff.find((s) => s.UserID === id);
-    if (!keeper) return false;
-    if (staff.ManageType === MANAGES_DISTRICT) return keeper.OneID === staff.OneID;
-    if (staff.ManageType === MANAGES_SHOP) return staff.ParentID !== 0 && keeper.ParentID === staff.ParentID;
-    return false;
-  });
+  return keeperIds.some((id) => oversees(staff, findStaff(company, id)));
 }
 
 // In place: the tables are shared by reference.
@@ -336,17 +332,17 @@ function removeWhere<T>(table: T[], gone: (item: T) => boolean): void {
   for (let i = table.length - 1; i >= 0; i -= 1) if (gone(table[i])) table.splice(i, 1);
 }
 
-const deleteHouse: OpHandler = (ctx, args) => {
+const deleteHouse = handler('house', 'deleteHouse', (ctx, args) => {
   const houseId = int(args, 'houseId');
   const company = ctx.company;
-  const h = company.houses.find((x) => x.HouseID === houseId);
-  if (!h) return { Success: false, Message: '此房源不存在或已被删除' };
-  if (!mayDelete(company, ctx.staff, h)) return { Success: false, Message: '您没有删除此房源的权限' };
+  const h = findHouse(company, houseId);
+  if (!h) return refused('此房源不存在或已被删除');
+  if (!mayDelete(company, ctx.staff, h)) return refused('您没有删除此房源的权限');
   removeWhere(company.houses, (x) => x.HouseID === houseId);
   // Its bookmarks and follow-ups go with it; a client's follow-up naming it stays the client's.
   removeWhere(company.houseSigns, (s) => s.Id === houseId);
   removeWhere(company.houseFollows, (f) => f.HouseID === houseId);
-  return { Success: true, Message: '删除成功' };
-};
+  return done('删除成功');
+});
 
-export const houseListOps: Record<string, OpHandler> = { getHouses, deleteHouse };
+export const houseListOps = [getHouses, deleteHouse];

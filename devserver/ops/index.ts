@@ -1,18 +1,30 @@
-// The operation registry: client name → operations by name.
+// The operation registry: client name → operations by name. Every handler
+// names its client and operation; a name registered twice is refused at start.
 import type { ApiClientName } from '../../src/kit/wire/transport';
-import { houseOps } from './house';
-import { houseDetailOps, houseDetailUserOps } from './houseDetail';
+import { houseDetailOps } from './houseDetail';
 import { houseListOps } from './houseList';
-import { lookupHouseOps, lookupUserOps } from './lookups';
-import type { OpTable } from './types';
-import { openUserOps, userOps } from './user';
+import { lookupOps } from './lookups';
+import type { OpTable, RegisteredOp } from './types';
+import { userOps } from './user';
 
 export type Registry = Record<ApiClientName, OpTable>;
 
-export const OPERATIONS: Registry = {
-  house: { open: {}, signedIn: { ...houseOps, ...lookupHouseOps, ...houseListOps, ...houseDetailOps } },
-  user: {
-    open: openUserOps,
-    signedIn: { ...userOps, ...lookupUserOps, ...houseDetailUserOps },
-  },
-};
+export function buildRegistry(ops: readonly RegisteredOp[]): Registry {
+  const registry: Registry = { house: { open: {}, signedIn: {} }, user: { open: {}, signedIn: {} } };
+  for (const op of ops) {
+    const table = registry[op.client];
+    if (Object.hasOwn(table.open, op.name) || Object.hasOwn(table.signedIn, op.name)) {
+      throw new Error(`operation ${op.client}/${op.name} is registered twice`);
+    }
+    if (op.open) table.open[op.name] = op.run;
+    else table.signedIn[op.name] = op.run;
+  }
+  return registry;
+}
+
+export const OPERATIONS: Registry = buildRegistry([
+  ...userOps,
+  ...lookupOps,
+  ...houseListOps,
+  ...houseDetailOps,
+]);

@@ -5,7 +5,7 @@ import { account, serveForTests } from '../testing';
 import { ESTATE_LOOKUP_LIMIT } from './lookups';
 
 const srv = serveForTests();
-const as = srv.as;
+const api = srv.api;
 
 const names = (items: { ResName?: string; CName?: string }[]) => items.map((i) => i.ResName ?? i.CName);
 
@@ -19,7 +19,7 @@ describe('getEstates', () => {
   it('finds the estates whose name holds the text, with the fields of an estate item', async () => {
     const estate = srv.server.state.company.estates[5];
     const part = estate.EstateName.slice(0, 2);
-    const found = await as('liuyang', 'house', 'getEstates', { text: part });
+    const found = await api('liuyang').house.getEstates(part);
     expect(found).toContainEqual({
       EstateId: estate.EstateId,
       EstateName: estate.EstateName,
@@ -34,7 +34,7 @@ describe('getEstates', () => {
     ['a blank text', '  '],
     ['a text no estate holds', 'zzzz'],
   ])('answers no estate for %s', async (_case, text) => {
-    expect(await as('liuyang', 'house', 'getEstates', { text })).toEqual([]);
+    expect(await api('liuyang').house.getEstates(text)).toEqual([]);
   });
 
   it('answers at most the limit', async () => {
@@ -46,7 +46,7 @@ describe('getEstates', () => {
     }));
     estates.push(...added);
     try {
-      const found = await as('liuyang', 'house', 'getEstates', { text: '测试苑' });
+      const found = await api('liuyang').house.getEstates('测试苑');
       expect(found).toHaveLength(ESTATE_LOOKUP_LIMIT);
     } finally {
       estates.splice(estates.length - added.length, added.length);
@@ -56,7 +56,7 @@ describe('getEstates', () => {
 
 describe('department tree', () => {
   it('offers the whole company and its districts to one who browses the company', async () => {
-    expect(await as('liuyang', 'user', 'getDepts')).toEqual([
+    expect(await api('liuyang').user.getDepts()).toEqual([
       { ChildID: 0, ResName: '全部部门' },
       { ChildID: 100, ResName: '福田大区' },
       { ChildID: 200, ResName: '南山大区' },
@@ -65,7 +65,7 @@ describe('department tree', () => {
   });
 
   it('offers a district browser their own district only', async () => {
-    expect(await as('lina01', 'user', 'getDepts')).toEqual([{ ChildID: 200, ResName: '南山大区' }]);
+    expect(await api('lina01').user.getDepts()).toEqual([{ ChildID: 200, ResName: '南山大区' }]);
   });
 
   it.each([
@@ -76,7 +76,7 @@ describe('department tree', () => {
     ['', [], []],
     [999, [], []],
   ])('getDeptUsers(%j) gives the sub-departments %j and the own staff %j', async (ChildID, under, users) => {
-    const reply = await as('liuyang', 'user', 'getDeptUsers', { ChildID });
+    const reply = await api('liuyang').user.getDeptUsers(ChildID);
     expect(names(reply.underdepts)).toEqual(under);
     expect(names(reply.users)).toEqual(users);
     for (const u of reply.users) expect(Object.keys(u).sort()).toEqual(['CName', 'UserID']);
@@ -89,7 +89,7 @@ describe('department tree', () => {
     ['302', ['徐慧']],
     [0, []],
   ])('getUnderUsers(%j) gives %j', async (ChildID, users) => {
-    expect(names(await as('liuyang', 'user', 'getUnderUsers', { ChildID }))).toEqual(users);
+    expect(names(await api('liuyang').user.getUnderUsers(ChildID))).toEqual(users);
   });
 });
 
@@ -105,14 +105,14 @@ describe('reassign departments', () => {
     '%s reassigning a listing of kind %i may choose from lease %j and sale %j',
     async (who, kind, lease, sale) => {
       const house = houseKeptBy((h) => h.InfoType === kind);
-      const reply = await as(who, 'house', 'getHousePowerDepts', { HouseID: house.HouseID });
+      const reply = await api(who).house.getHousePowerDepts(house.HouseID);
       expect(names(reply.LeaseDept)).toEqual(lease);
       expect(names(reply.SaleDept)).toEqual(sale);
     },
   );
 
   it('offers nothing for a listing that does not exist', async () => {
-    expect(await as('zhangwei', 'house', 'getHousePowerDepts', { HouseID: 1 })).toEqual({
+    expect(await api('zhangwei').house.getHousePowerDepts(1)).toEqual({
       LeaseDept: [],
       SaleDept: [],
     });
@@ -124,9 +124,7 @@ describe('reassign departments', () => {
     ['chenjing', []],
   ])('%s may reassign a client to %j', async (who, depts) => {
     const client = srv.server.state.company.clients[0];
-    expect(names(await as(who, 'house', 'getClientPowerDepts', { ClientId: client.ClientId }))).toEqual(
-      depts,
-    );
+    expect(names(await api(who).house.getClientPowerDepts(client.ClientId))).toEqual(depts);
   });
 });
 
@@ -136,7 +134,7 @@ describe('urgent-task receivers', () => {
 
   it('proposes the listing’s keeper, with the lists of the keeper’s place', async () => {
     const house = houseKeptBy((h) => h.InfoType === 4 && h.UserID === zhaolei.UserID);
-    const reply = await as('liuyang', 'user', 'getUrgentAuditUserBoth', {
+    const reply = await api('liuyang').user.getUrgentAuditUserBoth({
       InfoType: house.InfoType,
       UserID: house.UserID,
       LUserID: house.LUserID,
@@ -155,7 +153,7 @@ describe('urgent-task receivers', () => {
   });
 
   it('proposes the lease keeper of a lease listing', async () => {
-    const reply = await as('liuyang', 'user', 'getUrgentAuditUserBoth', {
+    const reply = await api('liuyang').user.getUrgentAuditUserBoth({
       InfoType: 1,
       UserID: 0,
       LUserID: zhaolei.UserID,
@@ -164,7 +162,7 @@ describe('urgent-task receivers', () => {
   });
 
   it('proposes the caller’s shop manager for a listing the caller keeps', async () => {
-    const reply = await as('liuyang', 'user', 'getUrgentAuditUserBoth', {
+    const reply = await api('liuyang').user.getUrgentAuditUserBoth({
       InfoType: 4,
       UserID: liuyang.UserID,
       LUserID: 0,
@@ -178,7 +176,7 @@ describe('urgent-task receivers', () => {
 
   it('goes up to the company manager when the caller’s shop and district have none', async () => {
     // The keeper has left; 徐慧's shop and district have no manager.
-    const reply = await as('xuhui01', 'user', 'getUrgentAuditUser', { UserId: account('sunhao').UserID });
+    const reply = await api('xuhui01').user.getUrgentAuditUser(account('sunhao').UserID);
     expect(reply).toEqual({
       userid: account('zhangwei').UserID,
       oneid: 100,
@@ -190,7 +188,7 @@ describe('urgent-task receivers', () => {
   });
 
   it('proposes nobody when no one answers for the caller', async () => {
-    const reply = await as('zhangwei', 'user', 'getUrgentAuditUser', { UserId: account('zhangwei').UserID });
+    const reply = await api('zhangwei').user.getUrgentAuditUser(account('zhangwei').UserID);
     expect(reply).toEqual({ userid: 0, oneid: '', parentid: '', onename: '', parentname: '', cname: '' });
   });
 });

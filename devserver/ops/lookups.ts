@@ -10,8 +10,19 @@ import type {
   UserItem,
 } from '../../src/kit/wire/records';
 import type { Company, Dept, Staff } from '../data/types';
+import {
+  MANAGES_COMPANY,
+  MANAGES_DISTRICT,
+  MANAGES_SHOP,
+  activeStaff,
+  findClient,
+  findHouse,
+  isLeaseSide,
+  isSaleSide,
+  oversees,
+} from '../rules';
 import { int, text } from './args';
-import type { OpHandler } from './types';
+import { handler } from './types';
 
 /** Most estates one look-up answers. */
 export const ESTATE_LOOKUP_LIMIT = 20;
@@ -19,17 +30,8 @@ export const ESTATE_LOOKUP_LIMIT = 20;
 /** The first-level row that stands for the whole company (no department). */
 export const WHOLE_COMPANY: DeptItem = { ChildID: 0, ResName: '全部部门' };
 
-/** Manage types (a list range): company, district, shop. */
-const MANAGES_COMPANY = 2;
-const MANAGES_DISTRICT = 3;
-const MANAGES_SHOP = 4;
-
 const deptItem = (d: Dept): DeptItem => ({ ChildID: d.ChildID, ResName: d.ResName });
 const userItem = (s: Staff): UserItem => ({ UserID: s.UserID, CName: s.CName });
-
-function active(company: Company): Staff[] {
-  return company.staff.filter((s) => s.UserAccountStatus === 1 && s.IsForbid !== 1);
-}
 
 function districts(company: Company): Dept[] {
   return company.depts.filter((d) => d.ParentID === 0);
@@ -37,7 +39,7 @@ function districts(company: Company): Dept[] {
 
 /** Staff who sit in the department itself, not in a department under it. */
 function ownStaff(company: Company, deptId: number): Staff[] {
-  return active(company).filter((s) => (s.ParentID === 0 ? s.OneID === deptId : s.ParentID === deptId));
+  return activeStaff(company).filter((s) => (s.ParentID === 0 ? s.OneID === deptId : s.ParentID === deptId));
 }
 
 function deptUsers(company: Company, deptId: number): DeptUsersReply {
@@ -63,11 +65,11 @@ function managedDepts(company: Company, manager: Staff): DeptItem[] {
 
 /** Who answers for a staff member's urgent tasks: their shop's manager, else their district's, else the company's. */
 function auditorOf(company: Company, of: Staff): Staff | undefined {
-  const others = active(company).filter((s) => s.UserID !== of.UserID && s.IsAuditUrgent);
+  const others = activeStaff(company).filter((s) => s.UserID !== of.UserID && s.IsAuditUrgent);
   return (
-    others.find((s) => s.ManageType === MANAGES_SHOP && of.ParentID !== 0 && s.ParentID === of.ParentID) ??
-    others.find((s) => s.ManageType === MANAGES_DISTRICT && s.OneID === of.OneID) ??
-    others.find((s) => s.ManageType === MANAGES_COMPANY)
+    others.find((s) => s.ManageType === MANAGES_SHOP && oversees(s, of)) ??
+    others.find((s) => s.ManageType === MANAGES_DISTRICT && oversees(s, of)) ??
+    others.find((s) => s.ManageType === MANAGES_COMPANY && oversees(s, of))
   );
 }
 
@@ -77,7 +79,7 @@ function auditorOf(company: Company, of: Staff): Staff | undefined {
  * responsible person.
  */
 function proposedReceiver(company: Company, caller: Staff, keeperId: number): Staff | undefined {
-  const keeper = active(company).find((s) => s.UserID === keeperId);
+  const keeper = activeStaff(company).find((s) => s.UserID === keeperId);
   if (keeper && keeper.UserID !== caller.UserID) return keeper;
   return auditorOf(company, caller);
 }
@@ -95,7 +97,7 @@ function receiverRecord(company: Company, receiver: Staff | undefined): AuditUse
   };
 }
 
-const getEstates: OpHandler = (ctx, args) => {
+const getEstates = handler('house', 'getEstates', (ctx, args) => {
   const wanted = text(args, 'text').trim().toLowerCase();
   if (wanted === '') return [];
   const found: EstateItem[] = ctx.company.estates
@@ -108,9 +110,9 @@ const getEstates: OpHandler = (ctx, args) => {
       StreetId: e.StreetId,
     }));
   return found;
-};
+});
 
-const getDepts: OpHandler = (ctx) => {
+const getDepts = handler('user', 'getDepts', (ctx) => {
   const { company, staff } = ctx;
   // Someone who browses the whole company may also query it as a whole;
   // narrower browsers see their own district only.
@@ -118,34 +120,34 @@ const getDepts: OpHandler = (ctx) => {
   return districts(company)
     .filter((d) => d.ChildID === staff.OneID)
     .map(deptItem);
-};
+});
 
-const getDeptUsers: OpHandler = (ctx, args) => deptUsers(ctx.company, int(args, 'ChildID', 0));
+const getDeptUsers = handler('user', 'getDeptUsers', (ctx, args) =>
+  deptUsers(ctx.company, int(args, 'ChildID', 0)),
+);
 
-const getUnderUsers: OpHandler = (ctx, args) => {
+const getUnderUsers = handler('user', 'getUnderUsers', (ctx, args) => {
   const id = int(args, 'ChildID', 0);
   const users: UserItem[] = id === 0 ? [] : ownStaff(ctx.company, id).map(userItem);
   return users;
-};
+});
 
-const getHousePowerDepts: OpHandler = (ctx, args) => {
-  const id = int(args, 'HouseID');
-  const house = ctx.company.houses.find((h) => h.HouseID === id);
+const getHousePowerDepts = handler('house', 'getHousePowerDepts', (ctx, args) => {
+  const house = findHouse(ctx.company, int(args, 'HouseID'));
   const depts = house ? managedDepts(ctx.company, ctx.staff) : [];
   const reply: HousePowerDeptsReply = {
-    LeaseDept: house && (house.InfoType === 1 || house.InfoType === 5) ? depts : [],
-    SaleDept: house && (house.InfoType === 4 || house.InfoType === 5) ? depts : [],
+    LeaseDept: house && isLeaseSide(house.InfoType) ? depts : [],
+    SaleDept: house && isSaleSide(house.InfoType) ? depts : [],
   };
   return reply;
-};
+});
 
-const getClientPowerDepts: OpHandler = (ctx, args) => {
-  const id = int(args, 'ClientId');
-  const client = ctx.company.clients.find((c) => c.ClientId === id);
+const getClientPowerDepts = handler('house', 'getClientPowerDepts', (ctx, args) => {
+  const client = findClient(ctx.company, int(args, 'ClientId'));
   return client ? managedDepts(ctx.company, ctx.staff) : [];
-};
+});
 
-const getUrgentAuditUserBoth: OpHandler = (ctx, args) => {
+const getUrgentAuditUserBoth = handler('user', 'getUrgentAuditUserBoth', (ctx, args) => {
   const infoType = int(args, 'InfoType');
   const saleKeeper = int(args, 'UserID', 0);
   const leaseKeeper = int(args, 'LUserID', 0);
@@ -163,21 +165,19 @@ const getUrgentAuditUserBoth: OpHandler = (ctx, args) => {
         }
     : { underdepts: [], users: [] };
   return { ...record, depts: districts(company).map(deptItem), ...lists };
-};
+});
 
-const getUrgentAuditUser: OpHandler = (ctx, args) =>
-  receiverRecord(ctx.company, proposedReceiver(ctx.company, ctx.staff, int(args, 'UserId', 0)));
+const getUrgentAuditUser = handler('user', 'getUrgentAuditUser', (ctx, args) =>
+  receiverRecord(ctx.company, proposedReceiver(ctx.company, ctx.staff, int(args, 'UserId', 0))),
+);
 
-export const lookupHouseOps: Record<string, OpHandler> = {
+export const lookupOps = [
   getEstates,
   getHousePowerDepts,
   getClientPowerDepts,
-};
-
-export const lookupUserOps: Record<string, OpHandler> = {
   getDepts,
   getDeptUsers,
   getUnderUsers,
   getUrgentAuditUserBoth,
   getUrgentAuditUser,
-};
+];

@@ -1,62 +1,23 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { SAMPLE_ACCOUNTS } from '../data/generate';
-import { startBrokerServer, type RunningServer } from '../server';
+import { describe, expect, it } from 'vitest';
 import { badgeCounters } from '../profile';
+import { account, serveForTests } from '../testing';
 import { deviceTokensOf } from './user';
 
-const account = (username: string) => SAMPLE_ACCOUNTS.find((a) => a.username === username)!;
+const t = serveForTests();
+const post = (op: string, body: unknown, token?: string) => t.post('user', op, body, token);
+const register = (username: string, deviceType: number, deviceToken: string) =>
+  t.api(username).user.UpdateUserToken(deviceType, deviceToken);
 
-let tmp: string;
-let server: RunningServer;
-const tokens: Record<string, string> = {};
-
-beforeAll(async () => {
-  tmp = mkdtempSync(path.join(os.tmpdir(), 'broker-user-'));
-  writeFileSync(path.join(tmp, 'index.html'), '<!doctype html><title>app</title>');
-  server = await startBrokerServer({ port: 0, staticDir: tmp, onError: () => {} });
-});
-
-afterAll(async () => {
-  await server?.close();
-  rmSync(tmp, { recursive: true, force: true });
-});
-
-async function post(op: string, body: unknown, token?: string) {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (token) headers.Authorization = `Bearer ${token}`;
-  const res = await fetch(`${server.url}/app/api/user/${op}`, {
-    method: 'POST',
-    headers,
-    body: JSON.stringify(body),
-  });
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are checked field by field
-  return { status: res.status, body: (await res.json()) as any };
-}
-
-async function as(username: string, body: unknown) {
-  if (!tokens[username]) {
-    const { password } = account(username);
-    tokens[username] = (await post('login', { username, password })).body.token;
-  }
-  return post('UpdateUserToken', body, tokens[username]);
-}
-
-const idOf = (username: string) => server.state.company.staff.find((s) => s.UserName === username)!.UserID;
+const idOf = (username: string) => t.server.state.company.staff.find((s) => s.UserName === username)!.UserID;
 const registered = (username: string) =>
-  deviceTokensOf(server.state.company, idOf(username)).map((d) => [d.deviceType, d.deviceToken]);
+  deviceTokensOf(t.server.state.company, idOf(username)).map((d) => [d.deviceType, d.deviceToken]);
 
 describe('UpdateUserToken', () => {
   it('keeps each device of the user, once per token', async () => {
-    expect((await as('liuyang', { deviceType: 2, deviceToken: 'dev-1' })).body).toEqual({
-      Success: true,
-      Message: '',
-    });
-    await as('liuyang', { deviceType: 2, deviceToken: 'dev-2' });
-    await as('liuyang', { deviceType: 2, deviceToken: 'dev-1' });
+    expect(await register('liuyang', 2, 'dev-1')).toEqual({ Success: true, Message: '' });
+    await register('liuyang', 2, 'dev-2');
+    await register('liuyang', 2, 'dev-1');
     expect(registered('liuyang')).toEqual([
       [2, 'dev-2'],
       [2, 'dev-1'],
@@ -64,8 +25,8 @@ describe('UpdateUserToken', () => {
   });
 
   it("a device signed in by another user now receives that user's pushes only", async () => {
-    await as('wangfang', { deviceType: 1, deviceToken: 'shared-dev' });
-    await as('yangli', { deviceType: 1, deviceToken: 'shared-dev' });
+    await register('wangfang', 1, 'shared-dev');
+    await register('yangli', 1, 'shared-dev');
     expect(registered('wangfang')).toEqual([]);
     expect(registered('yangli')).toEqual([[1, 'shared-dev']]);
   });
@@ -77,7 +38,8 @@ describe('UpdateUserToken', () => {
     [{ deviceType: 2 }, 400, false],
     [{ deviceType: 'android', deviceToken: 'dev-9' }, 400, false],
   ])('refuses %j', async (body, status, success) => {
-    const reply = await as('zhaolei', body);
+    // Off the table's types on purpose, so sent as written.
+    const reply = await post('UpdateUserToken', body, await t.signIn('zhaolei'));
     expect(reply.status).toBe(status);
     expect(reply.body.Success).toBe(success);
     expect(registered('zhaolei')).toEqual([]);
@@ -92,7 +54,7 @@ describe('the profile Home reads', () => {
   it('carries the badge counters of the records and the alliance setting, at sign-in and after', async () => {
     const { password } = account('zhaolei');
     const signIn = await post('login', { username: 'zhaolei', password });
-    const expected = badgeCounters(server.state.company, idOf('zhaolei'), Date.now());
+    const expected = badgeCounters(t.server.state.company, idOf('zhaolei'), Date.now());
     expect(signIn.body.user).toMatchObject(expected);
     expect(Object.values(expected).some((n) => n > 0)).toBe(true);
     // The sample company stands alone.
@@ -103,7 +65,7 @@ describe('the profile Home reads', () => {
   });
 
   it('a staff member of an allied company is told so', async () => {
-    const staff = server.state.company.staff.find((s) => s.UserName === 'huangmin')!;
+    const staff = t.server.state.company.staff.find((s) => s.UserName === 'huangmin')!;
     staff.IsGroup = true;
     try {
       const { password } = account('huangmin');

@@ -7,6 +7,7 @@ import { Colors } from '../../kit/ui/Colors';
 import { GlobalStore } from '../../kit/store/GlobalStore';
 import { ModalPanel, PanelButtons } from '../../kit/ui/ModalPanel';
 import { OptionList, type OptionListHandle } from '../../kit/form/OptionList';
+import { KEY_PWD_MAX } from '../../kit/wire/limits';
 import type { HouseRecord } from '../../kit/wire/records';
 import { SelectBox } from '../../kit/form/SelectBox';
 import type { CodeItem } from '../../kit/store/session';
@@ -263,7 +264,7 @@ export function KeyChangeBox({
           <Text style={styles.caption}>门锁密码</Text>
           <TextInput
             style={styles.lineInput}
-            maxLength={64}
+            maxLength={KEY_PWD_MAX}
             value={value}
             onChangeText={onChange}
             testID={`${testID}.input`}

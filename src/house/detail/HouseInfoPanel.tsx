@@ -72,7 +72,12 @@ export function HouseInfoPanel({ house, isimport, testID = 'house_info' }: House
   const setSign = async () => {
     const next = !followed;
     const result = await sign.run(() =>
-      HouseApi.setHouseSign(house.CorpId, house.InfoType, house.HouseID, next),
+      HouseApi.setHouseSign({
+        CorpId: house.CorpId,
+        InfoType: house.InfoType,
+        HouseID: house.HouseID,
+        isSign: next,
+      }),
     );
     if (result.kind !== 'accepted') return;
     setFollowed(next);

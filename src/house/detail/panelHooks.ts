@@ -36,7 +36,14 @@ export async function doHouseTran(
   const lease = tranValue(newLeaseUser, record.LUserID);
   const sale = tranValue(newSaleUser, record.UserID);
   const result = await runAction(
-    () => HouseApi.TranHouse(record.HouseID, record.LUserID, lease, record.UserID, sale),
+    () =>
+      HouseApi.TranHouse({
+        HouseID: record.HouseID,
+        LUserID: record.LUserID,
+        newLUserID: lease,
+        UserID: record.UserID,
+        newUserID: sale,
+      }),
     { failure: '改派遇到问题，请稍后操作或与Tovana客服联系', tell: (text) => Alert.alert('温馨提示', text) },
   );
   if (result.kind !== 'accepted') return;
@@ -101,17 +108,17 @@ export async function doTranInfoType(
 ): Promise<void> {
   const t = convertTerms(working, target, kindBefore, loaded);
   const send = () =>
-    HouseApi.TranInfoType(
-      ctx.houseid,
-      target,
-      tradeState,
-      t.LeasePrice,
-      t.PayType,
-      t.SellPrice,
-      t.UnitPrice,
-      t.TwoYear,
-      t.LandYear,
-    );
+    HouseApi.TranInfoType({
+      houseid: ctx.houseid,
+      targetInfoType: target,
+      TradeState: tradeState,
+      LeasePrice: t.LeasePrice,
+      PayType: t.PayType,
+      SellPrice: t.SellPrice,
+      UnitPrice: t.UnitPrice,
+      TwoYear: t.TwoYear,
+      LandYear: t.LandYear,
+    });
   const result = await runAction(send, {
     failure: '转房源类型遇到问题，请与Tovana客服联系',
     tell: ToastUtil.showShortCenter,
@@ -130,7 +137,14 @@ export async function doUrgentHouse(
   content: string,
 ): Promise<void> {
   const result = await runAction(
-    () => UserApi.createUrgent(ctx.houseid, record.InfoType, type, receiver, content),
+    () =>
+      UserApi.createUrgent({
+        id: ctx.houseid,
+        infotype: record.InfoType,
+        urgentType: type,
+        userId: receiver,
+        subject: content,
+      }),
     {
       failure: '发送情报遇到问题，请稍后操作或与Tovana客服联系',
       // Accepted without `Refresh`: the screen stays and the message is an alert, as for a refusal.

@@ -9,6 +9,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { HouseApi, UserApi } from '../../kit/wire';
 import { DesCipher } from '../../kit/wire/DesCipher';
+import { CLAIM_KIND, FOLLOW_TEXT_MIN } from '../../kit/wire/limits';
 import { GlobalStore } from '../../kit/store/GlobalStore';
 import { messageOf } from '../../kit/wire/load';
 import { useAction } from '../../kit/wire/useAction';
@@ -24,10 +25,8 @@ import { PhoneDialer } from '../../platform/dialer';
 import type { Nav } from '../../kit/nav/routeParams';
 import { followOwed, isSet, mayOpenCallBack } from './houseRights';
 
-/** Follow-up kind of a claim. */
-export const CLAIM_KIND = 12;
+export { CLAIM_KIND, FOLLOW_TEXT_MAX } from '../../kit/wire/limits';
 export const CLAIM_TEXT = '促进沟通，认领此房源';
-export const FOLLOW_TEXT_MAX = 64;
 
 const LOG_FAILED = '打开业主信息遇到问题，请稍后操作或与Tovana客服联系';
 const SAVE_FAILED = '保存失败，请稍候再试或联系管理员';
@@ -53,7 +52,7 @@ export function escapeFollowText(text: string): string {
 
 /** A trimmed text of at least two characters. */
 export function followTextLongEnough(text: string): boolean {
-  return Array.from(text.trim()).length >= 2;
+  return Array.from(text.trim()).length >= FOLLOW_TEXT_MIN;
 }
 
 export interface CallBackVisitOptions {
@@ -136,14 +135,14 @@ export function useCallBackVisit({ house, houseid, isReceive, nav }: CallBackVis
     const owed = followOwed(record);
     if (owed && !v.isopen) {
       const result = await logAction.run(() =>
-        HouseApi.createHouseLog(
-          record.HouseNo,
+        HouseApi.createHouseLog({
+          HouseNo: record.HouseNo,
           houseid,
-          record.InfoType,
-          record.RoleID,
-          record.TradeState,
-          record.IsManager,
-        ),
+          InfoType: record.InfoType,
+          RoleID: record.RoleID,
+          TradeState: record.TradeState,
+          IsManager: record.IsManager,
+        }),
       );
       if (result.kind === 'accepted') {
         setVisit(true, true);
@@ -191,16 +190,16 @@ export function useCallBackVisit({ house, houseid, isReceive, nav }: CallBackVis
     }
     const kind = v.kind;
     const result = await saveAction.run(() =>
-      HouseApi.createHouseFollow(
-        record.HouseNo,
+      HouseApi.createHouseFollow({
+        HouseNo: record.HouseNo,
         houseid,
-        record.InfoType,
-        escapeFollowText(v.text),
-        kind,
-        v.followId,
-        0,
-        v.callId,
-      ),
+        InfoType: record.InfoType,
+        text: escapeFollowText(v.text),
+        followKind: kind,
+        followId: v.followId,
+        reserved: 0,
+        callId: v.callId,
+      }),
     );
     // Refused or failed: the box stays open with the text.
     if (result.kind !== 'accepted') return;
@@ -231,14 +230,14 @@ export function useCallBackVisit({ house, houseid, isReceive, nav }: CallBackVis
       return;
     }
     try {
-      const reply = await UserApi.icall(
-        1,
-        houseid,
-        record.InfoType,
-        live.current.sign,
+      const reply = await UserApi.icall({
+        kind: 1,
+        id: houseid,
+        infotype: record.InfoType,
+        sign: live.current.sign,
         tel,
-        Number(record.IsProtect),
-      );
+        IsProtect: Number(record.IsProtect),
+      });
       if (typeof reply === 'string' && reply !== '') Alert.alert('温馨提示', reply);
     } catch {
       ToastUtil.showShortCenter('回拨遇到问题，请稍后操作或与Tovana客服联系');

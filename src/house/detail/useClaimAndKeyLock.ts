@@ -3,6 +3,7 @@
 // is the company's data: it is shown in the boxes and the information page only.
 import { useState } from 'react';
 import { HouseApi } from '../../kit/wire';
+import { CLAIM_REASON_MIN } from '../../kit/wire/limits';
 import { GlobalStore } from '../../kit/store/GlobalStore';
 import type { HouseRecord, ResultReply } from '../../kit/wire/records';
 import { useAction } from '../../kit/wire/useAction';
@@ -78,7 +79,7 @@ export function useClaimAndKeyLock({
   const sendClaimRequest = async () => {
     if (request.isPending()) return;
     const trimmed = reason.trim();
-    if (Array.from(trimmed).length < 2) {
+    if (Array.from(trimmed).length < CLAIM_REASON_MIN) {
       ToastUtil.showShortCenter('认领理由不能小于2个字');
       return;
     }
@@ -113,7 +114,9 @@ export function useClaimAndKeyLock({
       setChangeVisible(false);
       return;
     }
-    const result = await change.run(() => HouseApi.updateKeyPwd(houseid, detail.InfoType, next));
+    const result = await change.run(() =>
+      HouseApi.updateKeyPwd({ houseid, InfoType: detail.InfoType, keyPwd: next }),
+    );
     if (result.kind !== 'accepted') return;
     setDetail({ ...detail, KeyPwd: next, IsKeyPwd: next !== '' });
     ToastUtil.showShortCenter('修改密码锁成功！');

@@ -61,7 +61,7 @@ export function HouseDataList({
   // Kind and level are read at every load.
   const load = useCallback(
     ({ searchtext, pageindex, isQuery: query }: PageRequest) =>
-      HouseApi.getHouses(infotype, level, searchtext, pageindex, query),
+      HouseApi.getHouses({ infotype, level, searchtext, pageindex, isQuery: query }),
     [infotype, level],
   );
 

@@ -78,7 +78,7 @@ export const DeptSources = {
   urgentBoth:
     (InfoType: number, UserID: number, LUserID: number): DeptSource =>
     () =>
-      UserApi.getUrgentAuditUserBoth(InfoType, UserID, LUserID).then((r) => ({
+      UserApi.getUrgentAuditUserBoth({ InfoType, UserID, LUserID }).then((r) => ({
         depts: r.depts ?? [],
         underdepts: r.underdepts ?? [],
         users: r.users ?? [],

@@ -304,7 +304,7 @@ function SaleList({ rank }: { rank: string }) {
       <PagedList
         ref={housedata}
         load={({ searchtext, pageindex, isQuery }) =>
-          HouseApi.getHouses(4, 0, searchtext, pageindex, isQuery)
+          HouseApi.getHouses({ infotype: 4, level: 0, searchtext, pageindex, isQuery })
         }
         rowKey="HouseId"
         renderRow={renderRow}

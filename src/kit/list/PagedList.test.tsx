@@ -253,7 +253,7 @@ describe('PagedList', () => {
     render(
       <Body
         load={({ searchtext, pageindex, isQuery }) =>
-          HouseApi.getHouses(4, 7, searchtext, pageindex, isQuery)
+          HouseApi.getHouses({ infotype: 4, level: 7, searchtext, pageindex, isQuery })
         }
         fieldF={{ oneid: -1, isstat: false }}
         field={{ isKey: true }}

@@ -14,6 +14,7 @@ import {
 } from './session';
 import type { MenuColumn, MenuConfig, MenuRow } from '../list/FilterMenu';
 import { storeLabels } from './storeLabels';
+import { PAGE_SIZE } from '../wire/limits';
 
 export interface AccessCheck {
   /** 0 refused. */
@@ -103,7 +104,7 @@ export const GlobalStore = {
   host: '',
   /** Login token the API clients send; belongs to the stored login. */
   token: '',
-  pagesize: 20,
+  pagesize: PAGE_SIZE,
   /** Page size of the panorama list. */
   pagesizeM: 10,
   /** 0: the company stands alone; otherwise it belongs to an alliance. */

@@ -1,11 +1,11 @@
 // The brokerage server's API clients. Screens call these, never fetch.
 import { GlobalStore } from '../store/GlobalStore';
 import { defineClient } from './client';
-import { houseOperations } from './houseOperations';
+import { operationTables } from './operations';
 import { createTransport, type Send, type Target } from './transport';
-import { userOperations } from './userOperations';
 
 export { ApiError, type ApiErrorKind } from './transport';
+export type { ArgsOf, OperationName, ParamsOf, ReplyOf } from './operations';
 
 let transport: Send | undefined;
 
@@ -15,14 +15,14 @@ function send(): Send {
   return transport;
 }
 
-export const HouseApi = defineClient('house', houseOperations, send);
-export const UserApi = defineClient('user', userOperations, send);
+export const HouseApi = defineClient('house', operationTables.house, send);
+export const UserApi = defineClient('user', operationTables.user, send);
 
 /** The user client against another server than the store's: sign-in tries the address typed. */
 export function userApiAt(target: Target) {
   return defineClient(
     'user',
-    userOperations,
+    operationTables.user,
     () => (client, operation, body) => send()(client, operation, body, target),
   );
 }

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { defineClient } from './client';
+import { defineClient, op } from './client';
 import { houseOperations } from './houseOperations';
 import type { Send } from './transport';
 import { userOperations } from './userOperations';
@@ -30,16 +30,55 @@ describe('operation tables', () => {
   );
 });
 
+describe('op', () => {
+  it('compiles only names that fit the arguments', () => {
+    const fits = [
+      op<[a: number, b: string]>()('a', 'b'),
+      op<{ a: number; b: string; c: boolean }>()('c', 'a', 'b'),
+      // @ts-expect-error one name for two arguments
+      op<[a: number, b: string]>()('a'),
+      // @ts-expect-error a key of the record left out
+      op<{ a: number; b: string; c: boolean }>()('a', 'b'),
+      // @ts-expect-error a name the record does not have
+      op<{ a: number; b: string; c: boolean }>()('a', 'b', 'd'),
+      // @ts-expect-error two arguments go in order, not as a record
+      op<{ a: number; b: string }>()('a', 'b'),
+      // @ts-expect-error three go as a record, not in order
+      op<[a: number, b: string, c: boolean]>()('a', 'b', 'c'),
+    ];
+    expect(fits.map((o) => o.names)).toEqual([
+      ['a', 'b'],
+      ['c', 'a', 'b'],
+      ['a'],
+      ['a', 'b'],
+      ['a', 'b', 'd'],
+      ['a', 'b'],
+      ['a', 'b', 'c'],
+    ]);
+  });
+});
+
 describe('defineClient', () => {
   function fakeSend() {
     const send = vi.fn<Send>(async () => ({ Success: true }));
     return send;
   }
 
-  it('sends each argument under its name, in order, to the named client and operation', async () => {
+  it('sends each value of the record under its name, in the table order, to the named client and operation', async () => {
     const send = fakeSend();
     const api = defineClient('house', houseOperations, () => send);
-    const reply = await api.createClientFollow('C-9', 12, 3, '%E5%A5%BD', 5, 0, 77, 0, 0);
+    // Given in another order: the body still follows the table.
+    const reply = await api.createClientFollow({
+      callId: 0,
+      followId: 77,
+      ClientNo: 'C-9',
+      clientid: 12,
+      infotype: 3,
+      text: '%E5%A5%BD',
+      followKind: 5,
+      reserved: 0,
+      reserved2: 0,
+    });
     expect(reply).toEqual({ Success: true });
     expect(send).toHaveBeenCalledWith('house', 'createClientFollow', {
       ClientNo: 'C-9',
@@ -54,6 +93,13 @@ describe('defineClient', () => {
     });
     const body = send.mock.calls[0][2];
     expect(Object.keys(body)).toEqual([...houseOperations.createClientFollow.names]);
+  });
+
+  it('sends two arguments in order under their names', async () => {
+    const send = fakeSend();
+    const api = defineClient('house', houseOperations, () => send);
+    await api.getStreets(3, 'E-1');
+    expect(send).toHaveBeenCalledWith('house', 'getStreets', { RegionId: 3, EstateId: 'E-1' });
   });
 
   it('sends an empty body for an operation without arguments, and a record under its one name', async () => {
