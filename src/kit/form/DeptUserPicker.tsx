@@ -136,7 +136,7 @@ export interface DeptUserPicker {
   preset(receiver: PickRecord & PickNames): void;
   /** Shows names on the boxes: department and sub-department trimmed and cut to 6, each only when not blank. */
   showNames(names: PickNames): void;
-  /** Every id to the empty value and every box back on its placeholder. */
+  /** Every id to the empty value, every box back on its placeholder, the lower lists forgotten. */
   reset(): void;
   readonly refs: {
     dept: RefObject<SelectBoxHandle | null>;
@@ -324,6 +324,13 @@ export function useDeptUserPicker(options: DeptUserPickerOptions = {}): DeptUser
     dept.current?.setValue(PLACEHOLDERS.dept);
     underdept.current?.setValue(PLACEHOLDERS.underdept);
     user.current?.setValue(PLACEHOLDERS.user);
+    // Nor offer the people of a department no longer picked; replies on their way are dropped.
+    deptUsersSeq.current++;
+    underUsersSeq.current++;
+    setUnderdepts([]);
+    setUsers([]);
+    underdeptlist.current?.hide();
+    userlist.current?.hide();
     if (personRequired) setPersonChosen(false);
     setVersion((v) => v + 1);
   }, [personRequired]);

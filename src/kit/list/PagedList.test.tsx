@@ -10,6 +10,7 @@ import {
   FAILURE_TEXT,
   MORE_TEXT,
   PagedList,
+  RETRY_TEXT,
   SearchTexts,
   type PagedListHandle,
   type PageRequest,
@@ -199,34 +200,44 @@ describe('PagedList', () => {
     expect(toasts).toEqual([]);
   });
 
-  it('by default a failed further page replaces the rows with the failure text', async () => {
-    const load = vi.fn(async ({ pageindex }: PageRequest) =>
-      pageindex === 0 ? rows(1, 2, 3) : Promise.reject(new Error('x')),
-    );
-    render(<Body load={load} />);
-    await settle();
-    await scrollToEnd();
-    expect(shownIds()).toEqual([]);
-    expect(screen.getByText(FAILURE_TEXT)).toBeInTheDocument();
-    expect(console.warn).toHaveBeenCalled();
-  });
-
-  it('keeping rows on failure shows the failure under them and tries the page again at the end', async () => {
+  it('a failed further page keeps the rows, shows the failure at the foot and retries it there', async () => {
     const replies: (() => Promise<unknown>)[] = [
       async () => rows(1, 2, 3),
       async () => Promise.reject(new Error('x')),
       async () => rows(4),
     ];
     const load = vi.fn((_r: PageRequest) => replies.shift()!());
-    render(<Body load={load} keepRowsOnFailure />);
+    render(<Body load={load} />);
     await settle();
     await scrollToEnd();
     expect(shownIds()).toEqual([1, 2, 3]);
-    expect(within(screen.getByTestId('paged_list.footer')).getByText(FAILURE_TEXT)).toBeInTheDocument();
+    expect(screen.getByTestId('paged_list.footer.failure')).toHaveTextContent(FAILURE_TEXT);
+    expect(console.warn).toHaveBeenCalled();
+    // Scrolling at the end does not ask again; the retry does.
     await scrollToEnd();
+    expect(load).toHaveBeenCalledTimes(2);
+    fireEvent.click(within(screen.getByTestId('paged_list.footer.retry')).getByText(RETRY_TEXT));
+    await settle();
     expect(load.mock.calls.map(([r]) => r.pageindex)).toEqual([0, 1, 1]);
     expect(shownIds()).toEqual([1, 2, 3, 4]);
     expect(screen.queryByText(FAILURE_TEXT)).toBeNull();
+    expect(screen.queryByTestId('paged_list.footer.retry')).toBeNull();
+  });
+
+  it('a restart after a failed further page empties the list', async () => {
+    const ref = createRef<PagedListHandle>();
+    const load = vi.fn(async ({ pageindex }: PageRequest) =>
+      pageindex === 0 ? rows(1, 2, 3) : Promise.reject(new Error('x')),
+    );
+    render(<Body ref={ref} load={load} />);
+    await settle();
+    await scrollToEnd();
+    expect(screen.getByTestId('paged_list.footer.retry')).toBeInTheDocument();
+    load.mockImplementationOnce(() => new Promise(() => {}));
+    act(() => ref.current!.query({}));
+    expect(shownIds()).toEqual([]);
+    expect(screen.getByTestId('paged_list.spinner')).toBeInTheDocument();
+    expect(screen.queryByTestId('paged_list.footer.retry')).toBeNull();
   });
 
   it('removing the last row shows the empty text without asking the server', async () => {

@@ -14,7 +14,15 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
 import { Perf } from '../../platform/perf';
 import { Colors } from '../ui/Colors';
 import { GlobalStore } from '../store/GlobalStore';
@@ -34,6 +42,7 @@ export type { PageRequest, SearchTextBuilder } from './paging';
 export const EMPTY_TEXT = '没有发现数据';
 export const FAILURE_TEXT = '加载失败，请稍后再试';
 export const MORE_TEXT = '正在加载更多数据...';
+export const RETRY_TEXT = '重试';
 const FOOTER_HEIGHT = 40;
 const DEFAULT_TEST_ID = 'paged_list';
 
@@ -86,8 +95,6 @@ export interface PagedListProps<Row> {
   refreshToast?: string;
   /** Drop a further page's first row when it repeats the last row. */
   dedupeSeam?: boolean;
-  /** A failed load keeps the rows on screen (the failure shows under them). */
-  keepRowsOnFailure?: boolean;
   emptyText?: string;
   /** The host's own content in place of the empty text. */
   renderEmpty?: () => ReactNode;
@@ -116,7 +123,6 @@ function optionsOf<Row>(props: PagedListProps<Row>): PagingOptions<Row> {
     moreToast: props.moreToast ?? loadedToast,
     refreshToast: props.refreshToast,
     dedupeSeam: props.dedupeSeam ?? true,
-    keepRowsOnFailure: props.keepRowsOnFailure ?? false,
     showBottom: ToastUtil.showShortBottom,
     showCenter: ToastUtil.showShortCenter,
     onFailure: (reason) => console.warn('list page failed to load:', describeFailure(reason)),
@@ -196,6 +202,7 @@ export function PagedList<Row>(props: PagedListProps<Row>) {
     [rowHeight],
   );
   const onEndReached = useCallback(() => model.endReached(), [model]);
+  const onRetry = useCallback(() => model.retry(), [model]);
 
   let empty: ReactNode = null;
   if (content === 'spinner') {
@@ -226,9 +233,14 @@ export function PagedList<Row>(props: PagedListProps<Row>) {
             <Text style={styles.footerText}>{MORE_TEXT}</Text>
           </>
         ) : view.error ? (
-          <Text style={styles.footerText} testID={`${testID}.failure`}>
-            {FAILURE_TEXT}
-          </Text>
+          <>
+            <Text style={styles.footerText} testID={`${testID}.footer.failure`}>
+              {FAILURE_TEXT}
+            </Text>
+            <Pressable onPress={onRetry} hitSlop={8} testID={`${testID}.footer.retry`}>
+              <Text style={styles.retryText}>{RETRY_TEXT}</Text>
+            </Pressable>
+          </>
         ) : null}
       </View>
     );
@@ -263,4 +275,5 @@ const styles = StyleSheet.create({
   stateText: { fontSize: 15, color: Colors.textGray },
   footer: { height: FOOTER_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   footerText: { marginLeft: 8, fontSize: 14, color: Colors.textGray },
+  retryText: { marginLeft: 12, fontSize: 14, color: Colors.blue },
 });

@@ -1,6 +1,6 @@
 // The paging rules of every server-backed list body, apart from drawing: page 0
 // on first show and on restarts, further pages on end-of-list events, the end
-// found from a short page, toasts, failure states and row removal.
+// found from a short page, toasts, failure states, the foot retry and row removal.
 import type { SearchRecord } from '../wire/searchText';
 
 /** What a load asks for, with the objects the search text was built from. */
@@ -25,7 +25,7 @@ export interface PagingView<Row> {
   isLoading: boolean;
   /** A further page is under way, or the end was reached. */
   isLoadingTail: boolean;
-  /** The last load failed. */
+  /** The last load failed; with rows on screen the failure shows at the foot, with a retry. */
   error: boolean;
   /** 1 while a further page loads. */
   showFoot: 0 | 1;
@@ -55,8 +55,6 @@ export interface PagingOptions<Row> {
   refreshToast?: string;
   /** Drop a further page's first row when it repeats the list's last row. */
   dedupeSeam: boolean;
-  /** On a failed load keep the rows shown (otherwise the failure text replaces them). */
-  keepRowsOnFailure: boolean;
   showBottom: (text: string) => void;
   showCenter: (text: string) => void;
   onFailure?: (reason: unknown) => void;
@@ -131,12 +129,21 @@ export class PagingModel<Row> {
     const view = this.view;
     // No end-of-list event without rows on screen, nor while a page is under way.
     if (view.isLoadingTail || view.isLoading || view.rows.length === 0) return;
+    // After a failed further page only the foot's retry asks again, so a list
+    // resting at its end does not hammer a failing server.
+    if (view.error) return;
     if (this.isEnd) {
       this.update({ isLoadingTail: true });
       return;
     }
-    this.update({ showFoot: 1, isLoading: false, isLoadingTail: true });
-    this.loadPage('further', false);
+    this.loadFurther();
+  }
+
+  /** The foot's retry: asks the failed further page again. */
+  retry(): void {
+    const view = this.view;
+    if (!view.error || view.isLoading || view.isLoadingTail || view.rows.length === 0) return;
+    this.loadFurther();
   }
 
   /** A row left the server: it leaves the list without a reload. */
@@ -165,6 +172,11 @@ export class PagingModel<Row> {
     this.keys = new Set();
     this.update({ rows: [], isLoading: true, isLoadingTail: false, error: false, showFoot: 0 });
     this.loadPage('first', fromRefresh);
+  }
+
+  private loadFurther(): void {
+    this.update({ showFoot: 1, isLoading: false, isLoadingTail: true, error: false });
+    this.loadPage('further', false);
   }
 
   private loadPage(kind: LoadKind, fromRefresh: boolean): void {
@@ -241,8 +253,9 @@ export class PagingModel<Row> {
 
   private fail(kind: LoadKind, reason: unknown): void {
     this.options.onFailure?.(reason);
+    // Rows of earlier pages stay; a first page has none (its restart emptied the list).
     this.update({
-      rows: this.options.keepRowsOnFailure ? this.cache : [],
+      rows: this.cache,
       showFoot: 0,
       error: true,
       ...(kind === 'first' ? { isLoading: false } : { isLoadingTail: false }),
