@@ -13,6 +13,7 @@ import {
   RETRY_TEXT,
   SearchTexts,
   type PagedListHandle,
+  type PagedListProps,
   type PageRequest,
 } from './PagedList';
 
@@ -51,14 +52,24 @@ async function scrollToEnd() {
 let toasts: string[];
 const renderCounts = new Map<number, number>();
 
-function Body(
-  props: Partial<Parameters<typeof PagedList<Row>>[0]> & { load: (r: PageRequest) => Promise<unknown> },
-) {
+// The load may answer anything, as a server may: the body checks the reply.
+function Body({
+  load,
+  ...props
+}: Partial<Omit<PagedListProps<Row>, 'load'>> & { load: (r: PageRequest) => Promise<unknown> }) {
   const renderRow = useCallback((row: Row) => {
     renderCounts.set(row.HouseId, (renderCounts.get(row.HouseId) ?? 0) + 1);
     return <Text testID={`row.${row.HouseId}`}>{row.EstateName}</Text>;
   }, []);
-  return <PagedList<Row> rowKey="HouseId" renderRow={renderRow} refreshToast="房源刷新成功" {...props} />;
+  return (
+    <PagedList<Row>
+      load={load as PagedListProps<Row>['load']}
+      rowKey="HouseId"
+      renderRow={renderRow}
+      refreshToast="房源刷新成功"
+      {...props}
+    />
+  );
 }
 
 beforeEach(() => {
@@ -276,4 +287,21 @@ describe('PagedList', () => {
       { infotype: 4, level: 7, searchtext: '&oneid=-1&isstat=false', pageindex: 0, isQuery: false },
     ]);
   });
+});
+
+// The row type follows the load into the key and the row renderer (read by the type checker).
+it('takes its row type from the load', () => {
+  const load = async (_r: PageRequest): Promise<Row[]> => [];
+  const renderRow = (row: Row) => <Text>{row.EstateName}</Text>;
+  const callers = [
+    <PagedList key="field" load={load} rowKey="HouseId" renderRow={renderRow} />,
+    <PagedList key="accessor" load={load} rowKey={(row) => row.HouseId} renderRow={renderRow} />,
+    // @ts-expect-error a field that cannot be a record id
+    <PagedList key="optional" load={load} rowKey="EstateName" renderRow={renderRow} />,
+    // @ts-expect-error no such field
+    <PagedList key="missing" load={load} rowKey="HouseID" renderRow={renderRow} />,
+    // @ts-expect-error the renderer reads another row type
+    <PagedList key="renderer" load={load} rowKey="HouseId" renderRow={(row: { Id: number }) => row.Id} />,
+  ];
+  expect(callers).toHaveLength(5);
 });

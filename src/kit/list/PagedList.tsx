@@ -31,13 +31,21 @@ import {
   PagingModel,
   bodyContent,
   type PageRequest,
+  type PageResult,
   type PagingOptions,
   type RowEntry,
+  type RowId,
   type SearchTextBuilder,
 } from './paging';
 import { getSearchText, type SearchRecord } from '../wire/searchText';
 
-export type { PageRequest, SearchTextBuilder } from './paging';
+export type { PageRequest, PageResult, RowId, SearchTextBuilder } from './paging';
+
+/** The fields of a row that can serve as its record id. */
+export type KeyField<Row> = {
+  [K in keyof Row]-?: Row[K] extends RowId ? K : never;
+}[keyof Row] &
+  string;
 
 export const EMPTY_TEXT = '没有发现数据';
 export const FAILURE_TEXT = '加载失败，请稍后再试';
@@ -75,11 +83,11 @@ export interface PagedListHandle {
   remove(index: number): void;
 }
 
-export interface PagedListProps<Row> {
+export interface PagedListProps<Row extends object> {
   /** The paged server operation, called with the page, search text and query flag. */
-  load: (request: PageRequest) => Promise<unknown>;
+  load: (request: PageRequest) => Promise<PageResult<Row>>;
   /** Field of the record id, or a function giving it. */
-  rowKey: string | ((row: Row) => unknown);
+  rowKey: KeyField<Row> | ((row: Row) => RowId);
   /** Draws one row; keep it stable (useCallback) so rows stay memoised. */
   renderRow: (row: Row, index: number) => ReactElement | null;
   /** Scope object, taken on first show. */
@@ -108,7 +116,7 @@ function describeFailure(reason: unknown): string {
   return reason instanceof Error ? `${reason.name}: ${reason.message}` : typeof reason;
 }
 
-function optionsOf<Row>(props: PagedListProps<Row>): PagingOptions<Row> {
+function optionsOf<Row extends object>(props: PagedListProps<Row>): PagingOptions<Row> {
   const { rowKey, load } = props;
   const replied = `${props.testID ?? DEFAULT_TEST_ID}:reply`;
   return {
@@ -117,7 +125,7 @@ function optionsOf<Row>(props: PagedListProps<Row>): PagingOptions<Row> {
         Perf.mark(replied);
         return reply;
       }),
-    rowKey: typeof rowKey === 'function' ? rowKey : (row) => (row as Record<string, unknown>)[rowKey],
+    rowKey: typeof rowKey === 'function' ? rowKey : (row) => row[rowKey] as RowId,
     pageSize: () => props.pageSize ?? GlobalStore.pagesize,
     buildSearchText: props.searchText ?? SearchTexts.plain,
     moreToast: props.moreToast ?? loadedToast,
@@ -144,7 +152,7 @@ const RowCell = memo(function RowCell<Row>({ entry, index, render }: RowCellProp
   return render(entry.row, index);
 }) as <Row>(props: RowCellProps<Row>) => ReactElement | null;
 
-export function PagedList<Row>(props: PagedListProps<Row>) {
+export function PagedList<Row extends object>(props: PagedListProps<Row>) {
   const { renderRow, rowHeight, testID = DEFAULT_TEST_ID, ref } = props;
   const [model] = useState(() => new PagingModel<Row>(optionsOf(props)));
   const [firstShow] = useState(() => ({

@@ -23,7 +23,10 @@ function harness(options: Partial<PagingOptions<Row>> = {}) {
   const model = new PagingModel<Row>({
     load: (request) => {
       requests.push(request);
-      return new Promise((resolve, reject) => pending.push({ resolve, reject }));
+      // Answered with anything, as a server may: the model checks the reply.
+      return new Promise<never>((resolve, reject) =>
+        pending.push({ resolve: resolve as (value: unknown) => void, reject }),
+      );
     },
     rowKey: (row) => row.HouseId,
     pageSize: () => PAGE,

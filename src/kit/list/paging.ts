@@ -12,6 +12,15 @@ export interface PageRequest {
   field: unknown;
 }
 
+/** A row's record id. */
+export type RowId = string | number;
+
+/**
+ * What a load gives: the rows of one page. The wire's types are what the server
+ * promises; the body still checks the reply, since a refusal can come instead.
+ */
+export type PageResult<Row> = readonly Row[];
+
 export interface RowEntry<Row> {
   /** The row's id as text; made unique within the list. */
   key: string;
@@ -44,9 +53,9 @@ export type SearchTextBuilder = (fieldF: SearchRecord | null, field: unknown, is
 
 export interface PagingOptions<Row> {
   /** The list's paged server operation. */
-  load: (request: PageRequest) => Promise<unknown> | unknown;
+  load: (request: PageRequest) => Promise<PageResult<Row>> | PageResult<Row>;
   /** The record id of a row. */
-  rowKey: (row: Row) => unknown;
+  rowKey: (row: Row) => RowId;
   pageSize: () => number;
   buildSearchText: SearchTextBuilder;
   /** Bottom toast of a further page of n new rows. */
@@ -70,7 +79,7 @@ const START_VIEW: PagingView<never> = {
   showFoot: 0,
 };
 
-function isRowList(reply: unknown): reply is object[] {
+function isRowList<Row>(reply: unknown): reply is Row[] {
   return (
     Array.isArray(reply) &&
     reply.every((row) => typeof row === 'object' && row !== null && !Array.isArray(row))
@@ -197,12 +206,12 @@ export class PagingModel<Row> {
     pending.then(
       (reply) => {
         if (generation !== this.generation) return;
-        if (!isRowList(reply)) {
+        if (!isRowList<Row>(reply)) {
           this.fail(kind, new TypeError('the reply is not a list of rows'));
           return;
         }
         try {
-          this.accept(reply as Row[], kind, fromRefresh);
+          this.accept(reply, kind, fromRefresh);
         } catch (reason) {
           this.fail(kind, reason);
         }
@@ -214,7 +223,7 @@ export class PagingModel<Row> {
     );
   }
 
-  private accept(page: Row[], kind: LoadKind, fromRefresh: boolean): void {
+  private accept(page: readonly Row[], kind: LoadKind, fromRefresh: boolean): void {
     const options = this.options;
     const received = page.length;
     let rows = page;
