@@ -3,6 +3,7 @@
 // WeChat login, and a stand-in for panels that are not built yet.
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { isSet } from '../../kit/flag';
 import { Button } from '../../kit/ui/Button';
 import { Colors } from '../../kit/ui/Colors';
 import { FieldRow } from '../../kit/ui/FieldRow';
@@ -44,8 +45,8 @@ const EMPTY_KINDS: CodeItem[] = [];
 export function CallBackBox({ visit, house, isReceive, testID = 'house_detail.callback' }: CallBackBoxProps) {
   const kindList = useRef<OptionListHandle>(null);
   const kinds = GlobalStore.options.followkind ?? EMPTY_KINDS;
-  const protectedRecord = Number(house.IsProtect) === 1;
-  const useCall = Number(house.UseCall) === 1;
+  const protectedRecord = isSet(house.IsProtect);
+  const useCall = isSet(house.UseCall);
   return (
     <ModalPanel visible={visit.boxVisible} height={440} testID={testID}>
       <View style={styles.body}>

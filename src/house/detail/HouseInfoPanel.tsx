@@ -13,7 +13,8 @@ import { ToastUtil } from '../../kit/ui/ToastUtil';
 import { DeviceEvents } from '../../platform/deviceEvents';
 import { PhoneDialer } from '../../platform/dialer';
 import { Icon } from '../../platform/Icon';
-import { isSet, mayOpenOwner } from './houseRights';
+import { isSet } from '../../kit/flag';
+import { mayOpenOwner } from './houseRights';
 import {
   VISITED_TODAY_WARNING,
   addressText,

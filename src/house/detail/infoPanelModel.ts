@@ -2,7 +2,8 @@
 // alone: the address, the chips, the label-value rows and the visit warnings.
 import type { HouseRecord, OwnerVisitReply } from '../../kit/wire/records';
 import { GlobalStore } from '../../kit/store/GlobalStore';
-import { isSet, mayOpenOwner } from './houseRights';
+import { isSet } from '../../kit/flag';
+import { mayOpenOwner } from './houseRights';
 
 export interface Chip {
   text: string;
@@ -114,8 +115,7 @@ function floorText(house: HouseRecord): string {
 /** The key-lock value: none, the password when the user may see it, else a hint to use "门锁". */
 export function keyLockValue(house: HouseRecord, userid: number): RowValue {
   if (!isSet(house.IsKeyPwd)) return { text: '无', dim: true };
-  const looked = house.IsLookKeyPwd === true || house.IsLookKeyPwd === 1;
-  if (isSet(house.IsManager) || looked || userid === Number(house.KeyUserId)) {
+  if (isSet(house.IsManager) || isSet(house.IsLookKeyPwd) || userid === Number(house.KeyUserId)) {
     return { text: String(house.KeyPwd ?? ''), strong: true };
   }
   return { text: '点门锁', dim: true };

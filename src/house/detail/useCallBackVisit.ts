@@ -20,7 +20,8 @@ import { isIOS } from '../../platform/device';
 import { DeviceEvents } from '../../platform/deviceEvents';
 import { PhoneDialer } from '../../platform/dialer';
 import type { Nav } from '../../platform/Navigator';
-import { followOwed, isSet, mayOpenCallBack } from './houseRights';
+import { isSet } from '../../kit/flag';
+import { followOwed, mayOpenCallBack } from './houseRights';
 
 /** Follow-up kind of a claim. */
 export const CLAIM_KIND = 12;

@@ -3,6 +3,7 @@
 // company, alliance), for sale, for lease or both.
 import { useCallback, useRef, useState } from 'react';
 import type { MenuColumn, MenuConfig, MenuRow } from '../../kit/list/FilterMenu';
+import { isSet } from '../../kit/flag';
 import { GlobalStore } from '../../kit/store/GlobalStore';
 import { ListScreen, type ListBody } from '../../kit/list/ListScreen';
 import type { SearchRecord } from '../../kit/wire/searchText';
@@ -14,7 +15,6 @@ import {
   newObjects,
   resetObjects,
   restoreMenus,
-  routeFlag,
   routeNumber,
   selectFirstRows,
   type HouseListCache,
@@ -78,8 +78,8 @@ export function HouseList(props: HouseListProps) {
   const { nav, id = 'HouseList', rank, level: routeLevel, isstat, tradestate, sceneType } = props;
   const infotype = routeNumber(props.infotype, 0);
   const level = routeNumber(routeLevel, 0);
-  const isdelete = routeFlag(props.isdelete);
-  const isSelect = routeFlag(props.isSelect);
+  const isdelete = isSet(props.isdelete);
+  const isSelect = isSet(props.isSelect);
 
   const [built] = useState(() => build(props, infotype));
   const { objects, config } = built;
@@ -92,7 +92,7 @@ export function HouseList(props: HouseListProps) {
       const next = applyMenuPick(objects, column, row, {
         infotype,
         user: GlobalStore.user,
-        isstat: routeFlag(isstat),
+        isstat: isSet(isstat),
         isQuery: isQuery.current,
       });
       if (next !== undefined) setTitle(next);

@@ -1,5 +1,6 @@
 // What a listing row shows, apart from drawing: the state badges, the urgent
 // follow-up countdown, the price line and the right end of it.
+import { isSet } from '../../kit/flag';
 import { sameCode } from '../../kit/wire/searchText';
 import type { HouseListItem } from '../../kit/wire/records';
 import type { UserProfile } from '../../kit/store/session';
@@ -15,11 +16,6 @@ export type CountdownUser = Pick<UserProfile, 'tranRuleMode' | 'followSignDayNum
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 export const COUNTDOWN_COLOR = '#FE3521';
-
-/** A true value: not 0, false, an empty text or absent. */
-function isSet(value: unknown): boolean {
-  return value !== 0 && value !== false && value !== '' && value !== null && value !== undefined;
-}
 
 // "2026-12-18 09:18:20" as local time; the form with "/" is read the same everywhere.
 function parseLocal(text: unknown): number {
