@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../platform/toast';
 import { HouseApi } from '../wire';
 import { GlobalStore } from '../store/GlobalStore';
+import { serveFake } from '../../test/fakeServer';
 import {
   EMPTY_TEXT,
   FAILURE_TEXT,
@@ -263,15 +264,7 @@ describe('PagedList', () => {
 
   it('pages the listing operation over the network with the store page size', async () => {
     GlobalStore.host = 'http://srv';
-    const bodies: unknown[] = [];
-    vi.stubGlobal(
-      'fetch',
-      vi.fn(async (url: string, init: RequestInit) => {
-        expect(url).toBe('http://srv/app/api/house/getHouses');
-        bodies.push(JSON.parse(String(init.body)));
-        return new Response(JSON.stringify(rows(5, 6)), { status: 200 });
-      }),
-    );
+    const server = serveFake({ 'house/getHouses': () => rows(5, 6) });
     render(
       <Body
         load={({ searchtext, pageindex, isQuery }) =>
@@ -283,8 +276,11 @@ describe('PagedList', () => {
     );
     await settle();
     expect(shownIds()).toEqual([5, 6]);
-    expect(bodies).toEqual([
-      { infotype: 4, level: 7, searchtext: '&oneid=-1&isstat=false', pageindex: 0, isQuery: false },
+    expect(server.asked).toEqual([
+      {
+        op: 'house/getHouses',
+        args: { infotype: 4, level: 7, searchtext: '&oneid=-1&isstat=false', pageindex: 0, isQuery: false },
+      },
     ]);
   });
 });
