@@ -1,7 +1,10 @@
 // Sign-in: server address, account and password.
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { GlobalStore } from '../kit/store/GlobalStore';
+import { Button } from '../kit/ui/Button';
+import { FieldRow } from '../kit/ui/FieldRow';
+import { TextField } from '../kit/ui/TextField';
 import { ToastUtil } from '../kit/ui/ToastUtil';
 import { ApiError, userApiAt } from '../kit/wire';
 import { Alert } from '../platform/alert';
@@ -91,15 +94,7 @@ export function Login({ nav }: ScreenProps<'Login'>) {
         secure
         onSubmit={submit}
       />
-      <Pressable
-        testID="login.submit"
-        role="button"
-        style={[styles.button, busy && styles.buttonBusy]}
-        onPress={submit}
-        disabled={busy}
-      >
-        {busy ? <ActivityIndicator color="#ffffff" /> : <Text style={styles.buttonText}>登录</Text>}
-      </Pressable>
+      <Button text="登录" block busy={busy} onPress={submit} style={styles.button} testID="login.submit" />
     </View>
   );
 }
@@ -114,22 +109,20 @@ function Field(props: {
   onSubmit?: () => void;
 }) {
   return (
-    <View style={styles.field}>
-      <Text style={styles.label}>{props.label}</Text>
-      <TextInput
+    <FieldRow label={props.label} style={styles.field} labelStyle={styles.label}>
+      <TextField
+        bare
         testID={props.testID}
         aria-label={props.label}
-        style={styles.input}
         value={props.value}
         onChangeText={props.onChangeText}
         placeholder={props.placeholder}
-        placeholderTextColor="#9A9A9A"
         secureTextEntry={props.secure}
         autoCapitalize="none"
         autoCorrect={false}
         onSubmitEditing={props.onSubmit}
       />
-    </View>
+    </FieldRow>
   );
 }
 
@@ -138,23 +131,7 @@ const styles = StyleSheet.create({
   head: { alignItems: 'center', paddingTop: 56, paddingBottom: 32 },
   logo: { width: 72, height: 72 },
   product: { marginTop: 12, fontSize: 18, color: '#333333' },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E2E2E2',
-    height: 52,
-  },
-  label: { width: 64, fontSize: 15, color: '#333333' },
-  input: { flex: 1, height: 44, fontSize: 15, color: '#333333' },
-  button: {
-    marginTop: 36,
-    height: 44,
-    borderRadius: 6,
-    backgroundColor: '#1777FF',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonBusy: { opacity: 0.7 },
-  buttonText: { color: '#ffffff', fontSize: 17 },
+  field: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E2E2E2', height: 52 },
+  label: { width: 64 },
+  button: { marginTop: 36 },
 });

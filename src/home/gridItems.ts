@@ -44,7 +44,23 @@ export type GridCard = readonly (readonly GridItem[])[];
 export const NUM_ORANGE = '#FB7102';
 export const NUM_RED = '#FE3521';
 
-const list = (tradestate: number, sceneType = 0) => ({ tradestate, isstat: false, sceneType });
+/** A list entry's filters: the trade state and the scene (1 followed, 2 urgent). */
+type ListFilter = [tradestate: number, sceneType?: number];
+
+/**
+ * One entry: caption, route, level, list filters (none for a screen that is no
+ * list), icon, colour, then optionally the badge counter with its colour and the rank.
+ */
+type Entry = [
+  text: string,
+  id: GridRouteId,
+  level: number,
+  list: ListFilter | null,
+  img: string,
+  color: string,
+  badge?: [counter: keyof BadgeCounters, numColor: string],
+  rank?: ListRank,
+];
 
 type Side = {
   type: number;
@@ -53,339 +69,85 @@ type Side = {
   counters: Record<string, keyof BadgeCounters>;
 };
 
-function houseCard({ type, words, counters }: Side): GridCard {
-  return [
-    [
-      { text: words.add, id: 'HouseAdd', rank: 'my', type, level: 0, img: 'home', color: '#1777FF' },
-      {
-        text: words.mine,
-        id: 'HouseList',
-        rank: 'my',
-        type,
-        level: 0,
-        ...list(4),
-        img: 'business',
-        color: '#3CB4F0',
-      },
-      {
-        text: '新领',
-        id: 'HouseList',
-        rank: 'my',
-        type,
-        level: 20,
-        ...list(4),
-        img: 'sync',
-        color: '#2DBE8C',
-        badge: counters.receive,
-        numColor: NUM_ORANGE,
-      },
-      {
-        text: words.sign,
-        id: 'HouseList',
-        rank: 'corp',
-        type,
-        level: 0,
-        ...list(0, 1),
-        img: 'paw',
-        color: '#F5A623',
-        badge: counters.sign,
-        numColor: NUM_ORANGE,
-      },
-      {
-        text: words.rush,
-        id: 'HouseList',
-        rank: 'my',
-        type,
-        level: 0,
-        ...list(0, 2),
-        img: 'bulb',
-        color: '#F25C54',
-        badge: counters.rush,
-        numColor: NUM_RED,
-      },
-    ],
-    [
-      {
-        text: '新录',
-        id: 'HouseList',
-        rank: 'my',
-        type,
-        level: 19,
-        ...list(4),
-        img: 'add-circle',
-        color: '#1777FF',
-        badge: counters.insert,
-        numColor: NUM_ORANGE,
-      },
-      {
-        text: '控盘',
-        id: 'HouseList',
-        rank: 'my',
-        type,
-        level: 15,
-        ...list(4),
-        img: 'star',
-        color: '#F5A623',
-      },
-      {
-        text: '笋盘',
-        id: 'HouseList',
-        rank: 'my',
-        type,
-        level: 16,
-        ...list(4),
-        img: 'star-half',
-        color: '#F28C28',
-      },
-      {
-        text: '微营销',
-        id: 'HouseStatList',
-        rank: 'my',
-        type,
-        level: 0,
-        img: 'chatbubble-ellipses',
-        color: '#2DBE8C',
-      },
-      {
-        text: '多套',
-        id: 'HouseList',
-        rank: 'my',
-        type,
-        level: 13,
-        ...list(4),
-        img: 'albums',
-        color: '#9966CC',
-      },
-    ],
-    [
-      {
-        text: '降价',
-        id: 'HouseList',
-        rank: 'my',
-        type,
-        level: 21,
-        ...list(4),
-        img: 'trending-down',
-        color: '#2DBE8C',
-      },
-      {
-        text: '照片',
-        id: 'HouseList',
-        rank: 'my',
-        type,
-        level: 8,
-        ...list(4),
-        img: 'camera',
-        color: '#3CB4F0',
-      },
-      { text: '有匙', id: 'HouseList', rank: 'my', type, level: 7, ...list(4), img: 'key', color: '#F5A623' },
-      {
-        text: '委托',
-        id: 'HouseList',
-        rank: 'my',
-        type,
-        level: 9,
-        ...list(4),
-        img: 'receipt',
-        color: '#9966CC',
-      },
-      { text: '跟进', id: 'HouseFollow', rank: 'my', type, level: -1, img: 'create', color: '#1777FF' },
-    ],
-    [
-      {
-        text: '涨价',
-        id: 'HouseList',
-        rank: 'my',
-        type,
-        level: 22,
-        ...list(4),
-        img: 'trending-up',
-        color: '#F25C54',
-      },
-      {
-        text: '公盘',
-        id: 'HouseList',
-        rank: 'my',
-        type,
-        level: 17,
-        ...list(4),
-        img: 'sunny',
-        color: '#F28C28',
-      },
-      {
-        text: '私盘',
-        id: 'HouseList',
-        rank: 'my',
-        type,
-        level: 18,
-        ...list(4),
-        img: 'eye-off',
-        color: '#586872',
-      },
-      {
-        text: '视频',
-        id: 'HouseList',
-        rank: 'my',
-        type,
-        level: 12,
-        ...list(4),
-        img: 'videocam',
-        color: '#3CB4F0',
-      },
-      { text: '对接', id: 'MyOpenPostDetails', rank: 'my', type, level: 14, img: 'globe', color: '#2DBE8C' },
-    ],
-  ];
+function card(type: number, lines: Entry[][]): GridCard {
+  return lines.map((line) =>
+    line.map(([text, id, level, list, img, color, badge, rank = 'my']) => ({
+      text,
+      id,
+      rank,
+      type,
+      level,
+      ...(list && { tradestate: list[0], isstat: false, sceneType: list[1] ?? 0 }),
+      img,
+      color,
+      ...(badge && { badge: badge[0], numColor: badge[1] }),
+    })),
+  );
 }
 
-function clientCard({ type, words, counters }: Side): GridCard {
-  return [
+function houseCard({ type, words: w, counters: c }: Side): GridCard {
+  const H = 'HouseList';
+  return card(type, [
     [
-      { text: words.add, id: 'ClientAdd', rank: 'my', type, level: 0, img: 'person-add', color: '#1777FF' },
-      {
-        text: words.mine,
-        id: 'ClientList',
-        rank: 'my',
-        type,
-        level: 0,
-        ...list(2),
-        img: 'people',
-        color: '#3CB4F0',
-      },
-      {
-        text: '我关注',
-        id: 'ClientList',
-        rank: 'corp',
-        type,
-        level: 0,
-        ...list(0, 1),
-        img: 'paw',
-        color: '#F5A623',
-        badge: counters.sign,
-        numColor: NUM_ORANGE,
-      },
-      {
-        text: words.rush,
-        id: 'ClientList',
-        rank: 'my',
-        type,
-        level: 0,
-        ...list(0, 2),
-        img: 'bulb',
-        color: '#F25C54',
-        badge: counters.rush,
-        numColor: NUM_RED,
-      },
+      [w.add, 'HouseAdd', 0, null, 'home', '#1777FF'],
+      [w.mine, H, 0, [4], 'business', '#3CB4F0'],
+      ['新领', H, 20, [4], 'sync', '#2DBE8C', [c.receive, NUM_ORANGE]],
+      [w.sign, H, 0, [0, 1], 'paw', '#F5A623', [c.sign, NUM_ORANGE], 'corp'],
+      [w.rush, H, 0, [0, 2], 'bulb', '#F25C54', [c.rush, NUM_RED]],
     ],
     [
-      {
-        text: '新录',
-        id: 'ClientList',
-        rank: 'my',
-        type,
-        level: 4,
-        ...list(2),
-        img: 'add-circle',
-        color: '#1777FF',
-        badge: counters.insert,
-        numColor: NUM_ORANGE,
-      },
-      {
-        text: '新领',
-        id: 'ClientList',
-        rank: 'my',
-        type,
-        level: 5,
-        ...list(2),
-        img: 'sync',
-        color: '#2DBE8C',
-      },
-      {
-        text: words.must,
-        id: 'ClientList',
-        rank: 'my',
-        type,
-        level: 1,
-        ...list(2),
-        img: 'heart',
-        color: '#F25C54',
-      },
-      {
-        text: '重点',
-        id: 'ClientList',
-        rank: 'my',
-        type,
-        level: 2,
-        ...list(2),
-        img: 'star',
-        color: '#F5A623',
-      },
+      ['新录', H, 19, [4], 'add-circle', '#1777FF', [c.insert, NUM_ORANGE]],
+      ['控盘', H, 15, [4], 'star', '#F5A623'],
+      ['笋盘', H, 16, [4], 'star-half', '#F28C28'],
+      ['微营销', 'HouseStatList', 0, null, 'chatbubble-ellipses', '#2DBE8C'],
+      ['多套', H, 13, [4], 'albums', '#9966CC'],
     ],
     [
-      {
-        text: '投资',
-        id: 'ClientList',
-        rank: 'my',
-        type,
-        level: 7,
-        ...list(2),
-        img: 'star-half',
-        color: '#F28C28',
-      },
-      {
-        text: '公客',
-        id: 'ClientList',
-        rank: 'my',
-        type,
-        level: 3,
-        ...list(2),
-        img: 'sunny',
-        color: '#F28C28',
-      },
-      {
-        text: '私客',
-        id: 'ClientList',
-        rank: 'my',
-        type,
-        level: 6,
-        ...list(2),
-        img: 'eye-off',
-        color: '#586872',
-      },
-      {
-        text: '签过合同',
-        id: 'ClientList',
-        rank: 'my',
-        type,
-        level: 10,
-        ...list(0),
-        img: 'ribbon',
-        color: '#9966CC',
-      },
+      ['降价', H, 21, [4], 'trending-down', '#2DBE8C'],
+      ['照片', H, 8, [4], 'camera', '#3CB4F0'],
+      ['有匙', H, 7, [4], 'key', '#F5A623'],
+      ['委托', H, 9, [4], 'receipt', '#9966CC'],
+      ['跟进', 'HouseFollow', -1, null, 'create', '#1777FF'],
     ],
     [
-      {
-        text: '成交',
-        id: 'ClientList',
-        rank: 'my',
-        type,
-        level: 0,
-        ...list(1),
-        img: 'medal',
-        color: '#F5A623',
-      },
-      { text: '带看', id: 'ClientFollow', rank: 'my', type, level: 1, img: 'business', color: '#3CB4F0' },
-      { text: '回访', id: 'ClientFollow', rank: 'my', type, level: 0, img: 'call', color: '#2DBE8C' },
-      {
-        text: words.follow,
-        id: 'ClientFollow',
-        rank: 'my',
-        type,
-        level: -1,
-        img: 'create',
-        color: '#1777FF',
-      },
+      ['涨价', H, 22, [4], 'trending-up', '#F25C54'],
+      ['公盘', H, 17, [4], 'sunny', '#F28C28'],
+      ['私盘', H, 18, [4], 'eye-off', '#586872'],
+      ['视频', H, 12, [4], 'videocam', '#3CB4F0'],
+      ['对接', 'MyOpenPostDetails', 14, null, 'globe', '#2DBE8C'],
     ],
-  ];
+  ]);
+}
+
+function clientCard({ type, words: w, counters: c }: Side): GridCard {
+  const C = 'ClientList';
+  const F = 'ClientFollow';
+  return card(type, [
+    [
+      [w.add, 'ClientAdd', 0, null, 'person-add', '#1777FF'],
+      [w.mine, C, 0, [2], 'people', '#3CB4F0'],
+      ['我关注', C, 0, [0, 1], 'paw', '#F5A623', [c.sign, NUM_ORANGE], 'corp'],
+      [w.rush, C, 0, [0, 2], 'bulb', '#F25C54', [c.rush, NUM_RED]],
+    ],
+    [
+      ['新录', C, 4, [2], 'add-circle', '#1777FF', [c.insert, NUM_ORANGE]],
+      ['新领', C, 5, [2], 'sync', '#2DBE8C'],
+      [w.must, C, 1, [2], 'heart', '#F25C54'],
+      ['重点', C, 2, [2], 'star', '#F5A623'],
+    ],
+    [
+      ['投资', C, 7, [2], 'star-half', '#F28C28'],
+      ['公客', C, 3, [2], 'sunny', '#F28C28'],
+      ['私客', C, 6, [2], 'eye-off', '#586872'],
+      ['签过合同', C, 10, [0], 'ribbon', '#9966CC'],
+    ],
+    [
+      ['成交', C, 0, [1], 'medal', '#F5A623'],
+      ['带看', F, 1, null, 'business', '#3CB4F0'],
+      ['回访', F, 0, null, 'call', '#2DBE8C'],
+      [w.follow, F, -1, null, 'create', '#1777FF'],
+    ],
+  ]);
 }
 
 export const SALE_CARD = houseCard({

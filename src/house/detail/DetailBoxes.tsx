@@ -2,8 +2,12 @@
 // refusal of a visit, the claim request, the key-lock reveal and change, the
 // WeChat login, and a stand-in for panels that are not built yet.
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { isSet } from '../../kit/flag';
+import { Button } from '../../kit/ui/Button';
 import { Colors } from '../../kit/ui/Colors';
+import { FieldRow } from '../../kit/ui/FieldRow';
+import { TextField } from '../../kit/ui/TextField';
 import { GlobalStore } from '../../kit/store/GlobalStore';
 import { ModalPanel, PanelButtons } from '../../kit/ui/ModalPanel';
 import { OptionList, type OptionListHandle } from '../../kit/form/OptionList';
@@ -14,33 +18,6 @@ import type { CodeItem } from '../../kit/store/session';
 import { Icon } from '../../platform/Icon';
 import { phoneText } from './houseRights';
 import { FOLLOW_TEXT_MAX, type CallBackVisit } from './useCallBackVisit';
-
-function Button({
-  text,
-  onPress,
-  testID,
-  plain,
-}: {
-  text: string;
-  onPress: () => void;
-  testID: string;
-  plain?: boolean;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      role="button"
-      testID={testID}
-      style={({ pressed }) => [
-        styles.button,
-        plain ? styles.plainButton : styles.mainButton,
-        pressed && styles.pressed,
-      ]}
-    >
-      <Text style={plain ? styles.plainText : styles.mainText}>{text}</Text>
-    </Pressable>
-  );
-}
 
 interface PhoneRow {
   key: string;
@@ -69,8 +46,8 @@ const EMPTY_KINDS: CodeItem[] = [];
 export function CallBackBox({ visit, house, isReceive, testID = 'house_detail.callback' }: CallBackBoxProps) {
   const kindList = useRef<OptionListHandle>(null);
   const kinds = GlobalStore.options.followkind ?? EMPTY_KINDS;
-  const protectedRecord = Number(house.IsProtect) === 1;
-  const useCall = Number(house.UseCall) === 1;
+  const protectedRecord = isSet(house.IsProtect);
+  const useCall = isSet(house.UseCall);
   return (
     <ModalPanel visible={visit.boxVisible} height={440} testID={testID}>
       <View style={styles.body}>
@@ -80,8 +57,7 @@ export function CallBackBox({ visit, house, isReceive, testID = 'house_detail.ca
           </Text>
         ) : null}
         {visit.followkindSel === 0 ? (
-          <View style={styles.line}>
-            <Text style={styles.caption}>跟进类型</Text>
+          <FieldRow label="跟进类型" style={styles.line} labelStyle={styles.caption}>
             <SelectBox
               list={kinds}
               itemName="name"
@@ -93,15 +69,14 @@ export function CallBackBox({ visit, house, isReceive, testID = 'house_detail.ca
               onSelect={visit.pickKind}
               testID={`${testID}.kind`}
             />
-          </View>
+          </FieldRow>
         ) : (
           <Text style={styles.notice} testID={`${testID}.claim`}>
             认领此房源，请在跟进标题内填写认领房源理由，不要在跟进标题里面填写业主电话等重要信息
           </Text>
         )}
         <Text style={styles.caption}>跟进内容</Text>
-        <TextInput
-          style={styles.input}
+        <TextField
           multiline
           maxLength={FOLLOW_TEXT_MAX}
           value={visit.text}
@@ -205,8 +180,7 @@ export function ClaimRequestBox({
       <View style={styles.body}>
         <Text style={styles.notice}>申请认领此房源，请填写认领此房源理由</Text>
         <Text style={styles.caption}>认领理由</Text>
-        <TextInput
-          style={styles.input}
+        <TextField
           multiline
           maxLength={64}
           value={reason}
@@ -260,16 +234,14 @@ export function KeyChangeBox({
   return (
     <ModalPanel visible={visible} height={170} testID={testID}>
       <View style={styles.body}>
-        <View style={styles.line}>
-          <Text style={styles.caption}>门锁密码</Text>
-          <TextInput
-            style={styles.lineInput}
+        <FieldRow label="门锁密码" style={styles.line} labelStyle={styles.caption}>
+          <TextField
             maxLength={KEY_PWD_MAX}
             value={value}
             onChangeText={onChange}
             testID={`${testID}.input`}
           />
-        </View>
+        </FieldRow>
         <PanelButtons confirm="确定" onConfirm={onConfirm} onClose={onClose} testID={testID} />
       </View>
     </ModalPanel>
@@ -330,41 +302,10 @@ const styles = StyleSheet.create({
   title: { fontSize: 17, fontWeight: 'bold', color: Colors.textBlack, textAlign: 'center', marginBottom: 10 },
   message: { fontSize: 15, color: Colors.textBlack, textAlign: 'center' },
   notice: { fontSize: 14, color: Colors.red, marginBottom: 8 },
-  line: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  line: { marginBottom: 8 },
   caption: { fontSize: 15, color: Colors.textBlack, marginRight: 10, marginBottom: 4 },
-  input: {
-    height: 80,
-    fontSize: 15,
-    borderWidth: 1,
-    borderColor: Colors.blue,
-    borderRadius: 4,
-    padding: 5,
-    textAlignVertical: 'top',
-  },
-  lineInput: {
-    flex: 1,
-    height: 38,
-    fontSize: 15,
-    borderWidth: 1,
-    borderColor: Colors.blue,
-    borderRadius: 4,
-    padding: 5,
-  },
   waiting: { fontSize: 15, color: Colors.textGray, textAlign: 'center', marginVertical: 18 },
   buttons: { flexDirection: 'row', justifyContent: 'center', marginVertical: 12 },
-  button: {
-    width: 100,
-    height: 36,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginHorizontal: 10,
-  },
-  mainButton: { backgroundColor: Colors.blue },
-  plainButton: { backgroundColor: '#ffffff', borderWidth: 1, borderColor: '#BDBDC1' },
-  pressed: { opacity: 0.6 },
-  mainText: { color: '#ffffff', fontSize: 15 },
-  plainText: { color: Colors.textBlack, fontSize: 15 },
   phoneRow: {
     flexDirection: 'row',
     alignItems: 'center',

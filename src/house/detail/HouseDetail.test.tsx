@@ -10,10 +10,11 @@ import { Alert } from '../../platform/alert';
 import { BackKey } from '../../platform/backKey';
 import { DeviceEvent, DeviceEvents } from '../../platform/deviceEvents';
 import { PhoneDialer } from '../../platform/dialer';
-import type { Nav } from '../../kit/nav/routeParams';
 import { WeChat } from '../../platform/wechat';
 import { HouseDetail, type HouseDetailProps } from './HouseDetail';
 import { deferred, serveFake, settle, type FakeServer, type Handler } from '../../test/fakeServer';
+import { fakeNav, type FakeNav } from '../../test/fakeNav';
+import { companyOptions } from '../../test/companyLists';
 import { CLAIM_CONFIRM_TEXT } from './useClaimAndKeyLock';
 import { CLAIM_TEXT, LOCK_BACK_ARROW_TEXT, LOCK_BACK_KEY_TEXT } from './useCallBackVisit';
 
@@ -81,28 +82,16 @@ function listing(fields: Partial<HouseRecord> = {}): HouseRecord {
   } as HouseRecord;
 }
 
-let nav: { [K in keyof Nav]: ReturnType<typeof vi.fn> };
+let nav: FakeNav;
 let alerts: ReturnType<typeof vi.spyOn>;
 let toasts: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
   GlobalStore.host = 'http://srv';
   Object.assign(GlobalStore.user, emptyUser(ME), { loginid: 5, SORush: 3, LORush: 2 });
-  GlobalStore.options = {
-    followkind: [
-      { code: 1, name: '电话回访' },
-      { code: 2, name: '带看' },
-    ],
-  };
-  nav = {
-    push: vi.fn(),
-    pop: vi.fn(),
-    jumpBack: vi.fn(),
-    replace: vi.fn(),
-    replacePrevious: vi.fn(),
-    replacePreviousAndPop: vi.fn(),
-    getCurrentRoutes: vi.fn(() => []),
-  };
+  GlobalStore.options = companyOptions();
+
+  nav = fakeNav();
   alerts = vi.spyOn(Alert, 'alert').mockImplementation(() => {});
   toasts = vi.spyOn(ToastUtil, 'showShortCenter').mockImplementation(() => {});
 });
@@ -113,9 +102,7 @@ afterEach(() => {
 });
 
 function show(props: Partial<HouseDetailProps> = {}) {
-  return render(
-    <HouseDetail nav={nav as unknown as Nav} houseid={HOUSE_ID} infotype={4} code="all" {...props} />,
-  );
+  return render(<HouseDetail nav={nav} houseid={HOUSE_ID} infotype={4} code="all" {...props} />);
 }
 
 async function open(

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DateUtil } from '../../kit/form/DateUtil';
 import { GlobalStore } from '../../kit/store/GlobalStore';
+import { companyOptions } from '../../test/companyLists';
 import type { HouseRecord } from '../../kit/wire/records';
 import { emptyUser } from '../../kit/store/session';
 import { ToastUtil } from '../../kit/ui/ToastUtil';
@@ -73,17 +74,8 @@ function listing(fields: Partial<HouseRecord> = {}): HouseRecord {
 beforeEach(() => {
   GlobalStore.host = 'http://srv';
   Object.assign(GlobalStore.user, emptyUser(ME), { SOSign: 4, LOSign: 2 });
-  GlobalStore.options = {
-    isloan: [
-      { code: 0, name: '无贷款' },
-      { code: 1, name: '有贷款' },
-    ],
-    loansolve: [
-      { code: -1, name: '银行解押' },
-      { code: 1, name: '业主自解' },
-    ],
-    isholdmove: [{ code: 0, name: '未迁' }],
-  };
+  GlobalStore.options = companyOptions();
+
   vi.spyOn(DateUtil, 'getNowDate').mockReturnValue(TODAY);
 });
 

@@ -5,6 +5,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HouseApi } from '../../kit/wire';
 import { Colors } from '../../kit/ui/Colors';
+import { FieldRow } from '../../kit/ui/FieldRow';
 import { DateUtil } from '../../kit/form/DateUtil';
 import { GlobalStore } from '../../kit/store/GlobalStore';
 import type { HouseRecord, OwnerVisitReply, ResultReply } from '../../kit/wire/records';
@@ -14,7 +15,8 @@ import { ToastUtil } from '../../kit/ui/ToastUtil';
 import { DeviceEvent, DeviceEvents } from '../../platform/deviceEvents';
 import { PhoneDialer } from '../../platform/dialer';
 import { Icon } from '../../platform/Icon';
-import { isSet, mayOpenOwner } from './houseRights';
+import { isSet } from '../../kit/flag';
+import { mayOpenOwner } from './houseRights';
 import {
   VISITED_TODAY_WARNING,
   addressText,
@@ -243,15 +245,13 @@ function Rows({ rows, testID }: { rows: InfoRow[]; testID: string }) {
     <>
       {rows.map((row) => (
         <View key={row.key} style={styles.row} testID={`${testID}.row.${row.key}`}>
-          <View style={styles.cell}>
-            <Text style={styles.label}>{row.left[0]}</Text>
+          <FieldRow label={row.left[0]} style={styles.cell} labelStyle={styles.label}>
             <Value value={row.left[1]} testID={`${testID}.row.${row.key}.left`} />
-          </View>
+          </FieldRow>
           {row.right ? (
-            <View style={styles.cell}>
-              <Text style={styles.label}>{row.right[0]}</Text>
+            <FieldRow label={row.right[0]} style={styles.cell} labelStyle={styles.label}>
               <Value value={row.right[1]} testID={`${testID}.row.${row.key}.right`} />
-            </View>
+            </FieldRow>
           ) : (
             <View style={styles.cell} />
           )}
@@ -293,7 +293,7 @@ const styles = StyleSheet.create({
   sectionTitle: { fontSize: 15, color: Colors.textBlack, marginLeft: 6 },
   sectionBody: { paddingHorizontal: 10, paddingVertical: 4 },
   row: { flexDirection: 'row', paddingVertical: 4 },
-  cell: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  cell: { flex: 1 },
   label: { width: 76, textAlign: 'right', fontSize: 14, color: Colors.textGray },
   value: { flex: 1, fontSize: 14, color: Colors.textBlack },
   dim: { flex: 1, fontSize: 12, color: Colors.textGray },

@@ -159,6 +159,8 @@ describe('"门锁"', () => {
     [1, { IsBrowseImport: 1 }, 0, 0, 'reveal'],
     [1, { IsBrowseImport: 1 }, 0, 1, null],
     [1, { IsBrowseImport: 1 }, 0, true, null],
+    [1, { IsBrowseImport: 1 }, 0, '1', null],
+    [1, { IsBrowseImport: '1' }, 0, '0', 'reveal'],
     [1, {}, 0, 0, null],
     [0, { IsManager: 1 }, 0, 0, 'change'],
     [0, {}, ME, 0, 'change'],
@@ -166,7 +168,9 @@ describe('"门锁"', () => {
   ] as const)(
     'IsKeyPwd %s, %o, holder %s, looked %s: %s',
     (IsKeyPwd, rights, KeyUserId, IsLookKeyPwd, action) => {
-      expect(keyLockAction(record({ IsKeyPwd, KeyUserId, IsLookKeyPwd, ...rights }), ME)).toBe(action);
+      // Flags may come as texts, whatever the record's type says.
+      const fields = { IsKeyPwd, KeyUserId, IsLookKeyPwd, ...rights } as unknown as Partial<HouseRecord>;
+      expect(keyLockAction(record(fields), ME)).toBe(action);
     },
   );
 });

@@ -1,14 +1,9 @@
 // What the rights fields of a loaded listing let the user do on its detail
 // screen: deciphering the owner's phones, the header actions, the follow-up a
 // call-back makes owed, claiming, the key lock and editing.
+import { isSet } from '../../kit/flag';
 import { DesCipher, stripPadding } from '../../kit/wire/DesCipher';
-import type { Flag, HouseRecord } from '../../kit/wire/records';
-
-/** A flag as the server sends it counts as set when true or non-zero. */
-export function isSet(flag: Flag | string | null | undefined): boolean {
-  if (typeof flag === 'string') return flag !== '' && flag !== '0' && flag !== 'false';
-  return flag === true || (typeof flag === 'number' && flag !== 0);
-}
+import type { HouseRecord } from '../../kit/wire/records';
 
 type Rights = Pick<HouseRecord, 'IsManager' | 'IsBrowseImport' | 'IsProtect'>;
 
@@ -111,13 +106,8 @@ export function keyLockAction(
 ): KeyLockAction {
   const keeper = isSet(house.IsManager) || userid === Number(house.KeyUserId);
   if (keeper) return 'change';
-  if (isSet(house.IsKeyPwd) && isSet(house.IsBrowseImport) && !isLooked(house.IsLookKeyPwd)) return 'reveal';
+  if (isSet(house.IsKeyPwd) && isSet(house.IsBrowseImport) && !isSet(house.IsLookKeyPwd)) return 'reveal';
   return null;
-}
-
-// "Revealed" is 1 or true; nothing else counts.
-function isLooked(flag: Flag): boolean {
-  return flag === true || flag === 1;
 }
 
 export type EditAccess = { allowed: false } | { allowed: true; isModifyOwner: boolean };

@@ -2,24 +2,15 @@
 // alone: the address, the chips, the label-value rows and the visit warnings.
 import type { HouseRecord, OwnerVisitReply } from '../../kit/wire/records';
 import { GlobalStore } from '../../kit/store/GlobalStore';
-import { isSet, mayOpenOwner } from './houseRights';
+import { isSet } from '../../kit/flag';
+import { mayOpenOwner } from './houseRights';
+import { detailBadges } from '../listingBadges';
+
+export { dayPart, visitedToday } from '../listingBadges';
 
 export interface Chip {
   text: string;
   color: string;
-}
-
-/** The day part of a date text: what comes before its first blank; '' without one. */
-export function dayPart(text: string | null | undefined): string {
-  const value = String(text ?? '');
-  const blank = value.indexOf(' ');
-  return blank === -1 ? '' : value.slice(0, blank);
-}
-
-/** The listing was visited today: the day part of `FollowDateR` is today. */
-export function visitedToday(house: Pick<HouseRecord, 'FollowDateR'>, today: string): boolean {
-  const day = dayPart(house.FollowDateR);
-  return day !== '' && day === today;
 }
 
 export function addressText(house: HouseRecord, isimport: boolean): string {
@@ -32,47 +23,7 @@ const num = (value: unknown) => Number(value);
 
 /** The chips in their fixed order. */
 export function houseChips(house: HouseRecord, today: string): Chip[] {
-  const kind = num(house.InfoType);
-  const notLease = kind !== 1;
-  const notSale = kind !== 4;
-  const chips: Chip[] = [];
-  const add = (when: boolean, text: string, color: string) => {
-    if (when) chips.push({ text, color });
-  };
-  add(num(house.PriceSign) === 1, '涨价', '#DD5246');
-  add(num(house.PriceSign) === 2, '降价', '#2CB044');
-  add(kind === 5, '租售', '#e04baa');
-  add(num(house.NewSign) === 1, '新录', '#01A6FE');
-  add(num(house.NewSign) === 2, '新领', '#01A6FE');
-  add(isSet(house.IsInvestor) && notLease, '投资', '#f75abe');
-  add(isSet(house.IsSchool), '名校', '#154C90');
-  add(isSet(house.IsSea), '海', '#EC7226');
-  add(isSet(house.IsLake), '湖', '#134E22');
-  add(isSet(house.IsPlatform), '露台', '#DA242C');
-  add(isSet(house.IsSubway), '地铁口', '#154C90');
-  add(isSet(house.IsBalcony), '阳台', '#DA242C');
-  add(isSet(house.IsElevatorIn), '电梯口', '#EC7226');
-  add(isSet(house.IsSide), '边套', '#134E22');
-  add(isSet(house.IsSub) && notSale, '包租', '#154C90');
-  add(isSet(house.IsPart) && notSale, '隔房', '#EC7226');
-  add(isSet(house.IsCook) && notSale, '做饭', '#134E22');
-  add(isSet(house.IsWindow) && notSale, '飘窗', '#DA242C');
-  add(isSet(house.NoProp) && notSale, '包物业', '#DA242C');
-  add(notLease && num(house.Period) === 3, '唯二', '#EC7226');
-  add(notLease && num(house.Period) === 4, '唯五', '#EC7226');
-  add(isSet(house.BHouseImage), '图', '#DE5246');
-  add(isSet(house.BHouseMedia), '视', '#A85EB4');
-  add(isSet(house.BVrImage), 'VR', '#007B38');
-  add(isSet(house.IsUrgent), '控', '#DE5448');
-  add(isSet(house.IsImportHouse), '笋', '#DE5448');
-  add(num(house.ConsignType) === 1, '委托', '#21A464');
-  add(num(house.LookHouseType) === 2, '匙', '#008BEE');
-  add(isSet(house.IsPublicInfo), '公', '#FF47BD');
-  add(isSet(house.IsHousePrivate), '私', '#FF47BD');
-  add(isSet(house.IsPub), '对接', '#FF59C3');
-  add(isSet(house.IsOwnerM), '多套', '#f75abe');
-  add(visitedToday(house, today), '今日已访', '#F47166');
-  return chips;
+  return detailBadges(house, today);
 }
 
 /** A value of a row; `dim` values (placeholders, first-entry names) are drawn small and grey. */
@@ -114,8 +65,7 @@ function floorText(house: HouseRecord): string {
 /** The key-lock value: none, the password when the user may see it, else a hint to use "门锁". */
 export function keyLockValue(house: HouseRecord, userid: number): RowValue {
   if (!isSet(house.IsKeyPwd)) return { text: '无', dim: true };
-  const looked = house.IsLookKeyPwd === true || house.IsLookKeyPwd === 1;
-  if (isSet(house.IsManager) || looked || userid === Number(house.KeyUserId)) {
+  if (isSet(house.IsManager) || isSet(house.IsLookKeyPwd) || userid === Number(house.KeyUserId)) {
     return { text: String(house.KeyPwd ?? ''), strong: true };
   }
   return { text: '点门锁', dim: true };

@@ -3,7 +3,8 @@ import { GlobalStore } from '../../kit/store/GlobalStore';
 import type { HouseRecord } from '../../kit/wire/records';
 import { ToastUtil } from '../../kit/ui/ToastUtil';
 import { Alert } from '../../platform/alert';
-import type { Nav } from '../../kit/nav/routeParams';
+import { fakeNav, type FakeNav } from '../../test/fakeNav';
+import { serveFake, type FakeServer } from '../../test/fakeServer';
 import {
   convertTerms,
   doHouseTran,
@@ -33,21 +34,15 @@ const working: ConvertTerms = {
 };
 const fromRecord = { PayType: '押一付三', LeasePrice: 5000, SellPrice: 300, UnitPrice: 42000, TwoYear: 2 };
 
-let asked: { op: string; args: Record<string, unknown> }[];
-let nav: Nav;
+let server: FakeServer;
+let nav: FakeNav;
 
 beforeEach(() => {
   GlobalStore.host = 'http://srv';
-  asked = [];
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (url: string, init: RequestInit) => {
-      asked.push({ op: url.replace('http://srv/app/api/', ''), args: JSON.parse(String(init.body)) });
-      return new Response(JSON.stringify({ Success: true, Message: '转换成功' }), { status: 200 });
-    }),
-  );
+  const done = () => ({ Success: true, Message: '转换成功' });
+  server = serveFake({ 'house/TranHouse': done, 'house/TranInfoType': done });
   vi.spyOn(ToastUtil, 'showShortCenter').mockImplementation(() => {});
-  nav = { replace: vi.fn() } as unknown as Nav;
+  nav = fakeNav();
 });
 
 afterEach(() => {
@@ -68,7 +63,7 @@ describe('reassign', () => {
 
   it('sends the request even when neither side changes', async () => {
     await doHouseTran({ nav, houseid: 9, infotype: 4 }, 12, 0, loaded);
-    expect(asked).toEqual([
+    expect(server.asked).toEqual([
       { op: 'house/TranHouse', args: { HouseID: 9, LUserID: 12, newLUserID: 0, UserID: 11, newUserID: 0 } },
     ]);
     expect(nav.replace).toHaveBeenCalledWith({ id: 'HouseDetail', houseid: 9, infotype: 4, code: 'all' });
@@ -89,7 +84,7 @@ describe('convert', () => {
 
   it('reopens a listing converted to both as a sale', async () => {
     await doTranInfoType({ nav, houseid: 9, infotype: 1 }, loaded, working, 5, 4, 1);
-    expect(asked[0].op).toBe('house/TranInfoType');
+    expect(server.asked[0].op).toBe('house/TranInfoType');
     expect(nav.replace).toHaveBeenCalledWith({ id: 'HouseDetail', houseid: 9, infotype: 4, code: 'all' });
   });
 });

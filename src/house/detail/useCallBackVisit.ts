@@ -23,7 +23,8 @@ import { isIOS } from '../../platform/device';
 import { DeviceEvent, DeviceEvents } from '../../platform/deviceEvents';
 import { PhoneDialer } from '../../platform/dialer';
 import type { Nav } from '../../kit/nav/routeParams';
-import { followOwed, isSet, mayOpenCallBack } from './houseRights';
+import { isSet } from '../../kit/flag';
+import { followOwed, mayOpenCallBack } from './houseRights';
 
 export { CLAIM_KIND, FOLLOW_TEXT_MAX } from '../../kit/wire/limits';
 export const CLAIM_TEXT = '促进沟通，认领此房源';

@@ -9,7 +9,8 @@ import type { HouseRecord, ResultReply } from '../../kit/wire/records';
 import { useAction } from '../../kit/wire/useAction';
 import { ToastUtil } from '../../kit/ui/ToastUtil';
 import { Alert } from '../../platform/alert';
-import { followOwed, isSet, keyLockAction } from './houseRights';
+import { isSet } from '../../kit/flag';
+import { followOwed, keyLockAction } from './houseRights';
 import type { BoxMode } from './useCallBackVisit';
 
 export const CLAIM_CONFIRM_TEXT = '认领需先查看业主信息，查看后必须保存认领跟进才能返回，确认认领此房源吗？';

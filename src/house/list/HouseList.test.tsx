@@ -3,19 +3,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MenuConfig } from '../../kit/list/FilterMenu';
 import { GlobalStore } from '../../kit/store/GlobalStore';
 import { emptyUser } from '../../kit/store/session';
-import type { Nav, RouteOf } from '../../kit/nav/routeParams';
+import type { RouteOf } from '../../kit/nav/routeParams';
+import { fakeNav, type FakeNav } from '../../test/fakeNav';
+import { serveFake, type FakeServer } from '../../test/fakeServer';
+import { menuColumn } from '../../test/companyLists';
 import { AlertHost } from '../../platform/alert';
 import { Toast } from '../../platform/toast';
 import { HouseList, type HouseListProps } from './HouseList';
 
-const column = (type: string, rows: [string, number | string, (number | string)?][]) => ({
-  type,
-  selectedIndex: 0,
-  data: rows.map(([title, range1, range2]) => ({ title, subtitle: title, range1, range2 })),
-});
-
 const scope = () =>
-  column('Range', [
+  menuColumn('Range', [
     ['我的', 0],
     ['直属', 4],
     ['本区', 3],
@@ -23,23 +20,23 @@ const scope = () =>
     ['联盟', 1],
   ]);
 const types = () =>
-  column('HouesType', [
+  menuColumn('HouesType', [
     ['类型', 0],
     ['住宅', 1],
     ['别墅', 2],
   ]);
 const prices = (type: string, label: string) =>
-  column(type, [
+  menuColumn(type, [
     [label, '', ''],
     ['100-200', 100, 200],
   ]);
 const areas = () =>
-  column('HouseArea', [
+  menuColumn('HouseArea', [
     ['面积', '', ''],
     ['90-120㎡', 90, 120],
   ]);
 const rooms = () =>
-  column('RoomType1', [
+  menuColumn('RoomType1', [
     ['户型', 0],
     ['3室', 3],
   ]);
@@ -58,11 +55,12 @@ interface Sent {
   isQuery: boolean;
 }
 
-let pages: Sent[];
+let server: FakeServer;
+const pages = () => server.askedOf('house/getHouses') as unknown as Sent[];
 let pageRows: () => object[];
-let deleteReplies: ((reply: object) => void)[];
+let deleteReplies: ((reply: unknown) => void)[];
 let toasts: string[];
-let nav: Nav;
+let nav: FakeNav;
 
 const SCOPE_CORP = '&oneid=0&parentid=0&userid=&tradeState=4&isstat=false&regionId=0&sceneType=0&userType=-1';
 
@@ -80,41 +78,16 @@ beforeEach(() => {
     regionId: 1,
   });
   GlobalStore.menus = MENUS;
-  pages = [];
-  pageRows = () => [{ HouseId: 500 + pages.length, InfoType: 5, EstateName: '翠湖苑' }];
+  pageRows = () => [{ HouseId: 500 + pages().length, InfoType: 5, EstateName: '翠湖苑' }];
   deleteReplies = [];
   toasts = [];
-  nav = {
-    push: vi.fn(),
-    pop: vi.fn(),
-    jumpBack: vi.fn(),
-    replace: vi.fn(),
-    replacePrevious: vi.fn(),
-    replacePreviousAndPop: vi.fn(),
-    getCurrentRoutes: vi.fn(() => []),
-  };
+  nav = fakeNav();
   vi.spyOn(Toast, 'show').mockImplementation((t) => void toasts.push(`${t.position} ${t.message}`));
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (url: string, init: RequestInit) => {
-      const body = JSON.parse(String(init.body));
-      if (url.endsWith('/getHouses')) {
-        pages.push(body);
-        return new Response(JSON.stringify(pageRows()));
-      }
-      if (url.endsWith('/deleteHouse')) {
-        return new Promise<Response>((resolve) => {
-          deleteReplies.push((reply) => resolve(new Response(JSON.stringify(reply))));
-        });
-      }
-      if (url.endsWith('/getEstates')) {
-        return new Response(
-          JSON.stringify([{ EstateId: 12, EstateName: '翠湖苑', RegionId: 1, StreetId: 8 }]),
-        );
-      }
-      return new Response('{}', { status: 404 });
-    }),
-  );
+  server = serveFake({
+    'house/getHouses': () => pageRows(),
+    'house/deleteHouse': () => new Promise((resolve) => deleteReplies.push(resolve)),
+    'house/getEstates': () => [{ EstateId: 12, EstateName: '翠湖苑', RegionId: 1, StreetId: 8 }],
+  });
 });
 
 afterEach(() => {
@@ -154,7 +127,9 @@ async function open(props: Partial<HouseListProps> = {}) {
 describe('HouseList', () => {
   it('asks page 0 with the kind, the level and the scope alone', async () => {
     await open({ level: 7 });
-    expect(pages).toEqual([{ infotype: 4, level: 7, searchtext: SCOPE_CORP, pageindex: 0, isQuery: false }]);
+    expect(pages()).toEqual([
+      { infotype: 4, level: 7, searchtext: SCOPE_CORP, pageindex: 0, isQuery: false },
+    ]);
     expect(menuTitle(0)).toHaveTextContent('本企');
     expect(headerTitle()).toContain('本企出售');
   });
@@ -162,7 +137,7 @@ describe('HouseList', () => {
   it('a menu pick restarts in query mode with every filter, the level flag among them', async () => {
     await open({ level: 7 });
     await pickMenu(1, 2);
-    const last = pages.at(-1)!;
+    const last = pages().at(-1)!;
     expect(last).toMatchObject({ level: 7, pageindex: 0, isQuery: true });
     expect(last.searchtext.startsWith(`${SCOPE_CORP}&onename=所有部门&`)).toBe(true);
     expect(last.searchtext).toContain('&houseType=2&');
@@ -173,11 +148,11 @@ describe('HouseList', () => {
   it('a scope pick sets the scope and the title; picking it again loads nothing', async () => {
     await open();
     await pickMenu(0, 1);
-    expect(pages.at(-1)!.searchtext).toMatch(/^&oneid=100&parentid=101&userid=0&/);
+    expect(pages().at(-1)!.searchtext).toMatch(/^&oneid=100&parentid=101&userid=0&/);
     expect(headerTitle()).toContain('直属出售');
-    const count = pages.length;
+    const count = pages().length;
     await pickMenu(0, 1);
-    expect(pages).toHaveLength(count);
+    expect(pages()).toHaveLength(count);
   });
 
   it('refresh keeps the scope and the estate, clears the other filters and sends the scope alone', async () => {
@@ -187,12 +162,12 @@ describe('HouseList', () => {
     await settle();
     fireEvent.click(screen.getByTestId('house_list.estates.item.1'));
     await settle();
-    expect(pages.at(-1)!.searchtext).toContain('&estateId=12&');
+    expect(pages().at(-1)!.searchtext).toContain('&estateId=12&');
     await pickMenu(4, 1);
 
     fireEvent.click(screen.getByTestId('house_list.header.refresh'));
     await settle();
-    expect(pages.at(-1)).toMatchObject({
+    expect(pages().at(-1)).toMatchObject({
       isQuery: false,
       searchtext:
         '&oneid=100&parentid=101&userid=0&tradeState=4&isstat=false&regionId=0&sceneType=0&userType=-1',
@@ -204,7 +179,7 @@ describe('HouseList', () => {
 
     // The next pick sends the kept scope and estate with the cleared filters.
     await pickMenu(1, 1);
-    const text = pages.at(-1)!.searchtext;
+    const text = pages().at(-1)!.searchtext;
     expect(text).toContain('&onename=福田大区&parentname=香蜜湖店&');
     expect(text).toContain('&estateId=12&');
     expect(text).toContain('&estatename=翠湖苑&');
@@ -223,7 +198,7 @@ describe('HouseList', () => {
       estateId: 12,
     };
     await open({ fieldF, field, fieldT: { streets: [], pavilionalls: [], pavilions: [] }, sceneType: 2 });
-    expect(pages).toEqual([
+    expect(pages()).toEqual([
       {
         infotype: 4,
         level: 0,
@@ -239,14 +214,14 @@ describe('HouseList', () => {
     // Its refresh restores the scene it was opened with.
     fireEvent.click(screen.getByTestId('house_list.header.refresh'));
     await settle();
-    expect(pages.at(-1)!.searchtext).toContain('&sceneType=2');
-    expect(pages.at(-1)!.isQuery).toBe(false);
+    expect(pages().at(-1)!.searchtext).toContain('&sceneType=2');
+    expect(pages().at(-1)!.isQuery).toBe(false);
   });
 
   it('opened on an estate from Home it starts in query mode with the estate in the input', async () => {
     await open({ rank: 'my', estateid: 12, estatename: '翠湖苑' });
-    expect(pages[0].isQuery).toBe(true);
-    expect(pages[0].searchtext).toContain('&estateId=12&');
+    expect(pages()[0].isQuery).toBe(true);
+    expect(pages()[0].searchtext).toContain('&estateId=12&');
     expect((screen.getByTestId('house_list.header.input') as HTMLInputElement).value).toBe('翠湖苑');
   });
 
@@ -264,7 +239,7 @@ describe('HouseList', () => {
   it('a price pick of the both-kinds list writes the lease pair of its lease menu', async () => {
     await open({ infotype: 0 });
     await pickMenu(3, 1);
-    expect(pages.at(-1)!.searchtext).toContain('&sPriceFrom=&sPriceTo=&lPriceFrom=100&lPriceTo=200&');
+    expect(pages().at(-1)!.searchtext).toContain('&sPriceFrom=&sPriceTo=&lPriceFrom=100&lPriceTo=200&');
   });
 
   it('the query icon hands the query form the screen’s own objects', async () => {
@@ -288,7 +263,7 @@ describe('HouseList', () => {
     // The form edits the list's own objects in place.
     (route as RouteOf<'HouseQuery'>).field.houseType = 2;
     await pickMenu(4, 1);
-    expect(pages.at(-1)!.searchtext).toContain('&houseType=2&');
+    expect(pages().at(-1)!.searchtext).toContain('&houseType=2&');
   });
 
   it('a tap on a row opens the listing with its own kind; a disabled user only gets the toast', async () => {
@@ -325,7 +300,7 @@ describe('HouseList', () => {
     await act(async () => deleteReplies[1]({ Success: true, Message: '删除成功' }));
     await settle();
     expect(shown()).toEqual(['house_list.data.row.2']);
-    expect(pages).toHaveLength(1);
+    expect(pages()).toHaveLength(1);
     fireEvent.click(screen.getByTestId('alert.button.0'));
     fireEvent.click(screen.getByTestId('alert.button.0'));
   });

@@ -3,6 +3,7 @@
 // company, alliance), for sale, for lease or both.
 import { useCallback, useRef, useState } from 'react';
 import type { MenuColumn, MenuConfig, MenuRow } from '../../kit/list/FilterMenu';
+import { isSet } from '../../kit/flag';
 import { GlobalStore } from '../../kit/store/GlobalStore';
 import { ListScreen, type ListBody } from '../../kit/list/ListScreen';
 import type { ScreenProps } from '../../kit/nav/routeParams';
@@ -12,7 +13,6 @@ import {
   newObjects,
   resetObjects,
   restoreMenus,
-  routeFlag,
   selectFirstRows,
   type HouseListObjects,
 } from './houseListModel';
@@ -53,8 +53,8 @@ function build(props: HouseListProps, infotype: number): Built {
 
 export function HouseList(props: HouseListProps) {
   const { nav, id, rank, level = 0, infotype = 0, isstat, tradestate, sceneType } = props;
-  const isdelete = routeFlag(props.isdelete);
-  const isSelect = routeFlag(props.isSelect);
+  const isdelete = isSet(props.isdelete);
+  const isSelect = isSet(props.isSelect);
 
   const [built] = useState(() => build(props, infotype));
   const { objects, config } = built;
@@ -67,7 +67,7 @@ export function HouseList(props: HouseListProps) {
       const next = applyMenuPick(objects, column, row, {
         infotype,
         user: GlobalStore.user,
-        isstat: routeFlag(isstat),
+        isstat: isSet(isstat),
         isQuery: isQuery.current,
       });
       if (next !== undefined) setTitle(next);

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DateUtil } from '../../kit/form/DateUtil';
 import { GlobalStore } from '../../kit/store/GlobalStore';
 import type { HouseListItem } from '../../kit/wire/records';
 import { emptyUser } from '../../kit/store/session';
 import { AlertHost } from '../../platform/alert';
-import type { Route } from '../../kit/nav/routeParams';
+import { fakeNav, type FakeNav } from '../../test/fakeNav';
+import { serveFake, type FakeServer } from '../../test/fakeServer';
 import { HouseRow, photoUri, type HouseRowProps } from './HouseRow';
 
 const sample = (change: Partial<HouseListItem> = {}): HouseListItem =>
@@ -33,24 +34,16 @@ const sample = (change: Partial<HouseListItem> = {}): HouseListItem =>
     ...change,
   }) as HouseListItem;
 
-let nav: { replacePrevious: Mock<(route: Route) => void>; jumpBack: Mock<() => void> };
-let deletes: unknown[];
-let deleteReply: () => Promise<Response>;
+let nav: FakeNav;
+let server: FakeServer;
+let deleteReply: () => unknown;
 
 beforeEach(() => {
   GlobalStore.host = 'http://srv';
   Object.assign(GlobalStore.user, emptyUser(0), { userid: 10004, tranRuleMode: 1, followSignDayNum: 5 });
-  nav = { replacePrevious: vi.fn(), jumpBack: vi.fn() };
-  deletes = [];
-  deleteReply = async () => new Response(JSON.stringify({ Success: true, Message: '删除成功' }));
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (url: string, init: RequestInit) => {
-      if (!url.endsWith('/app/api/house/deleteHouse')) return new Response('{}', { status: 404 });
-      deletes.push(JSON.parse(String(init.body)));
-      return deleteReply();
-    }),
-  );
+  nav = fakeNav();
+  deleteReply = () => ({ Success: true, Message: '删除成功' });
+  server = serveFake({ 'house/deleteHouse': () => deleteReply() });
 });
 
 afterEach(() => {
@@ -157,7 +150,7 @@ describe('HouseRow', () => {
       expect(alertText()).toBe('温馨提示此房源楼盘名称为 "翠湖苑" ,确认删除此房源吗？确认取消');
       press(0);
       await settle();
-      expect(deletes).toEqual([{ houseId: 7 }]);
+      expect(server.askedOf('house/deleteHouse')).toEqual([{ houseId: 7 }]);
       expect(onDelete).toHaveBeenCalledTimes(1);
       expect(alertText()).toBe('温馨提示删除成功确定');
       press(0);
@@ -168,7 +161,7 @@ describe('HouseRow', () => {
       fireEvent.click(screen.getByTestId('house_row.7.delete'));
       press(1);
       await settle();
-      expect(deletes).toEqual([]);
+      expect(server.askedOf('house/deleteHouse')).toEqual([]);
       expect(onDelete).not.toHaveBeenCalled();
       expect(screen.queryByTestId('alert')).toBeNull();
     });
@@ -181,8 +174,7 @@ describe('HouseRow', () => {
       ],
       ['a failed request keeps the row', null, '删除失败，请稍后再试'],
     ])('%s', async (_name, reply, message) => {
-      deleteReply = async () =>
-        reply ? new Response(JSON.stringify(reply)) : Promise.reject(new TypeError('network down'));
+      deleteReply = () => reply ?? Promise.reject(new TypeError('network down'));
       const { onDelete } = draw({ isdelete: true });
       fireEvent.click(screen.getByTestId('house_row.7.delete'));
       press(0);

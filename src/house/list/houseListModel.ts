@@ -1,6 +1,7 @@
 // The listing list's objects and rules: the scope object, the filter object and
 // the query form's cache with their keys in order, the level flags, the resets
 // for a first show and a refresh, the region rule, and what each menu writes.
+import { isSet } from '../../kit/flag';
 import type { MenuColumn, MenuConfig, MenuRow } from '../../kit/list/FilterMenu';
 import {
   SCOPE_MENU,
@@ -140,11 +141,6 @@ export function routeNumber(value: unknown, fallback: number): number {
   return Number.isFinite(n) ? n : fallback;
 }
 
-/** A route flag: true, or 1 in either form. */
-export function routeFlag(value: unknown): boolean {
-  return value === true || (value !== '' && sameCode(value, 1));
-}
-
 /** The scope object before first show. */
 export function newScopeObject(): SearchRecord {
   return {
@@ -238,7 +234,7 @@ export function resetObjects(
   fieldT.pavilionalls = [];
   fieldT.pavilions = [];
 
-  const isstat = routeFlag(route.isstat);
+  const isstat = isSet(route.isstat);
   if (!refresh) {
     field.onename = NO_DEPT;
     field.parentname = NO_SUBDEPT;

@@ -78,6 +78,11 @@ describe('row badges', () => {
       ['降价', '新录', ' 租售 ', ' 投资 ', ' 包租 ', ' 包物业 ', '唯二'],
     ],
     [
+      'flags sent as texts: "1" is set, "0" is not',
+      { School: '1', Sea: '0', BVr: '1', IsUrgent: '0' } as unknown as Partial<HouseListItem>,
+      [' 名校 ', ' VR '],
+    ],
+    [
       'lease: no investment, no tenure badge',
       { InfoType: 1, Investor: true, TwoYear: 4, Sub: true, Part: true, PriceSign: 1, NewSign: 2 },
       ['涨价', '新领', ' 包租 ', ' 隔房 '],

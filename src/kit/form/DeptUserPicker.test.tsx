@@ -353,6 +353,28 @@ describe('reassign panel', () => {
     expect(confirmedIds(onTran)).toBe('');
   });
 
+  it('forgets the sub-department and person lists at a reset, and drops their replies on the way', async () => {
+    const late = deferred();
+    const { panel } = openReassign();
+    await settle();
+    await pickDept(1);
+    await pickUnder(0);
+    serve({ 'user/getUnderUsers': () => late.promise });
+    tap('tran.underdept');
+    tap('tran.underdeptlist.item.0');
+    tap('tran.confirm');
+    late.resolve(UNDER_USERS[111]);
+    act(() => panel.current?.open());
+    await settle();
+    // Only a department pick offers sub-departments and people again.
+    tap('tran.underdept');
+    expect(screen.queryByTestId('tran.underdeptlist')).toBeNull();
+    tap('tran.user');
+    expect(screen.queryByTestId('tran.userlist')).toBeNull();
+    tap('tran.dept');
+    expect(rows('tran.deptlist')).toEqual(DEPTS.map((d) => d.ResName));
+  });
+
   it('closes only by its own buttons; the back key is left to the screen', async () => {
     const back = vi.fn(() => true);
     const sub = BackKey.addEventListener(back);

@@ -45,6 +45,11 @@ export interface DeptLists {
 
 export type DeptSource = () => Promise<DeptItem[] | DeptLists>;
 
+/** Gives an option list to open (a form stops scrolling first). */
+export type OpenList = <T extends object>(
+  list: RefObject<OptionListHandle<T> | null>,
+) => OptionListHandle<T> | null;
+
 export const PLACEHOLDERS = { dept: '选择部门', underdept: '下属部门', user: '选择人员' } as const;
 
 export type PickLevel = keyof typeof PLACEHOLDERS;
@@ -106,7 +111,7 @@ export interface DeptUserPickerOptions {
   /** Told of every pick once the ids changed (query forms record the names and the scope). */
   onPick?: (level: PickLevel, item: DeptItem | UserItem, ids: PickRecord) => void;
   /** Opens an option list; a form stops scrolling here. */
-  openList?: (list: RefObject<OptionListHandle | null>) => OptionListHandle | null;
+  openList?: OpenList;
   /** After every pick; a form scrolls again here. */
   afterPick?: () => void;
 }
@@ -136,17 +141,17 @@ export interface DeptUserPicker {
   preset(receiver: PickRecord & PickNames): void;
   /** Shows names on the boxes: department and sub-department trimmed and cut to 6, each only when not blank. */
   showNames(names: PickNames): void;
-  /** Every id to the empty value and every box back on its placeholder. */
+  /** Every id to the empty value, every box back on its placeholder, the lower lists forgotten. */
   reset(): void;
   readonly refs: {
     dept: RefObject<SelectBoxHandle | null>;
     underdept: RefObject<SelectBoxHandle | null>;
     user: RefObject<SelectBoxHandle | null>;
-    deptlist: RefObject<OptionListHandle | null>;
-    underdeptlist: RefObject<OptionListHandle | null>;
-    userlist: RefObject<OptionListHandle | null>;
+    deptlist: RefObject<OptionListHandle<DeptItem> | null>;
+    underdeptlist: RefObject<OptionListHandle<DeptItem> | null>;
+    userlist: RefObject<OptionListHandle<UserItem> | null>;
   };
-  readonly openList: (list: RefObject<OptionListHandle | null>) => OptionListHandle | null;
+  readonly openList: OpenList;
 }
 
 function loadFailed(error: unknown): void {
@@ -172,9 +177,9 @@ export function useDeptUserPicker(options: DeptUserPickerOptions = {}): DeptUser
   const dept = useRef<SelectBoxHandle>(null);
   const underdept = useRef<SelectBoxHandle>(null);
   const user = useRef<SelectBoxHandle>(null);
-  const deptlist = useRef<OptionListHandle>(null);
-  const underdeptlist = useRef<OptionListHandle>(null);
-  const userlist = useRef<OptionListHandle>(null);
+  const deptlist = useRef<OptionListHandle<DeptItem>>(null);
+  const underdeptlist = useRef<OptionListHandle<DeptItem>>(null);
+  const userlist = useRef<OptionListHandle<UserItem>>(null);
 
   // The owner's callbacks of now; picks come later than the render that drew the boxes.
   const latest = useRef(options);
@@ -183,7 +188,8 @@ export function useDeptUserPicker(options: DeptUserPickerOptions = {}): DeptUser
   });
 
   const openList = useCallback(
-    (list: RefObject<OptionListHandle | null>) => latest.current.openList?.(list) ?? list.current,
+    <T extends object>(list: RefObject<OptionListHandle<T> | null>) =>
+      latest.current.openList?.(list) ?? list.current,
     [],
   );
 
@@ -324,6 +330,13 @@ export function useDeptUserPicker(options: DeptUserPickerOptions = {}): DeptUser
     dept.current?.setValue(PLACEHOLDERS.dept);
     underdept.current?.setValue(PLACEHOLDERS.underdept);
     user.current?.setValue(PLACEHOLDERS.user);
+    // Nor offer the people of a department no longer picked; replies on their way are dropped.
+    deptUsersSeq.current++;
+    underUsersSeq.current++;
+    setUnderdepts([]);
+    setUsers([]);
+    underdeptlist.current?.hide();
+    userlist.current?.hide();
     if (personRequired) setPersonChosen(false);
     setVersion((v) => v + 1);
   }, [personRequired]);

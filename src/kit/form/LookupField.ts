@@ -21,7 +21,7 @@ export interface LookupForm {
     onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   };
   /** For a field's `optionListRef`: stops scrolling and gives the list. */
-  open: (list: RefObject<OptionListHandle | null>) => OptionListHandle | null;
+  open: <T extends object>(list: RefObject<OptionListHandle<T> | null>) => OptionListHandle<T> | null;
   /** After a pick, and as the option lists' `onClose`: scrolling again. */
   release: () => void;
 }
@@ -33,7 +33,7 @@ export function useLookupForm(): LookupForm {
     setScrollHeight(event.nativeEvent.contentOffset?.y ?? 0);
   }, []);
 
-  const open = useCallback((list: RefObject<OptionListHandle | null>) => {
+  const open = useCallback(<T extends object>(list: RefObject<OptionListHandle<T> | null>) => {
     setScrollEnabled(false);
     return list.current;
   }, []);
@@ -59,7 +59,7 @@ export function useLookupForm(): LookupForm {
 export function resetDependent(
   box: RefObject<SelectBoxHandle | null>,
   placeholder: string,
-  list?: RefObject<OptionListHandle | null>,
+  list?: RefObject<Pick<OptionListHandle, 'hide'> | null>,
 ): void {
   box.current?.setValue(placeholder);
   list?.current?.hide();

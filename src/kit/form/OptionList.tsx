@@ -4,6 +4,19 @@
 import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+/**
+ * The fields of an item that can be shown as its name; any text for a list
+ * whose item type is not known.
+ */
+export type NameField<T> = [T] extends [never]
+  ? string
+  : object extends T
+    ? string
+    : {
+        [K in keyof T]-?: T[K] extends string | number | null | undefined ? K : never;
+      }[keyof T] &
+        string;
+
 /** Reads the shown field of an item as text (a missing field shows nothing). */
 export function itemText(item: object, field: string): string {
   const value = (item as Record<string, unknown>)[field];
@@ -12,20 +25,20 @@ export function itemText(item: object, field: string): string {
 
 export type PickHandler<T> = (item: T) => void;
 
-export interface OptionListHandle {
+export interface OptionListHandle<T extends object = object> {
   /**
    * Shows the items; a tapped row goes to `onSelect`. The position is handed
    * to the rows unchanged and the size is kept for the caller: the panel's own
    * size comes from its properties.
    */
-  _show<T extends object>(
-    items: readonly T[],
+  _show<Item extends T>(
+    items: readonly Item[],
     x: number,
     y: number,
     width: number,
     height: number,
     scrollHeight: number,
-    onSelect: PickHandler<T>,
+    onSelect: PickHandler<Item>,
   ): void;
   /** The close bar: `onClose`, then hidden. */
   _close(): void;
@@ -34,40 +47,40 @@ export interface OptionListHandle {
   isShown(): boolean;
 }
 
-export interface OptionListProps {
+export interface OptionListProps<T extends object = object> {
   /** Field of an item shown in each row. */
-  itemName: string;
+  itemName: NameField<T>;
   /** Distance from the top of the view the list lies over. */
   top?: number;
   /** Height of the rows area. */
   height?: number;
   onClose?: () => void;
   testID?: string;
-  ref?: Ref<OptionListHandle>;
+  ref?: Ref<OptionListHandle<T>>;
 }
 
 const PANEL_WIDTH = 242;
 const ROWS_WIDTH = 240;
 
-interface Shown {
-  items: readonly object[];
+interface Shown<T> {
+  items: readonly T[];
   top: number;
   x: number;
   y: number;
 }
 
-export function OptionList({
+export function OptionList<T extends object = object>({
   itemName,
   top = 20,
   height = 320,
   onClose,
   testID = 'option_list',
   ref,
-}: OptionListProps) {
-  const [shown, setShown] = useState<Shown | null>(null);
+}: OptionListProps<T>) {
+  const [shown, setShown] = useState<Shown<T> | null>(null);
   // Read by the handle between renders, so kept beside the state.
   const shownRef = useRef(false);
-  const pickRef = useRef<PickHandler<object> | null>(null);
+  const pickRef = useRef<PickHandler<T> | null>(null);
   const sizeRef = useRef({ width: 0, height: 0 });
 
   const hide = useCallback(() => {
@@ -84,7 +97,8 @@ export function OptionList({
     ref,
     () => ({
       _show(items, x, y, width, h, scrollHeight, onSelect) {
-        pickRef.current = onSelect as PickHandler<object>;
+        // Rows handed over are the rows picked from, so the narrower handler fits them.
+        pickRef.current = onSelect as PickHandler<T>;
         sizeRef.current = { width, height: h };
         shownRef.current = true;
         setShown({ items, top: top + scrollHeight, x, y });
@@ -97,7 +111,7 @@ export function OptionList({
   );
 
   const onItemPress = useCallback(
-    (item: object) => {
+    (item: T) => {
       // A second tap before the list is gone must not pick twice.
       if (!shownRef.current) return;
       const pick = pickRef.current;
@@ -128,20 +142,28 @@ export function OptionList({
   );
 }
 
-export interface OptionItemsProps {
-  items: readonly object[];
-  itemName: string;
+export interface OptionItemsProps<T extends object> {
+  items: readonly T[];
+  itemName: NameField<T>;
   width: number;
   height: number;
   show: boolean;
   x: number;
   y: number;
-  onPress: (item: object) => void;
+  onPress: (item: T) => void;
   testID: string;
 }
 
 /** One row per item; scrolls when the rows do not fit. */
-export function OptionItems({ items, itemName, width, height, show, onPress, testID }: OptionItemsProps) {
+export function OptionItems<T extends object>({
+  items,
+  itemName,
+  width,
+  height,
+  show,
+  onPress,
+  testID,
+}: OptionItemsProps<T>) {
   if (!show) return null;
   return (
     <ScrollView

@@ -120,3 +120,22 @@ describe('labelOf', () => {
     expect(labelOf(name, len)).toBe(expected);
   });
 });
+
+// The item type follows the list into the shown field, the pick and the option list (read by the type checker).
+it('takes its item type from the list', () => {
+  const list = createRef<OptionListHandle<Code>>();
+  const open = () => list.current;
+  const pick = (item: Code) => item.code;
+  const otherPick = (item: { id: number }) => item.id;
+  const boxes = [
+    <SelectBox key="typed" list={ROOMS} itemName="name" onSelect={pick} optionListRef={open} />,
+    // @ts-expect-error no such field
+    <SelectBox key="missing" list={ROOMS} itemName="title" optionListRef={open} />,
+    // @ts-expect-error the pick reads another item type
+    <SelectBox key="pick" list={ROOMS} itemName="name" onSelect={otherPick} optionListRef={open} />,
+    <OptionList key="list" ref={list} itemName="name" />,
+    // @ts-expect-error no such field
+    <OptionList key="list-missing" ref={list} itemName="title" />,
+  ];
+  expect(boxes).toHaveLength(5);
+});

@@ -20,7 +20,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { itemText, type OptionListHandle } from './OptionList';
+import { itemText, type NameField, type OptionListHandle } from './OptionList';
 
 export interface SelectBoxHandle {
   /** The label shown. */
@@ -33,10 +33,11 @@ export interface SelectBoxHandle {
 
 export interface SelectBoxProps<T extends object> {
   list: readonly T[];
-  itemName: string;
+  /** Field of an item shown as its label once picked. */
+  itemName: NameField<T>;
   onSelect?: (item: T) => void;
   /** Gives the option list to open; forms also stop scrolling here. */
-  optionListRef: () => OptionListHandle | null | undefined;
+  optionListRef: () => OptionListHandle<NoInfer<T>> | null | undefined;
   /** Characters of a picked label shown; the whole label when absent. */
   len?: number;
   defaultValue?: string;

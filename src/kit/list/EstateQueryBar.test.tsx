@@ -6,6 +6,8 @@ import { EstateQueryBar, type EstateQueryBarHandle, type EstateQueryBarProps } f
 import { GlobalStore } from '../store/GlobalStore';
 import { OptionList, type OptionListHandle } from '../form/OptionList';
 import type { EstateItem } from '../wire/records';
+import { fakeNav } from '../../test/fakeNav';
+import { serveFake } from '../../test/fakeServer';
 
 const ESTATES: EstateItem[] = [
   { EstateId: 12, EstateName: '西湖花园', RegionId: 1, StreetId: 3 },
@@ -14,17 +16,7 @@ const ESTATES: EstateItem[] = [
 
 /** getEstates answers the estates whose name holds the text (here: every one for "x..."). */
 function serveEstates() {
-  const asked: string[] = [];
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (url: string, init: RequestInit) => {
-      expect(url).toBe('http://srv/app/api/house/getEstates');
-      const { text } = JSON.parse(String(init.body)) as { text: string };
-      asked.push(text);
-      return new Response(JSON.stringify(text.startsWith('x') ? ESTATES : []), { status: 200 });
-    }),
-  );
-  return asked;
+  serveFake({ 'house/getEstates': ({ text }) => (String(text).startsWith('x') ? ESTATES : []) });
 }
 
 /** A list screen: the bar on top, its estate option list last. */
@@ -144,7 +136,7 @@ describe('EstateQueryBar', () => {
   ])('with isShowQuery %s shows the search icon: %s; refresh and back always act', (isShowQuery, shown) => {
     const onPressRefresh = vi.fn();
     const onPressQuery = vi.fn();
-    const nav = { pop: vi.fn() };
+    const nav = fakeNav();
     render(
       <Host
         nav={nav}

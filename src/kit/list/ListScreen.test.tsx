@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useCallback, useRef, useState } from 'react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Nav } from '../../platform/Navigator';
 import { Toast } from '../../platform/toast';
 import { HouseApi } from '../wire';
 import type { MenuColumn, MenuConfig, MenuRow } from './FilterMenu';
@@ -19,32 +18,27 @@ import {
 } from './ListScreen';
 import { PagedList, SearchTexts, type PagedListHandle } from './PagedList';
 import type { SearchRecord } from '../wire/searchText';
+import { fakeNav } from '../../test/fakeNav';
+import { menuColumn } from '../../test/companyLists';
+import { serveFake, type FakeServer } from '../../test/fakeServer';
 
 const user = { oneid: 11, parentid: 22, userid: 33, onename: '东区', parentname: '一店', cname: '张三' };
 
 function makeConfig(): MenuConfig {
   return [
-    {
-      type: 'Range',
-      selectedIndex: 0,
-      data: [
-        { title: '我的', subtitle: '我的', range1: 0 },
-        { title: '联盟', subtitle: '联盟', range1: 1 },
-        { title: '本企', subtitle: '本企', range1: 2 },
-      ],
-    },
-    {
-      type: 'HouesType',
-      selectedIndex: 0,
-      data: [
-        { title: '类型', subtitle: '不限', range1: 0 },
-        { title: '住宅', subtitle: '住宅', range1: 1 },
-      ],
-    },
+    menuColumn('Range', [
+      ['我的', 0],
+      ['联盟', 1],
+      ['本企', 2],
+    ]),
+    menuColumn('HouesType', [
+      ['类型', 0, undefined, '不限'],
+      ['住宅', 1],
+    ]),
   ];
 }
 
-const nav = { pop: vi.fn() } as unknown as Nav;
+const nav = fakeNav();
 
 function setup(field: SearchRecord = { estateId: '', estatename: '', range: 2, houseType: 1 }) {
   const config = makeConfig();
@@ -318,19 +312,13 @@ function SaleList({ rank }: { rank: string }) {
 }
 
 describe('a list screen built on the frame', () => {
-  let sent: { searchtext: string; isQuery: boolean }[];
+  let server: FakeServer;
+  const sent = () => server.askedOf('house/getHouses') as { searchtext: string; isQuery: boolean }[];
 
   beforeEach(() => {
     GlobalStore.host = 'http://srv';
-    sent = [];
     vi.spyOn(Toast, 'show').mockImplementation(() => {});
-    vi.stubGlobal(
-      'fetch',
-      vi.fn(async (_url: string, init: RequestInit) => {
-        sent.push(JSON.parse(String(init.body)));
-        return new Response(JSON.stringify([{ HouseId: sent.length }]), { status: 200 });
-      }),
-    );
+    server = serveFake({ 'house/getHouses': () => [{ HouseId: sent().length }] });
   });
 
   const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -338,7 +326,7 @@ describe('a list screen built on the frame', () => {
   it('sends the scope alone until a pick, then every filter key; a repeated pick sends nothing', async () => {
     render(<SaleList rank="corp" />);
     await settle();
-    expect(sent.map((b) => [b.searchtext, b.isQuery])).toEqual([
+    expect(sent().map((b) => [b.searchtext, b.isQuery])).toEqual([
       ['&oneid=0&parentid=0&userid=&tradeState=4', false],
     ]);
     expect(menuTitle(0)).toHaveTextContent('本企');
@@ -346,12 +334,12 @@ describe('a list screen built on the frame', () => {
     fireEvent.click(menuTitle(0));
     fireEvent.click(menuRow(0, 2));
     await settle();
-    expect(sent).toHaveLength(1);
+    expect(sent()).toHaveLength(1);
 
     fireEvent.click(menuTitle(0));
     fireEvent.click(menuRow(0, 1));
     await settle();
-    expect(sent.at(-1)).toMatchObject({
+    expect(sent().at(-1)).toMatchObject({
       isQuery: true,
       searchtext:
         '&oneid=-1&parentid=0&userid=0&tradeState=4' +
@@ -362,7 +350,7 @@ describe('a list screen built on the frame', () => {
 
     fireEvent.click(screen.getByTestId('list_screen.header.refresh'));
     await settle();
-    expect(sent.at(-1)).toMatchObject({
+    expect(sent().at(-1)).toMatchObject({
       isQuery: false,
       searchtext: '&oneid=-1&parentid=0&userid=0&tradeState=4',
     });

@@ -5,13 +5,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../platform/toast';
 import { HouseApi } from '../wire';
 import { GlobalStore } from '../store/GlobalStore';
+import { serveFake } from '../../test/fakeServer';
 import {
   EMPTY_TEXT,
   FAILURE_TEXT,
   MORE_TEXT,
   PagedList,
+  RETRY_TEXT,
   SearchTexts,
   type PagedListHandle,
+  type PagedListProps,
   type PageRequest,
 } from './PagedList';
 
@@ -50,14 +53,24 @@ async function scrollToEnd() {
 let toasts: string[];
 const renderCounts = new Map<number, number>();
 
-function Body(
-  props: Partial<Parameters<typeof PagedList<Row>>[0]> & { load: (r: PageRequest) => Promise<unknown> },
-) {
+// The load may answer anything, as a server may: the body checks the reply.
+function Body({
+  load,
+  ...props
+}: Partial<Omit<PagedListProps<Row>, 'load'>> & { load: (r: PageRequest) => Promise<unknown> }) {
   const renderRow = useCallback((row: Row) => {
     renderCounts.set(row.HouseId, (renderCounts.get(row.HouseId) ?? 0) + 1);
     return <Text testID={`row.${row.HouseId}`}>{row.EstateName}</Text>;
   }, []);
-  return <PagedList<Row> rowKey="HouseId" renderRow={renderRow} refreshToast="房源刷新成功" {...props} />;
+  return (
+    <PagedList<Row>
+      load={load as PagedListProps<Row>['load']}
+      rowKey="HouseId"
+      renderRow={renderRow}
+      refreshToast="房源刷新成功"
+      {...props}
+    />
+  );
 }
 
 beforeEach(() => {
@@ -199,34 +212,44 @@ describe('PagedList', () => {
     expect(toasts).toEqual([]);
   });
 
-  it('by default a failed further page replaces the rows with the failure text', async () => {
-    const load = vi.fn(async ({ pageindex }: PageRequest) =>
-      pageindex === 0 ? rows(1, 2, 3) : Promise.reject(new Error('x')),
-    );
-    render(<Body load={load} />);
-    await settle();
-    await scrollToEnd();
-    expect(shownIds()).toEqual([]);
-    expect(screen.getByText(FAILURE_TEXT)).toBeInTheDocument();
-    expect(console.warn).toHaveBeenCalled();
-  });
-
-  it('keeping rows on failure shows the failure under them and tries the page again at the end', async () => {
+  it('a failed further page keeps the rows, shows the failure at the foot and retries it there', async () => {
     const replies: (() => Promise<unknown>)[] = [
       async () => rows(1, 2, 3),
       async () => Promise.reject(new Error('x')),
       async () => rows(4),
     ];
     const load = vi.fn((_r: PageRequest) => replies.shift()!());
-    render(<Body load={load} keepRowsOnFailure />);
+    render(<Body load={load} />);
     await settle();
     await scrollToEnd();
     expect(shownIds()).toEqual([1, 2, 3]);
-    expect(within(screen.getByTestId('paged_list.footer')).getByText(FAILURE_TEXT)).toBeInTheDocument();
+    expect(screen.getByTestId('paged_list.footer.failure')).toHaveTextContent(FAILURE_TEXT);
+    expect(console.warn).toHaveBeenCalled();
+    // Scrolling at the end does not ask again; the retry does.
     await scrollToEnd();
+    expect(load).toHaveBeenCalledTimes(2);
+    fireEvent.click(within(screen.getByTestId('paged_list.footer.retry')).getByText(RETRY_TEXT));
+    await settle();
     expect(load.mock.calls.map(([r]) => r.pageindex)).toEqual([0, 1, 1]);
     expect(shownIds()).toEqual([1, 2, 3, 4]);
     expect(screen.queryByText(FAILURE_TEXT)).toBeNull();
+    expect(screen.queryByTestId('paged_list.footer.retry')).toBeNull();
+  });
+
+  it('a restart after a failed further page empties the list', async () => {
+    const ref = createRef<PagedListHandle>();
+    const load = vi.fn(async ({ pageindex }: PageRequest) =>
+      pageindex === 0 ? rows(1, 2, 3) : Promise.reject(new Error('x')),
+    );
+    render(<Body ref={ref} load={load} />);
+    await settle();
+    await scrollToEnd();
+    expect(screen.getByTestId('paged_list.footer.retry')).toBeInTheDocument();
+    load.mockImplementationOnce(() => new Promise(() => {}));
+    act(() => ref.current!.query({}));
+    expect(shownIds()).toEqual([]);
+    expect(screen.getByTestId('paged_list.spinner')).toBeInTheDocument();
+    expect(screen.queryByTestId('paged_list.footer.retry')).toBeNull();
   });
 
   it('removing the last row shows the empty text without asking the server', async () => {
@@ -241,15 +264,7 @@ describe('PagedList', () => {
 
   it('pages the listing operation over the network with the store page size', async () => {
     GlobalStore.host = 'http://srv';
-    const bodies: unknown[] = [];
-    vi.stubGlobal(
-      'fetch',
-      vi.fn(async (url: string, init: RequestInit) => {
-        expect(url).toBe('http://srv/app/api/house/getHouses');
-        bodies.push(JSON.parse(String(init.body)));
-        return new Response(JSON.stringify(rows(5, 6)), { status: 200 });
-      }),
-    );
+    const server = serveFake({ 'house/getHouses': () => rows(5, 6) });
     render(
       <Body
         load={({ searchtext, pageindex, isQuery }) =>
@@ -261,8 +276,28 @@ describe('PagedList', () => {
     );
     await settle();
     expect(shownIds()).toEqual([5, 6]);
-    expect(bodies).toEqual([
-      { infotype: 4, level: 7, searchtext: '&oneid=-1&isstat=false', pageindex: 0, isQuery: false },
+    expect(server.asked).toEqual([
+      {
+        op: 'house/getHouses',
+        args: { infotype: 4, level: 7, searchtext: '&oneid=-1&isstat=false', pageindex: 0, isQuery: false },
+      },
     ]);
   });
+});
+
+// The row type follows the load into the key and the row renderer (read by the type checker).
+it('takes its row type from the load', () => {
+  const load = async (_r: PageRequest): Promise<Row[]> => [];
+  const renderRow = (row: Row) => <Text>{row.EstateName}</Text>;
+  const callers = [
+    <PagedList key="field" load={load} rowKey="HouseId" renderRow={renderRow} />,
+    <PagedList key="accessor" load={load} rowKey={(row) => row.HouseId} renderRow={renderRow} />,
+    // @ts-expect-error a field that cannot be a record id
+    <PagedList key="optional" load={load} rowKey="EstateName" renderRow={renderRow} />,
+    // @ts-expect-error no such field
+    <PagedList key="missing" load={load} rowKey="HouseID" renderRow={renderRow} />,
+    // @ts-expect-error the renderer reads another row type
+    <PagedList key="renderer" load={load} rowKey="HouseId" renderRow={(row: { Id: number }) => row.Id} />,
+  ];
+  expect(callers).toHaveLength(5);
 });

@@ -14,7 +14,15 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
 import { Perf } from '../../platform/perf';
 import { Colors } from '../ui/Colors';
 import { GlobalStore } from '../store/GlobalStore';
@@ -23,17 +31,26 @@ import {
   PagingModel,
   bodyContent,
   type PageRequest,
+  type PageResult,
   type PagingOptions,
   type RowEntry,
+  type RowId,
   type SearchTextBuilder,
 } from './paging';
 import { getSearchText, type SearchRecord } from '../wire/searchText';
 
-export type { PageRequest, SearchTextBuilder } from './paging';
+export type { PageRequest, PageResult, RowId, SearchTextBuilder } from './paging';
+
+/** The fields of a row that can serve as its record id. */
+export type KeyField<Row> = {
+  [K in keyof Row]-?: Row[K] extends RowId ? K : never;
+}[keyof Row] &
+  string;
 
 export const EMPTY_TEXT = '没有发现数据';
 export const FAILURE_TEXT = '加载失败，请稍后再试';
 export const MORE_TEXT = '正在加载更多数据...';
+export const RETRY_TEXT = '重试';
 const FOOTER_HEIGHT = 40;
 const DEFAULT_TEST_ID = 'paged_list';
 
@@ -66,11 +83,11 @@ export interface PagedListHandle {
   remove(index: number): void;
 }
 
-export interface PagedListProps<Row> {
+export interface PagedListProps<Row extends object> {
   /** The paged server operation, called with the page, search text and query flag. */
-  load: (request: PageRequest) => Promise<unknown>;
+  load: (request: PageRequest) => Promise<PageResult<Row>>;
   /** Field of the record id, or a function giving it. */
-  rowKey: string | ((row: Row) => unknown);
+  rowKey: KeyField<Row> | ((row: Row) => RowId);
   /** Draws one row; keep it stable (useCallback) so rows stay memoised. */
   renderRow: (row: Row, index: number) => ReactElement | null;
   /** Scope object, taken on first show. */
@@ -86,8 +103,6 @@ export interface PagedListProps<Row> {
   refreshToast?: string;
   /** Drop a further page's first row when it repeats the last row. */
   dedupeSeam?: boolean;
-  /** A failed load keeps the rows on screen (the failure shows under them). */
-  keepRowsOnFailure?: boolean;
   emptyText?: string;
   /** The host's own content in place of the empty text. */
   renderEmpty?: () => ReactNode;
@@ -101,7 +116,7 @@ function describeFailure(reason: unknown): string {
   return reason instanceof Error ? `${reason.name}: ${reason.message}` : typeof reason;
 }
 
-function optionsOf<Row>(props: PagedListProps<Row>): PagingOptions<Row> {
+function optionsOf<Row extends object>(props: PagedListProps<Row>): PagingOptions<Row> {
   const { rowKey, load } = props;
   const replied = `${props.testID ?? DEFAULT_TEST_ID}:reply`;
   return {
@@ -110,13 +125,12 @@ function optionsOf<Row>(props: PagedListProps<Row>): PagingOptions<Row> {
         Perf.mark(replied);
         return reply;
       }),
-    rowKey: typeof rowKey === 'function' ? rowKey : (row) => (row as Record<string, unknown>)[rowKey],
+    rowKey: typeof rowKey === 'function' ? rowKey : (row) => row[rowKey] as RowId,
     pageSize: () => props.pageSize ?? GlobalStore.pagesize,
     buildSearchText: props.searchText ?? SearchTexts.plain,
     moreToast: props.moreToast ?? loadedToast,
     refreshToast: props.refreshToast,
     dedupeSeam: props.dedupeSeam ?? true,
-    keepRowsOnFailure: props.keepRowsOnFailure ?? false,
     showBottom: ToastUtil.showShortBottom,
     showCenter: ToastUtil.showShortCenter,
     onFailure: (reason) => console.warn('list page failed to load:', describeFailure(reason)),
@@ -138,7 +152,7 @@ const RowCell = memo(function RowCell<Row>({ entry, index, render }: RowCellProp
   return render(entry.row, index);
 }) as <Row>(props: RowCellProps<Row>) => ReactElement | null;
 
-export function PagedList<Row>(props: PagedListProps<Row>) {
+export function PagedList<Row extends object>(props: PagedListProps<Row>) {
   const { renderRow, rowHeight, testID = DEFAULT_TEST_ID, ref } = props;
   const [model] = useState(() => new PagingModel<Row>(optionsOf(props)));
   const [firstShow] = useState(() => ({
@@ -196,6 +210,7 @@ export function PagedList<Row>(props: PagedListProps<Row>) {
     [rowHeight],
   );
   const onEndReached = useCallback(() => model.endReached(), [model]);
+  const onRetry = useCallback(() => model.retry(), [model]);
 
   let empty: ReactNode = null;
   if (content === 'spinner') {
@@ -226,9 +241,14 @@ export function PagedList<Row>(props: PagedListProps<Row>) {
             <Text style={styles.footerText}>{MORE_TEXT}</Text>
           </>
         ) : view.error ? (
-          <Text style={styles.footerText} testID={`${testID}.failure`}>
-            {FAILURE_TEXT}
-          </Text>
+          <>
+            <Text style={styles.footerText} testID={`${testID}.footer.failure`}>
+              {FAILURE_TEXT}
+            </Text>
+            <Pressable onPress={onRetry} hitSlop={8} testID={`${testID}.footer.retry`}>
+              <Text style={styles.retryText}>{RETRY_TEXT}</Text>
+            </Pressable>
+          </>
         ) : null}
       </View>
     );
@@ -263,4 +283,5 @@ const styles = StyleSheet.create({
   stateText: { fontSize: 15, color: Colors.textGray },
   footer: { height: FOOTER_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   footerText: { marginLeft: 8, fontSize: 14, color: Colors.textGray },
+  retryText: { marginLeft: 12, fontSize: 14, color: Colors.blue },
 });

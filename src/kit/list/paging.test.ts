@@ -23,7 +23,10 @@ function harness(options: Partial<PagingOptions<Row>> = {}) {
   const model = new PagingModel<Row>({
     load: (request) => {
       requests.push(request);
-      return new Promise((resolve, reject) => pending.push({ resolve, reject }));
+      // Answered with anything, as a server may: the model checks the reply.
+      return new Promise<never>((resolve, reject) =>
+        pending.push({ resolve: resolve as (value: unknown) => void, reject }),
+      );
     },
     rowKey: (row) => row.HouseId,
     pageSize: () => PAGE,
@@ -31,7 +34,6 @@ function harness(options: Partial<PagingOptions<Row>> = {}) {
     moreToast: (n) => `又加载了${n}条数据`,
     refreshToast: '房源刷新成功',
     dedupeSeam: true,
-    keepRowsOnFailure: false,
     showBottom: (text) => toasts.push(`bottom ${text}`),
     showCenter: (text) => toasts.push(`center ${text}`),
     onFailure: (reason) => failures.push(reason),
@@ -49,6 +51,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 type Step =
   | ['start']
   | ['end']
+  | ['retry']
   | ['query']
   | ['refresh']
   | ['remove', number]
@@ -65,6 +68,9 @@ async function run(h: ReturnType<typeof harness>, steps: Step[]) {
         break;
       case 'end':
         h.model.endReached();
+        break;
+      case 'retry':
+        h.model.retry();
         break;
       case 'query':
         h.model.query({ range: 2 });
@@ -101,6 +107,8 @@ interface Expect {
   isEnd?: boolean;
   /** 1 when the script ends with a further page under way. */
   foot?: 0 | 1;
+  /** The last load failed (with rows: the foot shows the failure and the retry). */
+  error?: boolean;
 }
 
 const cases: [string, Partial<PagingOptions<Row>>, Step[], Expect][] = [
@@ -177,10 +185,65 @@ const cases: [string, Partial<PagingOptions<Row>>, Step[], Expect][] = [
     { pages: [0], shown: [], content: 'failure', toasts: [] },
   ],
   [
-    'a failed further page replaces all rows with the failure text',
+    'a failed further page keeps the rows and the failure shows at the foot',
     {},
-    [['start'], ['ok', rows(1, 2, 3)], ['end'], ['fail'], ['end']],
-    { pages: [0, 1], shown: [], content: 'failure' },
+    [['start'], ['ok', rows(1, 2, 3)], ['end'], ['fail']],
+    { pages: [0, 1], shown: [1, 2, 3], content: 'rows', error: true },
+  ],
+  [
+    'after a failed further page end-of-list events ask nothing',
+    {},
+    [['start'], ['ok', rows(1, 2, 3)], ['end'], ['fail'], ['end'], ['end']],
+    { pages: [0, 1], shown: [1, 2, 3], content: 'rows', error: true },
+  ],
+  [
+    'the retry asks the failed page again and appends it with its toast',
+    {},
+    [['start'], ['ok', rows(1, 2, 3)], ['end'], ['fail'], ['retry'], ['ok', rows(4)]],
+    {
+      pages: [0, 1, 1],
+      shown: [1, 2, 3, 4],
+      content: 'rows',
+      toasts: ['bottom 又加载了1条数据'],
+      isEnd: true,
+      error: false,
+    },
+  ],
+  [
+    'while the retried page is under way the foot spins and a second retry asks nothing',
+    {},
+    [['start'], ['ok', rows(1, 2, 3)], ['end'], ['fail'], ['retry'], ['retry'], ['end']],
+    { pages: [0, 1, 1], shown: [1, 2, 3], content: 'rows', foot: 1, error: false },
+  ],
+  [
+    'a failed retry keeps the rows and can be retried again',
+    {},
+    [['start'], ['ok', rows(1, 2, 3)], ['end'], ['fail'], ['retry'], ['fail'], ['retry']],
+    { pages: [0, 1, 1, 1], shown: [1, 2, 3], content: 'rows', foot: 1 },
+  ],
+  [
+    'after a retried page the list pages on at the end as before',
+    {},
+    [['start'], ['ok', rows(1, 2, 3)], ['end'], ['fail'], ['retry'], ['ok', rows(4, 5, 6)], ['end']],
+    { pages: [0, 1, 1, 2], shown: [1, 2, 3, 4, 5, 6], content: 'rows', foot: 1 },
+  ],
+  [
+    'a retry without a failed further page asks nothing',
+    {},
+    [['start'], ['retry'], ['ok', rows(1, 2, 3)], ['retry']],
+    { pages: [0], shown: [1, 2, 3], content: 'rows', error: false },
+  ],
+  [
+    'a retry after a failed first page asks nothing: the failure text waits for a restart',
+    {},
+    [['start'], ['fail'], ['retry']],
+    { pages: [0], shown: [], content: 'failure', error: true },
+  ],
+  [
+    'a restart after a failed further page still empties the list',
+    {},
+    [['start'], ['ok', rows(1, 2, 3)], ['end'], ['fail'], ['query']],
+    { pages: [0, 1, 0], shown: [], content: 'spinner', error: false },
   ],
   [
     'after a failure a query shows rows again',
@@ -193,18 +256,6 @@ const cases: [string, Partial<PagingOptions<Row>>, Step[], Expect][] = [
     {},
     [['start'], ['ok', rows(1, 2, 3)], ['end'], ['fail'], ['refresh'], ['ok', []]],
     { pages: [0, 1, 0], shown: [], content: 'empty', toasts: ['center 房源刷新成功'] },
-  ],
-  [
-    'keeping rows on failure: the rows stay and the next end event asks the same page again',
-    { keepRowsOnFailure: true },
-    [['start'], ['ok', rows(1, 2, 3)], ['end'], ['fail'], ['end'], ['ok', rows(4)]],
-    {
-      pages: [0, 1, 1],
-      shown: [1, 2, 3, 4],
-      content: 'rows',
-      toasts: ['bottom 又加载了1条数据'],
-      isEnd: true,
-    },
   ],
   [
     'a reply that is not a list is a failure, never a page and never the refresh toast',
@@ -293,6 +344,7 @@ describe('paging rules', () => {
     if (expected.toasts) expect(h.toasts).toEqual(expected.toasts);
     if (expected.isEnd !== undefined) expect(h.model.isEnd).toBe(expected.isEnd);
     expect(view.showFoot).toBe(expected.foot ?? 0);
+    if (expected.error !== undefined) expect(view.error).toBe(expected.error);
     // Whatever happened, no two rows on screen share a key.
     expect(new Set(view.rows.map((e) => e.key)).size).toBe(view.rows.length);
   });
@@ -383,6 +435,7 @@ describe('paging with random replies', () => {
   );
   const event = fc.oneof(
     fc.constant<Step>(['end']),
+    fc.constant<Step>(['retry']),
     fc.constant<Step>(['query']),
     fc.constant<Step>(['refresh']),
     fc.nat(6).map<Step>((i) => ['remove', i]),
@@ -393,10 +446,9 @@ describe('paging with random replies', () => {
     await fc.assert(
       fc.asyncProperty(
         fc.array(event, { maxLength: 25 }),
-        fc.boolean(),
         fc.array(reply, { maxLength: 40 }),
-        async (events, keep, tail) => {
-          const h = harness({ keepRowsOnFailure: keep });
+        async (events, tail) => {
+          const h = harness();
           const answered = new Set<number>();
           const answer = (n: number, value: unknown) => {
             if (n >= h.pending.length || answered.has(n)) return;

@@ -1,6 +1,6 @@
 // The paging rules of every server-backed list body, apart from drawing: page 0
 // on first show and on restarts, further pages on end-of-list events, the end
-// found from a short page, toasts, failure states and row removal.
+// found from a short page, toasts, failure states, the foot retry and row removal.
 import type { SearchRecord } from '../wire/searchText';
 
 /** What a load asks for, with the objects the search text was built from. */
@@ -11,6 +11,15 @@ export interface PageRequest {
   fieldF: SearchRecord | null;
   field: unknown;
 }
+
+/** A row's record id. */
+export type RowId = string | number;
+
+/**
+ * What a load gives: the rows of one page. The wire's types are what the server
+ * promises; the body still checks the reply, since a refusal can come instead.
+ */
+export type PageResult<Row> = readonly Row[];
 
 export interface RowEntry<Row> {
   /** The row's id as text; made unique within the list. */
@@ -25,7 +34,7 @@ export interface PagingView<Row> {
   isLoading: boolean;
   /** A further page is under way, or the end was reached. */
   isLoadingTail: boolean;
-  /** The last load failed. */
+  /** The last load failed; with rows on screen the failure shows at the foot, with a retry. */
   error: boolean;
   /** 1 while a further page loads. */
   showFoot: 0 | 1;
@@ -44,9 +53,9 @@ export type SearchTextBuilder = (fieldF: SearchRecord | null, field: unknown, is
 
 export interface PagingOptions<Row> {
   /** The list's paged server operation. */
-  load: (request: PageRequest) => Promise<unknown> | unknown;
+  load: (request: PageRequest) => Promise<PageResult<Row>> | PageResult<Row>;
   /** The record id of a row. */
-  rowKey: (row: Row) => unknown;
+  rowKey: (row: Row) => RowId;
   pageSize: () => number;
   buildSearchText: SearchTextBuilder;
   /** Bottom toast of a further page of n new rows. */
@@ -55,8 +64,6 @@ export interface PagingOptions<Row> {
   refreshToast?: string;
   /** Drop a further page's first row when it repeats the list's last row. */
   dedupeSeam: boolean;
-  /** On a failed load keep the rows shown (otherwise the failure text replaces them). */
-  keepRowsOnFailure: boolean;
   showBottom: (text: string) => void;
   showCenter: (text: string) => void;
   onFailure?: (reason: unknown) => void;
@@ -72,7 +79,7 @@ const START_VIEW: PagingView<never> = {
   showFoot: 0,
 };
 
-function isRowList(reply: unknown): reply is object[] {
+function isRowList<Row>(reply: unknown): reply is Row[] {
   return (
     Array.isArray(reply) &&
     reply.every((row) => typeof row === 'object' && row !== null && !Array.isArray(row))
@@ -131,12 +138,21 @@ export class PagingModel<Row> {
     const view = this.view;
     // No end-of-list event without rows on screen, nor while a page is under way.
     if (view.isLoadingTail || view.isLoading || view.rows.length === 0) return;
+    // After a failed further page only the foot's retry asks again, so a list
+    // resting at its end does not hammer a failing server.
+    if (view.error) return;
     if (this.isEnd) {
       this.update({ isLoadingTail: true });
       return;
     }
-    this.update({ showFoot: 1, isLoading: false, isLoadingTail: true });
-    this.loadPage('further', false);
+    this.loadFurther();
+  }
+
+  /** The foot's retry: asks the failed further page again. */
+  retry(): void {
+    const view = this.view;
+    if (!view.error || view.isLoading || view.isLoadingTail || view.rows.length === 0) return;
+    this.loadFurther();
   }
 
   /** A row left the server: it leaves the list without a reload. */
@@ -167,6 +183,11 @@ export class PagingModel<Row> {
     this.loadPage('first', fromRefresh);
   }
 
+  private loadFurther(): void {
+    this.update({ showFoot: 1, isLoading: false, isLoadingTail: true, error: false });
+    this.loadPage('further', false);
+  }
+
   private loadPage(kind: LoadKind, fromRefresh: boolean): void {
     const generation = this.generation;
     const request: PageRequest = {
@@ -185,12 +206,12 @@ export class PagingModel<Row> {
     pending.then(
       (reply) => {
         if (generation !== this.generation) return;
-        if (!isRowList(reply)) {
+        if (!isRowList<Row>(reply)) {
           this.fail(kind, new TypeError('the reply is not a list of rows'));
           return;
         }
         try {
-          this.accept(reply as Row[], kind, fromRefresh);
+          this.accept(reply, kind, fromRefresh);
         } catch (reason) {
           this.fail(kind, reason);
         }
@@ -202,7 +223,7 @@ export class PagingModel<Row> {
     );
   }
 
-  private accept(page: Row[], kind: LoadKind, fromRefresh: boolean): void {
+  private accept(page: readonly Row[], kind: LoadKind, fromRefresh: boolean): void {
     const options = this.options;
     const received = page.length;
     let rows = page;
@@ -241,8 +262,9 @@ export class PagingModel<Row> {
 
   private fail(kind: LoadKind, reason: unknown): void {
     this.options.onFailure?.(reason);
+    // Rows of earlier pages stay; a first page has none (its restart emptied the list).
     this.update({
-      rows: this.options.keepRowsOnFailure ? this.cache : [],
+      rows: this.cache,
       showFoot: 0,
       error: true,
       ...(kind === 'first' ? { isLoading: false } : { isLoadingTail: false }),

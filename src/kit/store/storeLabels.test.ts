@@ -1,25 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GlobalStore } from './GlobalStore';
+import { companyOptions } from '../../test/companyLists';
 
 const saved = GlobalStore.options;
 
 beforeEach(() => {
-  GlobalStore.options = {
-    houseTypeEdit: [
-      { code: 1, name: '住宅' },
-      { code: 2, name: '别墅' },
-    ],
-    tradestateSale: [{ code: 0, name: '出售' }],
-    tradestateLease: [{ code: 0, name: '出租' }],
-    isloan: [
-      { code: 0, name: '无贷款' },
-      { code: 1, name: '有贷款' },
-    ],
-    fitment: [
-      { code: 2, name: '空调' },
-      { code: 5, name: '冰箱' },
-    ],
-  };
+  GlobalStore.options = companyOptions();
 });
 
 afterEach(() => {

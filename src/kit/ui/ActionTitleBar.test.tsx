@@ -1,18 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import ionicons from 'react-native-vector-icons/glyphmaps/Ionicons.json';
-import type { Nav } from '../../platform/Navigator';
+import { fakeNav } from '../../test/fakeNav';
 import { ActionTitleBar } from './ActionTitleBar';
 
-const nav = (): Nav => ({
-  push: vi.fn(),
-  pop: vi.fn(),
-  jumpBack: vi.fn(),
-  replace: vi.fn(),
-  replacePrevious: vi.fn(),
-  replacePreviousAndPop: vi.fn(),
-  getCurrentRoutes: vi.fn(() => []),
-});
+const nav = fakeNav;
 
 const glyph = (name: keyof typeof ionicons) => String.fromCodePoint(ionicons[name]);
 

@@ -1,21 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import fontAwesome from 'react-native-vector-icons/glyphmaps/FontAwesome.json';
-import type { Nav } from '../../platform/Navigator';
+import { fakeNav } from '../../test/fakeNav';
 import { HeaderBar } from './HeaderBar';
 import { RouteHeaderBar } from './RouteHeaderBar';
-
-function fakeNav(): Nav {
-  return {
-    push: vi.fn(),
-    pop: vi.fn(),
-    jumpBack: vi.fn(),
-    replace: vi.fn(),
-    replacePrevious: vi.fn(),
-    replacePreviousAndPop: vi.fn(),
-    getCurrentRoutes: vi.fn(() => []),
-  };
-}
 
 const chevronLeft = String.fromCodePoint(fontAwesome['chevron-left']);
 

@@ -8,7 +8,8 @@
 // opening. The back key is the host screen's: it does not close the box, and
 // unless the screen holds it (an owed follow-up) it leaves the screen.
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Button } from './Button';
 import { ToastUtil } from './ToastUtil';
 import { COMPLETE_MESSAGES } from '../form/ValidatedForm';
 
@@ -54,22 +55,8 @@ export interface PanelButtonsProps {
 export function PanelButtons({ confirm, onConfirm, onClose, testID = 'modal_panel' }: PanelButtonsProps) {
   return (
     <View style={styles.buttons}>
-      <Pressable
-        onPress={onConfirm}
-        role="button"
-        testID={`${testID}.confirm`}
-        style={({ pressed }) => [styles.button, styles.confirm, pressed && styles.pressed]}
-      >
-        <Text style={styles.confirmText}>{confirm}</Text>
-      </Pressable>
-      <Pressable
-        onPress={onClose}
-        role="button"
-        testID={`${testID}.close`}
-        style={({ pressed }) => [styles.button, styles.closeButton, pressed && styles.pressed]}
-      >
-        <Text style={styles.closeText}>关闭</Text>
-      </Pressable>
+      <Button text={confirm} onPress={onConfirm} testID={`${testID}.confirm`} />
+      <Button text="关闭" plain onPress={onClose} testID={`${testID}.close`} />
     </View>
   );
 }
@@ -100,17 +87,4 @@ const styles = StyleSheet.create({
   },
   box: { position: 'absolute', left: 0, right: 0, backgroundColor: '#ffffff', paddingTop: 10 },
   buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 15 },
-  button: {
-    width: 100,
-    height: 36,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginHorizontal: 10,
-  },
-  confirm: { backgroundColor: '#1777FF' },
-  closeButton: { backgroundColor: '#ffffff', borderWidth: 1, borderColor: '#BDBDC1' },
-  pressed: { opacity: 0.6 },
-  confirmText: { color: '#ffffff', fontSize: 15 },
-  closeText: { color: '#333333', fontSize: 15 },
 });
