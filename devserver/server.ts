@@ -2,12 +2,16 @@
 // and the pages the app shows in its web view. One sample company in memory.
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { keyedCipher } from '../src/kit/wire/DesCipher';
+import { appSettings } from '../src/kit/store/settings';
 import { generateCompany } from './data/generate';
 import type { Company } from './data/types';
 import { OPERATIONS, type Registry } from './ops';
 import { OpError, type BrokerState, type OpArgs } from './ops/types';
 import { LICENSE_HTML, PRIVACY_HTML } from './pages';
+import { SignInGuard } from './password';
 import { findStaff } from './rules';
+import { loadServerSettings } from './serverSettings';
 import { SessionStore } from './sessions';
 import { serveStatic } from './static';
 
@@ -27,6 +31,12 @@ export interface BrokerServerOptions {
   now?: () => number;
   /** The operations; by default those of ./ops. */
   operations?: Registry;
+  /** How long a sign-in may stay idle before it ends (ms); 12 hours by default. */
+  sessionIdleMs?: number;
+  /** The key of protected owner numbers; by default that of devserver/server.env. */
+  phoneKey?: string;
+  /** How a slowed sign-in waits; tests pass one that does not. */
+  sleep?: (ms: number) => Promise<void>;
   /** One line per request, e.g. "POST /app/api/user/login 200 4ms". */
   log?: (line: string) => void;
   /** A handler that threw; by default printed to stderr. */
@@ -182,7 +192,7 @@ async function answerApi(
     run = (args) => openHandler(state, args);
   } else {
     const token = bearerToken(req);
-    const session = token ? state.sessions.get(token) : undefined;
+    const session = token ? state.sessions.get(token, state.now()) : undefined;
     const staff = session ? findStaff(state.company, session.userId) : undefined;
     if (!session || !staff || staff.UserAccountStatus !== 1) {
       refuse(res, 401, TOKEN_REFUSED, { 'WWW-Authenticate': 'Bearer' });
@@ -207,10 +217,17 @@ function rawPathOf(url: string | undefined): string {
 }
 
 export function createBrokerServer(options: BrokerServerOptions): BrokerServer {
+  const now = options.now ?? Date.now;
+  const phoneKey = options.phoneKey ?? loadServerSettings().phoneKey;
+  // DES takes the first 8 characters.
+  if (phoneKey.slice(0, 8) === appSettings().cipherKey.slice(0, 8))
+    throw new Error("the server's phone key must not be the app's");
   const state: BrokerState = {
     company: options.company ?? generateCompany({ seed: options.seed, now: options.now?.() }),
-    sessions: new SessionStore(),
-    now: options.now ?? Date.now,
+    sessions: new SessionStore(options.sessionIdleMs),
+    now,
+    protectedPhones: keyedCipher(phoneKey),
+    signIns: new SignInGuard({ now, sleep: options.sleep }),
   };
   const registry = options.operations ?? OPERATIONS;
   const onError = options.onError ?? ((e: unknown) => console.error('[devserver]', e));

@@ -169,6 +169,26 @@ describe('the call-back visit and its follow-up', () => {
     expect(await follow('liuyang', h, text)).toEqual({ Success: false, Message: message, InfoType: 0 });
   });
 
+  it('stores a follow-up once per visit: the same visit and text again answers as before', async () => {
+    const h = listing((x) => saleKeptBy('huangmin')(x) && x.IsRush === 1);
+    const stored = () => company().houseFollows.filter((f) => f.HouseID === h.HouseID).length;
+    const visit = (await log('huangmin', h)).FollowId;
+    const before = stored();
+    const first = await follow('huangmin', h, escaped('业主在外地'), 1, visit);
+    expect(first).toMatchObject({ Success: true, InfoType: 4 });
+    // The reply was lost and the agent saves again: the counter it lowers is told again.
+    expect(await follow('huangmin', h, escaped('业主在外地'), 1, visit)).toEqual(first);
+    expect(stored()).toBe(before + 1);
+    // Another text of the same visit, or the same text of another visit, is a new follow-up.
+    expect(await follow('huangmin', h, escaped('业主下周回来'), 1, visit)).toMatchObject({ Success: true });
+    expect(
+      await follow('huangmin', h, escaped('业主在外地'), 1, (await log('huangmin', h)).FollowId),
+    ).toMatchObject({
+      Success: true,
+    });
+    expect(stored()).toBe(before + 3);
+  });
+
   it('refuses a follow-up from a user who may not open the owner', async () => {
     const h = listing((x) => saleKeptBy('liuyang')(x) && x.IsPublicInfo === 0);
     expect(await follow('zhaolei', h, escaped('看看'))).toMatchObject({ Success: false });
