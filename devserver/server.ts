@@ -16,9 +16,9 @@ import { SessionStore } from './sessions';
 import { serveStatic } from './static';
 
 export const MAX_BODY_BYTES = 1024 * 1024;
-// A refused body is still read to its end (so the client sees the answer),
-// but not without bound.
-const MAX_DRAIN_BYTES = 16 * MAX_BODY_BYTES;
+// After a 413 the rest of the body is read and dropped for this long at most,
+// so that the answer is not lost to a reset while the client still sends.
+const LINGER_MS = 5000;
 
 export const TOKEN_REFUSED = '登录已失效，请重新登录';
 
@@ -116,29 +116,52 @@ function sendPage(req: IncomingMessage, res: ServerResponse, html: string): void
   res.end(req.method === 'HEAD' ? undefined : html);
 }
 
-/** Reads the whole body; over the limit it drains the rest and fails with 413. */
+const TOO_LARGE = '请求内容过大';
+
+/** Reads the whole body; over the limit it fails with 413 at once, without waiting for the rest. */
 function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const declared = Number(req.headers['content-length']);
-    let tooLarge = Number.isFinite(declared) && declared > MAX_BODY_BYTES;
+    if (Number.isFinite(declared) && declared > MAX_BODY_BYTES) {
+      reject(new HttpError(413, TOO_LARGE));
+      return;
+    }
     let received = 0;
     const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => {
+    const onData = (chunk: Buffer) => {
       received += chunk.length;
-      if (received > MAX_BODY_BYTES) tooLarge = true;
-      if (received > MAX_DRAIN_BYTES) {
-        req.destroy();
-        reject(new HttpError(413, '请求内容过大'));
+      if (received > MAX_BODY_BYTES) {
+        req.off('data', onData);
+        chunks.length = 0;
+        reject(new HttpError(413, TOO_LARGE));
         return;
       }
-      if (!tooLarge) chunks.push(chunk);
-    });
-    req.on('end', () => {
-      if (tooLarge) reject(new HttpError(413, '请求内容过大'));
-      else resolve(Buffer.concat(chunks));
-    });
+      chunks.push(chunk);
+    };
+    req.on('data', onData);
+    req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', () => reject(new HttpError(400, '请求内容读取失败')));
   });
+}
+
+/**
+ * Answers 413 and closes the way a client can read it: the answer, then the
+ * end of the server's side, while what the client still sends is read and
+ * dropped until it stops or the linger time is up. Closing at once with
+ * unread data would reset the connection and could take the answer with it.
+ */
+function refuseTooLarge(req: IncomingMessage, res: ServerResponse, message: string): void {
+  const socket = req.socket;
+  req.on('data', () => {});
+  req.resume();
+  // Node ends a "Connection: close" answer by destroying the socket once written.
+  socket.destroySoon = () => {
+    socket.end();
+    const timer = setTimeout(() => socket.destroy(), LINGER_MS);
+    timer.unref();
+    socket.once('close', () => clearTimeout(timer));
+  };
+  refuse(res, 413, message, { Connection: 'close' });
 }
 
 function parseArgs(body: Buffer): OpArgs {
@@ -273,8 +296,12 @@ export function createBrokerServer(options: BrokerServerOptions): BrokerServer {
         res.destroy();
         return;
       }
+      if ((error instanceof HttpError || error instanceof OpError) && error.status === 413) {
+        refuseTooLarge(req, res, error.message);
+        return;
+      }
       if (error instanceof HttpError || error instanceof OpError) {
-        refuse(res, error.status, error.message, error.status === 413 ? { Connection: 'close' } : undefined);
+        refuse(res, error.status, error.message);
         return;
       }
       onError(error);

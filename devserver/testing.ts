@@ -8,7 +8,7 @@ import { defineClient, type AnyOperation, type Call } from '../src/kit/wire/clie
 import { operationTables, type OperationTables } from '../src/kit/wire/operations';
 import type { Send } from '../src/kit/wire/transport';
 import { SAMPLE_ACCOUNTS } from './data/generate';
-import { startBrokerServer, type RunningServer } from './server';
+import { startBrokerServer, type RunningServer, type StartOptions } from './server';
 
 export const account = (username: string) => {
   const found = SAMPLE_ACCOUNTS.find((a) => a.username === username);
@@ -43,8 +43,8 @@ export interface TestServer {
   api(username: string): TestApi;
 }
 
-/** Starts a server before the file's tests and stops it after them. */
-export function serveForTests(): TestServer {
+/** Starts a server before the file's tests and stops it after them; `options` as the server takes them. */
+export function serveForTests(options: Omit<StartOptions, 'port' | 'staticDir'> = {}): TestServer {
   let tmp = '';
   let running: RunningServer | undefined;
   const tokens: Record<string, string> = {};
@@ -52,7 +52,7 @@ export function serveForTests(): TestServer {
   beforeAll(async () => {
     tmp = mkdtempSync(path.join(os.tmpdir(), 'broker-test-'));
     writeFileSync(path.join(tmp, 'index.html'), '<!doctype html><title>app</title>');
-    running = await startBrokerServer({ port: 0, staticDir: tmp, onError: () => {} });
+    running = await startBrokerServer({ onError: () => {}, ...options, port: 0, staticDir: tmp });
   });
 
   afterAll(async () => {
