@@ -8,6 +8,7 @@ import { defineClient, type AnyOperation, type Call } from '../src/kit/wire/clie
 import { operationTables, type OperationTables } from '../src/kit/wire/operations';
 import type { Send } from '../src/kit/wire/transport';
 import { SAMPLE_ACCOUNTS } from './data/generate';
+import type { Company, HouseData } from './data/types';
 import { startBrokerServer, type RunningServer, type StartOptions } from './server';
 
 export const account = (username: string) => {
@@ -15,6 +16,17 @@ export const account = (username: string) => {
   if (!found) throw new Error(`no sample account ${username}`);
   return found;
 };
+
+/** Hands out listings, each once: what one test changes then reaches no other. */
+export function listingsOnce(company: () => Company): (test: (h: HouseData) => boolean) => HouseData {
+  const taken = new Set<number>();
+  return (test) => {
+    const house = company().houses.find((h) => !taken.has(h.HouseID) && test(h));
+    if (!house) throw new Error('no such listing in the sample company');
+    taken.add(house.HouseID);
+    return house;
+  };
+}
 
 export interface Reply {
   status: number;

@@ -4,7 +4,7 @@ import { DesCipher, stripPadding } from '../../src/kit/wire/DesCipher';
 import { appSettings } from '../../src/kit/store/settings';
 import { SAMPLE_ACCOUNTS } from '../data/generate';
 import type { HouseData } from '../data/types';
-import { account, serveForTests } from '../testing';
+import { account, listingsOnce, serveForTests } from '../testing';
 import { claimRequests } from './houseDetail';
 
 const srv = serveForTests();
@@ -13,14 +13,7 @@ const idOf = (username: string) => account(username).UserID;
 
 const company = () => srv.server.state.company;
 
-// Each test takes listings of its own, so that what one test changes does not reach another.
-const taken = new Set<number>();
-function listing(test: (h: HouseData) => boolean): HouseData {
-  const house = company().houses.find((h) => !taken.has(h.HouseID) && test(h));
-  if (!house) throw new Error('no such listing in the sample company');
-  taken.add(house.HouseID);
-  return house;
-}
+const listing = listingsOnce(company);
 
 const keptBy = (username: string, h: HouseData) =>
   h.UserID === idOf(username) || h.LUserID === idOf(username);

@@ -10,7 +10,7 @@ import { getSearchText, type SearchRecord } from '../../src/kit/wire/searchText'
 import { decipherPhones } from '../../src/house/detail/houseRights';
 import { callBackSign } from '../../src/house/detail/useCallBackVisit';
 import type { HouseData, Staff } from '../data/types';
-import { account, serveForTests } from '../testing';
+import { account, listingsOnce, serveForTests } from '../testing';
 
 const srv = serveForTests();
 const api = srv.api;
@@ -19,14 +19,7 @@ const idOf = (username: string) => account(username).UserID;
 const staffOf = (username: string): Staff => company().staff.find((s) => s.UserName === username)!;
 const keeperOf = (id: number) => company().staff.find((s) => s.UserID === id);
 
-// Each case takes listings of its own, so that a claim in one does not reach another.
-const taken = new Set<number>();
-function listing(test: (h: HouseData) => boolean): HouseData {
-  const house = company().houses.find((h) => !taken.has(h.HouseID) && test(h));
-  if (!house) throw new Error('no such listing in the sample company');
-  taken.add(house.HouseID);
-  return house;
-}
+const listing = listingsOnce(company);
 
 /** A sale listing liuyang keeps, public or private, made protected (a choice listing) or not. */
 function liuyangs({ open, protect }: { open: boolean; protect: boolean }): HouseData {
