@@ -14,6 +14,12 @@ async function main(): Promise<void> {
     console.error(`PORT must be a port number, not "${process.env.PORT}"`);
     process.exit(1);
   }
+  const idle = process.env.DEVSERVER_IDLE_MINUTES;
+  const idleMinutes = idle === undefined || idle === '' ? undefined : Number(idle);
+  if (idleMinutes !== undefined && !(idleMinutes > 0)) {
+    console.error(`DEVSERVER_IDLE_MINUTES must be a number of minutes above 0, not "${idle}"`);
+    process.exit(1);
+  }
   const staticDir = path.resolve(__dirname, '..', 'dist');
   if (!existsSync(path.join(staticDir, 'index.html'))) {
     console.warn('dist/ is missing: run `npm run build` first (the API still answers).');
@@ -22,6 +28,7 @@ async function main(): Promise<void> {
   const server = await startBrokerServer({
     port,
     staticDir,
+    sessionIdleMs: idleMinutes === undefined ? undefined : idleMinutes * 60_000,
     log: process.env.DEVSERVER_LOG === '1' ? (line) => console.log(line) : undefined,
   });
 

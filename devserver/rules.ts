@@ -26,6 +26,31 @@ export function oversees(manager: Staff, other: Staff | undefined): boolean {
 }
 
 // ---------------------------------------------------------------------------
+// Browse ranges: the part of the company whose records a user's lists show.
+// A larger code is a narrower range.
+
+export const BROWSE_COMPANY = 2;
+export const BROWSE_DISTRICT = 3;
+export const BROWSE_DIRECT = 7;
+export const BROWSE_OWN = 8;
+/** The whole company, its alliance and company lists held to the user's region. */
+export const BROWSE_REGION_WIDE = 10;
+/** The whole company, its company list held to the user's region. */
+export const BROWSE_REGION_COMPANY = 11;
+
+const directDept = (s: Staff) => s.ParentID || s.OneID;
+
+/** Whether records kept by `keeper` lie in the browse range `range` of `staff`. */
+export function inBrowseRange(range: number, staff: Staff, keeper: Staff | undefined): boolean {
+  if (range <= BROWSE_COMPANY || range === BROWSE_REGION_WIDE || range === BROWSE_REGION_COMPANY) return true;
+  if (!keeper) return false;
+  if (range === BROWSE_DISTRICT) return keeper.OneID === staff.OneID;
+  if (range < BROWSE_OWN) return directDept(keeper) === directDept(staff);
+  // Own records only, also for a code this server does not know.
+  return keeper.UserID === staff.UserID;
+}
+
+// ---------------------------------------------------------------------------
 // Finding records
 
 export function findStaff(company: Company, userId: number): Staff | undefined {

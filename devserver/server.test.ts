@@ -82,6 +82,51 @@ function rawGet(rawPath: string): Promise<{ status: number; body: string }> {
   });
 }
 
+/**
+ * Sends a body of `size` bytes as fast as the socket takes it, until the answer
+ * comes; resolves with the answer, and fails if the connection ends without one.
+ */
+function postHuge(
+  rawPath: string,
+  size: number,
+  declared: boolean,
+  token: string,
+): Promise<{ status: number; body: unknown }> {
+  return new Promise((resolve, reject) => {
+    const headers: Record<string, string | number> = {
+      'Content-Type': 'application/json',
+      Authorization: `Bearer ${token}`,
+    };
+    if (declared) headers['Content-Length'] = size;
+    const req = http.request(`${server.url}${rawPath}`, { method: 'POST', headers });
+    let answered = false;
+    req.on('response', (res) => {
+      answered = true;
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (c) => (text += c));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(text) }));
+      res.on('error', reject);
+    });
+    req.on('error', (e) => {
+      if (!answered) reject(e);
+    });
+    const chunk = Buffer.alloc(64 * 1024, 0x20);
+    let sent = 0;
+    const pump = () => {
+      while (!answered && sent < size) {
+        sent += chunk.length;
+        if (!req.write(chunk)) {
+          req.once('drain', pump);
+          return;
+        }
+      }
+      if (!answered) req.end();
+    };
+    pump();
+  });
+}
+
 describe('sign-in', () => {
   it('answers a token and the profile, which the token then opens', async () => {
     const first = await login(manager.username, manager.password);
@@ -211,6 +256,18 @@ describe('malformed requests', () => {
   it('answers 413 for a body over 1 MB and keeps serving', async () => {
     const big = JSON.stringify({ text: 'x'.repeat(1_200_000) });
     expect((await call('profile', big, token)).status).toBe(413);
+    expect((await call('profile', {}, token)).status).toBe(200);
+  });
+
+  // Far past what the server drains: the answer must still arrive before the connection closes.
+  it.each([
+    ['with its length declared', true],
+    ['in chunks of unknown length', false],
+  ])('answers 413 to a body of 64 MB sent %s, over a real socket', async (_case, declared) => {
+    expect(await postHuge('/app/api/user/profile', 64 * 1024 * 1024, declared, token)).toMatchObject({
+      status: 413,
+      body: { Success: false },
+    });
     expect((await call('profile', {}, token)).status).toBe(200);
   });
 

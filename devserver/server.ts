@@ -2,19 +2,23 @@
 // and the pages the app shows in its web view. One sample company in memory.
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { keyedCipher } from '../src/kit/wire/DesCipher';
+import { appSettings } from '../src/kit/store/settings';
 import { generateCompany } from './data/generate';
 import type { Company } from './data/types';
 import { OPERATIONS, type Registry } from './ops';
 import { OpError, type BrokerState, type OpArgs } from './ops/types';
 import { LICENSE_HTML, PRIVACY_HTML } from './pages';
+import { SignInGuard } from './password';
 import { findStaff } from './rules';
+import { loadServerSettings } from './serverSettings';
 import { SessionStore } from './sessions';
 import { serveStatic } from './static';
 
 export const MAX_BODY_BYTES = 1024 * 1024;
-// A refused body is still read to its end (so the client sees the answer),
-// but not without bound.
-const MAX_DRAIN_BYTES = 16 * MAX_BODY_BYTES;
+// After a 413 the rest of the body is read and dropped for this long at most,
+// so that the answer is not lost to a reset while the client still sends.
+const LINGER_MS = 5000;
 
 export const TOKEN_REFUSED = '登录已失效，请重新登录';
 
@@ -27,6 +31,12 @@ export interface BrokerServerOptions {
   now?: () => number;
   /** The operations; by default those of ./ops. */
   operations?: Registry;
+  /** How long a sign-in may stay idle before it ends (ms); 12 hours by default. */
+  sessionIdleMs?: number;
+  /** The key of protected owner numbers; by default that of devserver/server.env. */
+  phoneKey?: string;
+  /** How a slowed sign-in waits; tests pass one that does not. */
+  sleep?: (ms: number) => Promise<void>;
   /** One line per request, e.g. "POST /app/api/user/login 200 4ms". */
   log?: (line: string) => void;
   /** A handler that threw; by default printed to stderr. */
@@ -106,29 +116,52 @@ function sendPage(req: IncomingMessage, res: ServerResponse, html: string): void
   res.end(req.method === 'HEAD' ? undefined : html);
 }
 
-/** Reads the whole body; over the limit it drains the rest and fails with 413. */
+const TOO_LARGE = '请求内容过大';
+
+/** Reads the whole body; over the limit it fails with 413 at once, without waiting for the rest. */
 function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const declared = Number(req.headers['content-length']);
-    let tooLarge = Number.isFinite(declared) && declared > MAX_BODY_BYTES;
+    if (Number.isFinite(declared) && declared > MAX_BODY_BYTES) {
+      reject(new HttpError(413, TOO_LARGE));
+      return;
+    }
     let received = 0;
     const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => {
+    const onData = (chunk: Buffer) => {
       received += chunk.length;
-      if (received > MAX_BODY_BYTES) tooLarge = true;
-      if (received > MAX_DRAIN_BYTES) {
-        req.destroy();
-        reject(new HttpError(413, '请求内容过大'));
+      if (received > MAX_BODY_BYTES) {
+        req.off('data', onData);
+        chunks.length = 0;
+        reject(new HttpError(413, TOO_LARGE));
         return;
       }
-      if (!tooLarge) chunks.push(chunk);
-    });
-    req.on('end', () => {
-      if (tooLarge) reject(new HttpError(413, '请求内容过大'));
-      else resolve(Buffer.concat(chunks));
-    });
+      chunks.push(chunk);
+    };
+    req.on('data', onData);
+    req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', () => reject(new HttpError(400, '请求内容读取失败')));
   });
+}
+
+/**
+ * Answers 413 and closes the way a client can read it: the answer, then the
+ * end of the server's side, while what the client still sends is read and
+ * dropped until it stops or the linger time is up. Closing at once with
+ * unread data would reset the connection and could take the answer with it.
+ */
+function refuseTooLarge(req: IncomingMessage, res: ServerResponse, message: string): void {
+  const socket = req.socket;
+  req.on('data', () => {});
+  req.resume();
+  // Node ends a "Connection: close" answer by destroying the socket once written.
+  socket.destroySoon = () => {
+    socket.end();
+    const timer = setTimeout(() => socket.destroy(), LINGER_MS);
+    timer.unref();
+    socket.once('close', () => clearTimeout(timer));
+  };
+  refuse(res, 413, message, { Connection: 'close' });
 }
 
 function parseArgs(body: Buffer): OpArgs {
@@ -182,7 +215,7 @@ async function answerApi(
     run = (args) => openHandler(state, args);
   } else {
     const token = bearerToken(req);
-    const session = token ? state.sessions.get(token) : undefined;
+    const session = token ? state.sessions.get(token, state.now()) : undefined;
     const staff = session ? findStaff(state.company, session.userId) : undefined;
     if (!session || !staff || staff.UserAccountStatus !== 1) {
       refuse(res, 401, TOKEN_REFUSED, { 'WWW-Authenticate': 'Bearer' });
@@ -207,10 +240,17 @@ function rawPathOf(url: string | undefined): string {
 }
 
 export function createBrokerServer(options: BrokerServerOptions): BrokerServer {
+  const now = options.now ?? Date.now;
+  const phoneKey = options.phoneKey ?? loadServerSettings().phoneKey;
+  // DES takes the first 8 characters.
+  if (phoneKey.slice(0, 8) === appSettings().cipherKey.slice(0, 8))
+    throw new Error("the server's phone key must not be the app's");
   const state: BrokerState = {
     company: options.company ?? generateCompany({ seed: options.seed, now: options.now?.() }),
-    sessions: new SessionStore(),
-    now: options.now ?? Date.now,
+    sessions: new SessionStore(options.sessionIdleMs),
+    now,
+    protectedPhones: keyedCipher(phoneKey),
+    signIns: new SignInGuard({ now, sleep: options.sleep }),
   };
   const registry = options.operations ?? OPERATIONS;
   const onError = options.onError ?? ((e: unknown) => console.error('[devserver]', e));
@@ -256,8 +296,12 @@ export function createBrokerServer(options: BrokerServerOptions): BrokerServer {
         res.destroy();
         return;
       }
+      if ((error instanceof HttpError || error instanceof OpError) && error.status === 413) {
+        refuseTooLarge(req, res, error.message);
+        return;
+      }
       if (error instanceof HttpError || error instanceof OpError) {
-        refuse(res, error.status, error.message, error.status === 413 ? { Connection: 'close' } : undefined);
+        refuse(res, error.status, error.message);
         return;
       }
       onError(error);

@@ -8,13 +8,25 @@ import { defineClient, type AnyOperation, type Call } from '../src/kit/wire/clie
 import { operationTables, type OperationTables } from '../src/kit/wire/operations';
 import type { Send } from '../src/kit/wire/transport';
 import { SAMPLE_ACCOUNTS } from './data/generate';
-import { startBrokerServer, type RunningServer } from './server';
+import type { Company, HouseData } from './data/types';
+import { startBrokerServer, type RunningServer, type StartOptions } from './server';
 
 export const account = (username: string) => {
   const found = SAMPLE_ACCOUNTS.find((a) => a.username === username);
   if (!found) throw new Error(`no sample account ${username}`);
   return found;
 };
+
+/** Hands out listings, each once: what one test changes then reaches no other. */
+export function listingsOnce(company: () => Company): (test: (h: HouseData) => boolean) => HouseData {
+  const taken = new Set<number>();
+  return (test) => {
+    const house = company().houses.find((h) => !taken.has(h.HouseID) && test(h));
+    if (!house) throw new Error('no such listing in the sample company');
+    taken.add(house.HouseID);
+    return house;
+  };
+}
 
 export interface Reply {
   status: number;
@@ -43,8 +55,8 @@ export interface TestServer {
   api(username: string): TestApi;
 }
 
-/** Starts a server before the file's tests and stops it after them. */
-export function serveForTests(): TestServer {
+/** Starts a server before the file's tests and stops it after them; `options` as the server takes them. */
+export function serveForTests(options: Omit<StartOptions, 'port' | 'staticDir'> = {}): TestServer {
   let tmp = '';
   let running: RunningServer | undefined;
   const tokens: Record<string, string> = {};
@@ -52,7 +64,7 @@ export function serveForTests(): TestServer {
   beforeAll(async () => {
     tmp = mkdtempSync(path.join(os.tmpdir(), 'broker-test-'));
     writeFileSync(path.join(tmp, 'index.html'), '<!doctype html><title>app</title>');
-    running = await startBrokerServer({ port: 0, staticDir: tmp, onError: () => {} });
+    running = await startBrokerServer({ onError: () => {}, ...options, port: 0, staticDir: tmp });
   });
 
   afterAll(async () => {

@@ -93,13 +93,13 @@ describe('sample company', () => {
     }
   });
 
-  it('keeps only password hashes, which accept the sample passwords', () => {
+  it('keeps only password hashes, which accept the sample passwords', async () => {
     const text = JSON.stringify(company);
     for (const a of SAMPLE_ACCOUNTS) {
       expect(text).not.toContain(`"${a.password}"`);
       const credential = company.credentials[a.UserID];
-      expect(checkPassword(credential, a.password)).toBe(true);
-      expect(checkPassword(credential, `${a.password}x`)).toBe(false);
+      expect(await checkPassword(credential, a.password)).toBe(true);
+      expect(await checkPassword(credential, `${a.password}x`)).toBe(false);
     }
   });
 

@@ -69,6 +69,7 @@ export function newActivity(): Activity {
     lookedKeys: new Set(),
     claims: new Map(),
     devices: new Map(),
+    savedVisits: new Map(),
     nextVisit: 800001,
   };
 }

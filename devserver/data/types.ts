@@ -442,6 +442,13 @@ export interface OwedVisit {
   EstateName: string;
 }
 
+/** A follow-up saved for one call-back visit. */
+export interface SavedVisit {
+  HouseID: number;
+  FollowTopic: string;
+  reply: { Success: boolean; Message: string; InfoType: number };
+}
+
 /** A device registered for pushes. */
 export interface DeviceRegistration {
   deviceType: number;
@@ -461,6 +468,8 @@ export interface Activity {
   claims: Map<number, Set<number>>;
   /** By device token, in registration order: a device receives the pushes of the one user who registered it last. */
   devices: Map<string, DeviceRegistration>;
+  /** By "userId:visitId": the follow-up saved for a call-back and the reply it got, so a resend stores nothing. */
+  savedVisits: Map<string, SavedVisit>;
   /** The id of the next logged call-back. */
   nextVisit: number;
 }

@@ -4,7 +4,7 @@ import { DesCipher, stripPadding } from '../../src/kit/wire/DesCipher';
 import { appSettings } from '../../src/kit/store/settings';
 import { SAMPLE_ACCOUNTS } from '../data/generate';
 import type { HouseData } from '../data/types';
-import { account, serveForTests } from '../testing';
+import { account, listingsOnce, serveForTests } from '../testing';
 import { claimRequests } from './houseDetail';
 
 const srv = serveForTests();
@@ -13,14 +13,7 @@ const idOf = (username: string) => account(username).UserID;
 
 const company = () => srv.server.state.company;
 
-// Each test takes listings of its own, so that what one test changes does not reach another.
-const taken = new Set<number>();
-function listing(test: (h: HouseData) => boolean): HouseData {
-  const house = company().houses.find((h) => !taken.has(h.HouseID) && test(h));
-  if (!house) throw new Error('no such listing in the sample company');
-  taken.add(house.HouseID);
-  return house;
-}
+const listing = listingsOnce(company);
 
 const keptBy = (username: string, h: HouseData) =>
   h.UserID === idOf(username) || h.LUserID === idOf(username);
@@ -167,6 +160,26 @@ describe('the call-back visit and its follow-up', () => {
   ])('refuses %s', async (_case, text, message) => {
     const h = listing(saleKeptBy('liuyang'));
     expect(await follow('liuyang', h, text)).toEqual({ Success: false, Message: message, InfoType: 0 });
+  });
+
+  it('stores a follow-up once per visit: the same visit and text again answers as before', async () => {
+    const h = listing((x) => saleKeptBy('huangmin')(x) && x.IsRush === 1);
+    const stored = () => company().houseFollows.filter((f) => f.HouseID === h.HouseID).length;
+    const visit = (await log('huangmin', h)).FollowId;
+    const before = stored();
+    const first = await follow('huangmin', h, escaped('业主在外地'), 1, visit);
+    expect(first).toMatchObject({ Success: true, InfoType: 4 });
+    // The reply was lost and the agent saves again: the counter it lowers is told again.
+    expect(await follow('huangmin', h, escaped('业主在外地'), 1, visit)).toEqual(first);
+    expect(stored()).toBe(before + 1);
+    // Another text of the same visit, or the same text of another visit, is a new follow-up.
+    expect(await follow('huangmin', h, escaped('业主下周回来'), 1, visit)).toMatchObject({ Success: true });
+    expect(
+      await follow('huangmin', h, escaped('业主在外地'), 1, (await log('huangmin', h)).FollowId),
+    ).toMatchObject({
+      Success: true,
+    });
+    expect(stored()).toBe(before + 3);
   });
 
   it('refuses a follow-up from a user who may not open the owner', async () => {

@@ -102,6 +102,12 @@ export function houseRights(company: Company, staff: Staff, house: HouseData): H
 
 const mayOpenOwner = (r: HouseRights) => r.IsManager === 1 || r.IsBrowseImport === 1;
 
+/** Whether the user may read the listing's phones: open its owner, and not through the protected call-back. */
+export function readsPhones(ctx: OpContext, house: HouseData): boolean {
+  const r = houseRights(ctx.company, ctx.staff, house);
+  return mayOpenOwner(r) && r.IsProtect === 0;
+}
+
 /** Whether the user maintains every side the listing has. */
 function keepsAll(house: HouseData, r: HouseRights): boolean {
   if (house.InfoType === 5) return r.keepsSale && r.keepsLease;
@@ -138,6 +144,13 @@ function lastFollowTime(company: Company, house: HouseData): string {
   return last || house.FollowDateR;
 }
 
+const plainPhone = (stored: string) => stripPadding(DesCipher.Decrypt(stored));
+
+/** A stored number (under the shared key) as a protected number leaves the server. */
+function protect(ctx: OpContext, stored: string): string {
+  return stored === '' ? '' : ctx.protectedPhones.Encrypt(plainPhone(stored));
+}
+
 export function detailRecord(ctx: OpContext, house: HouseData): HouseRecord {
   const { company, staff } = ctx;
   const r = houseRights(company, staff, house);
@@ -163,15 +176,17 @@ export function detailRecord(ctx: OpContext, house: HouseData): HouseRecord {
     EditImportS: r.EditImportS,
     EditImportL: r.EditImportL,
   };
+  // Whoever may not open the owner gets no phones at all, not even enciphered;
+  // a protected owner's go under the server's own key, for the call-back only.
+  const phone = (stored: string) => (!owner ? '' : r.IsProtect === 1 ? protect(ctx, stored) : stored);
   return {
     ...(record as unknown as HouseRecord),
     ...rights,
     Success: true,
     Message: '',
-    // Whoever may not open the owner gets no phones at all, not even enciphered.
-    OwnerTel2: owner ? house.OwnerTel2 : '',
-    OwnerTel3: owner ? house.OwnerTel3 : '',
-    CooperateTel: owner ? house.CooperateTel : '',
+    OwnerTel2: phone(house.OwnerTel2),
+    OwnerTel3: phone(house.OwnerTel3),
+    CooperateTel: phone(house.CooperateTel),
     KeyPwd: seesKey ? house.KeyPwd : '',
     IsLookKeyPwd: looked ? 1 : 0,
     FollowDateR: lastFollowTime(company, house),
@@ -255,9 +270,15 @@ const createHouseFollow = handler('house', 'createHouseFollow', (ctx, args) => {
   if (length < FOLLOW_TEXT_MIN) return fail(`跟进内容不能小于${FOLLOW_TEXT_MIN}个字`);
   if (length > FOLLOW_TEXT_MAX) return fail(`跟进内容不能超过${FOLLOW_TEXT_MAX}个字`);
   const kind = int(args, 'followKind', 0);
+  // One follow-up per visit: a resend whose reply was lost gets that reply again.
+  const visitId = int(args, 'followId', 0);
+  const visitKey = `${staff.UserID}:${visitId}`;
+  const saved = visitId > 0 ? company.activity.savedVisits.get(visitKey) : undefined;
+  if (saved && saved.HouseID === house.HouseID && saved.FollowTopic === topic) return saved.reply;
   const r = houseRights(company, staff, house);
   if (kind === CLAIM_KIND) {
-    if (keepsAll(house, r)) return fail('您已是此房源的维护人');
+    const refusal = claimRefusal(ctx, house, r);
+    if (refusal) return fail(refusal);
     if (r.IsReqReceive === 1) return fail('认领此房源需要上级审核，请提交认领申请');
   } else {
     if (!mayOpenOwner(r)) return fail('您没有跟进此房源的权限');
@@ -296,7 +317,10 @@ const createHouseFollow = handler('house', 'createHouseFollow', (ctx, args) => {
     claim(house, staff);
     company.activity.claims.get(house.HouseID)?.delete(staff.UserID);
   }
-  return { Success: true, Message: '新增跟进成功', InfoType: settled };
+  const reply = { Success: true, Message: '新增跟进成功', InfoType: settled };
+  if (visitId > 0)
+    company.activity.savedVisits.set(visitKey, { HouseID: house.HouseID, FollowTopic: topic, reply });
+  return reply;
 });
 
 /** `icall` of `UserApi`: the server rings the agent and the owner, so the number stays hidden. */
@@ -311,9 +335,16 @@ const icall = handler('user', 'icall', (ctx, args) => {
     return '回拨签名无效，请重新打开业主信息';
   const house = findHouse(company, id);
   if (!house) return NO_HOUSE.Message;
-  if (!mayOpenOwner(houseRights(company, staff, house))) return '您没有回拨此业主的权限';
+  const r = houseRights(company, staff, house);
+  if (!mayOpenOwner(r)) return '您没有回拨此业主的权限';
   const phones = [house.OwnerTel2, house.OwnerTel3, house.CooperateTel].filter((t) => t !== '');
-  const known = tel !== '' && phones.some((t) => t === tel || stripPadding(DesCipher.Decrypt(t)) === tel);
+  // A protected number comes back as it went out, under the server's key, and
+  // only so: in any other form it would tell a guess from the owner's number.
+  const known =
+    tel !== '' &&
+    (r.IsProtect === 1
+      ? phones.some((t) => plainPhone(t) === stripPadding(ctx.protectedPhones.Decrypt(tel)))
+      : phones.some((t) => t === tel || plainPhone(t) === tel));
   if (!known) return '回拨号码无效';
   if (!staff.Tel) return '您还没有配置回拨手机号，请联系贵公司管理员配置';
   return '已发起回拨，请留意来电';
@@ -353,8 +384,11 @@ const GetHouseOwnerDate = handler('house', 'GetHouseOwnerDate', (ctx, args) => {
 // ---------------------------------------------------------------------------
 // Claims
 
+/** Why the user may not claim the listing, by request or by follow-up; undefined when they may. */
 function claimRefusal(ctx: OpContext, house: HouseData, r: HouseRights): string | undefined {
   if (keepsAll(house, r)) return '您已是此房源的维护人';
+  // A claim hands the owner over: only to whoever may open the owner already.
+  if (!mayOpenOwner(r)) return '您没有认领此房源的权限';
   if (ctx.company.activity.claims.get(house.HouseID)?.has(ctx.staff.UserID))
     return '您已申请认领此房源，请等待上级审核';
   return undefined;

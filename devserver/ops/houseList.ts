@@ -8,9 +8,12 @@ import type { HouseListItem } from '../../src/kit/wire/records';
 import { labelOf } from '../data/options';
 import type { Company, HouseData, Staff } from '../data/types';
 import {
+  BROWSE_REGION_COMPANY,
+  BROWSE_REGION_WIDE,
   MANAGES_COMPANY,
   findHouse,
   findStaff,
+  inBrowseRange,
   isLeaseSide,
   isSaleSide,
   oversees,
@@ -18,6 +21,7 @@ import {
   done,
 } from '../rules';
 import { flag, int, text } from './args';
+import { readsPhones } from './houseDetail';
 import { handler, type OpContext } from './types';
 
 /**
@@ -150,7 +154,12 @@ function ofKind(h: HouseData, infotype: number): boolean {
   return true;
 }
 
-function scopeTest(company: Company, infotype: number, pairs: Map<string, string>): Test {
+/**
+ * The scope the request names, within the user's browse range: a keeper on the
+ * list's side must lie in both. Asking beyond the range gets nothing of it.
+ */
+function scopeTest(ctx: OpContext, infotype: number, pairs: Map<string, string>): Test {
+  const { company, staff } = ctx;
   const staffById = new Map<number, Staff>(company.staff.map((s) => [s.UserID, s]));
   const oneid = code(pairs.get('oneid'), 0);
   const parentid = code(pairs.get('parentid'), 0);
@@ -159,10 +168,17 @@ function scopeTest(company: Company, infotype: number, pairs: Map<string, string
   const district = oneid !== undefined && oneid > 0 ? oneid : undefined;
   // The district scope sends the district as its own direct department.
   const shop = parentid !== undefined && parentid > 0 && parentid !== district ? parentid : undefined;
+  const range = staff.BrowseHListRange;
+  const wide = oneid ?? 0;
+  const regionBound =
+    (range === BROWSE_REGION_WIDE && wide <= 0) || (range === BROWSE_REGION_COMPANY && wide === 0);
+  const region = company.depts.find((d) => d.ChildID === staff.OneID)?.RegionID;
   return (h) =>
+    (!regionBound || h.RegionID === region) &&
     keepers(h, infotype).some((id) => {
       if (userid !== undefined && id !== userid) return false;
       const keeper = staffById.get(id);
+      if (!inBrowseRange(range, staff, keeper)) return false;
       if (district !== undefined && keeper?.OneID !== district) return false;
       if (shop !== undefined && keeper?.ParentID !== shop) return false;
       return true;
@@ -177,7 +193,7 @@ function filterTests(
   isQuery: boolean,
 ): Test[] {
   const get = (key: string) => (isQuery || SCOPE_KEYS.has(key) ? pairs.get(key) : undefined);
-  const tests: Test[] = [(h) => ofKind(h, infotype), scopeTest(ctx.company, infotype, pairs)];
+  const tests: Test[] = [(h) => ofKind(h, infotype), scopeTest(ctx, infotype, pairs)];
 
   const tradeState = code(get('tradeState'), 0);
   if (tradeState !== undefined) tests.push((h) => h.TradeState === tradeState);
@@ -244,7 +260,8 @@ function filterTests(
     if (typed !== undefined && typed.trim() !== '') tests.push((h) => contains(value(h), typed));
   }
   const ownerTel = get('ownerTel')?.trim();
-  if (ownerTel) tests.push((h) => phones(h).some((p) => p.includes(ownerTel)));
+  // Only numbers the user could read anyway: a hit is an answer about the number.
+  if (ownerTel) tests.push((h) => readsPhones(ctx, h) && phones(h).some((p) => p.includes(ownerTel)));
   return tests;
 }
 

@@ -1,8 +1,10 @@
 // What every operation handler gets: the company's data and, once signed in,
 // the staff member and their sign-in; and the typed form a handler is written in.
+import type { PhoneCipher } from '../../src/kit/wire/DesCipher';
 import type { ArgsOf, OperationName } from '../../src/kit/wire/operations';
 import type { ApiClientName } from '../../src/kit/wire/transport';
 import type { Company, Staff } from '../data/types';
+import type { SignInGuard } from '../password';
 import type { Session, SessionStore } from '../sessions';
 
 export interface BrokerState {
@@ -10,6 +12,10 @@ export interface BrokerState {
   sessions: SessionStore;
   /** The server's clock (ms); tests may fix it. */
   now(): number;
+  /** The cipher of protected owner numbers, under the server's own key. */
+  protectedPhones: PhoneCipher;
+  /** Password checks, one account at a time, slowed after failures. */
+  signIns: SignInGuard;
 }
 
 export interface OpContext extends BrokerState {

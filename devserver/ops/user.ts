@@ -14,16 +14,18 @@ const ACCOUNT_STOPPED = '该账号已停用，请与管理员联系';
 // as long as a wrong password.
 const NO_ACCOUNT = { salt: '00'.repeat(16), hash: '00'.repeat(32) };
 
-const login = openHandler('user', 'login', (ctx, args) => {
+const login = openHandler('user', 'login', async (ctx, args) => {
   const username = text(args, 'username').trim();
   const password = text(args, 'password');
   if (username === '' || password === '') return refused('请输入账号和密码');
   const wanted = username.toLowerCase();
   const staff = ctx.company.staff.find((s) => s.UserName.toLowerCase() === wanted);
   const credential = staff ? ctx.company.credentials[staff.UserID] : undefined;
-  if (!checkPassword(credential ?? NO_ACCOUNT, password) || !staff || !credential) {
-    return refused(WRONG_LOGIN);
-  }
+  const matches = await ctx.signIns.attempt(wanted, async () => {
+    const ok = await checkPassword(credential ?? NO_ACCOUNT, password);
+    return ok && credential !== undefined;
+  });
+  if (!matches || !staff) return refused(WRONG_LOGIN);
   // Told only to someone who knows the password.
   if (staff.UserAccountStatus !== 1 || staff.IsForbid === 1) return refused(ACCOUNT_STOPPED);
   const now = ctx.now();
@@ -56,6 +58,8 @@ const UpdateUserToken = handler('user', 'UpdateUserToken', (ctx, args) => {
   // Re-inserted so that the table keeps registration order.
   devices.delete(deviceToken);
   devices.set(deviceToken, { deviceType, deviceToken, userId: ctx.staff.UserID, updated: ctx.now() });
+  // The push token names the device: an older sign-in of this account there ends.
+  ctx.sessions.bindDevice(ctx.session, deviceToken);
   return done();
 });
 

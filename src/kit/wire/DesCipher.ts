@@ -22,10 +22,7 @@ const BLOCK_BYTES = 8;
 const UNITS_PER_BLOCK = 4;
 const HEX_DIGIT = /^[0-9A-Fa-f]+$/;
 
-// Read at every call: the settings are compiled in, but the stand-in server
-// defines them before first use and tests swap them.
-function keyBytes(): number[] {
-  const key = appSettings().cipherKey;
+function keyBytes(key: string): number[] {
   if (typeof key !== 'string' || key.length < BLOCK_BYTES) {
     throw new Error('cipher key setting must hold at least 8 characters');
   }
@@ -41,7 +38,7 @@ function desEcb(type: 'encrypt' | 'decrypt', key: number[], bytes: ArrayLike<num
   return cipher.update(bytes).concat(cipher.final());
 }
 
-function Encrypt(text: string): string {
+function encrypt(key: string, text: string): string {
   const source = String(text ?? '');
   if (source.length === 0) return '';
   const units = Math.ceil(source.length / UNITS_PER_BLOCK) * UNITS_PER_BLOCK;
@@ -52,7 +49,7 @@ function Encrypt(text: string): string {
     bytes[2 * i + 1] = unit & 0xff;
   }
   let hex = '';
-  for (const byte of desEcb('encrypt', keyBytes(), bytes)) {
+  for (const byte of desEcb('encrypt', keyBytes(key), bytes)) {
     hex += byte.toString(16).toUpperCase().padStart(2, '0');
   }
   return hex;
@@ -60,7 +57,7 @@ function Encrypt(text: string): string {
 
 // Lenient on purpose: either case, a pair that is no hex number is 0, an odd
 // last digit is read alone, and a short last block is filled with zero bytes.
-function Decrypt(hex: unknown): string {
+function decrypt(key: string, hex: unknown): string {
   if (typeof hex !== 'string' || hex.length === 0) return '';
   const bytes: number[] = [];
   for (let i = 0; i < hex.length; i += 2) {
@@ -68,7 +65,7 @@ function Decrypt(hex: unknown): string {
     bytes.push(HEX_DIGIT.test(pair) ? parseInt(pair, 16) : 0);
   }
   while (bytes.length % BLOCK_BYTES !== 0) bytes.push(0);
-  const plain = desEcb('decrypt', keyBytes(), bytes);
+  const plain = desEcb('decrypt', keyBytes(key), bytes);
   let text = '';
   for (let i = 0; i < plain.length; i += 2) {
     text += String.fromCharCode((plain[i] << 8) | plain[i + 1]);
@@ -76,7 +73,22 @@ function Decrypt(hex: unknown): string {
   return text;
 }
 
-export const DesCipher = { Encrypt, Decrypt };
+export interface PhoneCipher {
+  Encrypt(text: string): string;
+  Decrypt(hex: unknown): string;
+}
+
+// Read at every call: the settings are compiled in, but the stand-in server
+// defines them before first use and tests swap them.
+export const DesCipher: PhoneCipher = {
+  Encrypt: (text) => encrypt(appSettings().cipherKey, text),
+  Decrypt: (hex) => decrypt(appSettings().cipherKey, hex),
+};
+
+/** The same cipher under another key (a server's own). */
+export function keyedCipher(key: string): PhoneCipher {
+  return { Encrypt: (text) => encrypt(key, text), Decrypt: (hex) => decrypt(key, hex) };
+}
 
 /** Drops the U+0000 padding units a deciphered text ends in. */
 export function stripPadding(text: string): string {
