@@ -7,7 +7,7 @@ import { GlobalStore } from '../kit/store/GlobalStore';
 import { describeValue } from '../kit/ui/PlaceholderScreen';
 import { BackKey } from '../platform/backKey';
 import { StackModel } from '../platform/navigatorModel';
-import { renderStack, uncheckedRoute } from '../test/renderStack';
+import { renderStack, routeIds, uncheckedRoute } from '../test/renderStack';
 import { NOT_OFFERED_TEXT } from './NotOffered';
 import { rootBack } from './RootApp';
 import {
@@ -190,6 +190,20 @@ describe('scenes', () => {
     expect(page.getByTestId('placeholder.header.title')).toHaveTextContent('客源详情');
     expect(page.getByTestId('placeholder.field.clientid')).toHaveTextContent('12');
     expect(page.getByTestId('placeholder.field.code')).toHaveTextContent('follow');
+  });
+
+  it('a screen that throws while drawing fails alone: its page says so, logs no record data and pops', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const nav = stack({ id: 'Login' });
+    // A name that is an object throws in React's drawing of the title.
+    act(() => nav().push(uncheckedRoute('License', { title: { OwnerTel1: '13912345678' } })));
+    const page = within(screen.getByTestId('scene.License'));
+    expect(page.getByTestId('scene.failed.text')).toHaveTextContent(SCREEN_LOAD_FAILED);
+    expect(screen.getByTestId('login')).toBeInTheDocument();
+    expect(JSON.stringify(warn.mock.calls)).not.toContain('13912345678');
+    fireEvent.click(page.getByTestId('scene.failed.header.back'));
+    expect(routeIds(nav())).toEqual(['Login']);
   });
 
   it.each([

@@ -17,8 +17,9 @@ import { Login } from './Login';
 import { More } from '../home/More';
 import { notOffered } from './NotOffered';
 import { placeholder } from '../kit/ui/PlaceholderScreen';
+import { SCREEN_FAILED_TEXT, ScreenBoundary } from '../kit/ui/ScreenBoundary';
 
-export const SCREEN_LOAD_FAILED = '加载失败，请稍后再试';
+export const SCREEN_LOAD_FAILED = SCREEN_FAILED_TEXT;
 
 /** A screen whose code is loaded on demand; once loaded it shows at once. */
 export type LazyScreen<P extends object> = ((props: P) => ReactElement) & { preload(): Promise<void> };
@@ -290,12 +291,15 @@ export function renderScene(route: Route, nav: Nav) {
   // An unknown route gets an empty scene that the back key can leave.
   if (!row) return <View style={styles.container} testID="scene.empty" />;
   const Shown = row.screen;
-  // While a screen's code loads its scene stays blank.
+  // While a screen's code loads its scene stays blank; a screen that throws
+  // shows a failure page of its own.
   return (
     <View style={styles.container}>
-      <Suspense fallback={null}>
-        <Shown nav={nav} {...sceneProps(route, row)} />
-      </Suspense>
+      <ScreenBoundary nav={nav}>
+        <Suspense fallback={null}>
+          <Shown nav={nav} {...sceneProps(route, row)} />
+        </Suspense>
+      </ScreenBoundary>
     </View>
   );
 }
