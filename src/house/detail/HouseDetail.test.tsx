@@ -191,6 +191,16 @@ describe('loading the listing', () => {
       `找不到对应的房源信息，编号：${HOUSE_ID}`,
     ],
     ['a failed request shows the id', null, `找不到对应的房源信息，编号：${HOUSE_ID}`],
+    [
+      'a success without a listing is not found',
+      () => ({ Success: true, Message: '查询成功' }),
+      `找不到对应的房源信息，编号：${HOUSE_ID}`,
+    ],
+    [
+      'a success whose listing id is no number is not found',
+      () => ({ ...listing(), HouseID: { id: HOUSE_ID } }),
+      `找不到对应的房源信息，编号：${HOUSE_ID}`,
+    ],
   ])('%s, with a way back', async (_case, reply, text) => {
     serve({});
     if (reply) server.handlers['house/getHouseDetail'] = reply;
