@@ -246,6 +246,41 @@ describe('the owed follow-up after a call-back', () => {
   const follow = (InfoType: number) => ({ 'house/createHouseFollow': () => ({ Success: true, InfoType }) });
   const logged = { 'house/createHouseLog': () => ({ Success: true, FollowId: 777, Message: '' }) };
 
+  it('draws no owner phone before the box opens', async () => {
+    await open(listing(), {}, logged);
+    expect(document.body.textContent).not.toContain(TEL);
+    expect(document.body.textContent).not.toContain(TEL3);
+    await press(header('callBack'));
+    expect(document.body.textContent).toContain(TEL);
+  });
+
+  it('keeps the typed text on the device until it is saved, and brings it back in a new screen', async () => {
+    const leaving = () => {
+      const event = new Event('beforeunload', { cancelable: true });
+      window.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    const first = await open(listing(), {}, { ...logged, ...follow(0) });
+    expect(leaving()).toBe(false);
+    await press(header('callBack'));
+    typeFollow('业主下周回来');
+    // While owed, the page asks before it is closed or reloaded.
+    expect(leaving()).toBe(true);
+    first.unmount();
+    expect(leaving()).toBe(false);
+
+    // Another user's draft of the same listing is theirs.
+    localStorage.setItem(`tovhouse.followDraft.${ME + 1}.${HOUSE_ID}`, '别人的草稿');
+    await open(listing(), {}, { ...logged, ...follow(0) });
+    await press(header('callBack'));
+    expect(screen.getByTestId('house_detail.callback.text')).toHaveValue('业主下周回来');
+    await press('house_detail.callback.save');
+    expect(leaving()).toBe(false);
+    expect(localStorage.getItem(`tovhouse.followDraft.${ME}.${HOUSE_ID}`)).toBeNull();
+    expect(localStorage.getItem(`tovhouse.followDraft.${ME + 1}.${HOUSE_ID}`)).toBe('别人的草稿');
+    localStorage.clear();
+  });
+
   it('logs the visit once, locks both exits, and sends the trimmed text escaped once', async () => {
     await open(listing(), {}, { ...logged, ...follow(0) });
     await press(header('callBack'));

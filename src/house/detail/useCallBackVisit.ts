@@ -22,6 +22,8 @@ import { isIOS } from '../../platform/device';
 import { DeviceEvent, DeviceEvents } from '../../platform/deviceEvents';
 import { PhoneDialer } from '../../platform/dialer';
 import type { Nav } from '../../kit/nav/routeParams';
+import { holdLeave } from '../../platform/leaveGuard';
+import { FollowDraft } from './followDraft';
 import { followOwed, isSet, mayOpenCallBack } from './houseRights';
 
 /** Follow-up kind of a claim. */
@@ -101,10 +103,28 @@ export function useCallBackVisit({ house, houseid, isReceive, nav }: CallBackVis
   });
   const isFollowSave = saveAction.pending;
 
-  const setText = useCallback((value: string) => {
+  const putText = useCallback((value: string) => {
     live.current.text = value;
     setTextState(value);
   }, []);
+
+  // What the user types into an owed follow-up is kept on the device at once.
+  const setText = useCallback(
+    (value: string) => {
+      putText(value);
+      if (live.current.isopen && live.current.isMust)
+        FollowDraft.keep(GlobalStore.user.userid, houseid, value);
+    },
+    [putText, houseid],
+  );
+
+  // A kept text comes back into an empty box, unless the box was closed or
+  // turned into a claim meanwhile.
+  const restoreDraft = async () => {
+    const kept = await FollowDraft.load(GlobalStore.user.userid, houseid);
+    const v = live.current;
+    if (kept !== '' && v.text === '' && v.isopen && v.kind !== CLAIM_KIND) putText(kept);
+  };
 
   const setVisit = (open: boolean, must: boolean) => {
     live.current.isopen = open;
@@ -117,15 +137,16 @@ export function useCallBackVisit({ house, houseid, isReceive, nav }: CallBackVis
     const v = live.current;
     if (mode === 1) {
       v.kind = CLAIM_KIND;
-      setText(CLAIM_TEXT);
+      putText(CLAIM_TEXT);
     } else if (v.kind === CLAIM_KIND) {
       // An ordinary visit must not carry a claim left from an earlier opening.
       v.kind = 0;
-      if (v.text === CLAIM_TEXT) setText('');
+      if (v.text === CLAIM_TEXT) putText('');
     }
     setFollowkindSel(mode);
     v.sign = callBackSign(houseid);
     setBoxVisible(true);
+    if (mode === 0) void restoreDraft();
   };
 
   /** Opens the box (an ordinary visit, or the claim), logging the visit when one is owed. */
@@ -205,7 +226,8 @@ export function useCallBackVisit({ house, houseid, isReceive, nav }: CallBackVis
     // Refused or failed: the box stays open with the text.
     if (result.kind !== 'accepted') return;
     const reply = result.reply;
-    setText('');
+    putText('');
+    FollowDraft.drop(GlobalStore.user.userid, houseid);
     if (kind === CLAIM_KIND) {
       ToastUtil.showShortCenter('认领房源成功');
       nav.replace({ id: 'HouseDetail', houseid, infotype: record.InfoType, code: 'all' });
@@ -285,6 +307,9 @@ export function useCallBackVisit({ house, houseid, isReceive, nav }: CallBackVis
     });
     return () => sub.remove();
   }, [locked]);
+
+  // Closing or reloading the page would lose the visit's follow-up: the browser asks first.
+  useEffect(() => (locked ? holdLeave() : undefined), [locked]);
 
   /** The header back arrow. */
   const back = useCallback(() => {
