@@ -392,6 +392,21 @@ describe('the owed follow-up after a call-back', () => {
     expect(askedOf('house/createHouseFollow')).toHaveLength(1);
   });
 
+  it('shows that the visit log is under way on 回访 until its reply', async () => {
+    const reply = deferred();
+    await open(listing(), {}, { 'house/createHouseLog': () => reply.promise });
+    await press(header('callBack'));
+    expect(screen.getByTestId(`${header('callBack')}.busy`)).toBeInTheDocument();
+    expect(boxShown()).toBe(false);
+    // A second tap meanwhile logs nothing more.
+    await press(header('callBack'));
+    reply.resolve({ Success: true, FollowId: 777, Message: '' });
+    await settle();
+    expect(screen.queryByTestId(`${header('callBack')}.busy`)).toBeNull();
+    expect(boxShown()).toBe(true);
+    expect(askedOf('house/createHouseLog')).toHaveLength(1);
+  });
+
   it('opens without a log, and may be closed, when nothing is owed', async () => {
     await open(listing({ IsManageOwnerFollow: 0 }), {}, logged);
     await press(header('callBack'));

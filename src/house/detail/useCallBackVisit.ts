@@ -71,6 +71,8 @@ export function useCallBackVisit({ house, houseid, isReceive, nav }: CallBackVis
   const [isMust, setIsMust] = useState(false);
   const [followkindSel, setFollowkindSel] = useState<BoxMode>(0);
   const [houseLogRet, setHouseLogRet] = useState<FollowLogReply | null>(null);
+  // The box the visit log under way will open; the log may take the whole request timeout.
+  const [logging, setLogging] = useState<BoxMode | null>(null);
   const [isimport, setIsimport] = useState(false);
   const [haveOpenModal, setHaveOpenModal] = useState(false);
   const [isModifyOwner, setIsModifyOwner] = useState(false);
@@ -156,6 +158,8 @@ export function useCallBackVisit({ house, houseid, isReceive, nav }: CallBackVis
     if (!record || !mayOpenCallBack(record, isReceive)) return;
     const owed = followOwed(record);
     if (owed && !v.isopen) {
+      if (logAction.isPending()) return;
+      setLogging(mode);
       const result = await logAction.run(() =>
         HouseApi.createHouseLog(
           record.HouseNo,
@@ -166,6 +170,7 @@ export function useCallBackVisit({ house, houseid, isReceive, nav }: CallBackVis
           record.IsManager,
         ),
       );
+      setLogging(null);
       if (result.kind === 'accepted') {
         setVisit(true, true);
         setHaveOpenModal(true);
@@ -331,6 +336,7 @@ export function useCallBackVisit({ house, houseid, isReceive, nav }: CallBackVis
     followkindSel,
     isFollowSave,
     houseLogRet,
+    logging,
     isimport,
     haveOpenModal,
     isModifyOwner,
