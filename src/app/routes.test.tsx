@@ -12,6 +12,7 @@ import { NOT_OFFERED_TEXT } from './NotOffered';
 import { rootBack } from './RootApp';
 import {
   SCREEN_LOAD_FAILED,
+  failedModuleUrl,
   lazyScreen,
   preloadScreens,
   renderScene,
@@ -279,6 +280,21 @@ describe('screens loaded on demand', () => {
     await show(Screen);
     expect(await screen.findByTestId('shown')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    [
+      `Failed to fetch dynamically imported module: ${location.origin}/assets/HouseList-x1.js`,
+      `${location.origin}/assets/HouseList-x1.js`,
+    ],
+    [
+      `error loading dynamically imported module: ${location.origin}/assets/A.js?v=2`,
+      `${location.origin}/assets/A.js?v=2`,
+    ],
+    ['Failed to fetch dynamically imported module: https://elsewhere.example/assets/A.js', null],
+    ['Importing a module script failed.', null],
+  ])('a failed import saying %j names the file to fetch again as %j', (message, url) => {
+    expect(failedModuleUrl(new TypeError(message))).toBe(url);
   });
 
   it('once preloaded, the listing detail of the table shows at once', async () => {
