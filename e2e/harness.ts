@@ -42,8 +42,8 @@ export interface Harness {
   newPage(options?: { offline?: Offline }): Promise<OpenedPage>;
   /** Ends every sign-in of the account on the server, as when it expires. */
   endSignIns(account?: Account): void;
-  /** The content security policy violations any page reported so far. */
-  policyViolations(): readonly string[];
+  /** The content security policy violations pages reported since the last call; close() fails on any left. */
+  takePolicyViolations(): string[];
   /** Fails when a page reported a policy violation. */
   close(): Promise<void>;
 }
@@ -155,7 +155,7 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
       if (!staff) throw new Error(`no account ${account.username}`);
       server.state.sessions.endAll(staff.UserID);
     },
-    policyViolations: () => violations,
+    takePolicyViolations: () => violations.splice(0),
     async close() {
       await Promise.all(contexts.map((c) => c.close().catch(() => {})));
       await browser.close();

@@ -100,3 +100,33 @@ describe('an owed follow-up', () => {
     expect(drafts).toEqual([]);
   });
 });
+
+describe('the page', () => {
+  it('refuses by its content security policy what is neither the app’s own nor its server', async () => {
+    const { page } = await h.newPage();
+    await page.goto(h.url);
+    await page.getByTestId('login').waitFor();
+    expect(h.takePolicyViolations()).toEqual([]);
+    const fetched = await page.evaluate(() =>
+      fetch('http://elsewhere.invalid/app/api/user/login').then(
+        () => 'fetched',
+        () => 'refused',
+      ),
+    );
+    expect(fetched).toBe('refused');
+    await page.evaluate(() => {
+      const script = document.createElement('script');
+      script.textContent = 'window.__ran = true';
+      document.body.append(script);
+    });
+    expect(await page.evaluate(() => (window as unknown as { __ran?: boolean }).__ran)).toBeUndefined();
+    const seen: string[] = [];
+    await expect
+      .poll(() => {
+        seen.push(...h.takePolicyViolations());
+        return seen.length;
+      })
+      .toBe(2);
+    expect(seen.map((v) => v.split(' ')[0]).sort()).toEqual(['connect-src', 'script-src-elem']);
+  });
+});
