@@ -16,7 +16,7 @@ export function onSessionEnded(listener: (() => void) | null): void {
   sessionEnded = listener;
 }
 
-export const isTokenRefused = (e: unknown): boolean =>
+const isTokenRefused = (e: unknown): boolean =>
   e instanceof ApiError && e.kind === 'http' && e.status === 401;
 
 // A request the server refused for its token ends the login, whichever
