@@ -1,16 +1,58 @@
 import { defineConfig } from 'vitest/config';
+import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
-import { loadSettingsFile } from './settings.mts';
+import { loadSettingsFile, type AppSettingsFile } from './settings.mts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
 
+const settings = loadSettingsFile();
+
+/**
+ * The built page's content security policy: the app's own files, and the
+ * server that serves them, which also answers the API, holds the pictures and
+ * the documents shown in web views; besides, web views may show the phone
+ * search. Styles are inline because react-native-web writes them so. Only the
+ * build gets it: the development server runs inline scripts of its own.
+ */
+export function contentSecurityPolicy({ phoneSearchHost }: AppSettingsFile): string {
+  // A host, nothing that could end the directive or add another.
+  if (!/^[A-Za-z0-9.-]+(:\d+)?$/.test(phoneSearchHost))
+    throw new Error(`TOV_PHONE_SEARCH_HOST is no host: ${phoneSearchHost}`);
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob:",
+    "font-src 'self'",
+    "connect-src 'self'",
+    `frame-src 'self' ${phoneSearchHost}`,
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+  ].join('; ');
+}
+
+function policyTag(policy: string): Plugin {
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), policyTag(contentSecurityPolicy(settings))],
   define: {
-    __APP_SETTINGS__: JSON.stringify(loadSettingsFile()),
+    __APP_SETTINGS__: JSON.stringify(settings),
     __APP_VERSION__: JSON.stringify(pkg.version),
     // react-native-web's animations reach for Node's `global`, which browsers lack.
     global: 'globalThis',

@@ -40,6 +40,11 @@ export interface Harness {
   /** Signs in on the sign-in screen and waits for Home; answers the user record the server sent. */
   signIn(page: Page, account?: Account): Promise<Record<string, number>>;
   newPage(options?: { offline?: Offline }): Promise<OpenedPage>;
+  /** Ends every sign-in of the account on the server, as when it expires. */
+  endSignIns(account?: Account): void;
+  /** The content security policy violations pages reported since the last call; close() fails on any left. */
+  takePolicyViolations(): string[];
+  /** Fails when a page reported a policy violation. */
   close(): Promise<void>;
 }
 
@@ -91,6 +96,7 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
     ],
   });
   const contexts: BrowserContext[] = [];
+  const violations: string[] = [];
   return {
     url: server.url,
     browser,
@@ -111,6 +117,18 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
         locale: 'zh-CN',
       });
       contexts.push(context);
+      await context.exposeBinding('__tovPolicyViolation', (_source, text: string) => {
+        violations.push(text);
+      });
+      await context.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (e) => {
+          const report = (window as unknown as { __tovPolicyViolation(text: string): void })
+            .__tovPolicyViolation;
+          report(
+            `${e.effectiveDirective} refused ${e.blockedURI || '(inline)'} at ${e.sourceFile}:${e.lineNumber}`,
+          );
+        });
+      });
       if (options.offline) {
         if (options.offline === 'browser') await context.setOffline(true);
         await context.route('**/*', async (route) => {
@@ -132,10 +150,18 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
       };
       return { context, page, goOnline };
     },
+    endSignIns(account = SAMPLE_AGENT) {
+      const staff = server.state.company.staff.find((s) => s.UserName === account.username);
+      if (!staff) throw new Error(`no account ${account.username}`);
+      server.state.sessions.endAll(staff.UserID);
+    },
+    takePolicyViolations: () => violations.splice(0),
     async close() {
       await Promise.all(contexts.map((c) => c.close().catch(() => {})));
       await browser.close();
       await server.close();
+      if (violations.length > 0)
+        throw new Error(`the page broke its content security policy:\n${violations.join('\n')}`);
     },
   };
 }

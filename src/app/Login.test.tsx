@@ -98,6 +98,22 @@ describe('sign-in against the typed server', () => {
     expect(nav.replace).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['without a token', { Success: true, Message: '登录成功' }, '登录失败：登录成功'],
+    ['with a token that is no text', { Success: true, Message: '', token: { t: 1 } }, '登录失败'],
+    [
+      'without a user',
+      { Success: true, Message: '登录成功', token: 'tok-new', user: null },
+      '登录失败：登录成功',
+    ],
+  ])('a success %s is a failure with the server’s message; the store stays', async (_case, body, toast) => {
+    serverAnswers(() => new Response(JSON.stringify(body), { status: 200 }));
+    await signIn();
+    expect(ToastUtil.showShortCenter).toHaveBeenCalledWith(toast);
+    expect(GlobalStore.token).toBe('tok-old');
+    expect(nav.replace).not.toHaveBeenCalled();
+  });
+
   it('a granted sign-in puts the typed server and the new token into the store', async () => {
     const user = { ...emptyUser(9), urgentCount: 1 };
     serverAnswers(

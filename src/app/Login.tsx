@@ -7,6 +7,9 @@ import { FieldRow } from '../kit/ui/FieldRow';
 import { TextField } from '../kit/ui/TextField';
 import { ToastUtil } from '../kit/ui/ToastUtil';
 import { ApiError, userApiAt } from '../kit/wire';
+import { shown } from '../kit/wire/shown';
+import { isRecord } from '../kit/wire/load';
+import type { LoginReply } from '../kit/store/session';
 import { Alert } from '../platform/alert';
 import type { ScreenProps } from '../kit/nav/routeParams';
 import { PushService } from './PushService';
@@ -32,6 +35,18 @@ export function normaliseHost(text: string): string | null {
   }
 }
 
+/** A sign-in the server granted: a token to carry and the signed-in user. */
+function granted(reply: unknown): reply is LoginReply {
+  return (
+    isRecord(reply) &&
+    reply.Success === true &&
+    typeof reply.token === 'string' &&
+    reply.token !== '' &&
+    isRecord(reply.user) &&
+    typeof reply.user.userid === 'number'
+  );
+}
+
 export function Login({ nav }: ScreenProps<'Login'>) {
   const [host, setHost] = useState(defaultHost);
   const [username, setUsername] = useState(GlobalStore.user.username || '');
@@ -51,7 +66,7 @@ export function Login({ nav }: ScreenProps<'Login'>) {
     try {
       // The store keeps the old login until this one is granted.
       const reply = await userApiAt({ server: address }).login(username.trim(), password);
-      if (reply && reply.Success && reply.token && reply.user) {
+      if (granted(reply)) {
         const { token, ...profile } = reply;
         const login = { host: address, token, profile };
         GlobalStore.applyLogin(login);
@@ -60,7 +75,12 @@ export function Login({ nav }: ScreenProps<'Login'>) {
         nav.replace({ id: 'Home', navCode: GlobalStore.user.urgentCount > 0 ? 'urgent' : 'main' });
         return;
       }
-      ToastUtil.showShortCenter(reply?.Message || '登录失败');
+      const answer: unknown = reply;
+      const message = isRecord(answer) ? shown(answer.Message) : '';
+      // A success without a login is no sign-in, whatever its message says.
+      if (isRecord(answer) && answer.Success === true)
+        ToastUtil.showShortCenter(message ? `登录失败：${message}` : '登录失败');
+      else ToastUtil.showShortCenter(message || '登录失败');
     } catch (e) {
       const reason =
         e instanceof ApiError && e.kind !== 'http' ? '无法连接服务器，请检查服务器地址和网络' : '';

@@ -2,6 +2,9 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
 import { GlobalStore } from '../kit/store/GlobalStore';
+import { ToastUtil } from '../kit/ui/ToastUtil';
+import { onSessionEnded } from '../kit/wire';
+import { resetStack } from '../home/More';
 import { Alert, AlertHost } from '../platform/alert';
 import { BackKey } from '../platform/backKey';
 import { isAndroid } from '../platform/device';
@@ -36,8 +39,20 @@ export function rootBack(stack: Nav | null = stackRef): boolean {
 
 const windowWidth = Dimensions.get('window').width;
 
+export const SESSION_ENDED_TEXT = '登录已过期，请重新登录';
+
+/** The login ended while the app ran: to the sign-in screen, with nothing below it to go back to. */
+export function endSession(stack: Nav | null = stackRef): void {
+  // Before the stack exists the start-up gate opens the sign-in screen itself.
+  if (!stack) return;
+  ToastUtil.showShortCenter(SESSION_ENDED_TEXT);
+  // The stack is reset directly: a screen that refuses the back key cannot hold it.
+  resetStack(stack, { id: 'Login' });
+}
+
 PushService.init();
 if (isAndroid()) BackKey.addEventListener(() => rootBack());
+onSessionEnded(() => endSession());
 
 export function firstRoute(): Route {
   if (GlobalStore.user.userid === 0 || GlobalStore.host === '') return { id: 'Login' };

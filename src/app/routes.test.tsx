@@ -7,11 +7,12 @@ import { GlobalStore } from '../kit/store/GlobalStore';
 import { describeValue } from '../kit/ui/PlaceholderScreen';
 import { BackKey } from '../platform/backKey';
 import { StackModel } from '../platform/navigatorModel';
-import { renderStack, uncheckedRoute } from '../test/renderStack';
+import { renderStack, routeIds, uncheckedRoute } from '../test/renderStack';
 import { NOT_OFFERED_TEXT } from './NotOffered';
 import { rootBack } from './RootApp';
 import {
   SCREEN_LOAD_FAILED,
+  failedModuleUrl,
   lazyScreen,
   preloadScreens,
   renderScene,
@@ -192,6 +193,20 @@ describe('scenes', () => {
     expect(page.getByTestId('placeholder.field.code')).toHaveTextContent('follow');
   });
 
+  it('a screen that throws while drawing fails alone: its page says so, logs no record data and pops', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const nav = stack({ id: 'Login' });
+    // A name that is an object throws in React's drawing of the title.
+    act(() => nav().push(uncheckedRoute('License', { title: { OwnerTel1: '13912345678' } })));
+    const page = within(screen.getByTestId('scene.License'));
+    expect(page.getByTestId('scene.failed.text')).toHaveTextContent(SCREEN_LOAD_FAILED);
+    expect(screen.getByTestId('login')).toBeInTheDocument();
+    expect(JSON.stringify(warn.mock.calls)).not.toContain('13912345678');
+    fireEvent.click(page.getByTestId('scene.failed.header.back'));
+    expect(routeIds(nav())).toEqual(['Login']);
+  });
+
   it.each([
     ['AttenceSet', '考勤设置'],
     ['AttenceInside', '内勤打卡'],
@@ -265,6 +280,21 @@ describe('screens loaded on demand', () => {
     await show(Screen);
     expect(await screen.findByTestId('shown')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    [
+      `Failed to fetch dynamically imported module: ${location.origin}/assets/HouseList-x1.js`,
+      `${location.origin}/assets/HouseList-x1.js`,
+    ],
+    [
+      `error loading dynamically imported module: ${location.origin}/assets/A.js?v=2`,
+      `${location.origin}/assets/A.js?v=2`,
+    ],
+    ['Failed to fetch dynamically imported module: https://elsewhere.example/assets/A.js', null],
+    ['Importing a module script failed.', null],
+  ])('a failed import saying %j names the file to fetch again as %j', (message, url) => {
+    expect(failedModuleUrl(new TypeError(message))).toBe(url);
   });
 
   it('once preloaded, the listing detail of the table shows at once', async () => {

@@ -17,8 +17,9 @@ import { Login } from './Login';
 import { More } from '../home/More';
 import { notOffered } from './NotOffered';
 import { placeholder } from '../kit/ui/PlaceholderScreen';
+import { SCREEN_FAILED_TEXT, ScreenBoundary } from '../kit/ui/ScreenBoundary';
 
-export const SCREEN_LOAD_FAILED = '加载失败，请稍后再试';
+export const SCREEN_LOAD_FAILED = SCREEN_FAILED_TEXT;
 
 /** A screen whose code is loaded on demand; once loaded it shows at once. */
 export type LazyScreen<P extends object> = ((props: P) => ReactElement) & { preload(): Promise<void> };
@@ -65,8 +66,45 @@ function LoadFailed({ onShown }: { onShown: () => void }) {
   );
 }
 
-const HouseList = lazyScreen(() => import('../house/list/HouseList').then((m) => m.HouseList));
-const HouseDetail = lazyScreen(() => import('../house/detail/HouseDetail').then((m) => m.HouseDetail));
+/** The address of the module a failed import names, when it is one of the page's own. */
+export function failedModuleUrl(error: unknown): string | null {
+  const found = error instanceof Error ? /https?:\/\/[^\s'"]+/.exec(error.message) : null;
+  if (!found) return null;
+  try {
+    const url = new URL(found[0]);
+    return url.origin === window.location.origin ? url.href : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * An import that can be tried again after it failed. A browser keeps a failed
+ * import of an address failed for the page's life, so a retry asks for the
+ * same file under another address; where the failure does not name the file,
+ * the import is simply asked again.
+ */
+export function importAgainable<M>(load: () => Promise<M>): () => Promise<M> {
+  let failed: string | null = null;
+  let tries = 0;
+  return () => {
+    tries += 1;
+    const pending = failed
+      ? (import(
+          /* @vite-ignore */ `${failed}${failed.includes('?') ? '&' : '?'}retry=${tries}`
+        ) as Promise<M>)
+      : load();
+    return pending.catch((error: unknown) => {
+      failed ??= failedModuleUrl(error);
+      throw error;
+    });
+  };
+}
+
+const houseListModule = importAgainable(() => import('../house/list/HouseList'));
+const houseDetailModule = importAgainable(() => import('../house/detail/HouseDetail'));
+const HouseList = lazyScreen(() => houseListModule().then((m) => m.HouseList));
+const HouseDetail = lazyScreen(() => houseDetailModule().then((m) => m.HouseDetail));
 
 /** Loads every screen kept out of the first screen's code. */
 export function preloadScreens(): Promise<void> {
@@ -290,12 +328,15 @@ export function renderScene(route: Route, nav: Nav) {
   // An unknown route gets an empty scene that the back key can leave.
   if (!row) return <View style={styles.container} testID="scene.empty" />;
   const Shown = row.screen;
-  // While a screen's code loads its scene stays blank.
+  // While a screen's code loads its scene stays blank; a screen that throws
+  // shows a failure page of its own.
   return (
     <View style={styles.container}>
-      <Suspense fallback={null}>
-        <Shown nav={nav} {...sceneProps(route, row)} />
-      </Suspense>
+      <ScreenBoundary nav={nav}>
+        <Suspense fallback={null}>
+          <Shown nav={nav} {...sceneProps(route, row)} />
+        </Suspense>
+      </ScreenBoundary>
     </View>
   );
 }

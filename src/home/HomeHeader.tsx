@@ -3,6 +3,7 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { HouseApi } from '../kit/wire';
+import { shown } from '../kit/wire/shown';
 import { Colors } from '../kit/ui/Colors';
 import { GlobalStore } from '../kit/store/GlobalStore';
 import { InputList, type InputListHandle } from '../kit/form/InputList';
@@ -26,9 +27,7 @@ const mainInfotype = () => (GlobalStore.user.manageSale ? 4 : 1);
 
 export function HomeHeader({ nav, optionList }: HomeHeaderProps) {
   const input = useRef<InputListHandle>(null);
-  const name = Array.from(GlobalStore.user.cname ?? '')
-    .slice(0, 3)
-    .join('');
+  const name = Array.from(shown(GlobalStore.user.cname)).slice(0, 3).join('');
 
   const selectEstate = (item: EstateItem) => {
     const infotype = mainInfotype();

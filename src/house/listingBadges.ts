@@ -2,6 +2,7 @@
 // read. A badge shows on a side when that side's rule holds; the two records
 // name their fields differently, and a few badges differ in text, colour or
 // place between the sides, so those stand in the table once per side.
+import { shown } from '../kit/wire/shown';
 import { isSet } from '../kit/flag';
 import type { HouseListItem, HouseRecord } from '../kit/wire/records';
 import { sameCode } from '../kit/wire/searchText';
@@ -43,8 +44,8 @@ const leaseSide =
     !sameCode(r.InfoType, 4) && rule(r, today);
 
 /** The day part of a date text: what comes before its first blank; '' without one. */
-export function dayPart(text: string | null | undefined): string {
-  const value = String(text ?? '');
+export function dayPart(text: unknown): string {
+  const value = shown(text);
   const blank = value.indexOf(' ');
   return blank === -1 ? '' : value.slice(0, blank);
 }

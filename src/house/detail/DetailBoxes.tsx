@@ -13,6 +13,7 @@ import { ModalPanel, PanelButtons } from '../../kit/ui/ModalPanel';
 import { OptionList, type OptionListHandle } from '../../kit/form/OptionList';
 import { KEY_PWD_MAX } from '../../kit/wire/limits';
 import type { HouseRecord } from '../../kit/wire/records';
+import { shown } from '../../kit/wire/shown';
 import { SelectBox } from '../../kit/form/SelectBox';
 import type { CodeItem } from '../../kit/store/session';
 import { Icon } from '../../platform/Icon';
@@ -27,7 +28,7 @@ interface PhoneRow {
 
 function phoneRows(house: HouseRecord): PhoneRow[] {
   const rows: PhoneRow[] = [
-    { key: 'tel2', label: String(house.OwnerName ?? ''), tel: phoneText(house, 'OwnerTel2') },
+    { key: 'tel2', label: shown(house.OwnerName), tel: phoneText(house, 'OwnerTel2') },
   ];
   if (house.OwnerTel3) rows.push({ key: 'tel3', label: '电话二', tel: phoneText(house, 'OwnerTel3') });
   if (house.CooperateTel) rows.push({ key: 'tel4', label: '电话三', tel: phoneText(house, 'CooperateTel') });

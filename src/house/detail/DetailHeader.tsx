@@ -1,6 +1,6 @@
 // The title bar of the listing detail: the back arrow and the actions the
 // record's rights allow, each an icon above a small label.
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BAR_BLUE, BarTouch } from '../../kit/ui/HeaderBar';
 import { Icon } from '../../platform/Icon';
 import type { HeaderAction, HeaderActionKey } from './houseRights';
@@ -9,6 +9,8 @@ export interface DetailHeaderProps {
   onBack: () => void;
   actions?: readonly HeaderAction[];
   onAction?: (key: HeaderActionKey) => void;
+  /** The action whose request is under way: a spinner in place of its icon. */
+  busy?: HeaderActionKey | null;
   testID?: string;
 }
 
@@ -16,6 +18,7 @@ export function DetailHeader({
   onBack,
   actions = [],
   onAction,
+  busy = null,
   testID = 'house_detail.header',
 }: DetailHeaderProps) {
   return (
@@ -32,7 +35,11 @@ export function DetailHeader({
             testID={`${testID}.${action.key}`}
             label={action.label}
           >
-            <Icon set="Ionicons" name={action.icon} size={18} color="white" />
+            {action.key === busy ? (
+              <ActivityIndicator size={18} color="white" testID={`${testID}.${action.key}.busy`} />
+            ) : (
+              <Icon set="Ionicons" name={action.icon} size={18} color="white" />
+            )}
             <Text style={styles.label}>{action.label}</Text>
           </BarTouch>
         ))}

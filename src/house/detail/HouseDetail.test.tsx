@@ -178,6 +178,16 @@ describe('loading the listing', () => {
       `找不到对应的房源信息，编号：${HOUSE_ID}`,
     ],
     ['a failed request shows the id', null, `找不到对应的房源信息，编号：${HOUSE_ID}`],
+    [
+      'a success without a listing is not found',
+      () => ({ Success: true, Message: '查询成功' }),
+      `找不到对应的房源信息，编号：${HOUSE_ID}`,
+    ],
+    [
+      'a success whose listing id is no number is not found',
+      () => ({ ...listing(), HouseID: { id: HOUSE_ID } }),
+      `找不到对应的房源信息，编号：${HOUSE_ID}`,
+    ],
   ])('%s, with a way back', async (_case, reply, text) => {
     serve({});
     if (reply) server.handlers['house/getHouseDetail'] = reply;
@@ -222,6 +232,41 @@ describe('loading the listing', () => {
 describe('the owed follow-up after a call-back', () => {
   const follow = (InfoType: number) => ({ 'house/createHouseFollow': () => ({ Success: true, InfoType }) });
   const logged = { 'house/createHouseLog': () => ({ Success: true, FollowId: 777, Message: '' }) };
+
+  it('draws no owner phone before the box opens', async () => {
+    await open(listing(), {}, logged);
+    expect(document.body.textContent).not.toContain(TEL);
+    expect(document.body.textContent).not.toContain(TEL3);
+    await press(header('callBack'));
+    expect(document.body.textContent).toContain(TEL);
+  });
+
+  it('keeps the typed text on the device until it is saved, and brings it back in a new screen', async () => {
+    const leaving = () => {
+      const event = new Event('beforeunload', { cancelable: true });
+      window.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    const first = await open(listing(), {}, { ...logged, ...follow(0) });
+    expect(leaving()).toBe(false);
+    await press(header('callBack'));
+    typeFollow('业主下周回来');
+    // While owed, the page asks before it is closed or reloaded.
+    expect(leaving()).toBe(true);
+    first.unmount();
+    expect(leaving()).toBe(false);
+
+    // Another user's draft of the same listing is theirs.
+    localStorage.setItem(`tovhouse.followDraft.${ME + 1}.${HOUSE_ID}`, '别人的草稿');
+    await open(listing(), {}, { ...logged, ...follow(0) });
+    await press(header('callBack'));
+    expect(screen.getByTestId('house_detail.callback.text')).toHaveValue('业主下周回来');
+    await press('house_detail.callback.save');
+    expect(leaving()).toBe(false);
+    expect(localStorage.getItem(`tovhouse.followDraft.${ME}.${HOUSE_ID}`)).toBeNull();
+    expect(localStorage.getItem(`tovhouse.followDraft.${ME + 1}.${HOUSE_ID}`)).toBe('别人的草稿');
+    localStorage.clear();
+  });
 
   it('logs the visit once, locks both exits, and sends the trimmed text escaped once', async () => {
     await open(listing(), {}, { ...logged, ...follow(0) });
@@ -332,6 +377,21 @@ describe('the owed follow-up after a call-back', () => {
     reply.resolve({ Success: true, InfoType: 0 });
     await settle();
     expect(askedOf('house/createHouseFollow')).toHaveLength(1);
+  });
+
+  it('shows that the visit log is under way on 回访 until its reply', async () => {
+    const reply = deferred();
+    await open(listing(), {}, { 'house/createHouseLog': () => reply.promise });
+    await press(header('callBack'));
+    expect(screen.getByTestId(`${header('callBack')}.busy`)).toBeInTheDocument();
+    expect(boxShown()).toBe(false);
+    // A second tap meanwhile logs nothing more.
+    await press(header('callBack'));
+    reply.resolve({ Success: true, FollowId: 777, Message: '' });
+    await settle();
+    expect(screen.queryByTestId(`${header('callBack')}.busy`)).toBeNull();
+    expect(boxShown()).toBe(true);
+    expect(askedOf('house/createHouseLog')).toHaveLength(1);
   });
 
   it('opens without a log, and may be closed, when nothing is owed', async () => {

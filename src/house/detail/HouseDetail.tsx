@@ -150,6 +150,7 @@ export function HouseDetail(props: HouseDetailProps) {
         onBack={back}
         actions={headerActions(house, isReceive, GlobalStore.user.userid)}
         onAction={onAction}
+        busy={visit.logging === null ? null : visit.logging === 1 ? 'claim' : 'callBack'}
       />
       {layout ? (
         <DetailTabs

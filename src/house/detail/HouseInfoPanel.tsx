@@ -4,6 +4,7 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HouseApi } from '../../kit/wire';
+import { shown } from '../../kit/wire/shown';
 import { Colors } from '../../kit/ui/Colors';
 import { FieldRow } from '../../kit/ui/FieldRow';
 import { DateUtil } from '../../kit/form/DateUtil';
@@ -94,18 +95,18 @@ export function HouseInfoPanel({ house, isimport, testID = 'house_info' }: House
   const userid = GlobalStore.user.userid;
   const chips = houseChips(house, today);
   const holders = [
-    ['钥匙: ', house.KeyName],
-    ['实勘: ', house.PhotoName],
-    ['权证: ', house.ProveName],
-    ['委托: ', house.ConsignName],
-    ['全景: ', house.VRName],
+    ['钥匙: ', shown(house.KeyName)],
+    ['实勘: ', shown(house.PhotoName)],
+    ['权证: ', shown(house.ProveName)],
+    ['委托: ', shown(house.ConsignName)],
+    ['全景: ', shown(house.VRName)],
   ].filter(([, name]) => name);
 
   return (
     <ScrollView style={styles.page} testID={testID}>
       <View style={styles.titleLine}>
         <Text style={styles.title} testID={`${testID}.title`}>
-          {`${house.EstateName} ${addressText(house, isimport)}`}
+          {`${shown(house.EstateName)} ${addressText(house, isimport)}`}
         </Text>
         <Pressable onPress={setSign} role="button" style={styles.mark} testID={`${testID}.sign`}>
           <Icon
@@ -124,9 +125,9 @@ export function HouseInfoPanel({ house, isimport, testID = 'house_info' }: House
       ) : null}
       {isSet(house.IsSale) ? (
         <View style={styles.priceLine} testID={`${testID}.sale`}>
-          <Text style={styles.price}>{`${house.SellPrice}万 ${house.UnitPrice}元`}</Text>
+          <Text style={styles.price}>{`${shown(house.SellPrice)}万 ${shown(house.UnitPrice)}元`}</Text>
           <View style={styles.keeper}>
-            <Text style={styles.small}>{`售维:${house.DeptName} ${house.CName} `}</Text>
+            <Text style={styles.small}>{`售维:${shown(house.DeptName)} ${shown(house.CName)} `}</Text>
             <Pressable
               onPress={() => PhoneDialer.sendPhoneCall(house.STel)}
               role="button"
@@ -139,9 +140,9 @@ export function HouseInfoPanel({ house, isimport, testID = 'house_info' }: House
       ) : null}
       {isSet(house.IsLease) ? (
         <View style={styles.priceLine} testID={`${testID}.lease`}>
-          <Text style={styles.price}>{`${house.LeasePrice}元/月`}</Text>
+          <Text style={styles.price}>{`${shown(house.LeasePrice)}元/月`}</Text>
           <View style={styles.keeper}>
-            <Text style={styles.small}>{`租维:${house.LDeptName} ${house.LCName} `}</Text>
+            <Text style={styles.small}>{`租维:${shown(house.LDeptName)} ${shown(house.LCName)} `}</Text>
             <Pressable
               onPress={() => PhoneDialer.sendPhoneCall(house.LTel)}
               role="button"
@@ -153,12 +154,12 @@ export function HouseInfoPanel({ house, isimport, testID = 'house_info' }: House
         </View>
       ) : null}
       <View style={styles.pairLine}>
-        <Text style={styles.small}>{`首录:${house.InsertDate}`}</Text>
-        <Text style={styles.small}>{`更新:${house.UpdateDate}`}</Text>
+        <Text style={styles.small}>{`首录:${shown(house.InsertDate)}`}</Text>
+        <Text style={styles.small}>{`更新:${shown(house.UpdateDate)}`}</Text>
       </View>
       <View style={styles.pairLine}>
-        <Text style={styles.small}>{`新维:${house.HouseDate}`}</Text>
-        <Text style={styles.small}>{`跟进:${house.FollowDateR}`}</Text>
+        <Text style={styles.small}>{`新维:${shown(house.HouseDate)}`}</Text>
+        <Text style={styles.small}>{`跟进:${shown(house.FollowDateR)}`}</Text>
       </View>
       {holders.length > 0 ? (
         <View style={styles.holders} testID={`${testID}.holders`}>
@@ -189,9 +190,9 @@ export function HouseInfoPanel({ house, isimport, testID = 'house_info' }: House
           </Text>
         </Section>
       ) : null}
-      {house.InnerContext ? (
+      {shown(house.InnerContext) ? (
         <Section icon="ellipsis-horizontal-circle" title="内部备注" testID={`${testID}.context`}>
-          <Text style={styles.text}>{house.InnerContext}</Text>
+          <Text style={styles.text}>{shown(house.InnerContext)}</Text>
         </Section>
       ) : null}
     </ScrollView>

@@ -3,6 +3,7 @@
 import type { HouseRecord, OwnerVisitReply } from '../../kit/wire/records';
 import { GlobalStore } from '../../kit/store/GlobalStore';
 import { isSet } from '../../kit/flag';
+import { shown } from '../../kit/wire/shown';
 import { mayOpenOwner } from './houseRights';
 import { detailBadges } from '../listingBadges';
 
@@ -15,7 +16,7 @@ export interface Chip {
 
 export function addressText(house: HouseRecord, isimport: boolean): string {
   if (isimport || isSet(house.IsDirectAddr))
-    return `${house.Sup ?? ''}${house.Pavilion ?? ''}  ${house.HouseNum ?? ''}`;
+    return `${shown(house.Sup)}${shown(house.Pavilion)}  ${shown(house.HouseNum)}`;
   return GlobalStore.GetAddrVisible(house);
 }
 
@@ -43,12 +44,12 @@ export interface InfoRow {
 const UNSET = '未选';
 
 function hasValue(value: unknown): RowValue {
-  const text = value === null || value === undefined ? '' : String(value);
+  const text = shown(value);
   return text === '' || text === '----' ? { text: UNSET, dim: true } : { text };
 }
 
 function plain(value: unknown): RowValue {
-  return { text: value === null || value === undefined ? '' : String(value) };
+  return { text: shown(value) };
 }
 
 function label(text: string): RowValue {
@@ -58,7 +59,7 @@ function label(text: string): RowValue {
 const yesNo = (flag: unknown): RowValue => ({ text: isSet(flag as number) ? '是' : '否' });
 
 function floorText(house: HouseRecord): string {
-  if (mayOpenOwner(house) || GlobalStore.isFloorVisible(house)) return String(house.Floor ?? '');
+  if (mayOpenOwner(house) || GlobalStore.isFloorVisible(house)) return shown(house.Floor);
   return GlobalStore.getFloorDes(house.Floor, house.TotalFloor);
 }
 
@@ -66,14 +67,14 @@ function floorText(house: HouseRecord): string {
 export function keyLockValue(house: HouseRecord, userid: number): RowValue {
   if (!isSet(house.IsKeyPwd)) return { text: '无', dim: true };
   if (isSet(house.IsManager) || isSet(house.IsLookKeyPwd) || userid === Number(house.KeyUserId)) {
-    return { text: String(house.KeyPwd ?? ''), strong: true };
+    return { text: shown(house.KeyPwd), strong: true };
   }
   return { text: '点门锁', dim: true };
 }
 
 function firstEntryRow(house: HouseRecord): InfoRow | null {
   const kind = num(house.InfoType);
-  const name = (value: string) => ({ text: value ?? '', dim: true });
+  const name = (value: unknown) => ({ text: shown(value), dim: true });
   if (kind === 1) return { key: 'first', left: ['首录：', name(house.LFCName)] };
   if (kind === 4) return { key: 'first', left: ['首录：', name(house.SFCName)] };
   if (kind === 5)
@@ -98,13 +99,13 @@ export function houseRows(house: HouseRecord, userid: number): InfoRow[] {
     },
     {
       key: 'rooms',
-      left: ['户型：', plain(`${house.RoomType1}房${house.RoomType2}厅`)],
+      left: ['户型：', plain(`${shown(house.RoomType1)}房${shown(house.RoomType2)}厅`)],
       right: ['朝向：', hasValue(house.Direction)],
     },
     {
       key: 'floor',
-      left: ['楼层：', plain(`${floorText(house)}/${house.TotalFloor}层`)],
-      right: ['面积：', plain(`${house.HouseArea}㎡`)],
+      left: ['楼层：', plain(`${floorText(house)}/${shown(house.TotalFloor)}层`)],
+      right: ['面积：', plain(`${shown(house.HouseArea)}㎡`)],
     },
     {
       key: 'year',
@@ -142,7 +143,7 @@ export function houseRows(house: HouseRecord, userid: number): InfoRow[] {
   }
   rows.push({
     key: 'keyPwd',
-    left: ['备案：', house.Beian ? { text: String(house.Beian) } : { text: '未申请', dim: true }],
+    left: ['备案：', shown(house.Beian) ? { text: shown(house.Beian) } : { text: '未申请', dim: true }],
     right: ['锁密：', keyLockValue(house, userid)],
   });
   const first = firstEntryRow(house);
@@ -189,10 +190,10 @@ export function ownerRows(house: HouseRecord): InfoRow[] {
 
 /** The warning about an owner with several listings, from their last call-back. */
 export function ownerVisitWarning(reply: OwnerVisitReply | null | undefined, today: string): string {
-  const topic = reply?.FollowTopic ?? '';
+  const topic = shown(reply?.FollowTopic);
   if (topic === '') return '';
   if (reply?.FollowDate === today) return `此业主多套并且今日已访，请谨慎回访避免骚扰，今日回访：${topic}`;
-  return `此业主多套，${reply?.FollowDate ?? ''}回访内容：${topic}`;
+  return `此业主多套，${shown(reply?.FollowDate)}回访内容：${topic}`;
 }
 
 export const VISITED_TODAY_WARNING = '此房源今日已访，请谨慎回访避免骚扰';

@@ -1,6 +1,7 @@
 // Loading one listing for the detail screen: the reply with the owner's phones
 // deciphered when the rights allow it; an account signed in elsewhere is sent
-// to the sign-in screen and the load stays in its loading view.
+// to the sign-in screen and the load stays in its loading view; a reply
+// without a listing is not found.
 import { HouseApi } from '../../kit/wire';
 import { GlobalStore } from '../../kit/store/GlobalStore';
 import type { LoadOptions } from '../../kit/wire/load';
@@ -20,6 +21,8 @@ export function houseDetailLoad(
 ): LoadOptions<HouseRecord, HouseRecord> {
   return {
     request: () => HouseApi.getHouseDetail(houseid, infotype),
+    // A reply that claims success but carries no listing has nothing to draw.
+    found: (reply) => typeof reply.HouseID === 'number' && reply.HouseID > 0,
     show: (reply) => {
       if (signedInElsewhere(reply.LoginID)) {
         onElsewhere();

@@ -24,6 +24,8 @@ import { DeviceEvent, DeviceEvents } from '../../platform/deviceEvents';
 import { PhoneDialer } from '../../platform/dialer';
 import type { Nav } from '../../kit/nav/routeParams';
 import { isSet } from '../../kit/flag';
+import { holdLeave } from '../../platform/leaveGuard';
+import { FollowDraft } from './followDraft';
 import { followOwed, mayOpenCallBack } from './houseRights';
 
 export { CLAIM_KIND, FOLLOW_TEXT_MAX } from '../../kit/wire/limits';
@@ -69,6 +71,8 @@ export function useCallBackVisit({ house, houseid, isReceive, nav }: CallBackVis
   const [isMust, setIsMust] = useState(false);
   const [followkindSel, setFollowkindSel] = useState<BoxMode>(0);
   const [houseLogRet, setHouseLogRet] = useState<FollowLogReply | null>(null);
+  // The box the visit log under way will open; the log may take the whole request timeout.
+  const [logging, setLogging] = useState<BoxMode | null>(null);
   const [isimport, setIsimport] = useState(false);
   const [haveOpenModal, setHaveOpenModal] = useState(false);
   const [isModifyOwner, setIsModifyOwner] = useState(false);
@@ -101,10 +105,28 @@ export function useCallBackVisit({ house, houseid, isReceive, nav }: CallBackVis
   });
   const isFollowSave = saveAction.pending;
 
-  const setText = useCallback((value: string) => {
+  const putText = useCallback((value: string) => {
     live.current.text = value;
     setTextState(value);
   }, []);
+
+  // What the user types into an owed follow-up is kept on the device at once.
+  const setText = useCallback(
+    (value: string) => {
+      putText(value);
+      if (live.current.isopen && live.current.isMust)
+        FollowDraft.keep(GlobalStore.user.userid, houseid, value);
+    },
+    [putText, houseid],
+  );
+
+  // A kept text comes back into an empty box, unless the box was closed or
+  // turned into a claim meanwhile.
+  const restoreDraft = async () => {
+    const kept = await FollowDraft.load(GlobalStore.user.userid, houseid);
+    const v = live.current;
+    if (kept !== '' && v.text === '' && v.isopen && v.kind !== CLAIM_KIND) putText(kept);
+  };
 
   const setVisit = (open: boolean, must: boolean) => {
     live.current.isopen = open;
@@ -117,15 +139,16 @@ export function useCallBackVisit({ house, houseid, isReceive, nav }: CallBackVis
     const v = live.current;
     if (mode === 1) {
       v.kind = CLAIM_KIND;
-      setText(CLAIM_TEXT);
+      putText(CLAIM_TEXT);
     } else if (v.kind === CLAIM_KIND) {
       // An ordinary visit must not carry a claim left from an earlier opening.
       v.kind = 0;
-      if (v.text === CLAIM_TEXT) setText('');
+      if (v.text === CLAIM_TEXT) putText('');
     }
     setFollowkindSel(mode);
     v.sign = callBackSign(houseid);
     setBoxVisible(true);
+    if (mode === 0) void restoreDraft();
   };
 
   /** Opens the box (an ordinary visit, or the claim), logging the visit when one is owed. */
@@ -135,6 +158,8 @@ export function useCallBackVisit({ house, houseid, isReceive, nav }: CallBackVis
     if (!record || !mayOpenCallBack(record, isReceive)) return;
     const owed = followOwed(record);
     if (owed && !v.isopen) {
+      if (logAction.isPending()) return;
+      setLogging(mode);
       const result = await logAction.run(() =>
         HouseApi.createHouseLog({
           HouseNo: record.HouseNo,
@@ -145,6 +170,7 @@ export function useCallBackVisit({ house, houseid, isReceive, nav }: CallBackVis
           IsManager: record.IsManager,
         }),
       );
+      setLogging(null);
       if (result.kind === 'accepted') {
         setVisit(true, true);
         setHaveOpenModal(true);
@@ -205,7 +231,8 @@ export function useCallBackVisit({ house, houseid, isReceive, nav }: CallBackVis
     // Refused or failed: the box stays open with the text.
     if (result.kind !== 'accepted') return;
     const reply = result.reply;
-    setText('');
+    putText('');
+    FollowDraft.drop(GlobalStore.user.userid, houseid);
     if (kind === CLAIM_KIND) {
       ToastUtil.showShortCenter('认领房源成功');
       nav.replace({ id: 'HouseDetail', houseid, infotype: record.InfoType, code: 'all' });
@@ -286,6 +313,9 @@ export function useCallBackVisit({ house, houseid, isReceive, nav }: CallBackVis
     return () => sub.remove();
   }, [locked]);
 
+  // Closing or reloading the page would lose the visit's follow-up: the browser asks first.
+  useEffect(() => (locked ? holdLeave() : undefined), [locked]);
+
   /** The header back arrow. */
   const back = useCallback(() => {
     if (live.current.isopen && live.current.isMust) {
@@ -306,6 +336,7 @@ export function useCallBackVisit({ house, houseid, isReceive, nav }: CallBackVis
     followkindSel,
     isFollowSave,
     houseLogRet,
+    logging,
     isimport,
     haveOpenModal,
     isModifyOwner,

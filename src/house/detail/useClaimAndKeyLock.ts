@@ -4,6 +4,7 @@
 import { useState } from 'react';
 import { HouseApi } from '../../kit/wire';
 import { CLAIM_REASON_MIN } from '../../kit/wire/limits';
+import { shown } from '../../kit/wire/shown';
 import { GlobalStore } from '../../kit/store/GlobalStore';
 import type { HouseRecord, ResultReply } from '../../kit/wire/records';
 import { useAction } from '../../kit/wire/useAction';
@@ -44,12 +45,12 @@ export function useClaimAndKeyLock({
   const [reason, setReason] = useState('');
   const [revealVisible, setRevealVisible] = useState(false);
   const [changeVisible, setChangeVisible] = useState(false);
-  const [keyPwd, setKeyPwd] = useState(() => String(detail?.KeyPwd ?? ''));
+  const [keyPwd, setKeyPwd] = useState(() => shown(detail?.KeyPwd));
   // The change box starts from the password of the first record shown, loaded or handed over.
   const [seeded, setSeeded] = useState(detail !== null);
   if (!seeded && detail) {
     setSeeded(true);
-    setKeyPwd(String(detail.KeyPwd ?? ''));
+    setKeyPwd(shown(detail.KeyPwd));
   }
   // One request of each kind at a time; the reveal and the change are one kind.
   const claim = useAction<ResultReply>({ failure: CLAIM_FAILED, tell: ToastUtil.showShortCenter });
@@ -94,7 +95,7 @@ export function useClaimAndKeyLock({
   const revealKeyPwd = async (house: HouseRecord) => {
     const result = await reveal.run(() => HouseApi.lookKeyPwd(houseid, house.InfoType));
     if (result.kind !== 'accepted') return;
-    const password = String(result.reply.Message ?? '');
+    const password = shown(result.reply.Message);
     setDetail({ ...house, IsLookKeyPwd: true, KeyPwd: password });
     setKeyPwd(password);
     setRevealVisible(true);
@@ -111,7 +112,7 @@ export function useClaimAndKeyLock({
   const changeKeyPwd = async () => {
     if (!detail || keyBusy()) return;
     const next = keyPwd.trim();
-    if (next === String(detail.KeyPwd ?? '')) {
+    if (next === shown(detail.KeyPwd)) {
       setChangeVisible(false);
       return;
     }

@@ -3,6 +3,7 @@
 // open detail screen hears `WeChat_Resp`; only the one that asked acts on it.
 import { useEffect, useRef, useState } from 'react';
 import { UserApi } from '../../kit/wire';
+import { shown } from '../../kit/wire/shown';
 import { GlobalStore } from '../../kit/store/GlobalStore';
 import type { ValueReply } from '../../kit/wire/records';
 import { useAction } from '../../kit/wire/useAction';
@@ -36,7 +37,7 @@ export function useWeChatLink() {
       const code = resp.code;
       void runExchange(() => UserApi.updateUserInfoN(code)).then((result) => {
         if (result.kind !== 'accepted') return;
-        GlobalStore.updateUser({ UnionId: String(result.reply.Value ?? '') });
+        GlobalStore.updateUser({ UnionId: shown(result.reply.Value) });
         tip(result.reply.Message ?? '');
       });
     });

@@ -6,6 +6,7 @@ import { StyleSheet } from 'react-native';
 import { HouseApi } from '../../kit/wire';
 import { runAction } from '../../kit/wire/action';
 import { messageOf } from '../../kit/wire/load';
+import { shown } from '../../kit/wire/shown';
 import { Colors } from '../../kit/ui/Colors';
 import { DateUtil } from '../../kit/form/DateUtil';
 import { GlobalStore } from '../../kit/store/GlobalStore';
@@ -96,7 +97,7 @@ export const HouseRow = memo(function HouseRow({
   const id = `${testID}.${house.HouseId}`;
 
   const confirmDelete = () => {
-    Alert.alert(TIP, `此房源楼盘名称为 "${house.EstateName}" ,确认删除此房源吗？`, [
+    Alert.alert(TIP, `此房源楼盘名称为 "${shown(house.EstateName)}" ,确认删除此房源吗？`, [
       {
         text: '确认',
         onPress: () => {
@@ -133,7 +134,7 @@ export const HouseRow = memo(function HouseRow({
   const user = GlobalStore.user;
   const badges = rowBadges(house, user, DateUtil.getNowDate());
   const floor = GlobalStore.isFloorVisible(house)
-    ? String(house.Floor)
+    ? shown(house.Floor)
     : GlobalStore.getFloorDes(house.Floor, house.TotalFloor);
   const address = GlobalStore.GetAddrVisible(house);
 
@@ -178,13 +179,13 @@ export const HouseRow = memo(function HouseRow({
         <LightView style={styles.lines}>
           <LightView style={styles.line}>
             <LightText style={styles.estate} numberOfLines={1} testID={`${id}.estate`}>
-              {`${house.EstateName}  ${address}`}
+              {`${shown(house.EstateName)}  ${address}`}
             </LightText>
-            <LightText style={styles.side}>{house.CName}</LightText>
+            <LightText style={styles.side}>{shown(house.CName)}</LightText>
           </LightView>
           <LightView style={styles.line}>
             <LightText style={styles.text} numberOfLines={1}>
-              {`${house.RoomType} ${GlobalStore.getDecorationEdit(house.Decoration)}`}
+              {`${shown(house.RoomType)} ${GlobalStore.getDecorationEdit(house.Decoration)}`}
             </LightText>
             <LightText style={styles.side} numberOfLines={1} testID={`${id}.state`}>
               {`${GlobalStore.gethousetypeedit(house.HouseType)} ${GlobalStore.gettradeState(house.TradeState, house.InfoType)} ${followDateShort(house.FollowDateR)}`}
@@ -193,7 +194,7 @@ export const HouseRow = memo(function HouseRow({
           <LightView style={styles.line}>
             <LightText style={styles.text} numberOfLines={1} testID={`${id}.price`}>
               <LightSpan style={styles.price}>{priceText(house)}</LightSpan>
-              {`  ${house.HouseArea}㎡  ${floor}/${house.TotalFloor}`}
+              {`  ${shown(house.HouseArea)}㎡  ${floor}/${shown(house.TotalFloor)}`}
             </LightText>
             {right}
           </LightView>

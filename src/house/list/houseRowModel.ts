@@ -3,6 +3,7 @@
 import { isSet } from '../../kit/flag';
 import { sameCode } from '../../kit/wire/searchText';
 import { rowTableBadges } from '../listingBadges';
+import { shown } from '../../kit/wire/shown';
 import type { HouseListItem } from '../../kit/wire/records';
 import type { UserProfile } from '../../kit/store/session';
 
@@ -60,16 +61,17 @@ export function rowBadges(
 
 /** The price of the price line: the rent for a lease, else the sale price. */
 export function priceText(house: Pick<HouseListItem, 'InfoType' | 'SellPrice' | 'LeasePrice'>): string {
-  return sameCode(house.InfoType, 1) ? `${house.LeasePrice}元` : `${house.SellPrice}万`;
+  return sameCode(house.InfoType, 1) ? `${shown(house.LeasePrice)}元` : `${shown(house.SellPrice)}万`;
 }
 
 /** The unit price at the right end of the price line ('' for none). */
 export function unitPriceText(
   house: Pick<HouseListItem, 'InfoType' | 'HouseType' | 'UnitPrice' | 'LeaseUnitPrice' | 'LeasePrice'>,
 ): string {
-  if (sameCode(house.InfoType, 1)) return sameCode(house.HouseType, 4) ? `${house.LeaseUnitPrice}元/㎡` : '';
-  if (sameCode(house.InfoType, 4)) return `${house.UnitPrice}元㎡`;
-  if (sameCode(house.InfoType, 5)) return `租${house.LeasePrice}元`;
+  if (sameCode(house.InfoType, 1))
+    return sameCode(house.HouseType, 4) ? `${shown(house.LeaseUnitPrice)}元/㎡` : '';
+  if (sameCode(house.InfoType, 4)) return `${shown(house.UnitPrice)}元㎡`;
+  if (sameCode(house.InfoType, 5)) return `租${shown(house.LeasePrice)}元`;
   return '';
 }
 

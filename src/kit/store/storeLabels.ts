@@ -1,6 +1,7 @@
 // The store's label getters: option codes as the names the company's lists
 // give them, and the address and floor texts a user without owner rights sees.
 // Spread into GlobalStore; `this` is the store.
+import { shown } from '../wire/shown';
 import type { CodeItem } from './session';
 
 interface HasOptions {
@@ -15,8 +16,8 @@ function asCode(code: unknown): unknown {
 }
 
 interface AddressParts {
-  Sup?: string | null;
-  Pavilion?: string | null;
+  Sup?: unknown;
+  Pavilion?: unknown;
 }
 
 export const storeLabels = {
@@ -25,7 +26,14 @@ export const storeLabels = {
     const value = asCode(code);
     if (value === null || value === undefined) return '';
     const wanted = String(value);
-    return (this.options[listName] ?? []).find((item) => String(item.code) === wanted)?.name ?? '';
+    const list: unknown = this.options[listName];
+    // A list or an item of the wrong shape names nothing.
+    if (!Array.isArray(list)) return '';
+    const found: unknown = list.find(
+      (item: unknown) =>
+        typeof item === 'object' && item !== null && String((item as CodeItem).code) === wanted,
+    );
+    return found ? shown((found as CodeItem).name) : '';
   },
   gethousetypeedit(this: HasOptions, code: unknown): string {
     return storeLabels.getLabel.call(this, 'houseTypeEdit', code);
@@ -41,7 +49,7 @@ export const storeLabels = {
 
   /** The address shown before the owner data was opened: the building, not the door. */
   GetAddrVisible(house: AddressParts): string {
-    return `${house.Sup ?? ''}${house.Pavilion ?? ''}`;
+    return `${shown(house.Sup)}${shown(house.Pavilion)}`;
   },
   /** Whether the exact floor may be shown to a user without owner rights. */
   isFloorVisible(_house: unknown): boolean {
@@ -58,7 +66,7 @@ export const storeLabels = {
   },
   /** The facility codes ("2|5|") as names. */
   splitFitment(this: HasOptions, fitment: unknown, _infoType?: unknown, _houseType?: unknown): string {
-    return String(fitment ?? '')
+    return shown(fitment)
       .split('|')
       .map((code) => code.trim())
       .filter((code) => code !== '')

@@ -1,19 +1,49 @@
 // The brokerage server's API clients. Screens call these, never fetch.
 import { GlobalStore } from '../store/GlobalStore';
+import { clearStoredLogin } from '../store/storedLogin';
 import { defineClient } from './client';
 import { operationTables } from './operations';
-import { createTransport, type Send, type Target } from './transport';
+import { ApiError, createTransport, type Send, type Target } from './transport';
 
 export { ApiError, type ApiErrorKind } from './transport';
 export type { ArgsOf, OperationName, ParamsOf, ReplyOf } from './operations';
 
 let transport: Send | undefined;
+let sessionEnded: (() => void) | null = null;
+
+/** Told once a signed-in request was refused for its token; the login is cleared by then. */
+export function onSessionEnded(listener: (() => void) | null): void {
+  sessionEnded = listener;
+}
+
+const isTokenRefused = (e: unknown): boolean =>
+  e instanceof ApiError && e.kind === 'http' && e.status === 401;
+
+// A request the server refused for its token ends the login, whichever
+// operation it was. Requests to a server of their own (the sign-in) keep
+// their refusal; a refusal of a token no longer held (a newer sign-in, or an
+// earlier refusal) changes nothing.
+const guarded: Send = async (client, operation, body, target) => {
+  const token = GlobalStore.token;
+  try {
+    return await plainSend()(client, operation, body, target);
+  } catch (e) {
+    if (!target && token !== '' && token === GlobalStore.token && isTokenRefused(e)) {
+      GlobalStore.clearLogin();
+      await clearStoredLogin().catch(() => {});
+      sessionEnded?.();
+    }
+    throw e;
+  }
+};
 
 // Built on first use so that tests can stub fetch before any request.
-function send(): Send {
+function plainSend(): Send {
   transport ??= createTransport({ server: () => GlobalStore.server(), token: () => GlobalStore.token });
   return transport;
 }
+
+const send = (): Send => guarded;
 
 export const HouseApi = defineClient('house', operationTables.house, send);
 export const UserApi = defineClient('user', operationTables.user, send);

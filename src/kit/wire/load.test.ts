@@ -99,6 +99,14 @@ describe('a load', () => {
     expect(h.model.getView()).toEqual({ state: 'shown', value: 'x' });
   });
 
+  it('draws an accepted reply without the record asked for as a refusal without a message', async () => {
+    const h = harness({ found: (reply) => typeof reply.Name === 'string' });
+    h.model.reload();
+    h.pending[0].resolve({ Success: true, Message: '查询成功' });
+    await settle();
+    expect(h.model.getView()).toEqual({ state: 'refused', message: '' });
+  });
+
   it('drops the reply of an older load, and any reply after a stop or a replacement', async () => {
     const h = harness();
     h.model.reload();

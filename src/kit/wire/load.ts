@@ -19,6 +19,11 @@ export interface LoadOptions<R, T> {
   show: (reply: R) => T | null;
   /** The reply counts as accepted; `Success` true when absent. */
   accepts?: (reply: R) => boolean;
+  /**
+   * An accepted reply holds the record asked for; one that does not is drawn
+   * as a refusal without a message (not found). Every accepted reply when absent.
+   */
+  found?: (reply: R) => boolean;
 }
 
 const LOADING: LoadView<never> = { state: 'loading' };
@@ -96,6 +101,10 @@ export class LoadModel<R, T> {
     const accepts = this.options.accepts ?? succeeded;
     if (!accepts(reply)) {
       this.update({ state: 'refused', message: messageOf(reply) });
+      return;
+    }
+    if (this.options.found && !this.options.found(reply)) {
+      this.update({ state: 'refused', message: '' });
       return;
     }
     let value: T | null;
