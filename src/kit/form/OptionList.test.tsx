@@ -25,6 +25,16 @@ describe('OptionList', () => {
     expect(screen.getByTestId('panel.deptlist.close')).toHaveTextContent('关 闭');
   });
 
+  it('skips holes and odd names in a reply without throwing', () => {
+    const list = createRef<OptionListHandle>();
+    render(<OptionList ref={list} itemName="ResName" testID="panel.deptlist" />);
+    const odd = [null, { ChildID: 1, ResName: { x: 1 } }, { ChildID: 2, ResName: '西湖营业部' }] as never[];
+    act(() => list.current?._show(odd, 0, 0, 100, 40, 0, vi.fn()));
+    expect(screen.queryByTestId('panel.deptlist.item.0')).toBeNull();
+    expect(screen.getByTestId('panel.deptlist.item.1').textContent).toBe('');
+    expect(screen.getByTestId('panel.deptlist.item.2')).toHaveTextContent('西湖营业部');
+  });
+
   it('calls the pick operation once with the tapped row and hides', () => {
     const onClose = vi.fn();
     const { list, pick } = shown({ onClose });

@@ -1,6 +1,7 @@
 // The pop-up list that select boxes and type-ahead inputs open. A screen owns
 // one per kind of item and places it last in the view it lies over (a form's
 // scrolled content, a panel's box, the screen itself); the fields only borrow it.
+import { shown } from '../wire/shown';
 import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -18,9 +19,9 @@ export type NameField<T> = [T] extends [never]
         string;
 
 /** Reads the shown field of an item as text (a missing field shows nothing). */
-export function itemText(item: object, field: string): string {
-  const value = (item as Record<string, unknown>)[field];
-  return value === undefined || value === null ? '' : String(value);
+export function itemText(item: object | null | undefined, field: string): string {
+  if (item === null || typeof item !== 'object') return '';
+  return shown((item as Record<string, unknown>)[field]);
 }
 
 export type PickHandler<T> = (item: T) => void;
@@ -171,19 +172,22 @@ export function OptionItems<T extends object>({
       keyboardShouldPersistTaps="handled"
       testID={`${testID}.rows`}
     >
-      {items.map((item, i) => (
-        <Pressable
-          key={`${i}.${itemText(item, itemName)}`}
-          onPress={() => onPress(item)}
-          role="button"
-          testID={`${testID}.item.${i}`}
-          style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
-        >
-          <Text style={styles.rowText} numberOfLines={1}>
-            {itemText(item, itemName)}
-          </Text>
-        </Pressable>
-      ))}
+      {items.map((item, i) =>
+        // A look-up list may carry holes; they are not offered.
+        item === null || typeof item !== 'object' ? null : (
+          <Pressable
+            key={`${i}.${itemText(item, itemName)}`}
+            onPress={() => onPress(item)}
+            role="button"
+            testID={`${testID}.item.${i}`}
+            style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+          >
+            <Text style={styles.rowText} numberOfLines={1}>
+              {itemText(item, itemName)}
+            </Text>
+          </Pressable>
+        ),
+      )}
     </ScrollView>
   );
 }
