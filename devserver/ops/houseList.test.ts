@@ -172,6 +172,64 @@ describe('getHouses', () => {
   });
 });
 
+describe('getHouses with the query form’s keys', () => {
+  const sale = (h: HouseData) => h.InfoType === 4 || h.InfoType === 5;
+  const sample = () => houses().find((h) => sale(h) && h.Pavilion !== '' && h.HouseNum !== '')!;
+
+  it.each<[string, (h: HouseData) => SearchRecord, (h: HouseData, x: HouseData) => boolean]>([
+    ['an area', (h) => ({ areaId: h.AreaID }), (h, x) => x.AreaID === h.AreaID],
+    ['a street', (h) => ({ streetId: h.StreetID }), (h, x) => x.StreetID === h.StreetID],
+    [
+      'a building',
+      (h) => ({ estateId: h.EstateID, pavilion: h.Pavilion }),
+      (h, x) => x.EstateID === h.EstateID && x.Pavilion.includes(h.Pavilion),
+    ],
+    ['a house number', (h) => ({ houseNum: h.HouseNum }), (h, x) => x.HouseNum.includes(h.HouseNum)],
+    ['a decoration', (h) => ({ decoration: h.Decoration }), (h, x) => x.Decoration === h.Decoration],
+    ['a tenure', (h) => ({ twoyear: h.TwoYear }), (h, x) => x.TwoYear === h.TwoYear],
+    ['a floor range', (h) => ({ floorFrom: h.Floor, floorTo: h.Floor }), (h, x) => x.Floor === h.Floor],
+    ['a region', (h) => ({ regionId: h.RegionID }), (h, x) => x.RegionID === h.RegionID],
+  ])('narrows to %s', async (_name, keys, expected) => {
+    const h = sample();
+    const pairs = keys(h);
+    const fieldF = 'regionId' in pairs ? { ...company, ...pairs } : company;
+    const rows = await all({ infotype: 4, fieldF, field: pairs, isQuery: true });
+    const want = houses().filter((x) => sale(x) && expected(h, x));
+    expect(rows.map((r) => r.HouseId).sort()).toEqual(want.map((x) => x.HouseID).sort());
+    expect(want.length).toBeLessThan(houses().filter(sale).length);
+  });
+
+  it('sends the building placeholder as an empty value, which narrows nothing', async () => {
+    const searchtext = getSearchText(company, { pavilion: '选择幢(号)' }, true, { pavilionRule: true });
+    const rows: HouseListItem[] = await t
+      .api('liuyang')
+      .house.getHouses({ infotype: 4, level: 0, searchtext, pageindex: 0, isQuery: true });
+    expect(rows).toHaveLength(PAGE_SIZE);
+  });
+});
+
+describe('getHouseRushs', () => {
+  it.each([
+    [4, (h: HouseData, me: number) => (h.InfoType === 4 || h.InfoType === 5) && h.UserID === me],
+    [1, (h: HouseData, me: number) => (h.InfoType === 1 || h.InfoType === 5) && h.LUserID === me],
+  ])('kind %i lists the user’s own listings owed a follow-up on that side', async (infotype, keeps) => {
+    const me = staff('liuyang').UserID;
+    const rows: HouseListItem[] = [];
+    for (let pageindex = 0; pageindex < 50; pageindex += 1) {
+      const got = await t.api('liuyang').house.getHouseRushs(infotype, pageindex);
+      rows.push(...got);
+      if (got.length < PAGE_SIZE) break;
+    }
+    const want = houses().filter((h) => h.IsRush === 1 && keeps(h, me));
+    expect(want.length).toBeGreaterThan(0);
+    expect(rows.map((r) => r.HouseId).sort()).toEqual(want.map((h) => h.HouseID).sort());
+  });
+
+  it('answers nothing for a page before the first', async () => {
+    expect(await t.api('liuyang').house.getHouseRushs(4, -1)).toEqual([]);
+  });
+});
+
 describe('parseSearchText', () => {
   it.each<[string, [string, string][]]>([
     ['', []],

@@ -335,6 +335,18 @@ const getHouses = handler('house', 'getHouses', (ctx, args) => {
   return found.slice(pageindex * PAGE_SIZE, (pageindex + 1) * PAGE_SIZE).map((h) => row(h, infotype));
 });
 
+/** The user's own listings on the kind's side that are owed an urgent follow-up. */
+const getHouseRushs = handler('house', 'getHouseRushs', (ctx, args) => {
+  const infotype = int(args, 'infotype');
+  const pageindex = int(args, 'pageindex');
+  if (pageindex < 0) return [];
+  const me = ctx.staff.UserID;
+  const keeps = (h: HouseData) =>
+    infotype === 1 ? isLeaseSide(h.InfoType) && h.LUserID === me : isSaleSide(h.InfoType) && h.UserID === me;
+  const owed = ctx.company.houses.filter((h) => h.IsRush === 1 && keeps(h)).sort(newestFirst);
+  return owed.slice(pageindex * PAGE_SIZE, (pageindex + 1) * PAGE_SIZE).map((h) => row(h, infotype));
+});
+
 /** The maintainer of a side, or a manager of the part of the company the maintainer works in. */
 function mayDelete(company: Company, staff: Staff, h: HouseData): boolean {
   const keeperIds = [h.UserID, h.LUserID].filter((id) => id !== 0);
@@ -362,4 +374,4 @@ const deleteHouse = handler('house', 'deleteHouse', (ctx, args) => {
   return done('删除成功');
 });
 
-export const houseListOps = [getHouses, deleteHouse];
+export const houseListOps = [getHouses, getHouseRushs, deleteHouse];

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import type { RegionItem, StreetsReply } from '../../src/kit/wire/records';
 import type { HouseData } from '../data/types';
 import { account, serveForTests } from '../testing';
 import { ESTATE_LOOKUP_LIMIT } from './lookups';
@@ -190,5 +191,39 @@ describe('urgent-task receivers', () => {
   it('proposes nobody when no one answers for the caller', async () => {
     const reply = await api('zhangwei').user.getUrgentAuditUser(account('zhangwei').UserID);
     expect(reply).toEqual({ userid: 0, oneid: '', parentid: '', onename: '', parentname: '', cname: '' });
+  });
+});
+
+describe('regions, areas and streets', () => {
+  const company = () => srv.server.state.company;
+
+  it('lists the regions behind the row for no region, and the areas of one region', async () => {
+    const regions: RegionItem[] = await api('liuyang').house.getRegions();
+    expect(regions[0]).toEqual({ RegionID: 0, RegionName: '不限' });
+    expect(regions.slice(1).map((r) => r.RegionID)).toEqual(company().regions.map((r) => r.RegionID));
+    const region = company().regions[1];
+    const areas = await api('liuyang').house.getAreas(region.RegionID);
+    expect(areas.length).toBeGreaterThan(0);
+    expect(areas).toEqual(
+      company()
+        .areas.filter((a) => a.RegionID === region.RegionID)
+        .map((a) => ({ AreaID: a.AreaID, AreaName: a.AreaName })),
+    );
+    expect(await api('liuyang').house.getAreas(0)).toEqual([]);
+  });
+
+  it('answers the streets of the estate’s region with every building of the estate', async () => {
+    const estate = company().estates[2];
+    const reply: StreetsReply = await api('liuyang').house.getStreets(estate.RegionId, estate.EstateId);
+    expect(reply.streets.map((s) => s.StreetID)).toContain(estate.StreetId);
+    expect(reply.pavilions).toHaveLength(estate.pavilions.length);
+    expect(reply.pavilions[0]).toEqual({
+      EstateID: estate.EstateId,
+      PavilionVal: estate.pavilions[0].PavilionVal,
+      StreetID: estate.pavilions[0].StreetID,
+      Sup: estate.pavilions[0].Sup,
+      Title: estate.pavilions[0].Title,
+    });
+    expect(await api('liuyang').house.getStreets(0, 0)).toEqual({ streets: [], pavilions: [] });
   });
 });

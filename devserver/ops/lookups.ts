@@ -2,11 +2,14 @@
 // department tree with its staff, the departments a manager may reassign a
 // record to, and the proposed receiver of an urgent task.
 import type {
+  AreaItem,
   AuditUserRecord,
   DeptItem,
   DeptUsersReply,
   EstateItem,
   HousePowerDeptsReply,
+  RegionItem,
+  StreetsReply,
   UserItem,
 } from '../../src/kit/wire/records';
 import type { Company, Dept, Staff } from '../data/types';
@@ -112,6 +115,43 @@ const getEstates = handler('house', 'getEstates', (ctx, args) => {
   return found;
 });
 
+/** The first region row, standing for no region. */
+export const ANY_REGION: RegionItem = { RegionID: 0, RegionName: '不限' };
+
+const getRegions = handler('house', 'getRegions', (ctx) => {
+  const regions: RegionItem[] = ctx.company.regions.map((r) => ({
+    RegionID: r.RegionID,
+    RegionName: r.RegionName,
+  }));
+  return [ANY_REGION, ...regions];
+});
+
+const getAreas = handler('house', 'getAreas', (ctx, args) => {
+  const regionId = int(args, 'RegionID', 0);
+  const areas: AreaItem[] = ctx.company.areas
+    .filter((a) => a.RegionID === regionId)
+    .map((a) => ({ AreaID: a.AreaID, AreaName: a.AreaName }));
+  return areas;
+});
+
+/** The streets of the estate's region and every building of the estate. */
+const getStreets = handler('house', 'getStreets', (ctx, args) => {
+  const estate = ctx.company.estates.find((e) => e.EstateId === int(args, 'EstateId', 0));
+  const reply: StreetsReply = { streets: [], pavilions: [] };
+  if (!estate) return reply;
+  reply.streets = ctx.company.streets
+    .filter((s) => s.RegionID === estate.RegionId)
+    .map((s) => ({ StreetID: s.StreetID, StreetName: s.StreetName }));
+  reply.pavilions = estate.pavilions.map((p) => ({
+    EstateID: p.EstateID,
+    PavilionVal: p.PavilionVal,
+    StreetID: p.StreetID,
+    Sup: p.Sup,
+    Title: p.Title,
+  }));
+  return reply;
+});
+
 const getDepts = handler('user', 'getDepts', (ctx) => {
   const { company, staff } = ctx;
   // Someone who browses the whole company may also query it as a whole;
@@ -173,6 +213,9 @@ const getUrgentAuditUser = handler('user', 'getUrgentAuditUser', (ctx, args) =>
 
 export const lookupOps = [
   getEstates,
+  getRegions,
+  getAreas,
+  getStreets,
   getHousePowerDepts,
   getClientPowerDepts,
   getDepts,
