@@ -105,6 +105,10 @@ const houseListModule = importAgainable(() => import('../house/list/HouseList'))
 const houseDetailModule = importAgainable(() => import('../house/detail/HouseDetail'));
 const HouseList = lazyScreen(() => houseListModule().then((m) => m.HouseList));
 const HouseDetail = lazyScreen(() => houseDetailModule().then((m) => m.HouseDetail));
+const houseQueryModule = importAgainable(() => import('../house/list/HouseQuery'));
+const houseRushModule = importAgainable(() => import('../house/list/HouseRush'));
+const HouseQuery = lazyScreen(() => houseQueryModule().then((m) => m.HouseQuery));
+const HouseRush = lazyScreen(() => houseRushModule().then((m) => m.HouseRush));
 
 /** Loads every screen kept out of the first screen's code. */
 export function preloadScreens(): Promise<void> {
@@ -174,7 +178,7 @@ export const routeTable = {
   UrgentList: { screen: placeholder('紧急事务'), fields: [] },
   UrgentAttenceView: { screen: placeholder('打卡位置'), fields: ['keyid'] },
   HouseQuery: {
-    screen: placeholder('房源查询'),
+    screen: HouseQuery,
     fields: [
       'parentid',
       'rank',
@@ -209,7 +213,7 @@ export const routeTable = {
     ],
   },
   ClientAdd: { screen: placeholder('新增客源'), fields: ['infotype'] },
-  HouseRush: { screen: placeholder('紧急跟进'), fields: ['infotype', 'title'] },
+  HouseRush: { screen: HouseRush, fields: ['infotype', 'title'] },
   ClientRush: { screen: placeholder('紧急客源'), fields: ['infotype', 'title'] },
   HouseDetail: {
     screen: HouseDetail,
