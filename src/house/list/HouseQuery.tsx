@@ -7,6 +7,7 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 import { DeptUserBoxes, DeptUserLists } from '../../kit/form/DeptUserPicker';
 import { InputList, type InputListHandle } from '../../kit/form/InputList';
 import { useLookupForm, type LookupForm } from '../../kit/form/LookupField';
+import { applyScope } from '../../kit/list/ListScreen';
 import { OptionList, type OptionListHandle } from '../../kit/form/OptionList';
 import { useRangeDeptUserPicker } from '../../kit/form/RangeDeptUserPicker';
 import { SelectBox, labelOf, type SelectBoxHandle } from '../../kit/form/SelectBox';
@@ -203,14 +204,7 @@ export function HouseQuery(props: HouseQueryProps) {
       parentname: String(field.parentname ?? ''),
       cname: String(field.cname ?? ''),
     },
-    onChange: (next) => {
-      fieldF.oneid = next.oneid;
-      fieldF.parentid = next.parentid;
-      fieldF.userid = next.userid;
-      field.onename = next.onename;
-      field.parentname = next.parentname;
-      field.cname = next.cname;
-    },
+    onChange: (next) => applyScope(fieldF, field, next),
     setRange: (oneid, parentid, userid) => {
       const scope = scopeRange(oneid, parentid, userid, GlobalStore.user, infotype);
       field.range = scope.range;
@@ -458,42 +452,24 @@ export function HouseQuery(props: HouseQueryProps) {
             ))}
           </View>
         ))}
-        <OptionList<RegionItem>
-          ref={regionlist}
-          itemName="RegionName"
-          onClose={form.release}
-          testID="house_query.regionlist"
-        />
-        <OptionList<AreaItem>
-          ref={arealist}
-          itemName="AreaName"
-          onClose={form.release}
-          testID="house_query.arealist"
-        />
-        <OptionList
-          ref={estatelist}
-          itemName="EstateName"
-          onClose={form.release}
-          testID="house_query.estatelist"
-        />
-        <OptionList<CodeItem>
-          ref={codelist}
-          itemName="name"
-          onClose={form.release}
-          testID="house_query.codelist"
-        />
-        <OptionList<StreetItem>
-          ref={streetlist}
-          itemName="StreetName"
-          onClose={form.release}
-          testID="house_query.streetlist"
-        />
-        <OptionList<PavilionItem>
-          ref={pavilionlist}
-          itemName="Title"
-          onClose={form.release}
-          testID="house_query.pavilionlist"
-        />
+        {(
+          [
+            [regionlist, 'RegionName', 'regionlist'],
+            [arealist, 'AreaName', 'arealist'],
+            [estatelist, 'EstateName', 'estatelist'],
+            [codelist, 'name', 'codelist'],
+            [streetlist, 'StreetName', 'streetlist'],
+            [pavilionlist, 'Title', 'pavilionlist'],
+          ] as const
+        ).map(([ref, itemName, name]) => (
+          <OptionList
+            key={name}
+            ref={ref as RefObject<OptionListHandle | null>}
+            itemName={itemName}
+            onClose={form.release}
+            testID={`house_query.${name}`}
+          />
+        ))}
         <DeptUserLists picker={picker} onClose={form.release} testID="house_query.scope" />
       </KeyboardAwareScrollView>
     </View>
