@@ -483,7 +483,7 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 8, paddingBottom: 40 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingVertical: 4 },
   label: { width: 40 },
-  input: { marginRight: 5 },
+  input: { marginRight: 5, minWidth: 0, width: 0 },
   join: { marginRight: 5, color: Colors.textBlack },
   switchRow: { flexDirection: 'row', paddingVertical: 6 },
   switchCell: { flex: 1, flexDirection: 'row', alignItems: 'center' },
