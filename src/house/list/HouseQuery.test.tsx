@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalStore } from '../../kit/store/GlobalStore';
 import { emptyUser } from '../../kit/store/session';
@@ -181,6 +181,23 @@ describe('the query form', () => {
     expect((screen.getByTestId('house_query.pavilion') as HTMLInputElement).value).toBe('');
     expect(objects.field).toMatchObject({ streetname: '', pavilion: '', streetId: '', estateId: '' });
     expect(objects.fieldT).toEqual({ streets: [], pavilionalls: [], pavilions: [] });
+  });
+
+  it('opened again, brings back the street and building pickers of the estate picked before', async () => {
+    const objects = await open();
+    await type('house_query.estate', '翠');
+    click('house_query.estatelist.item.1');
+    await settle();
+    await pick('street', 'streetlist', 1);
+    click('house_query.header.back');
+    cleanup();
+    await open(objects);
+    expect(label('house_query.street')).toBe('红荔路');
+    expect(label('house_query.pavilion')).toBe('选择幢(号)');
+    expect((screen.getByTestId('house_query.estate') as HTMLInputElement).value).toBe('翠湖苑');
+    click('house_query.pavilion');
+    expect(screen.getAllByTestId(/^house_query\.pavilionlist\.item\.\d+$/)).toHaveLength(2);
+    expect(server.askedOf('house/getStreets')).toHaveLength(1);
   });
 
   it('a street reply for an estate already typed away is dropped', async () => {
