@@ -18,7 +18,7 @@ import { fakeNav, type FakeNav } from '../../test/fakeNav';
 import { companyOptions } from '../../test/companyLists';
 import { CLAIM_CONFIRM_TEXT } from './useClaimAndKeyLock';
 import { CLAIM_TEXT, LOCK_BACK_ARROW_TEXT, LOCK_BACK_KEY_TEXT } from './useCallBackVisit';
-import { NO_WECHAT_TEXT, TITLE_FAILED_TEXT } from './useWeChatShare';
+import { NO_CARD_TEXT, NO_WECHAT_TEXT, TITLE_FAILED_TEXT } from './useWeChatShare';
 
 // The pages the detail hands its callbacks to are placeholders still: keep what each was given.
 const pageProps = vi.hoisted(() => ({}) as Record<string, Record<string, unknown>>);
@@ -858,6 +858,15 @@ describe('the WeChat share', () => {
     await press('house_detail.share.target.session');
     expect(toasts).toHaveBeenLastCalledWith(NO_WECHAT_TEXT);
     expect(shareShown()).toBe(false);
+  });
+
+  it('hands WeChat no card before one was built', async () => {
+    const shared = registeredWeChat();
+    await open(listing(), {}, { 'house/GetHouseTitle': () => Promise.reject(new TypeError('offline')) });
+    await sharePress();
+    await press('house_detail.share.target.timeline');
+    expect(toasts).toHaveBeenLastCalledWith(NO_CARD_TEXT);
+    expect(shared).toEqual([]);
   });
 
   it('builds the card anew from a saved edit, with the kept title', async () => {
