@@ -5,6 +5,7 @@ import { makeCredential } from '../password';
 import { makeClients } from './clients';
 import { Draft } from './draft';
 import { makeHouses } from './listings';
+import { makeMarketingTexts } from './marketing';
 import { CITY_NAME } from './names';
 import { makePlaces } from './places';
 import { createRandom } from './prng';
@@ -52,6 +53,7 @@ export function generateCompany(options: GenerateOptions = {}): Company {
     houseSigns,
     clientSigns,
     urgents,
+    marketingTexts: makeMarketingTexts(d.houses),
     nextId: {
       house: 1001 + d.houses.length,
       client: 3001 + d.clients.length,
@@ -71,5 +73,6 @@ export function newActivity(): Activity {
     devices: new Map(),
     savedVisits: new Map(),
     nextVisit: 800001,
+    wechatCodes: new Set(),
   };
 }

@@ -429,9 +429,20 @@ export interface Company {
   houseSigns: SignData[];
   clientSigns: SignData[];
   urgents: UrgentData[];
+  /** The listings' marketing texts, one per listing and side. */
+  marketingTexts: MarketingText[];
   /** Next free ids, for records added while the server runs. */
   nextId: { house: number; client: number; follow: number; urgent: number; staff: number };
   activity: Activity;
+}
+
+/** A listing's marketing texts of one side (4 sale, 1 lease), as the marketing editor saves them. */
+export interface MarketingText {
+  HouseID: number;
+  InfoType: 4 | 1;
+  Title: string;
+  Context: string;
+  OwnerDes: string;
 }
 
 /** A logged owner call-back whose follow-up is still owed. */
@@ -472,6 +483,8 @@ export interface Activity {
   savedVisits: Map<string, SavedVisit>;
   /** The id of the next logged call-back. */
   nextVisit: number;
+  /** WeChat authorisation codes already exchanged: each is good once. */
+  wechatCodes: Set<string>;
 }
 
 // The tables keep the app's field types wherever they share a field with its records.

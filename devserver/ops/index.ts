@@ -4,6 +4,7 @@ import type { ApiClientName } from '../../src/kit/wire/transport';
 import { houseDetailOps } from './houseDetail';
 import { houseListOps } from './houseList';
 import { lookupOps } from './lookups';
+import { shareOps } from './share';
 import type { OpTable, RegisteredOp } from './types';
 import { userOps } from './user';
 
@@ -27,4 +28,5 @@ export const OPERATIONS: Registry = buildRegistry([
   ...lookupOps,
   ...houseListOps,
   ...houseDetailOps,
+  ...shareOps,
 ]);

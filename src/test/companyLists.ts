@@ -10,6 +10,10 @@ export function companyOptions(): Record<string, CodeItem[]> {
       { code: 1, name: '住宅' },
       { code: 2, name: '别墅' },
     ],
+    hometype: [
+      { code: 1, name: '普通住宅' },
+      { code: 2, name: '公寓' },
+    ],
     tradestateSale: [{ code: 0, name: '出售' }],
     tradestateLease: [{ code: 0, name: '出租' }],
     isloan: [

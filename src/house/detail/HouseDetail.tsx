@@ -27,6 +27,8 @@ import { houseDetailLoad } from './loadHouse';
 import { useCallBackVisit } from './useCallBackVisit';
 import { useClaimAndKeyLock } from './useClaimAndKeyLock';
 import { useWeChatLink } from './useWeChatLink';
+import { useWeChatShare } from './useWeChatShare';
+import { ShareBox } from './ShareBox';
 
 export type HouseDetailProps = ScreenProps<'HouseDetail'> & {
   /** The claim view. */
@@ -40,7 +42,6 @@ const PANEL_TITLES: Partial<Record<HeaderActionKey, string>> = {
   convert: '转源',
   urgent: '情报',
   reassign: '改派',
-  share: '微营',
 };
 
 export function HouseDetail(props: HouseDetailProps) {
@@ -56,8 +57,6 @@ export function HouseDetail(props: HouseDetailProps) {
   const [page, setPage] = useState(() => props.initialPage ?? 0);
   const [standIn, setStandIn] = useState<string | null>(null);
   const tabs = useRef<DetailTabsHandle>(null);
-  // Kept for the share card of the marketing page.
-  const shareTitle = useRef('');
 
   const [firstRoute] = useState(() => ({ routeHouse, houseid, infotype }));
   // Loaded once, or taken from the route as it is.
@@ -77,6 +76,7 @@ export function HouseDetail(props: HouseDetailProps) {
     visitOpen: visit.isVisitOpen,
   });
   const weChat = useWeChatLink();
+  const share = useWeChatShare({ house: detail, houseid, infotype });
 
   // The placeholders' back arrow goes through the same leave rule as the header's.
   const back = visit.back;
@@ -98,11 +98,10 @@ export function HouseDetail(props: HouseDetailProps) {
   const updateItem = (record: HouseRecord, nextCode: string) => {
     setDetail(record);
     setCode(nextCode);
+    share.rebuild(record);
   };
   // The marketing page's title, kept for the share card.
-  const setTitle = (title: string) => {
-    shareTitle.current = String(title ?? '');
-  };
+  const setTitle = share.setTitle;
   const goTo = (index: number) => {
     setPage(index);
     tabs.current?.goTo(index);
@@ -113,7 +112,7 @@ export function HouseDetail(props: HouseDetailProps) {
     switch (key) {
       case 'share':
         if (!weChat.isLinked()) weChat.openLogin();
-        else setStandIn(PANEL_TITLES.share ?? '');
+        else void share.open();
         return;
       case 'keyLock':
         claimKey.keyLock();
@@ -200,6 +199,7 @@ export function HouseDetail(props: HouseDetailProps) {
         onClose={claimKey.closeChange}
       />
       <WeChatLoginBox visible={weChat.loginVisible} onLink={weChat.onWxLogin} onCancel={weChat.closeLogin} />
+      <ShareBox share={share} />
       <StandInPanel title={standIn} onClose={() => setStandIn(null)} />
     </>
   );

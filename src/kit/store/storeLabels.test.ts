@@ -19,6 +19,7 @@ describe('label getters', () => {
     ['an unknown code', () => GlobalStore.gethousetypeedit(9), ''],
     ['no code', () => GlobalStore.gethousetypeedit(undefined), ''],
     ['a list the company lacks', () => GlobalStore.getDecorationEdit(1), ''],
+    ['a home sub-type', () => GlobalStore.getHomeType(2), '公寓'],
     ['a true/false flag as its code', () => GlobalStore.getLabel('isloan', true), '有贷款'],
     ['the sale state', () => GlobalStore.gettradeState(0, 4), '出售'],
     ['the lease state', () => GlobalStore.gettradeState(0, 1), '出租'],

@@ -41,6 +41,10 @@ export const storeLabels = {
   getDecorationEdit(this: HasOptions, code: unknown): string {
     return storeLabels.getLabel.call(this, 'decoration', code);
   },
+  /** The sub-type of a residential listing. */
+  getHomeType(this: HasOptions, code: unknown): string {
+    return storeLabels.getLabel.call(this, 'hometype', code);
+  },
   /** A listing's trade state by its side's list (lease for kind 1). */
   gettradeState(this: HasOptions, code: unknown, infotype?: unknown): string {
     const side = Number(infotype) === 1 ? 'tradestateLease' : 'tradestateSale';
