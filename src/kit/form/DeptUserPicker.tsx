@@ -79,7 +79,8 @@ export interface DeptUserPicker {
   readonly [PARTS]: PickerParts;
 }
 
-function loadFailed(error: unknown): void {
+/** A look-up of a picker or panel failed: the lists stay as they were and the user is told. */
+export function loadFailed(error: unknown): void {
   console.warn('department look-up failed:', error instanceof Error ? error.message : error);
   ToastUtil.showShortCenter(LOAD_FAILED);
 }
