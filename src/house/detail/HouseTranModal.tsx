@@ -7,6 +7,7 @@ import {
   DeptUserBoxes,
   DeptUserLists,
   emptyPick,
+  listOf,
   loadFailed,
   useDeptUserPicker,
   type DeptPick,
@@ -51,8 +52,8 @@ export function HouseTranModal({
     open() {
       setVisible(true);
       HouseApi.getHousePowerDepts(record.HouseID).then((reply) => {
-        setLeaseDepts(Array.isArray(reply?.LeaseDept) ? reply.LeaseDept : []);
-        setSaleDepts(Array.isArray(reply?.SaleDept) ? reply.SaleDept : []);
+        setLeaseDepts(listOf(reply?.LeaseDept));
+        setSaleDepts(listOf(reply?.SaleDept));
       }, loadFailed);
     },
   }));

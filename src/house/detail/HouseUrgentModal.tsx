@@ -3,7 +3,13 @@
 // content. The host sends the task.
 import { useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { DeptUserBoxes, DeptUserLists, loadFailed, useDeptUserPicker } from '../../kit/form/DeptUserPicker';
+import {
+  DeptUserBoxes,
+  DeptUserLists,
+  listOf,
+  loadFailed,
+  useDeptUserPicker,
+} from '../../kit/form/DeptUserPicker';
 import { OptionList, type OptionListHandle } from '../../kit/form/OptionList';
 import { SelectBox } from '../../kit/form/SelectBox';
 import { GlobalStore } from '../../kit/store/GlobalStore';
@@ -42,12 +48,12 @@ export function HouseUrgentModal({
   const opening = useRef(0);
 
   const lists = useMemo(
-    () => proposal && { underdepts: proposal.underdepts ?? [], users: proposal.users ?? [] },
+    () => proposal && { underdepts: listOf(proposal.underdepts), users: listOf(proposal.users) },
     [proposal],
   );
   const picker = useDeptUserPicker({
     value: { ...receivers.current },
-    depts: proposal?.depts ?? [],
+    depts: listOf(proposal?.depts),
     lists: lists ?? undefined,
     onChange: (next, level) => {
       receivers.picked(next, level);

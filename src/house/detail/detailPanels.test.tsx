@@ -181,6 +181,22 @@ describe('urgent-task panel', () => {
     tap(`${p}.confirm`);
     expect(send).toHaveBeenCalledWith(1, 10005, '钥匙在前台');
   });
+  it('survives a proposal of the wrong shape and sends nothing', async () => {
+    serve({
+      'user/getUrgentAuditUserBoth': () => ({ userid: null, onename: 5, cname: null, depts: 'x', users: {} }),
+      'user/GetTranUser': () => null,
+    });
+    const send = vi.fn();
+    opened(HouseUrgentModal, { house: house({}), doUrgentHouse: send });
+    await settle();
+    expect([label(`${p}.receiver.dept`), label(`${p}.receiver.user`)]).toEqual(['选择部门', '选择人员']);
+    choose(`${p}.type`, `${p}.types`, 1);
+    await settle();
+    type(`${p}.subject`, '钥匙在前台');
+    tap(`${p}.confirm`);
+    expect(send).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith('请选择或填写完整，再点击确定按钮');
+  });
 });
 
 describe('reassign panel', () => {

@@ -34,6 +34,9 @@ export const emptyPick = (userid: 0 | '' = 0): DeptPick => ({ oneid: '', parenti
 
 const LOAD_FAILED = '加载失败，请稍后再试';
 
+/** A list from a reply, or none when the reply holds something else. */
+export const listOf = <T,>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
+
 /** No department or person: 0, the empty text or nothing. */
 export function isNoId(id: unknown): boolean {
   return id === undefined || id === null || id === '' || Number(id) === 0;
@@ -147,8 +150,8 @@ export function useDeptUserPicker(options: DeptUserPickerOptions): DeptUserPicke
       if (!isNoId(item.ChildID)) {
         UserApi.getDeptUsers(item.ChildID).then((reply) => {
           if (seq !== deptUsersSeq.current) return;
-          setUnderdepts(reply?.underdepts ?? []);
-          setUsers(reply?.users ?? []);
+          setUnderdepts(listOf(reply?.underdepts));
+          setUsers(listOf(reply?.users));
         }, loadFailed);
       }
       const now = latest.current;
@@ -176,7 +179,7 @@ export function useDeptUserPicker(options: DeptUserPickerOptions): DeptUserPicke
       else {
         UserApi.getUnderUsers(item.ChildID).then((reply) => {
           if (seq !== underUsersSeq.current) return;
-          setUsers(Array.isArray(reply) ? reply : []);
+          setUsers(listOf(reply));
         }, loadFailed);
       }
       const now = latest.current;
@@ -226,8 +229,8 @@ export function useDeptUserPicker(options: DeptUserPickerOptions): DeptUserPicke
 }
 
 /** The label of a level: the picked name, trimmed and cut to 6 characters, or the placeholder. */
-function boxLabel(name: string | undefined, level: PickLevel): string {
-  if (!name || name.trim() === '') return PLACEHOLDERS[level];
+function boxLabel(name: unknown, level: PickLevel): string {
+  if (typeof name !== 'string' || name.trim() === '') return PLACEHOLDERS[level];
   return labelOf(name, 6);
 }
 
