@@ -27,8 +27,15 @@ const twoyear = list([1, '不满二'], [2, '满二'], [3, '满二唯一'], [4, '
 const clientstatus = list([2, '有效'], [1, '暂缓'], [3, '我购'], [4, '他购'], [5, '无效']);
 const clientLeaseStatus = list([2, '有效'], [1, '暂缓'], [3, '我租'], [4, '他租'], [5, '无效']);
 
-/** Urgent-task types raised about a listing, and about a client. */
-export const URGENT_HOUSE_TYPES = list([1, '申请认领'], [2, '钥匙申请'], [3, '房源纠错'], [4, '急售提醒']);
+/** Urgent-task types raised about a listing, and about a client; a reassign request goes to its own receiver. */
+export const URGENT_HOUSE_TYPES = list(
+  [1, '申请认领'],
+  [2, '钥匙申请'],
+  [3, '房源纠错'],
+  [4, '急售提醒'],
+  [9, '申请改派'],
+);
+export const REASSIGN_REQUEST_TYPE = 9;
 export const URGENT_CLIENT_TYPES = list([5, '客户认领'], [6, '客户纠错'], [7, '急需跟进']);
 
 export const OPTION_LISTS: Record<string, CodeItem[]> = {

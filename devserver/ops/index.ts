@@ -3,6 +3,7 @@
 import type { ApiClientName } from '../../src/kit/wire/transport';
 import { houseDetailOps } from './houseDetail';
 import { houseListOps } from './houseList';
+import { housePanelOps } from './housePanels';
 import { lookupOps } from './lookups';
 import { shareOps } from './share';
 import type { OpTable, RegisteredOp } from './types';
@@ -29,4 +30,5 @@ export const OPERATIONS: Registry = buildRegistry([
   ...houseListOps,
   ...houseDetailOps,
   ...shareOps,
+  ...housePanelOps,
 ]);

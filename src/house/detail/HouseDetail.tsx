@@ -16,14 +16,17 @@ import {
   KeyChangeBox,
   KeyRevealBox,
   RefusalBox,
-  StandInPanel,
   WeChatLoginBox,
 } from './DetailBoxes';
 import { DetailHeader } from './DetailHeader';
 import { DetailTabs, type DetailTabsHandle } from './DetailTabs';
 import { layoutOf, type LayoutCode } from './detailPages';
 import { editAccess, headerActions, type HeaderActionKey } from './houseRights';
+import { HouseTranModal } from './HouseTranModal';
+import { HouseUrgentModal } from './HouseUrgentModal';
 import { houseDetailLoad } from './loadHouse';
+import { doHouseTran, doTranInfoType, doUrgentHouse } from './panelHooks';
+import { TranInfoTypeModal, type PanelHandle } from './TranInfoTypeModal';
 import { useCallBackVisit } from './useCallBackVisit';
 import { useClaimAndKeyLock } from './useClaimAndKeyLock';
 import { useWeChatLink } from './useWeChatLink';
@@ -38,12 +41,6 @@ export type HouseDetailProps = ScreenProps<'HouseDetail'> & {
 export const LOADING_TEXT = '正在加载';
 export const NOT_FOUND_TEXT = '找不到对应的房源信息，编号：';
 
-const PANEL_TITLES: Partial<Record<HeaderActionKey, string>> = {
-  convert: '转源',
-  urgent: '情报',
-  reassign: '改派',
-};
-
 export function HouseDetail(props: HouseDetailProps) {
   const { nav, house: routeHouse, houseid, infotype, isReceive = false } = props;
   const [code, setCode] = useState<string | null | undefined>(props.code);
@@ -55,8 +52,10 @@ export function HouseDetail(props: HouseDetailProps) {
     vrCode: props.vrCode,
   }));
   const [page, setPage] = useState(() => props.initialPage ?? 0);
-  const [standIn, setStandIn] = useState<string | null>(null);
   const tabs = useRef<DetailTabsHandle>(null);
+  const tranModal = useRef<PanelHandle>(null);
+  const tranInfoTypeModal = useRef<PanelHandle>(null);
+  const houseUrgentModal = useRef<PanelHandle>(null);
 
   const [firstRoute] = useState(() => ({ routeHouse, houseid, infotype }));
   // Loaded once, or taken from the route as it is.
@@ -138,11 +137,20 @@ export function HouseDetail(props: HouseDetailProps) {
       case 'callBack':
         void visit.open(0);
         return;
-      default:
-        setStandIn(PANEL_TITLES[key] ?? '');
+      case 'convert':
+        tranInfoTypeModal.current?.open();
+        return;
+      case 'urgent':
+        houseUrgentModal.current?.open();
+        return;
+      case 'reassign':
+        tranModal.current?.open();
+        return;
     }
   };
 
+  // The panels hand their results here; a change on the server reopens the detail.
+  const hookContext = { nav, houseid, infotype };
   const shown = (house: HouseRecord) => (
     <>
       <DetailHeader
@@ -200,7 +208,25 @@ export function HouseDetail(props: HouseDetailProps) {
       />
       <WeChatLoginBox visible={weChat.loginVisible} onLink={weChat.onWxLogin} onCancel={weChat.closeLogin} />
       <ShareBox share={share} />
-      <StandInPanel title={standIn} onClose={() => setStandIn(null)} />
+      <TranInfoTypeModal
+        ref={tranInfoTypeModal}
+        house={house}
+        doTranInfoType={(working, target, tradeState, kindBefore) =>
+          void doTranInfoType(hookContext, house, working, target, tradeState, kindBefore)
+        }
+      />
+      <HouseUrgentModal
+        ref={houseUrgentModal}
+        house={house}
+        doUrgentHouse={(type, receiver, content) =>
+          void doUrgentHouse(hookContext, house, type, receiver, content)
+        }
+      />
+      <HouseTranModal
+        ref={tranModal}
+        house={house}
+        doHouseTran={(lease, sale, record) => void doHouseTran(hookContext, lease, sale, record)}
+      />
     </>
   );
 

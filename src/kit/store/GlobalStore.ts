@@ -14,6 +14,7 @@ import {
 } from './session';
 import type { MenuColumn, MenuConfig, MenuRow } from '../list/FilterMenu';
 import { storeLabels } from './storeLabels';
+import { convertTypes } from './convertTypes';
 import { PAGE_SIZE } from '../wire/limits';
 
 export interface AccessCheck {
@@ -156,6 +157,7 @@ export const GlobalStore = {
   },
 
   ...storeLabels,
+  ...convertTypes,
 
   /** May the stored login be used? */
   isPass(): AccessCheck {
