@@ -26,6 +26,38 @@ export function oversees(manager: Staff, other: Staff | undefined): boolean {
 }
 
 // ---------------------------------------------------------------------------
+// Browse ranges (`BrowseRange` codes): 1 alliance, 2 company, 3 district,
+// 7 direct department, 8 own records; a larger code is a narrower scope.
+
+/**
+ * Whether a record of `owner` (its writer or keeper) is within the range a
+ * viewer asked for, narrowed to the viewer's own right: a request never sees
+ * wider than the staff record allows. A code outside the five counts as own.
+ */
+export function withinBrowseRange(
+  viewer: Staff,
+  owner: Staff | undefined,
+  asked: number,
+  allowed: number,
+): boolean {
+  const range = Math.max(asked, allowed);
+  if (owner?.UserID === viewer.UserID) return true;
+  if (!owner) return false;
+  switch (range) {
+    case 1:
+    case 2:
+      // The one sample company is the whole alliance.
+      return true;
+    case 3:
+      return owner.OneID === viewer.OneID;
+    case 7:
+      return owner.OneID === viewer.OneID && owner.ParentID === viewer.ParentID;
+    default:
+      return false;
+  }
+}
+
+// ---------------------------------------------------------------------------
 // Finding records
 
 export function findStaff(company: Company, userId: number): Staff | undefined {

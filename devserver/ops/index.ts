@@ -2,6 +2,7 @@
 // names its client and operation; a name registered twice is refused at start.
 import type { ApiClientName } from '../../src/kit/wire/transport';
 import { houseDetailOps } from './houseDetail';
+import { houseFollowOps } from './houseFollow';
 import { houseListOps } from './houseList';
 import { lookupOps } from './lookups';
 import type { OpTable, RegisteredOp } from './types';
@@ -27,4 +28,5 @@ export const OPERATIONS: Registry = buildRegistry([
   ...lookupOps,
   ...houseListOps,
   ...houseDetailOps,
+  ...houseFollowOps,
 ]);
