@@ -67,6 +67,8 @@ function LoadFailed({ onShown }: { onShown: () => void }) {
 
 const HouseList = lazyScreen(() => import('../house/list/HouseList').then((m) => m.HouseList));
 const HouseDetail = lazyScreen(() => import('../house/detail/HouseDetail').then((m) => m.HouseDetail));
+const HouseFollow = lazyScreen(() => import('../house/list/HouseFollow').then((m) => m.HouseFollow));
+const Location = lazyScreen(() => import('../house/detail/Location').then((m) => m.Location));
 
 /** Loads every screen kept out of the first screen's code. */
 export function preloadScreens(): Promise<void> {
@@ -228,8 +230,8 @@ export const routeTable = {
   HouseStatList: { screen: placeholder('微信营销统计'), fields: ['infotype', 'title'] },
   HouseTranList: { screen: placeholder('房源转移记录'), fields: ['title'] },
   HouseNetEdit: { screen: placeholder('微营编辑'), fields: ['infotype'] },
-  HouseFollow: { screen: placeholder('房源跟进'), fields: ['infotype', 'title', 'rank', 'level', 'isstat'] },
-  Location: { screen: placeholder('带看位置'), fields: ['longitude', 'latitude'] },
+  HouseFollow: { screen: HouseFollow, fields: ['infotype', 'title', 'rank', 'level', 'isstat'] },
+  Location: { screen: Location, fields: ['longitude', 'latitude', 'title'] },
   ClientFollow: { screen: placeholder('客源跟进'), fields: ['infotype', 'title', 'rank', 'level', 'isstat'] },
   ClientTranList: { screen: placeholder('客源转移记录'), fields: ['title'] },
   HouseVrView: { screen: placeholder('全景看房'), fields: ['houseid'] },
