@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { menuColumn } from '../../test/companyLists';
+import { followMenus } from '../../test/companyLists';
 import {
   applyFollowPick,
   followSearchText,
@@ -9,29 +9,7 @@ import {
   statCountTypeOf,
 } from './houseFollowModel';
 
-const config = () => [
-  menuColumn('Title', [
-    ['全部', -1],
-    ['回访', 0],
-    ['带看', 1],
-  ]),
-  menuColumn('FollowType', [
-    ['方式', -1],
-    ['带看', 2],
-  ]),
-  menuColumn('Price', [
-    ['售价', '', ''],
-    ['100-200万', 100, 200],
-  ]),
-  menuColumn('HouseArea', [
-    ['面积', '', ''],
-    ['90-120㎡', 90, 120],
-  ]),
-  menuColumn('RoomType1', [
-    ['户型', 0],
-    ['3室', 3],
-  ]),
-];
+const config = () => followMenus('售价');
 
 const ALL_UNSET = '&estatename=&estateId=&followType=-1&priceFrom=&priceTo=&areaFrom=&areaTo=&roomType1=0';
 
