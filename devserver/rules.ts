@@ -42,12 +42,34 @@ const directDept = (s: Staff) => s.ParentID || s.OneID;
 
 /** Whether records kept by `keeper` lie in the browse range `range` of `staff`. */
 export function inBrowseRange(range: number, staff: Staff, keeper: Staff | undefined): boolean {
-  if (range <= BROWSE_COMPANY || range === BROWSE_REGION_WIDE || range === BROWSE_REGION_COMPANY) return true;
+  if (
+    range === 1 ||
+    range === BROWSE_COMPANY ||
+    range === BROWSE_REGION_WIDE ||
+    range === BROWSE_REGION_COMPANY
+  )
+    return true;
   if (!keeper) return false;
   if (range === BROWSE_DISTRICT) return keeper.OneID === staff.OneID;
-  if (range < BROWSE_OWN) return directDept(keeper) === directDept(staff);
+  if (range === BROWSE_DIRECT) return directDept(keeper) === directDept(staff);
   // Own records only, also for a code this server does not know.
   return keeper.UserID === staff.UserID;
+}
+
+/**
+ * Whether a record of `owner` (its writer or keeper) is within the range a
+ * viewer asked for, narrowed to the viewer's own right: a request never sees
+ * wider than the staff record allows. Own records are always within.
+ */
+export function withinBrowseRange(
+  viewer: Staff,
+  owner: Staff | undefined,
+  asked: number,
+  allowed: number,
+): boolean {
+  if (owner === undefined) return false;
+  if (owner.UserID === viewer.UserID) return true;
+  return inBrowseRange(Math.max(asked, allowed), viewer, owner);
 }
 
 // ---------------------------------------------------------------------------

@@ -3,6 +3,7 @@
 // reads: prices in 万 (sale) and 元 a month (lease), areas in ㎡, an upper bound
 // of 0 or an empty text for "and above", the last room row for "that many or more".
 import type { MenuColumn, MenuConfig, MenuRow } from '../../src/kit/list/FilterMenu';
+import { OPTION_LISTS } from './options';
 
 function row(title: string, subtitle: string, range1: string | number, range2?: string | number): MenuRow {
   return range2 === undefined ? { title, subtitle, range1 } : { title, subtitle, range1, range2 };
@@ -61,8 +62,20 @@ const rooms = () =>
     row('5室以上', '5室以上', 5),
   ]);
 
+// The follow-up lists: what they hold (all, call-backs, showings), then the kind.
+const followTitle = () =>
+  column('Title', [row('全部', '全部跟进', -1), row('回访', '回访', 0), row('带看', '带看', 1)]);
+
+const followType = () =>
+  column('FollowType', [
+    row('方式', '不限', -1),
+    ...OPTION_LISTS.followkind.map((item) => row(item.name, item.name, item.code)),
+  ]);
+
 export const MENU_CONFIGS: Record<string, MenuConfig> = {
   Sale_CONFIG: [range(), houseType(), salePrice('Price'), area(), rooms()],
   Lease_CONFIG: [range(), houseType(), leasePrice('Price'), area(), rooms()],
   SaleLease_CONFIG: [range(), houseType(), salePrice('SPrice'), leasePrice('LPrice'), area(), rooms()],
+  SaleFollow_CONFIG: [followTitle(), followType(), salePrice('Price'), area(), rooms()],
+  LeaseFollow_CONFIG: [followTitle(), followType(), leasePrice('Price'), area(), rooms()],
 };

@@ -2,6 +2,7 @@
 // names its client and operation; a name registered twice is refused at start.
 import type { ApiClientName } from '../../src/kit/wire/transport';
 import { houseDetailOps } from './houseDetail';
+import { houseFollowOps } from './houseFollow';
 import { houseListOps } from './houseList';
 import { housePanelOps } from './housePanels';
 import { lookupOps } from './lookups';
@@ -31,4 +32,5 @@ export const OPERATIONS: Registry = buildRegistry([
   ...houseDetailOps,
   ...shareOps,
   ...housePanelOps,
+  ...houseFollowOps,
 ]);

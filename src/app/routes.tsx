@@ -105,6 +105,10 @@ const houseListModule = importAgainable(() => import('../house/list/HouseList'))
 const houseDetailModule = importAgainable(() => import('../house/detail/HouseDetail'));
 const HouseList = lazyScreen(() => houseListModule().then((m) => m.HouseList));
 const HouseDetail = lazyScreen(() => houseDetailModule().then((m) => m.HouseDetail));
+const houseFollowModule = importAgainable(() => import('../house/list/HouseFollow'));
+const locationModule = importAgainable(() => import('../house/detail/Location'));
+const HouseFollow = lazyScreen(() => houseFollowModule().then((m) => m.HouseFollow));
+const Location = lazyScreen(() => locationModule().then((m) => m.Location));
 
 /** Loads every screen kept out of the first screen's code. */
 export function preloadScreens(): Promise<void> {
@@ -266,8 +270,8 @@ export const routeTable = {
   HouseStatList: { screen: placeholder('微信营销统计'), fields: ['infotype', 'title'] },
   HouseTranList: { screen: placeholder('房源转移记录'), fields: ['title'] },
   HouseNetEdit: { screen: placeholder('微营编辑'), fields: ['infotype'] },
-  HouseFollow: { screen: placeholder('房源跟进'), fields: ['infotype', 'title', 'rank', 'level', 'isstat'] },
-  Location: { screen: placeholder('带看位置'), fields: ['longitude', 'latitude'] },
+  HouseFollow: { screen: HouseFollow, fields: ['infotype', 'title', 'rank', 'level', 'isstat'] },
+  Location: { screen: Location, fields: ['longitude', 'latitude', 'title'] },
   ClientFollow: { screen: placeholder('客源跟进'), fields: ['infotype', 'title', 'rank', 'level', 'isstat'] },
   ClientTranList: { screen: placeholder('客源转移记录'), fields: ['title'] },
   HouseVrView: { screen: placeholder('全景看房'), fields: ['houseid'] },

@@ -113,7 +113,7 @@ export const GlobalStore = {
   wechatNo: '',
   chat: null as unknown,
   error: '',
-  /** Scope floors of the follow-up lists (see `BrowseRange`). */
+  /** Scope floors of the follow-up lists (see `BrowseRange`): the user's widest scope there. */
   BHouseR: 8,
   BLHouseR: 8,
   BClientR: 8,
@@ -185,6 +185,13 @@ export const GlobalStore = {
   SaleLease_CONFIG(): MenuConfig {
     return menuCopy(this.menus.SaleLease_CONFIG);
   },
+  /** The company-wide follow-up lists of sale and of lease listings. */
+  SaleFollow_CONFIG(): MenuConfig {
+    return menuCopy(this.menus.SaleFollow_CONFIG);
+  },
+  LeaseFollow_CONFIG(): MenuConfig {
+    return menuCopy(this.menus.LeaseFollow_CONFIG);
+  },
 
   /** Calls `listener` after every change of the user, its counters or the session. */
   subscribe(listener: () => void): () => void {
@@ -229,10 +236,21 @@ export const GlobalStore = {
     // In place: screens may hold the user record.
     Object.assign(this.user, emptyUser(0), profile.user);
     Object.assign(this.corp, profile.corp);
+    this.applyFloors();
     this.alone = Number(profile.alone) || 0;
     this.options = profile.options ?? {};
     this.menus = profile.menus ?? {};
     changed();
+  },
+
+  // The follow-up lists never ask wider than the user's follow-up browse rights.
+  applyFloors(): void {
+    const { browseHouseRange, browseLHouseRange, browseClientRange, browseLClientRange } = this.user;
+    const floor = (code: unknown) => (Number.isFinite(Number(code)) && Number(code) > 0 ? Number(code) : 8);
+    this.BHouseR = floor(browseHouseRange);
+    this.BLHouseR = floor(browseLHouseRange);
+    this.BClientR = floor(browseClientRange);
+    this.BLClientR = floor(browseLClientRange);
   },
 
   applyLogin(login: StoredLogin): void {
@@ -245,6 +263,7 @@ export const GlobalStore = {
   clearLogin(): void {
     this.token = '';
     Object.assign(this.user, emptyUser(0));
+    this.applyFloors();
     this.options = {};
     this.menus = {};
     changed();

@@ -33,6 +33,15 @@ describe('label getters', () => {
   });
 
   it.each([
+    [1, { name: '电话回访', color: '#1777FF' }],
+    ['2', { name: '带看', color: '#2DBE8C' }],
+    [42, { name: '', color: '#8E9AA6' }],
+    [null, { name: '', color: '#8E9AA6' }],
+  ])('follow-up kind %j is tagged %o', (code, tag) => {
+    expect(GlobalStore.getFollowSortType(code)).toEqual(tag);
+  });
+
+  it.each([
     [1, 9, '低层'],
     [4, 9, '中层'],
     [9, 9, '高层'],
