@@ -54,12 +54,13 @@ describe('the follow-up lists in the browser', () => {
     expect(alls[1]).toMatchObject({ pageindex: 1, searchtext: '&title=-1', isQuery: false });
 
     // Only the showings: a query with the whole filter object.
-    const paged = alls.length;
+    // Further pages may still be on their way; the restart is the first query request.
     await page.getByTestId('house_follow.menu.title.0').click();
     await page.getByTestId('house_follow.menu.row.0.2').click();
-    await expect.poll(() => alls.length).toBe(paged + 1);
-    expect(alls[paged]).toMatchObject({ pageindex: 0, isQuery: true });
-    expect(alls[paged].searchtext).toBe(
+    await expect.poll(() => alls.filter((a) => a.isQuery).length).toBe(1);
+    const restart = alls.find((a) => a.isQuery)!;
+    expect(restart).toMatchObject({ pageindex: 0, isQuery: true });
+    expect(restart.searchtext).toBe(
       '&title=1&estatename=&estateId=&followType=-1&priceFrom=&priceTo=&areaFrom=&areaTo=&roomType1=0',
     );
     expect(await page.getByTestId('house_follow.menu.title.0').innerText()).toBe('带看');
@@ -79,9 +80,10 @@ describe('the follow-up lists in the browser', () => {
     await page.getByTestId(rowId).waitFor();
 
     // A refresh starts again from the level alone, not after the query's filters.
+    const beforeRefresh = alls.length;
     await page.getByTestId('house_follow.header.refresh').click();
-    await expect.poll(() => alls.length).toBe(paged + 2);
-    expect(alls[paged + 1]).toMatchObject({ pageindex: 0, searchtext: '&title=-1', isQuery: false });
+    await expect.poll(() => alls.length).toBeGreaterThan(beforeRefresh);
+    expect(alls[beforeRefresh]).toMatchObject({ pageindex: 0, searchtext: '&title=-1', isQuery: false });
     expect(await page.getByTestId('house_follow.menu.title.0').innerText()).toBe('全部');
 
     // A row opens its listing; its 跟进 tab pages the listing's own follow-ups.
