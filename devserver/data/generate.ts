@@ -10,6 +10,7 @@ import { makePlaces } from './places';
 import { createRandom } from './prng';
 import { COMPANY, DEPTS, SAMPLE_ACCOUNTS, makeStaff } from './staff';
 import type { Activity, Company } from './types';
+import { makeHouseTrans } from './transfers';
 import { makeSigns, makeUrgents } from './urgents';
 
 export { COMPANY, SAMPLE_ACCOUNTS, type SampleAccount } from './staff';
@@ -35,6 +36,7 @@ export function generateCompany(options: GenerateOptions = {}): Company {
   makeClients(d);
   const urgents = makeUrgents(d);
   const { houseSigns, clientSigns } = makeSigns(d);
+  const houseTrans = makeHouseTrans(d);
   return {
     ...COMPANY,
     CityName: CITY_NAME,
@@ -52,6 +54,7 @@ export function generateCompany(options: GenerateOptions = {}): Company {
     houseSigns,
     clientSigns,
     urgents,
+    houseTrans,
     nextId: {
       house: 1001 + d.houses.length,
       client: 3001 + d.clients.length,

@@ -429,6 +429,8 @@ export interface Company {
   houseSigns: SignData[];
   clientSigns: SignData[];
   urgents: UrgentData[];
+  /** Transfers of listings between agents, newest first. */
+  houseTrans: HouseTranData[];
   /** Next free ids, for records added while the server runs. */
   nextId: { house: number; client: number; follow: number; urgent: number; staff: number };
   activity: Activity;
@@ -484,3 +486,19 @@ export type FollowDataFits = Fits<Shared<FollowData, FollowRecord>, Partial<Foll
 export type StaffFits = Fits<Shared<Staff, UserRecord>, Partial<UserRecord>>;
 export type UrgentDataFits = Fits<Shared<UrgentData, UrgentRecord>, Partial<UrgentRecord>>;
 export type DeptFits = Fits<Shared<Dept, DeptItem>, Partial<DeptItem>>;
+
+/** A listing taken from one agent and given to another. */
+export interface HouseTranData {
+  TranID: number;
+  /** Code of the `houseTranType` list. */
+  TranType: number;
+  /** Who carried it out; 0 when the system did. */
+  ExecUserID: number;
+  HouseID: number;
+  /** The side that moved. */
+  InfoType: number;
+  /** ms */
+  TranDate: number;
+  FromUserID: number;
+  ToUserID: number;
+}

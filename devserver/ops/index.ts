@@ -3,6 +3,7 @@
 import type { ApiClientName } from '../../src/kit/wire/transport';
 import { houseDetailOps } from './houseDetail';
 import { houseListOps } from './houseList';
+import { houseTranOps } from './houseTrans';
 import { lookupOps } from './lookups';
 import type { OpTable, RegisteredOp } from './types';
 import { userOps } from './user';
@@ -27,4 +28,5 @@ export const OPERATIONS: Registry = buildRegistry([
   ...lookupOps,
   ...houseListOps,
   ...houseDetailOps,
+  ...houseTranOps,
 ]);

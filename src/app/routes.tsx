@@ -105,6 +105,8 @@ const houseListModule = importAgainable(() => import('../house/list/HouseList'))
 const houseDetailModule = importAgainable(() => import('../house/detail/HouseDetail'));
 const HouseList = lazyScreen(() => houseListModule().then((m) => m.HouseList));
 const HouseDetail = lazyScreen(() => houseDetailModule().then((m) => m.HouseDetail));
+const houseTranModule = importAgainable(() => import('../house/list/HouseTranList'));
+const HouseTranList = lazyScreen(() => houseTranModule().then((m) => m.HouseTranList));
 
 /** Loads every screen kept out of the first screen's code. */
 export function preloadScreens(): Promise<void> {
@@ -264,7 +266,7 @@ export const routeTable = {
   License: { screen: License, fields: ['title'] },
   Privacy: { screen: Privacy, fields: ['title'] },
   HouseStatList: { screen: placeholder('微信营销统计'), fields: ['infotype', 'title'] },
-  HouseTranList: { screen: placeholder('房源转移记录'), fields: ['title'] },
+  HouseTranList: { screen: HouseTranList, fields: ['title'] },
   HouseNetEdit: { screen: placeholder('微营编辑'), fields: ['infotype'] },
   HouseFollow: { screen: placeholder('房源跟进'), fields: ['infotype', 'title', 'rank', 'level', 'isstat'] },
   Location: { screen: placeholder('带看位置'), fields: ['longitude', 'latitude'] },

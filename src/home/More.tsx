@@ -78,6 +78,14 @@ export function More({ nav, tabChange }: MoreProps) {
       </View>
       <View style={styles.group}>
         <SettingRow
+          iconName="swap-horizontal-outline"
+          settingName="房源转移记录"
+          testID="more.house_trans"
+          onPress={() => nav.push({ id: 'HouseTranList', title: '房源转移记录' })}
+        />
+      </View>
+      <View style={styles.group}>
+        <SettingRow
           iconName="log-out-outline"
           settingName="退出登录"
           testID="more.sign_out"

@@ -183,6 +183,14 @@ export const GlobalStore = {
   SaleLease_CONFIG(): MenuConfig {
     return menuCopy(this.menus.SaleLease_CONFIG);
   },
+  /** The transfer log's columns: scope, side, kind of transfer. */
+  HouseTranR_CONFIG(): MenuConfig {
+    return menuCopy(this.menus.HouseTranR_CONFIG);
+  },
+  /** As `HouseTranR_CONFIG`, for a user who reads only what they manage. */
+  HouseTranR_CONFIG_M(): MenuConfig {
+    return menuCopy(this.menus.HouseTranR_CONFIG_M);
+  },
 
   /** Calls `listener` after every change of the user, its counters or the session. */
   subscribe(listener: () => void): () => void {

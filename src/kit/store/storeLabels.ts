@@ -41,6 +41,12 @@ export const storeLabels = {
   getDecorationEdit(this: HasOptions, code: unknown): string {
     return storeLabels.getLabel.call(this, 'decoration', code);
   },
+  getInfoType(this: HasOptions, code: unknown): string {
+    return storeLabels.getLabel.call(this, 'infotype', code);
+  },
+  getHouseTranType(this: HasOptions, code: unknown): string {
+    return storeLabels.getLabel.call(this, 'houseTranType', code);
+  },
   /** A listing's trade state by its side's list (lease for kind 1). */
   gettradeState(this: HasOptions, code: unknown, infotype?: unknown): string {
     const side = Number(infotype) === 1 ? 'tradestateLease' : 'tradestateSale';
