@@ -10,6 +10,7 @@ import { makePlaces } from './places';
 import { createRandom } from './prng';
 import { COMPANY, DEPTS, SAMPLE_ACCOUNTS, makeStaff } from './staff';
 import type { Activity, Company } from './types';
+import { makeHouseStats } from './stats';
 import { makeHouseTrans } from './transfers';
 import { makeSigns, makeUrgents } from './urgents';
 
@@ -37,6 +38,7 @@ export function generateCompany(options: GenerateOptions = {}): Company {
   const urgents = makeUrgents(d);
   const { houseSigns, clientSigns } = makeSigns(d);
   const houseTrans = makeHouseTrans(d);
+  const houseStats = makeHouseStats(d);
   return {
     ...COMPANY,
     CityName: CITY_NAME,
@@ -55,6 +57,7 @@ export function generateCompany(options: GenerateOptions = {}): Company {
     clientSigns,
     urgents,
     houseTrans,
+    houseStats,
     nextId: {
       house: 1001 + d.houses.length,
       client: 3001 + d.clients.length,

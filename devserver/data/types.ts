@@ -3,6 +3,7 @@ import type {
   ClientRecord,
   DeptItem,
   FollowRecord,
+  HouseStatItem,
   HouseRecord,
   UrgentRecord,
   UserRecord,
@@ -431,6 +432,8 @@ export interface Company {
   urgents: UrgentData[];
   /** Transfers of listings between agents, newest first. */
   houseTrans: HouseTranData[];
+  /** Views of listing cards agents shared in WeChat, newest first. */
+  houseStats: HouseStatData[];
   /** Next free ids, for records added while the server runs. */
   nextId: { house: number; client: number; follow: number; urgent: number; staff: number };
   activity: Activity;
@@ -502,3 +505,15 @@ export interface HouseTranData {
   FromUserID: number;
   ToUserID: number;
 }
+
+/** A WeChat user who opened a listing card an agent shared; the viewer is the last name of the chain that is set. */
+export type HouseStatData = Pick<
+  HouseStatItem,
+  'KeyId' | 'HouseId' | 'ImgUrl' | 'Name1' | 'Name2' | 'Name3' | 'Tel' | 'UserType'
+> & {
+  /** The agent who shared the card, and the side it showed. */
+  SharerUserID: number;
+  InfoType: number;
+  /** ms */
+  InsertDate: number;
+};

@@ -8,7 +8,7 @@ import { dayText } from '../data/dates';
 import type { Company, HouseTranData, Staff } from '../data/types';
 import { MANAGES_COMPANY, findHouse, findStaff, oversees, refused } from '../rules';
 import { flag, int, text } from './args';
-import { parseSearchText } from './houseList';
+import { code, parseSearchText } from './houseList';
 import { handler, type OpContext } from './types';
 
 export const TRAN_REFUSED = '您没有查看房源转移记录的权限';
@@ -26,12 +26,6 @@ const getHouseTranPower = handler('house', 'getHouseTranPower', (ctx) => {
   if (power === 'restricted') return { Success: false, Message: '', Id: 1 };
   return { Success: false, Message: TRAN_REFUSED, Id: 0 };
 });
-
-/** A code of a filter; 0, empty or not a number for any. */
-function code(value: string | undefined): number | undefined {
-  const n = Number(value);
-  return value === undefined || value.trim() === '' || !Number.isFinite(n) || n === 0 ? undefined : n;
-}
 
 function row(company: Company, t: HouseTranData): HouseTranRecord {
   const from = findStaff(company, t.FromUserID);
@@ -57,11 +51,11 @@ function tests(ctx: OpContext, range: number, pairs: Map<string, string>, isQuer
   const all: ((t: HouseTranData) => boolean)[] = [];
   if (range !== 0 || tranPower(staff) !== 'full') all.push((t) => mine(t.FromUserID) || mine(t.ToUserID));
   if (!isQuery) return all;
-  const estateId = code(pairs.get('estateId'));
+  const estateId = code(pairs.get('estateId'), 0);
   if (estateId !== undefined) all.push((t) => findHouse(company, t.HouseID)?.EstateID === estateId);
-  const infoType = code(pairs.get('infoType'));
+  const infoType = code(pairs.get('infoType'), 0);
   if (infoType !== undefined) all.push((t) => t.InfoType === infoType);
-  const tranType = code(pairs.get('tranType'));
+  const tranType = code(pairs.get('tranType'), 0);
   if (tranType !== undefined) all.push((t) => t.TranType === tranType);
   return all;
 }

@@ -3,6 +3,7 @@
 import type { ApiClientName } from '../../src/kit/wire/transport';
 import { houseDetailOps } from './houseDetail';
 import { houseListOps } from './houseList';
+import { houseStatOps } from './houseStats';
 import { houseTranOps } from './houseTrans';
 import { lookupOps } from './lookups';
 import type { OpTable, RegisteredOp } from './types';
@@ -29,4 +30,5 @@ export const OPERATIONS: Registry = buildRegistry([
   ...houseListOps,
   ...houseDetailOps,
   ...houseTranOps,
+  ...houseStatOps,
 ]);

@@ -107,6 +107,8 @@ const HouseList = lazyScreen(() => houseListModule().then((m) => m.HouseList));
 const HouseDetail = lazyScreen(() => houseDetailModule().then((m) => m.HouseDetail));
 const houseTranModule = importAgainable(() => import('../house/list/HouseTranList'));
 const HouseTranList = lazyScreen(() => houseTranModule().then((m) => m.HouseTranList));
+const houseStatModule = importAgainable(() => import('../house/list/HouseStatList'));
+const HouseStatList = lazyScreen(() => houseStatModule().then((m) => m.HouseStatList));
 
 /** Loads every screen kept out of the first screen's code. */
 export function preloadScreens(): Promise<void> {
@@ -265,7 +267,7 @@ export const routeTable = {
   About: { screen: About, fields: [] },
   License: { screen: License, fields: ['title'] },
   Privacy: { screen: Privacy, fields: ['title'] },
-  HouseStatList: { screen: placeholder('微信营销统计'), fields: ['infotype', 'title'] },
+  HouseStatList: { screen: HouseStatList, fields: ['infotype', 'title'] },
   HouseTranList: { screen: HouseTranList, fields: ['title'] },
   HouseNetEdit: { screen: placeholder('微营编辑'), fields: ['infotype'] },
   HouseFollow: { screen: placeholder('房源跟进'), fields: ['infotype', 'title', 'rank', 'level', 'isstat'] },

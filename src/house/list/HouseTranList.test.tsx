@@ -6,6 +6,7 @@ import { fakeNav, type FakeNav } from '../../test/fakeNav';
 import { deferred, serveFake, settle, type FakeServer, type Handler } from '../../test/fakeServer';
 import { menuColumn } from '../../test/companyLists';
 import { Toast } from '../../platform/toast';
+import { listScreenDriver } from '../../test/listScreenDriver';
 import { HouseTranList } from './HouseTranList';
 
 // Side and kind are the same in both sets; only the scope differs.
@@ -92,16 +93,7 @@ async function open() {
   await settle();
 }
 
-const menuTitle = (i: number) => screen.getByTestId(`house_tran_list.menu.title.${i}`);
-async function pick(column: number, row: number) {
-  fireEvent.click(menuTitle(column));
-  fireEvent.click(screen.getByTestId(`house_tran_list.menu.row.${column}.${row}`));
-  await settle();
-}
-const refresh = async () => {
-  fireEvent.click(screen.getByTestId('house_tran_list.header.refresh'));
-  await settle();
-};
+const { menuTitle, pick, refresh } = listScreenDriver('house_tran_list');
 const shownRows = () => screen.queryAllByTestId('house_tran_list.row');
 
 describe('HouseTranList right check', () => {
