@@ -10,6 +10,7 @@ import { makePlaces } from './places';
 import { createRandom } from './prng';
 import { COMPANY, DEPTS, SAMPLE_ACCOUNTS, makeStaff } from './staff';
 import type { Activity, Company } from './types';
+import { makeProjects } from './projects';
 import { makeHouseStats } from './stats';
 import { makeHouseTrans } from './transfers';
 import { makeSigns, makeUrgents } from './urgents';
@@ -39,6 +40,7 @@ export function generateCompany(options: GenerateOptions = {}): Company {
   const { houseSigns, clientSigns } = makeSigns(d);
   const houseTrans = makeHouseTrans(d);
   const houseStats = makeHouseStats(d);
+  const projects = makeProjects(d);
   return {
     ...COMPANY,
     CityName: CITY_NAME,
@@ -58,6 +60,7 @@ export function generateCompany(options: GenerateOptions = {}): Company {
     urgents,
     houseTrans,
     houseStats,
+    projects,
     nextId: {
       house: 1001 + d.houses.length,
       client: 3001 + d.clients.length,

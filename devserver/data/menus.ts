@@ -83,6 +83,7 @@ export const MENU_CONFIGS: Record<string, MenuConfig> = {
   Sale_CONFIG: [range(), houseType(), salePrice('Price'), area(), rooms()],
   Lease_CONFIG: [range(), houseType(), leasePrice('Price'), area(), rooms()],
   SaleLease_CONFIG: [range(), houseType(), salePrice('SPrice'), leasePrice('LPrice'), area(), rooms()],
+  Property_CONFIG: [range(), houseType(), salePrice('Price'), area(), rooms()],
   HouseTranR_CONFIG: [tranRange(false), tranSide(), tranType()],
   HouseTranR_CONFIG_M: [tranRange(true), tranSide(), tranType()],
 };

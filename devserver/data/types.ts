@@ -4,6 +4,7 @@ import type {
   DeptItem,
   FollowRecord,
   HouseStatItem,
+  PropertyItem,
   HouseRecord,
   UrgentRecord,
   UserRecord,
@@ -434,6 +435,8 @@ export interface Company {
   houseTrans: HouseTranData[];
   /** Views of listing cards agents shared in WeChat, newest first. */
   houseStats: HouseStatData[];
+  /** New-home projects. */
+  projects: PropertyData[];
   /** Next free ids, for records added while the server runs. */
   nextId: { house: number; client: number; follow: number; urgent: number; staff: number };
   activity: Activity;
@@ -517,3 +520,14 @@ export type HouseStatData = Pick<
   /** ms */
   InsertDate: number;
 };
+
+/** A new-home project as the list shows it, with what its filters read. */
+export interface PropertyData extends PropertyItem {
+  EstateID: number;
+  AreaID: number;
+  /** The agent who keeps it: the list's scope goes by them. */
+  UserID: number;
+  /** The layouts of `RoomType`, as numbers of rooms. */
+  RoomFrom: number;
+  RoomTo: number;
+}

@@ -5,6 +5,7 @@ import { houseDetailOps } from './houseDetail';
 import { houseListOps } from './houseList';
 import { houseStatOps } from './houseStats';
 import { houseTranOps } from './houseTrans';
+import { propertyOps } from './propertys';
 import { lookupOps } from './lookups';
 import type { OpTable, RegisteredOp } from './types';
 import { userOps } from './user';
@@ -31,4 +32,5 @@ export const OPERATIONS: Registry = buildRegistry([
   ...houseDetailOps,
   ...houseTranOps,
   ...houseStatOps,
+  ...propertyOps,
 ]);

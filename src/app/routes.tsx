@@ -107,6 +107,8 @@ const HouseList = lazyScreen(() => houseListModule().then((m) => m.HouseList));
 const HouseDetail = lazyScreen(() => houseDetailModule().then((m) => m.HouseDetail));
 const houseTranModule = importAgainable(() => import('../house/list/HouseTranList'));
 const HouseTranList = lazyScreen(() => houseTranModule().then((m) => m.HouseTranList));
+const propertyModule = importAgainable(() => import('../house/list/PropertyList'));
+const PropertyList = lazyScreen(() => propertyModule().then((m) => m.PropertyList));
 const houseStatModule = importAgainable(() => import('../house/list/HouseStatList'));
 const HouseStatList = lazyScreen(() => houseStatModule().then((m) => m.HouseStatList));
 
@@ -292,7 +294,7 @@ export const routeTable = {
   OpenTitleList: { screen: placeholder('标题推荐'), fields: ['title', 'infotype', 'houseid', 'selectItem'] },
   OpenDescList: { screen: placeholder('描述推荐'), fields: ['title', 'infotype', 'houseid', 'selectItem'] },
   PropertyList: {
-    screen: placeholder('新房楼盘'),
+    screen: PropertyList,
     fields: ['title', 'field', 'tradestate', ...LIST_SELECT],
   },
 } satisfies RouteTable;

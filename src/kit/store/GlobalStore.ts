@@ -183,6 +183,10 @@ export const GlobalStore = {
   SaleLease_CONFIG(): MenuConfig {
     return menuCopy(this.menus.SaleLease_CONFIG);
   },
+  /** The new-home project list's menus: scope, type, price, area, rooms. */
+  getPropertyConfig(): MenuConfig {
+    return menuCopy(this.menus.Property_CONFIG);
+  },
   /** The transfer log's columns: scope, side, kind of transfer. */
   HouseTranR_CONFIG(): MenuConfig {
     return menuCopy(this.menus.HouseTranR_CONFIG);
