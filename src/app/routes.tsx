@@ -109,6 +109,9 @@ const houseTranModule = importAgainable(() => import('../house/list/HouseTranLis
 const HouseTranList = lazyScreen(() => houseTranModule().then((m) => m.HouseTranList));
 const propertyModule = importAgainable(() => import('../house/list/PropertyList'));
 const PropertyList = lazyScreen(() => propertyModule().then((m) => m.PropertyList));
+const outsideModule = importAgainable(() => import('../house/list/OutsidePages'));
+const PersonDetail = lazyScreen(() => outsideModule().then((m) => m.PersonDetail));
+const PersonValidate = lazyScreen(() => outsideModule().then((m) => m.PersonValidate));
 const houseStatModule = importAgainable(() => import('../house/list/HouseStatList'));
 const HouseStatList = lazyScreen(() => houseStatModule().then((m) => m.HouseStatList));
 
@@ -288,8 +291,8 @@ export const routeTable = {
   UserDetail: { screen: placeholder('员工资料'), fields: ['title', 'isAdd', 'userid'] },
   UserPassWordEdit: { screen: placeholder('修改密码'), fields: ['title', 'isMy'] },
   UserPhotoEdit: { screen: placeholder('员工照片'), fields: ['title', 'isMy'] },
-  PersonDetail: { screen: placeholder('房源网页'), fields: ['url', 'tel'] },
-  PersonValidate: { screen: placeholder('电话查询'), fields: ['url', 'tel'] },
+  PersonDetail: { screen: PersonDetail, fields: ['url', 'tel'] },
+  PersonValidate: { screen: PersonValidate, fields: ['url', 'tel'] },
   ContractDivideList: { screen: placeholder('合同分成'), fields: [] },
   OpenTitleList: { screen: placeholder('标题推荐'), fields: ['title', 'infotype', 'houseid', 'selectItem'] },
   OpenDescList: { screen: placeholder('描述推荐'), fields: ['title', 'infotype', 'houseid', 'selectItem'] },
