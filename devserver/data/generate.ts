@@ -10,6 +10,7 @@ import { makePlaces } from './places';
 import { createRandom } from './prng';
 import { COMPANY, DEPTS, SAMPLE_ACCOUNTS, makeStaff } from './staff';
 import type { Activity, Company } from './types';
+import { makePostings } from './postings';
 import { makeProjects } from './projects';
 import { makeHouseStats } from './stats';
 import { makeHouseTrans } from './transfers';
@@ -41,6 +42,7 @@ export function generateCompany(options: GenerateOptions = {}): Company {
   const houseTrans = makeHouseTrans(d);
   const houseStats = makeHouseStats(d);
   const projects = makeProjects(d);
+  const personHouses = makePostings(d);
   return {
     ...COMPANY,
     CityName: CITY_NAME,
@@ -61,6 +63,7 @@ export function generateCompany(options: GenerateOptions = {}): Company {
     houseTrans,
     houseStats,
     projects,
+    personHouses,
     nextId: {
       house: 1001 + d.houses.length,
       client: 3001 + d.clients.length,

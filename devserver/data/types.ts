@@ -4,6 +4,7 @@ import type {
   DeptItem,
   FollowRecord,
   HouseStatItem,
+  PersonHouseItem,
   PropertyItem,
   HouseRecord,
   UrgentRecord,
@@ -437,6 +438,8 @@ export interface Company {
   houseStats: HouseStatData[];
   /** New-home projects. */
   projects: PropertyData[];
+  /** Listings private owners posted on outside websites, newest first. */
+  personHouses: PersonHouseData[];
   /** Next free ids, for records added while the server runs. */
   nextId: { house: number; client: number; follow: number; urgent: number; staff: number };
   activity: Activity;
@@ -530,4 +533,17 @@ export interface PropertyData extends PropertyItem {
   /** The layouts of `RoomType`, as numbers of rooms. */
   RoomFrom: number;
   RoomTo: number;
+}
+
+/** A private posting collected from an outside website; `Url` is its page's path on the stand-in server. */
+export interface PersonHouseData extends PersonHouseItem {
+  /** 4 for sale, 1 for rent. */
+  InfoType: number;
+  HouseType: number;
+  RegionID: number;
+  AreaId: number;
+  /** The price as a number: 万 for sale, 元 a month for rent. */
+  priceValue: number;
+  /** The posting's own text, for its page. */
+  text: string;
 }

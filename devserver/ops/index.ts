@@ -5,6 +5,7 @@ import { houseDetailOps } from './houseDetail';
 import { houseListOps } from './houseList';
 import { houseStatOps } from './houseStats';
 import { houseTranOps } from './houseTrans';
+import { personHouseOps } from './personHouses';
 import { propertyOps } from './propertys';
 import { lookupOps } from './lookups';
 import type { OpTable, RegisteredOp } from './types';
@@ -33,4 +34,5 @@ export const OPERATIONS: Registry = buildRegistry([
   ...houseTranOps,
   ...houseStatOps,
   ...propertyOps,
+  ...personHouseOps,
 ]);

@@ -109,6 +109,8 @@ const houseTranModule = importAgainable(() => import('../house/list/HouseTranLis
 const HouseTranList = lazyScreen(() => houseTranModule().then((m) => m.HouseTranList));
 const propertyModule = importAgainable(() => import('../house/list/PropertyList'));
 const PropertyList = lazyScreen(() => propertyModule().then((m) => m.PropertyList));
+const personListModule = importAgainable(() => import('../house/list/PersonList'));
+const PersonList = lazyScreen(() => personListModule().then((m) => m.PersonList));
 const outsideModule = importAgainable(() => import('../house/list/OutsidePages'));
 const PersonDetail = lazyScreen(() => outsideModule().then((m) => m.PersonDetail));
 const PersonValidate = lazyScreen(() => outsideModule().then((m) => m.PersonValidate));
@@ -259,7 +261,7 @@ export const routeTable = {
     constants: { code: 'follow' },
   },
   RepeateClientView: { screen: placeholder('重复客源对比'), fields: ['clientid', 'reqclientid'] },
-  PersonList: { screen: placeholder('个人房源'), fields: ['title'] },
+  PersonList: { screen: PersonList, fields: ['title'] },
   ThreadList: { screen: placeholder('内部论坛'), fields: ['initialPage', 'title'] },
   PostEdit: { screen: placeholder('发帖'), fields: ['title', 'threadType', 'post', 'PostId', 'postMode'] },
   PostView: {

@@ -44,6 +44,10 @@ export const storeLabels = {
   getInfoType(this: HasOptions, code: unknown): string {
     return storeLabels.getLabel.call(this, 'infotype', code);
   },
+  /** The name of an outside website that private postings are collected from. */
+  getcollectweb(this: HasOptions, code: unknown): string {
+    return storeLabels.getLabel.call(this, 'collectweb', code);
+  },
   getHouseTranType(this: HasOptions, code: unknown): string {
     return storeLabels.getLabel.call(this, 'houseTranType', code);
   },
