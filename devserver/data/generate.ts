@@ -11,6 +11,10 @@ import { makePlaces } from './places';
 import { createRandom } from './prng';
 import { COMPANY, DEPTS, SAMPLE_ACCOUNTS, makeStaff } from './staff';
 import type { Activity, Company } from './types';
+import { makePostings } from './postings';
+import { makeProjects } from './projects';
+import { makeHouseStats } from './stats';
+import { makeHouseTrans } from './transfers';
 import { makeSigns, makeUrgents } from './urgents';
 
 export { COMPANY, SAMPLE_ACCOUNTS, type SampleAccount } from './staff';
@@ -36,6 +40,10 @@ export function generateCompany(options: GenerateOptions = {}): Company {
   makeClients(d);
   const urgents = makeUrgents(d);
   const { houseSigns, clientSigns } = makeSigns(d);
+  const houseTrans = makeHouseTrans(d);
+  const houseStats = makeHouseStats(d);
+  const projects = makeProjects(d);
+  const personHouses = makePostings(d);
   return {
     ...COMPANY,
     CityName: CITY_NAME,
@@ -54,6 +62,10 @@ export function generateCompany(options: GenerateOptions = {}): Company {
     clientSigns,
     urgents,
     marketingTexts: makeMarketingTexts(d.houses),
+    houseTrans,
+    houseStats,
+    projects,
+    personHouses,
     nextId: {
       house: 1001 + d.houses.length,
       client: 3001 + d.clients.length,

@@ -72,10 +72,31 @@ const followType = () =>
     ...OPTION_LISTS.followkind.map((item) => row(item.name, item.name, item.code)),
   ]);
 
+// The transfer log's columns: its scope (0 the whole company, 1 what the user
+// manages), the side and the kind of transfer.
+const tranRange = (restricted: boolean) =>
+  column(
+    'Range',
+    restricted ? [row('管辖', '管辖范围', 1)] : [row('全部', '全公司', 0), row('管辖', '管辖范围', 1)],
+  );
+const tranSide = () =>
+  column('InfoType', [row('类别', '不限', 0), row('出售', '出售', 4), row('出租', '出租', 1)]);
+const tranType = () =>
+  column('TranType', [
+    row('方式', '不限', 0),
+    row('调配', '调配', 1),
+    row('认领', '认领', 2),
+    row('离职移交', '离职移交', 3),
+    row('公盘转入', '公盘转入', 4),
+  ]);
+
 export const MENU_CONFIGS: Record<string, MenuConfig> = {
   Sale_CONFIG: [range(), houseType(), salePrice('Price'), area(), rooms()],
   Lease_CONFIG: [range(), houseType(), leasePrice('Price'), area(), rooms()],
   SaleLease_CONFIG: [range(), houseType(), salePrice('SPrice'), leasePrice('LPrice'), area(), rooms()],
   SaleFollow_CONFIG: [followTitle(), followType(), salePrice('Price'), area(), rooms()],
   LeaseFollow_CONFIG: [followTitle(), followType(), leasePrice('Price'), area(), rooms()],
+  Property_CONFIG: [range(), houseType(), salePrice('Price'), area(), rooms()],
+  HouseTranR_CONFIG: [tranRange(false), tranSide(), tranType()],
+  HouseTranR_CONFIG_M: [tranRange(true), tranSide(), tranType()],
 };

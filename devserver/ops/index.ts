@@ -5,6 +5,10 @@ import { houseDetailOps } from './houseDetail';
 import { houseFollowOps } from './houseFollow';
 import { houseListOps } from './houseList';
 import { housePanelOps } from './housePanels';
+import { houseStatOps } from './houseStats';
+import { houseTranOps } from './houseTrans';
+import { personHouseOps } from './personHouses';
+import { propertyOps } from './propertys';
 import { lookupOps } from './lookups';
 import { shareOps } from './share';
 import type { OpTable, RegisteredOp } from './types';
@@ -33,4 +37,8 @@ export const OPERATIONS: Registry = buildRegistry([
   ...shareOps,
   ...housePanelOps,
   ...houseFollowOps,
+  ...houseTranOps,
+  ...houseStatOps,
+  ...propertyOps,
+  ...personHouseOps,
 ]);

@@ -192,6 +192,18 @@ export const GlobalStore = {
   LeaseFollow_CONFIG(): MenuConfig {
     return menuCopy(this.menus.LeaseFollow_CONFIG);
   },
+  /** The new-home project list's menus: scope, type, price, area, rooms. */
+  getPropertyConfig(): MenuConfig {
+    return menuCopy(this.menus.Property_CONFIG);
+  },
+  /** The transfer log's columns: scope, side, kind of transfer. */
+  HouseTranR_CONFIG(): MenuConfig {
+    return menuCopy(this.menus.HouseTranR_CONFIG);
+  },
+  /** As `HouseTranR_CONFIG`, for a user who reads only what they manage. */
+  HouseTranR_CONFIG_M(): MenuConfig {
+    return menuCopy(this.menus.HouseTranR_CONFIG_M);
+  },
 
   /** Calls `listener` after every change of the user, its counters or the session. */
   subscribe(listener: () => void): () => void {

@@ -61,6 +61,16 @@ export const storeLabels = {
   getHomeType(this: HasOptions, code: unknown): string {
     return storeLabels.getLabel.call(this, 'hometype', code);
   },
+  getInfoType(this: HasOptions, code: unknown): string {
+    return storeLabels.getLabel.call(this, 'infotype', code);
+  },
+  /** The name of an outside website that private postings are collected from. */
+  getcollectweb(this: HasOptions, code: unknown): string {
+    return storeLabels.getLabel.call(this, 'collectweb', code);
+  },
+  getHouseTranType(this: HasOptions, code: unknown): string {
+    return storeLabels.getLabel.call(this, 'houseTranType', code);
+  },
   /** A listing's trade state by its side's list (lease for kind 1). */
   gettradeState(this: HasOptions, code: unknown, infotype?: unknown): string {
     const side = Number(infotype) === 1 ? 'tradestateLease' : 'tradestateSale';
