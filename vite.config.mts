@@ -14,7 +14,8 @@ const settings = loadSettingsFile();
  * The built page's content security policy: the app's own files, and the
  * server that serves them, which also answers the API, holds the pictures and
  * the documents shown in web views; besides, web views may show the phone
- * search. Styles are inline because react-native-web writes them so. Only the
+ * search and an outside listing's own page, which may be on any website, so
+ * frames may load any http or https address (and no other scheme). Styles are inline because react-native-web writes them so. Only the
  * build gets it: the development server runs inline scripts of its own.
  */
 export function contentSecurityPolicy({ phoneSearchHost }: AppSettingsFile): string {
@@ -28,7 +29,7 @@ export function contentSecurityPolicy({ phoneSearchHost }: AppSettingsFile): str
     "img-src 'self' data: blob:",
     "font-src 'self'",
     "connect-src 'self'",
-    `frame-src 'self' ${phoneSearchHost}`,
+    `frame-src 'self' ${phoneSearchHost} https: http:`,
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",

@@ -42,12 +42,34 @@ const directDept = (s: Staff) => s.ParentID || s.OneID;
 
 /** Whether records kept by `keeper` lie in the browse range `range` of `staff`. */
 export function inBrowseRange(range: number, staff: Staff, keeper: Staff | undefined): boolean {
-  if (range <= BROWSE_COMPANY || range === BROWSE_REGION_WIDE || range === BROWSE_REGION_COMPANY) return true;
+  if (
+    range === 1 ||
+    range === BROWSE_COMPANY ||
+    range === BROWSE_REGION_WIDE ||
+    range === BROWSE_REGION_COMPANY
+  )
+    return true;
   if (!keeper) return false;
   if (range === BROWSE_DISTRICT) return keeper.OneID === staff.OneID;
-  if (range < BROWSE_OWN) return directDept(keeper) === directDept(staff);
+  if (range === BROWSE_DIRECT) return directDept(keeper) === directDept(staff);
   // Own records only, also for a code this server does not know.
   return keeper.UserID === staff.UserID;
+}
+
+/**
+ * Whether a record of `owner` (its writer or keeper) is within the range a
+ * viewer asked for, narrowed to the viewer's own right: a request never sees
+ * wider than the staff record allows. Own records are always within.
+ */
+export function withinBrowseRange(
+  viewer: Staff,
+  owner: Staff | undefined,
+  asked: number,
+  allowed: number,
+): boolean {
+  if (owner === undefined) return false;
+  if (owner.UserID === viewer.UserID) return true;
+  return inBrowseRange(Math.max(asked, allowed), viewer, owner);
 }
 
 // ---------------------------------------------------------------------------
@@ -82,3 +104,19 @@ export const refused = (Message: string): Outcome => ({ Success: false, Message 
 export const done = (Message = ''): Outcome => ({ Success: true, Message });
 
 export const HOUSE_GONE = '此房源不存在或已删除';
+
+// ---------------------------------------------------------------------------
+// Work on a listing from its detail, by the rights its header actions show.
+
+/** Converting between sale and lease ("转源"): whoever may open the owner. */
+export const mayConvertHouse = (r: { IsManager: number; IsBrowseImport: number }): boolean =>
+  r.IsManager === 1 || r.IsBrowseImport === 1;
+
+/** Reassigning ("改派"): a manager over the listing's maintainers. */
+export const mayReassignHouse = (r: { IsManager: number; ManageType: number }): boolean =>
+  r.IsManager === 1 && r.ManageType !== 0;
+
+/** Whom a manager may make a maintainer: themself, or someone in the part of the company they oversee. */
+export function mayHandTo(manager: Staff, other: Staff | undefined): boolean {
+  return other !== undefined && (other.UserID === manager.UserID || oversees(manager, other));
+}

@@ -7,6 +7,7 @@ import { appSettings } from '../src/kit/store/settings';
 import { generateCompany } from './data/generate';
 import type { Company } from './data/types';
 import { OPERATIONS, type Registry } from './ops';
+import { postingPage } from './ops/personHouses';
 import { OpError, type BrokerState, type OpArgs } from './ops/types';
 import { LICENSE_HTML, PRIVACY_HTML } from './pages';
 import { SignInGuard } from './password';
@@ -226,11 +227,18 @@ async function answerApi(
       refuse(res, 404, `未知的操作：${clientName}/${operation}`);
       return;
     }
-    run = (args) => handler({ ...state, staff, session }, args);
+    const origin = originOf(req);
+    run = (args) => handler({ ...state, staff, session, origin }, args);
   }
 
   const args = parseArgs(await readBody(req));
   sendJson(res, 200, await run(args));
+}
+
+// A host header that is no plain host (and port) names nothing of ours.
+function originOf(req: IncomingMessage): string {
+  const host = req.headers.host ?? '';
+  return /^[A-Za-z0-9.-]+(:\d+)?$/.test(host) ? `http://${host}` : 'http://localhost';
 }
 
 function rawPathOf(url: string | undefined): string {
@@ -276,7 +284,7 @@ export function createBrokerServer(options: BrokerServerOptions): BrokerServer {
       sendText(res, 405, '只接受GET请求', { Allow: 'GET, HEAD' });
       return;
     }
-    const page = own(PAGES, rawPath);
+    const page = own(PAGES, rawPath) ?? postingPage(state.company, rawPath);
     if (page) {
       sendPage(req, res, page);
       return;

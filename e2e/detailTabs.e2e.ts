@@ -3,6 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness';
+import { openOwedSaleListing } from './openListing';
 
 let h: Harness;
 
@@ -17,16 +18,7 @@ afterAll(async () => {
 const WIDTH = 390;
 const LABELS = ['详细', '跟进', '图片', '视频', '微营', '对接', '全景'];
 
-async function openDetail(page: Page) {
-  await h.signIn(page);
-  await page.getByTestId('my_house_grid.sale.1.5').click();
-  const row = page.locator('[data-testid^="house_list.data.row."]').first();
-  await row.waitFor();
-  await row.click();
-  const detail = page.getByTestId('house_detail');
-  await detail.getByTestId('house_info').waitFor();
-  return detail;
-}
+const openDetail = (page: Page) => openOwedSaleListing(h, page);
 
 const box = async (target: Locator) => {
   const found = await target.boundingBox();

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
 import { startHarness, type Harness } from './harness';
+import { scrollUntilMoreToast } from './lists';
 
 let h: Harness;
 
@@ -66,18 +67,7 @@ describe('the listing list in the browser', () => {
     // Scrolling to the end asks for page 1, announced at the bottom.
     const list = page.getByTestId('house_list.data');
     const firstPage = await rowCards(page).count();
-    await expect
-      .poll(
-        async () => {
-          // The scroll view's own scrollTo takes (y, x): set the offset itself.
-          await list.evaluate((el) => {
-            el.scrollTop = el.scrollHeight;
-          });
-          return page.getByTestId('toast').allInnerTexts();
-        },
-        { timeout: 15_000 },
-      )
-      .toContainEqual(expect.stringMatching(/^又加载了\d+条数据$/));
+    await scrollUntilMoreToast(page, list);
     expect(sent.at(-1)).toMatchObject({ pageindex: 1, isQuery: false });
     await expect.poll(() => rowCards(page).count()).toBeGreaterThan(firstPage);
 

@@ -5,11 +5,16 @@ import { makeCredential } from '../password';
 import { makeClients } from './clients';
 import { Draft } from './draft';
 import { makeHouses } from './listings';
+import { makeMarketingTexts } from './marketing';
 import { CITY_NAME } from './names';
 import { makePlaces } from './places';
 import { createRandom } from './prng';
 import { COMPANY, DEPTS, SAMPLE_ACCOUNTS, makeStaff } from './staff';
 import type { Activity, Company } from './types';
+import { makePostings } from './postings';
+import { makeProjects } from './projects';
+import { makeHouseStats } from './stats';
+import { makeHouseTrans } from './transfers';
 import { makeSigns, makeUrgents } from './urgents';
 
 export { COMPANY, SAMPLE_ACCOUNTS, type SampleAccount } from './staff';
@@ -35,6 +40,10 @@ export function generateCompany(options: GenerateOptions = {}): Company {
   makeClients(d);
   const urgents = makeUrgents(d);
   const { houseSigns, clientSigns } = makeSigns(d);
+  const houseTrans = makeHouseTrans(d);
+  const houseStats = makeHouseStats(d);
+  const projects = makeProjects(d);
+  const personHouses = makePostings(d);
   return {
     ...COMPANY,
     CityName: CITY_NAME,
@@ -52,6 +61,11 @@ export function generateCompany(options: GenerateOptions = {}): Company {
     houseSigns,
     clientSigns,
     urgents,
+    marketingTexts: makeMarketingTexts(d.houses),
+    houseTrans,
+    houseStats,
+    projects,
+    personHouses,
     nextId: {
       house: 1001 + d.houses.length,
       client: 3001 + d.clients.length,
@@ -71,5 +85,6 @@ export function newActivity(): Activity {
     devices: new Map(),
     savedVisits: new Map(),
     nextVisit: 800001,
+    wechatCodes: new Set(),
   };
 }

@@ -3,6 +3,7 @@
 // reads: prices in 万 (sale) and 元 a month (lease), areas in ㎡, an upper bound
 // of 0 or an empty text for "and above", the last room row for "that many or more".
 import type { MenuColumn, MenuConfig, MenuRow } from '../../src/kit/list/FilterMenu';
+import { OPTION_LISTS } from './options';
 
 function row(title: string, subtitle: string, range1: string | number, range2?: string | number): MenuRow {
   return range2 === undefined ? { title, subtitle, range1 } : { title, subtitle, range1, range2 };
@@ -61,8 +62,41 @@ const rooms = () =>
     row('5室以上', '5室以上', 5),
   ]);
 
+// The follow-up lists: what they hold (all, call-backs, showings), then the kind.
+const followTitle = () =>
+  column('Title', [row('全部', '全部跟进', -1), row('回访', '回访', 0), row('带看', '带看', 1)]);
+
+const followType = () =>
+  column('FollowType', [
+    row('方式', '不限', -1),
+    ...OPTION_LISTS.followkind.map((item) => row(item.name, item.name, item.code)),
+  ]);
+
+// The transfer log's columns: its scope (0 the whole company, 1 what the user
+// manages), the side and the kind of transfer.
+const tranRange = (restricted: boolean) =>
+  column(
+    'Range',
+    restricted ? [row('管辖', '管辖范围', 1)] : [row('全部', '全公司', 0), row('管辖', '管辖范围', 1)],
+  );
+const tranSide = () =>
+  column('InfoType', [row('类别', '不限', 0), row('出售', '出售', 4), row('出租', '出租', 1)]);
+const tranType = () =>
+  column('TranType', [
+    row('方式', '不限', 0),
+    row('调配', '调配', 1),
+    row('认领', '认领', 2),
+    row('离职移交', '离职移交', 3),
+    row('公盘转入', '公盘转入', 4),
+  ]);
+
 export const MENU_CONFIGS: Record<string, MenuConfig> = {
   Sale_CONFIG: [range(), houseType(), salePrice('Price'), area(), rooms()],
   Lease_CONFIG: [range(), houseType(), leasePrice('Price'), area(), rooms()],
   SaleLease_CONFIG: [range(), houseType(), salePrice('SPrice'), leasePrice('LPrice'), area(), rooms()],
+  SaleFollow_CONFIG: [followTitle(), followType(), salePrice('Price'), area(), rooms()],
+  LeaseFollow_CONFIG: [followTitle(), followType(), leasePrice('Price'), area(), rooms()],
+  Property_CONFIG: [range(), houseType(), salePrice('Price'), area(), rooms()],
+  HouseTranR_CONFIG: [tranRange(false), tranSide(), tranType()],
+  HouseTranR_CONFIG_M: [tranRange(true), tranSide(), tranType()],
 };

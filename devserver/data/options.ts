@@ -27,9 +27,22 @@ const twoyear = list([1, '不满二'], [2, '满二'], [3, '满二唯一'], [4, '
 const clientstatus = list([2, '有效'], [1, '暂缓'], [3, '我购'], [4, '他购'], [5, '无效']);
 const clientLeaseStatus = list([2, '有效'], [1, '暂缓'], [3, '我租'], [4, '他租'], [5, '无效']);
 
-/** Urgent-task types raised about a listing, and about a client. */
-export const URGENT_HOUSE_TYPES = list([1, '申请认领'], [2, '钥匙申请'], [3, '房源纠错'], [4, '急售提醒']);
+/** Urgent-task types raised about a listing, and about a client; a reassign request goes to its own receiver. */
+export const URGENT_HOUSE_TYPES = list(
+  [1, '申请认领'],
+  [2, '钥匙申请'],
+  [3, '房源纠错'],
+  [4, '急售提醒'],
+  [9, '申请改派'],
+);
+export const REASSIGN_REQUEST_TYPE = 9;
 export const URGENT_CLIENT_TYPES = list([5, '客户认领'], [6, '客户纠错'], [7, '急需跟进']);
+
+/** How a listing changed hands; 4 is done by the system, without a person. */
+export const HOUSE_TRAN_TYPES = list([1, '调配'], [2, '认领'], [3, '离职移交'], [4, '公盘转入']);
+
+/** The outside websites the server collects private postings from. */
+export const COLLECT_WEBS = list([1, '58同城'], [2, '赶集网'], [3, '安居客'], [4, '房天下']);
 
 export const OPTION_LISTS: Record<string, CodeItem[]> = {
   infotype: list([4, '出售'], [1, '出租'], [5, '租售'], [3, '求购'], [6, '求租']),
@@ -81,6 +94,8 @@ export const OPTION_LISTS: Record<string, CodeItem[]> = {
   manageType: list([0, '无'], [4, '直属部门'], [3, '本区'], [2, '全公司']),
   urgentHouse: URGENT_HOUSE_TYPES,
   urgentClient: URGENT_CLIENT_TYPES,
+  houseTranType: HOUSE_TRAN_TYPES,
+  collectweb: COLLECT_WEBS,
 };
 
 /** The name of a code in a list ("" when the list has no such code). */

@@ -3,6 +3,9 @@ import type {
   ClientRecord,
   DeptItem,
   FollowRecord,
+  HouseStatItem,
+  PersonHouseItem,
+  PropertyItem,
   HouseRecord,
   UrgentRecord,
   UserRecord,
@@ -429,9 +432,28 @@ export interface Company {
   houseSigns: SignData[];
   clientSigns: SignData[];
   urgents: UrgentData[];
+  /** The listings' marketing texts, one per listing and side. */
+  marketingTexts: MarketingText[];
+  /** Transfers of listings between agents, newest first. */
+  houseTrans: HouseTranData[];
+  /** Views of listing cards agents shared in WeChat, newest first. */
+  houseStats: HouseStatData[];
+  /** New-home projects. */
+  projects: PropertyData[];
+  /** Listings private owners posted on outside websites, newest first. */
+  personHouses: PersonHouseData[];
   /** Next free ids, for records added while the server runs. */
   nextId: { house: number; client: number; follow: number; urgent: number; staff: number };
   activity: Activity;
+}
+
+/** A listing's marketing texts of one side (4 sale, 1 lease), as the marketing editor saves them. */
+export interface MarketingText {
+  HouseID: number;
+  InfoType: 4 | 1;
+  Title: string;
+  Context: string;
+  OwnerDes: string;
 }
 
 /** A logged owner call-back whose follow-up is still owed. */
@@ -472,6 +494,8 @@ export interface Activity {
   savedVisits: Map<string, SavedVisit>;
   /** The id of the next logged call-back. */
   nextVisit: number;
+  /** WeChat authorisation codes already exchanged: each is good once. */
+  wechatCodes: Set<string>;
 }
 
 // The tables keep the app's field types wherever they share a field with its records.
@@ -484,3 +508,55 @@ export type FollowDataFits = Fits<Shared<FollowData, FollowRecord>, Partial<Foll
 export type StaffFits = Fits<Shared<Staff, UserRecord>, Partial<UserRecord>>;
 export type UrgentDataFits = Fits<Shared<UrgentData, UrgentRecord>, Partial<UrgentRecord>>;
 export type DeptFits = Fits<Shared<Dept, DeptItem>, Partial<DeptItem>>;
+
+/** A listing taken from one agent and given to another. */
+export interface HouseTranData {
+  TranID: number;
+  /** Code of the `houseTranType` list. */
+  TranType: number;
+  /** Who carried it out; 0 when the system did. */
+  ExecUserID: number;
+  HouseID: number;
+  /** The side that moved. */
+  InfoType: number;
+  /** ms */
+  TranDate: number;
+  FromUserID: number;
+  ToUserID: number;
+}
+
+/** A WeChat user who opened a listing card an agent shared; the viewer is the last name of the chain that is set. */
+export type HouseStatData = Pick<
+  HouseStatItem,
+  'KeyId' | 'HouseId' | 'ImgUrl' | 'Name1' | 'Name2' | 'Name3' | 'Tel' | 'UserType'
+> & {
+  /** The agent who shared the card, and the side it showed. */
+  SharerUserID: number;
+  InfoType: number;
+  /** ms */
+  InsertDate: number;
+};
+
+/** A new-home project as the list shows it, with what its filters read. */
+export interface PropertyData extends PropertyItem {
+  EstateID: number;
+  AreaID: number;
+  /** The agent who keeps it: the list's scope goes by them. */
+  UserID: number;
+  /** The layouts of `RoomType`, as numbers of rooms. */
+  RoomFrom: number;
+  RoomTo: number;
+}
+
+/** A private posting collected from an outside website; `Url` is its page's path on the stand-in server. */
+export interface PersonHouseData extends PersonHouseItem {
+  /** 4 for sale, 1 for rent. */
+  InfoType: number;
+  HouseType: number;
+  RegionID: number;
+  AreaId: number;
+  /** The price as a number: 万 for sale, 元 a month for rent. */
+  priceValue: number;
+  /** The posting's own text, for its page. */
+  text: string;
+}

@@ -106,25 +106,25 @@ const ROLES: Record<number, Test> = {
 };
 
 /** A code, or undefined for "any": empty, not a number, or the list's "any" code. */
-function code(value: string | undefined, any: number): number | undefined {
+export function code(value: string | undefined, any: number): number | undefined {
   if (value === undefined || value.trim() === '') return undefined;
   const n = Number(value);
   return Number.isFinite(n) && n !== any ? n : undefined;
 }
 
 /** A bound of a range; empty, not a number, or 0 for an upper bound means open. */
-function bound(value: string | undefined, upper: boolean): number | undefined {
+export function bound(value: string | undefined, upper: boolean): number | undefined {
   if (value === undefined || value.trim() === '') return undefined;
   const n = Number(value);
   if (!Number.isFinite(n) || (upper && n === 0)) return undefined;
   return n;
 }
 
-function inRange(value: number, from: number | undefined, to: number | undefined): boolean {
+export function inRange(value: number, from: number | undefined, to: number | undefined): boolean {
   return (from === undefined || value >= from) && (to === undefined || value <= to);
 }
 
-function contains(value: string, typed: string | undefined): boolean {
+export function contains(value: string, typed: string | undefined): boolean {
   if (typed === undefined || typed.trim() === '') return true;
   return value.toLowerCase().includes(typed.trim().toLowerCase());
 }

@@ -2,8 +2,15 @@
 // names its client and operation; a name registered twice is refused at start.
 import type { ApiClientName } from '../../src/kit/wire/transport';
 import { houseDetailOps } from './houseDetail';
+import { houseFollowOps } from './houseFollow';
 import { houseListOps } from './houseList';
+import { housePanelOps } from './housePanels';
+import { houseStatOps } from './houseStats';
+import { houseTranOps } from './houseTrans';
+import { personHouseOps } from './personHouses';
+import { propertyOps } from './propertys';
 import { lookupOps } from './lookups';
+import { shareOps } from './share';
 import type { OpTable, RegisteredOp } from './types';
 import { userOps } from './user';
 
@@ -27,4 +34,11 @@ export const OPERATIONS: Registry = buildRegistry([
   ...lookupOps,
   ...houseListOps,
   ...houseDetailOps,
+  ...shareOps,
+  ...housePanelOps,
+  ...houseFollowOps,
+  ...houseTranOps,
+  ...houseStatOps,
+  ...propertyOps,
+  ...personHouseOps,
 ]);

@@ -3,12 +3,26 @@ import { describe, expect, it } from 'vitest';
 import type { RegionItem, StreetsReply } from '../../src/kit/wire/records';
 import type { HouseData } from '../data/types';
 import { account, serveForTests } from '../testing';
+import { oversees } from '../rules';
 import { ESTATE_LOOKUP_LIMIT } from './lookups';
 
 const srv = serveForTests();
 const api = srv.api;
 
 const names = (items: { ResName?: string; CName?: string }[]) => items.map((i) => i.ResName ?? i.CName);
+
+const company = () => srv.server.state.company;
+
+function overseenBy(username: string, h: HouseData): boolean {
+  const staff = company().staff;
+  const me = staff.find((s) => s.UserID === account(username).UserID)!;
+  return [h.UserID, h.LUserID].some((id) =>
+    oversees(
+      me,
+      staff.find((s) => s.UserID === id),
+    ),
+  );
+}
 
 function houseKeptBy(test: (h: HouseData) => boolean): HouseData {
   const house = srv.server.state.company.houses.find(test);
@@ -105,12 +119,23 @@ describe('reassign departments', () => {
   ])(
     '%s reassigning a listing of kind %i may choose from lease %j and sale %j',
     async (who, kind, lease, sale) => {
-      const house = houseKeptBy((h) => h.InfoType === kind);
+      // A listing whose keepers the caller oversees, where the caller oversees anybody.
+      const house =
+        company().houses.find((h) => h.InfoType === kind && overseenBy(who, h)) ??
+        houseKeptBy((h) => h.InfoType === kind);
       const reply = await api(who).house.getHousePowerDepts(house.HouseID);
       expect(names(reply.LeaseDept)).toEqual(lease);
       expect(names(reply.SaleDept)).toEqual(sale);
     },
   );
+
+  it('offers nothing to a manager who does not oversee the listing’s keepers', async () => {
+    const house = houseKeptBy((h) => h.InfoType === 4 && !overseenBy('wangfang', h));
+    expect(await api('wangfang').house.getHousePowerDepts(house.HouseID)).toEqual({
+      LeaseDept: [],
+      SaleDept: [],
+    });
+  });
 
   it('offers nothing for a listing that does not exist', async () => {
     expect(await api('zhangwei').house.getHousePowerDepts(1)).toEqual({

@@ -22,8 +22,11 @@ import {
   findHouse,
   isLeaseSide,
   isSaleSide,
+  mayReassignHouse,
   oversees,
 } from '../rules';
+import { REASSIGN_REQUEST_TYPE } from '../data/options';
+import { houseRights } from './houseDetail';
 import { int, text } from './args';
 import { handler } from './types';
 
@@ -174,7 +177,9 @@ const getUnderUsers = handler('user', 'getUnderUsers', (ctx, args) => {
 
 const getHousePowerDepts = handler('house', 'getHousePowerDepts', (ctx, args) => {
   const house = findHouse(ctx.company, int(args, 'HouseID'));
-  const depts = house ? managedDepts(ctx.company, ctx.staff) : [];
+  // Only who may reassign the listing is offered anybody to reassign it to.
+  const allowed = house !== undefined && mayReassignHouse(houseRights(ctx.company, ctx.staff, house));
+  const depts = allowed ? managedDepts(ctx.company, ctx.staff) : [];
   const reply: HousePowerDeptsReply = {
     LeaseDept: house && isLeaseSide(house.InfoType) ? depts : [],
     SaleDept: house && isSaleSide(house.InfoType) ? depts : [],
@@ -207,6 +212,19 @@ const getUrgentAuditUserBoth = handler('user', 'getUrgentAuditUserBoth', (ctx, a
   return { ...record, depts: districts(company).map(deptItem), ...lists };
 });
 
+/** Who takes a reassign request: the company's manager who handles urgent tasks. */
+function reassignHandler(company: Company, caller: Staff): Staff | undefined {
+  return activeStaff(company).find(
+    (s) => s.UserID !== caller.UserID && s.IsAuditUrgent && s.ManageType === MANAGES_COMPANY,
+  );
+}
+
+const GetTranUser = handler('user', 'GetTranUser', (ctx, args) => {
+  // Only the reassign request has a receiver of its own; any other type has none (0).
+  const own = int(args, 'urgentType', 0) === REASSIGN_REQUEST_TYPE;
+  return receiverRecord(ctx.company, own ? reassignHandler(ctx.company, ctx.staff) : undefined);
+});
+
 const getUrgentAuditUser = handler('user', 'getUrgentAuditUser', (ctx, args) =>
   receiverRecord(ctx.company, proposedReceiver(ctx.company, ctx.staff, int(args, 'UserId', 0))),
 );
@@ -223,4 +241,5 @@ export const lookupOps = [
   getUnderUsers,
   getUrgentAuditUserBoth,
   getUrgentAuditUser,
+  GetTranUser,
 ];

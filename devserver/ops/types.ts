@@ -21,6 +21,8 @@ export interface BrokerState {
 export interface OpContext extends BrokerState {
   staff: Staff;
   session: Session;
+  /** "http://" and the host the request named: addresses of this server's own pages. */
+  origin: string;
 }
 
 /** The request body: one key per argument, under the argument's name. */

@@ -109,6 +109,21 @@ const houseQueryModule = importAgainable(() => import('../house/list/HouseQuery'
 const houseRushModule = importAgainable(() => import('../house/list/HouseRush'));
 const HouseQuery = lazyScreen(() => houseQueryModule().then((m) => m.HouseQuery));
 const HouseRush = lazyScreen(() => houseRushModule().then((m) => m.HouseRush));
+const houseFollowModule = importAgainable(() => import('../house/list/HouseFollow'));
+const locationModule = importAgainable(() => import('../house/detail/Location'));
+const HouseFollow = lazyScreen(() => houseFollowModule().then((m) => m.HouseFollow));
+const Location = lazyScreen(() => locationModule().then((m) => m.Location));
+const houseTranModule = importAgainable(() => import('../house/list/HouseTranList'));
+const HouseTranList = lazyScreen(() => houseTranModule().then((m) => m.HouseTranList));
+const propertyModule = importAgainable(() => import('../house/list/PropertyList'));
+const PropertyList = lazyScreen(() => propertyModule().then((m) => m.PropertyList));
+const personListModule = importAgainable(() => import('../house/list/PersonList'));
+const PersonList = lazyScreen(() => personListModule().then((m) => m.PersonList));
+const outsideModule = importAgainable(() => import('../house/list/OutsidePages'));
+const PersonDetail = lazyScreen(() => outsideModule().then((m) => m.PersonDetail));
+const PersonValidate = lazyScreen(() => outsideModule().then((m) => m.PersonValidate));
+const houseStatModule = importAgainable(() => import('../house/list/HouseStatList'));
+const HouseStatList = lazyScreen(() => houseStatModule().then((m) => m.HouseStatList));
 
 /** Loads every screen kept out of the first screen's code. */
 export function preloadScreens(): Promise<void> {
@@ -254,7 +269,7 @@ export const routeTable = {
     constants: { code: 'follow' },
   },
   RepeateClientView: { screen: placeholder('重复客源对比'), fields: ['clientid', 'reqclientid'] },
-  PersonList: { screen: placeholder('个人房源'), fields: ['title'] },
+  PersonList: { screen: PersonList, fields: ['title'] },
   ThreadList: { screen: placeholder('内部论坛'), fields: ['initialPage', 'title'] },
   PostEdit: { screen: placeholder('发帖'), fields: ['title', 'threadType', 'post', 'PostId', 'postMode'] },
   PostView: {
@@ -267,11 +282,11 @@ export const routeTable = {
   About: { screen: About, fields: [] },
   License: { screen: License, fields: ['title'] },
   Privacy: { screen: Privacy, fields: ['title'] },
-  HouseStatList: { screen: placeholder('微信营销统计'), fields: ['infotype', 'title'] },
-  HouseTranList: { screen: placeholder('房源转移记录'), fields: ['title'] },
+  HouseStatList: { screen: HouseStatList, fields: ['infotype', 'title'] },
+  HouseTranList: { screen: HouseTranList, fields: ['title'] },
   HouseNetEdit: { screen: placeholder('微营编辑'), fields: ['infotype'] },
-  HouseFollow: { screen: placeholder('房源跟进'), fields: ['infotype', 'title', 'rank', 'level', 'isstat'] },
-  Location: { screen: placeholder('带看位置'), fields: ['longitude', 'latitude'] },
+  HouseFollow: { screen: HouseFollow, fields: ['infotype', 'title', 'rank', 'level', 'isstat'] },
+  Location: { screen: Location, fields: ['longitude', 'latitude', 'title'] },
   ClientFollow: { screen: placeholder('客源跟进'), fields: ['infotype', 'title', 'rank', 'level', 'isstat'] },
   ClientTranList: { screen: placeholder('客源转移记录'), fields: ['title'] },
   HouseVrView: { screen: placeholder('全景看房'), fields: ['houseid'] },
@@ -286,13 +301,13 @@ export const routeTable = {
   UserDetail: { screen: placeholder('员工资料'), fields: ['title', 'isAdd', 'userid'] },
   UserPassWordEdit: { screen: placeholder('修改密码'), fields: ['title', 'isMy'] },
   UserPhotoEdit: { screen: placeholder('员工照片'), fields: ['title', 'isMy'] },
-  PersonDetail: { screen: placeholder('房源网页'), fields: ['url', 'tel'] },
-  PersonValidate: { screen: placeholder('电话查询'), fields: ['url', 'tel'] },
+  PersonDetail: { screen: PersonDetail, fields: ['url', 'tel'] },
+  PersonValidate: { screen: PersonValidate, fields: ['url', 'tel'] },
   ContractDivideList: { screen: placeholder('合同分成'), fields: [] },
   OpenTitleList: { screen: placeholder('标题推荐'), fields: ['title', 'infotype', 'houseid', 'selectItem'] },
   OpenDescList: { screen: placeholder('描述推荐'), fields: ['title', 'infotype', 'houseid', 'selectItem'] },
   PropertyList: {
-    screen: placeholder('新房楼盘'),
+    screen: PropertyList,
     fields: ['title', 'field', 'tradestate', ...LIST_SELECT],
   },
 } satisfies RouteTable;

@@ -78,6 +78,20 @@ export function More({ nav, tabChange }: MoreProps) {
       </View>
       <View style={styles.group}>
         <SettingRow
+          iconName="globe-outline"
+          settingName="个人房源"
+          testID="more.person_houses"
+          onPress={() => nav.push({ id: 'PersonList', title: '个人房源' })}
+        />
+        <SettingRow
+          iconName="swap-horizontal-outline"
+          settingName="房源转移记录"
+          testID="more.house_trans"
+          onPress={() => nav.push({ id: 'HouseTranList', title: '房源转移记录' })}
+        />
+      </View>
+      <View style={styles.group}>
+        <SettingRow
           iconName="log-out-outline"
           settingName="退出登录"
           testID="more.sign_out"

@@ -40,3 +40,19 @@ export const WeChat: WeChatModule = {
   shareToSession: nothing,
   shareToFavorite: nothing,
 };
+
+export type ShareTarget = 'shareToTimeline' | 'shareToSession' | 'shareToFavorite';
+
+/**
+ * The store's WeChat handle as something that can share, or null: Home keeps
+ * the module only once the app is registered, so an empty or foreign handle
+ * means WeChat cannot take a card here.
+ */
+export function sharingModule(chat: unknown): Pick<WeChatModule, ShareTarget> | null {
+  if (typeof chat !== 'object' || chat === null) return null;
+  const module = chat as Partial<Record<ShareTarget, unknown>>;
+  const targets: ShareTarget[] = ['shareToTimeline', 'shareToSession', 'shareToFavorite'];
+  return targets.every((t) => typeof module[t] === 'function')
+    ? (chat as Pick<WeChatModule, ShareTarget>)
+    : null;
+}

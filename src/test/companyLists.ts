@@ -10,6 +10,10 @@ export function companyOptions(): Record<string, CodeItem[]> {
       { code: 1, name: '住宅' },
       { code: 2, name: '别墅' },
     ],
+    hometype: [
+      { code: 1, name: '普通住宅' },
+      { code: 2, name: '公寓' },
+    ],
     tradestateSale: [{ code: 0, name: '出售' }],
     tradestateLease: [{ code: 0, name: '出租' }],
     isloan: [
@@ -41,4 +45,31 @@ export function menuColumn(type: string, rows: MenuRowSpec[]): MenuColumn {
     selectedIndex: 0,
     data: rows.map(([title, range1, range2, subtitle = title]) => ({ title, subtitle, range1, range2 })),
   };
+}
+
+/** The follow-up list menus (`SaleFollow_CONFIG`, `LeaseFollow_CONFIG`), named by their price column. */
+export function followMenus(price: string): MenuColumn[] {
+  return [
+    menuColumn('Title', [
+      ['全部', -1],
+      ['回访', 0],
+      ['带看', 1],
+    ]),
+    menuColumn('FollowType', [
+      ['方式', -1],
+      ['带看', 2],
+    ]),
+    menuColumn('Price', [
+      [price, '', ''],
+      ['100-200', 100, 200],
+    ]),
+    menuColumn('HouseArea', [
+      ['面积', '', ''],
+      ['90-120㎡', 90, 120],
+    ]),
+    menuColumn('RoomType1', [
+      ['户型', 0],
+      ['3室', 3],
+    ]),
+  ];
 }

@@ -274,29 +274,6 @@ export function WeChatLoginBox({
   );
 }
 
-/** Stands in for a panel of the detail that is not built yet. */
-export function StandInPanel({
-  title,
-  onClose,
-  testID = 'house_detail.stand_in',
-}: {
-  title: string | null;
-  onClose: () => void;
-  testID?: string;
-}) {
-  return (
-    <ModalPanel visible={title !== null} height={150} testID={testID}>
-      <View style={styles.body}>
-        <Text style={styles.title}>{title ?? ''}</Text>
-        <Text style={styles.message}>此功能尚在建设中</Text>
-        <View style={styles.buttons}>
-          <Button text="关闭" plain onPress={onClose} testID={`${testID}.close`} />
-        </View>
-      </View>
-    </ModalPanel>
-  );
-}
-
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 15 },
   middleBox: { marginHorizontal: 30, borderRadius: 8 },

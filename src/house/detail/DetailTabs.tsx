@@ -18,6 +18,7 @@ import {
   type PageKey,
 } from './detailPages';
 import { HouseInfoPanel } from './HouseInfoPanel';
+import { HouseFollowTab } from './HouseFollowTab';
 
 // Pages that later parts of the app build; until then each shows the shared
 // placeholder with what it would be given (never the record: it holds the
@@ -130,6 +131,8 @@ export function DetailTabs({
     const spec = pageSpec(key, ctx);
     if (spec.component === 'HouseInfoPanel')
       return <HouseInfoPanel house={house} infotype={ctx.recordInfoType} isimport={isimport} />;
+    if (spec.component === 'HouseFollowTab')
+      return <HouseFollowTab house={house} infotype={ctx.recordInfoType} nav={pageNav} />;
     const Page = placeholderOf(spec.component);
     const hands =
       key === 'edit'

@@ -10,13 +10,31 @@ import { Alert } from '../../platform/alert';
 import { BackKey } from '../../platform/backKey';
 import { DeviceEvent, DeviceEvents } from '../../platform/deviceEvents';
 import { PhoneDialer } from '../../platform/dialer';
-import { WeChat } from '../../platform/wechat';
+import { Clipboard } from '../../platform/clipboard';
+import { WeChat, type ShareCard } from '../../platform/wechat';
 import { HouseDetail, type HouseDetailProps } from './HouseDetail';
 import { deferred, serveFake, settle, type FakeServer, type Handler } from '../../test/fakeServer';
 import { fakeNav, type FakeNav } from '../../test/fakeNav';
 import { companyOptions } from '../../test/companyLists';
 import { CLAIM_CONFIRM_TEXT } from './useClaimAndKeyLock';
 import { CLAIM_TEXT, LOCK_BACK_ARROW_TEXT, LOCK_BACK_KEY_TEXT } from './useCallBackVisit';
+import { NO_CARD_TEXT, NO_WECHAT_TEXT, TITLE_FAILED_TEXT } from './useWeChatShare';
+
+// The pages the detail hands its callbacks to are placeholders still: keep what each was given.
+const pageProps = vi.hoisted(() => ({}) as Record<string, Record<string, unknown>>);
+vi.mock('../../kit/ui/PlaceholderScreen', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../../kit/ui/PlaceholderScreen')>();
+  return {
+    ...real,
+    placeholder: (name: string) => {
+      const Screen = real.placeholder(name);
+      return function Kept(props: Parameters<typeof Screen>[0] & Record<string, unknown>) {
+        pageProps[name] = props;
+        return <Screen {...props} />;
+      };
+    },
+  };
+});
 
 // ---------------------------------------------------------------------------
 // The server, faked at fetch
@@ -732,5 +750,204 @@ describe('WeChat linking', () => {
     await press(header('share'));
     await press('house_detail.wechat_login.link');
     expect(toasts).toHaveBeenLastCalledWith('您还没有安装微信');
+  });
+});
+
+describe('the WeChat share', () => {
+  const SERVER_TITLE = '香蜜花园 精装三房 业主诚心出售';
+  let copied: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(() => {
+    GlobalStore.user.UnionId = 'union-1';
+    Object.assign(GlobalStore.user, { agencyid: 7, tel: '13900000000', cname: '刘洋' });
+    GlobalStore.chat = null;
+    copied = vi.spyOn(Clipboard, 'setString').mockResolvedValue(true);
+  });
+
+  const shareBox = () => screen.getByTestId('house_detail.share');
+  const shareShown = () => shareBox().getAttribute('aria-hidden') !== 'true';
+  const cardTitle = () => screen.getByTestId('house_detail.share.title').textContent;
+  const sharePress = async () => {
+    await press(header('share'));
+  };
+  const closeShare = () => press('house_detail.share.close');
+  /** The marketing page (tab 4) saved a title. */
+  const saveMarketingTitle = async (title: string) => {
+    await press('house_detail.tabs.bar.tab.4');
+    act(() => (pageProps.HouseNetEdit.setTitle as (title: string) => void)(title));
+  };
+  /** A registered WeChat that keeps what it was handed. */
+  const registeredWeChat = () => {
+    const shared: [string, ShareCard][] = [];
+    const keep = (target: string) => async (card: ShareCard) => {
+      shared.push([target, card]);
+    };
+    GlobalStore.chat = {
+      ...WeChat,
+      shareToTimeline: keep('timeline'),
+      shareToSession: keep('session'),
+      shareToFavorite: keep('favorite'),
+    };
+    return shared;
+  };
+
+  it('opens only the login box, and asks nothing, before WeChat is linked', async () => {
+    GlobalStore.user.UnionId = '';
+    await open(listing());
+    await sharePress();
+    expect(screen.getByTestId('house_detail.wechat_login').getAttribute('aria-hidden')).not.toBe('true');
+    expect(shareShown()).toBe(false);
+    expect(askedOf('house/GetHouseTitle')).toEqual([]);
+    expect(copied).not.toHaveBeenCalled();
+  });
+
+  it("asks the server's title once per screen, and copies the advert at every press", async () => {
+    await open(
+      listing({ StreetName: '香蜜湖街道' }),
+      { infotype: 5 },
+      { 'house/GetHouseTitle': () => SERVER_TITLE },
+    );
+    await sharePress();
+    expect(shareShown()).toBe(true);
+    expect(askedOf('house/GetHouseTitle')).toEqual([{ houseid: HOUSE_ID, infotype: 5 }]);
+    expect(cardTitle()).toBe(`微营销标题：${SERVER_TITLE}`);
+    // Kind 5: a sale card with a lease advert.
+    expect(copied).toHaveBeenLastCalledWith(expect.stringMatching(/^【现房出租】香蜜花园\n/));
+    expect(String(copied.mock.lastCall?.[0])).toContain('【咨询电话】13900000000\n 买房看房咨询就找刘洋');
+    expect(screen.getByTestId('house_detail.share.note')).toHaveTextContent('已为您复制了房源介绍');
+
+    await closeShare();
+    await sharePress();
+    expect(askedOf('house/GetHouseTitle')).toHaveLength(1);
+    expect(copied).toHaveBeenCalledTimes(2);
+  });
+
+  it('does not claim a copy the clipboard refused', async () => {
+    copied.mockResolvedValue(false);
+    await open(listing(), {}, { 'house/GetHouseTitle': () => SERVER_TITLE });
+    await sharePress();
+    const note = screen.getByTestId('house_detail.share.note');
+    expect(note).not.toHaveTextContent('已为您复制');
+    expect(note).toHaveTextContent('没能复制到剪贴板');
+  });
+
+  it.each([
+    ['a failed request', () => Promise.reject(new TypeError('offline'))],
+    ['a reply that is no text', () => ({ Success: false, Message: 'boom' })],
+  ])('after %s alerts, keeps the box with its card and asks again at the next press', async (_, failing) => {
+    let reply: Handler = failing;
+    await open(listing(), {}, { 'house/GetHouseTitle': (args) => reply(args) });
+    await sharePress();
+    expect(alerts).toHaveBeenLastCalledWith('温馨提示', TITLE_FAILED_TEXT);
+    expect(shareShown()).toBe(true);
+    expect(cardTitle()).toBe('微营销标题：');
+    expect(copied).not.toHaveBeenCalled();
+
+    reply = () => SERVER_TITLE;
+    await closeShare();
+    await sharePress();
+    expect(askedOf('house/GetHouseTitle')).toHaveLength(2);
+    expect(cardTitle()).toBe(`微营销标题：${SERVER_TITLE}`);
+  });
+
+  describe('the share title precedence', () => {
+    type Step = 'press' | `saved:${string}`;
+    // No title generator yet: an empty kept title leaves the card's title empty.
+    it.each<[string, string, Step[], string]>([
+      ["the server's title", SERVER_TITLE, ['press'], SERVER_TITLE],
+      [
+        "the server's title over one saved before the first press",
+        SERVER_TITLE,
+        ['saved:新标题', 'press'],
+        SERVER_TITLE,
+      ],
+      ["the server's empty title over one saved before", '', ['saved:新标题', 'press'], ''],
+      ['a title saved after the first press', SERVER_TITLE, ['press', 'saved:新标题', 'press'], '新标题'],
+      ['an empty title saved after the first press', SERVER_TITLE, ['press', 'saved:', 'press'], ''],
+    ])('%s', async (_, serverTitle, steps, expected) => {
+      await open(listing(), {}, { 'house/GetHouseTitle': () => serverTitle });
+      for (const step of steps) {
+        if (step === 'press') {
+          await sharePress();
+          await closeShare();
+        } else {
+          await saveMarketingTitle(step.slice('saved:'.length));
+        }
+      }
+      expect(cardTitle()).toBe(`微营销标题：${expected}`);
+    });
+  });
+
+  it('"换个标题" has nothing to draw from yet and leaves the title', async () => {
+    await open(listing({ HouseType: 1 }), {}, { 'house/GetHouseTitle': () => SERVER_TITLE });
+    await sharePress();
+    await press('house_detail.share.change_title');
+    expect(cardTitle()).toBe(`微营销标题：${SERVER_TITLE}`);
+  });
+
+  it.each([
+    ['timeline', 'timeline'],
+    ['session', 'session'],
+    ['favorite', 'favorite'],
+  ])('hands the card to the %s target and closes the box', async (key, target) => {
+    const shared = registeredWeChat();
+    await open(listing({ DiskMinFileName: '' }), {}, { 'house/GetHouseTitle': () => SERVER_TITLE });
+    await sharePress();
+    await press(`house_detail.share.target.${key}`);
+    expect(shareShown()).toBe(false);
+    expect(shared).toEqual([
+      [
+        target,
+        {
+          type: 'news',
+          title: SERVER_TITLE,
+          webpageUrl: `http://srv/wap/saleview.aspx?h=${HOUSE_ID}&a=7&u=${ME}`,
+          description: expect.stringMatching(/^香蜜花园 /),
+        },
+      ],
+    ]);
+  });
+
+  it.each([
+    ['not registered', null],
+    ['a handle that cannot share', { handle: 1 }],
+  ])('says so, and throws nothing, when WeChat is %s', async (_, chat) => {
+    GlobalStore.chat = chat;
+    await open(listing(), {}, { 'house/GetHouseTitle': () => SERVER_TITLE });
+    await sharePress();
+    await press('house_detail.share.target.session');
+    expect(toasts).toHaveBeenLastCalledWith(NO_WECHAT_TEXT);
+    expect(shareShown()).toBe(false);
+  });
+
+  it('hands WeChat no card before one was built', async () => {
+    const shared = registeredWeChat();
+    await open(listing(), {}, { 'house/GetHouseTitle': () => Promise.reject(new TypeError('offline')) });
+    await sharePress();
+    await press('house_detail.share.target.timeline');
+    expect(toasts).toHaveBeenLastCalledWith(NO_CARD_TEXT);
+    expect(shared).toEqual([]);
+  });
+
+  it('builds the card anew from a saved edit, with the kept title', async () => {
+    const shared = registeredWeChat();
+    await open(listing({ SellPrice: 320 }), {}, { 'house/GetHouseTitle': () => SERVER_TITLE });
+    await sharePress();
+    await closeShare();
+    await saveMarketingTitle('新标题');
+    await press(header('edit'));
+    await sharePress();
+    // Saved while the box is open: the card follows without another press.
+    act(() =>
+      (pageProps.HouseEditForm.updateItem as (r: HouseRecord, c: string) => void)(
+        listing({ SellPrice: 298 }),
+        'all',
+      ),
+    );
+    await settle();
+    await press('house_detail.share.target.session');
+    const [, card] = shared[0];
+    expect(card.title).toBe('新标题');
+    expect(card.description).toContain(' 298万 ');
   });
 });

@@ -16,17 +16,22 @@ import {
   KeyChangeBox,
   KeyRevealBox,
   RefusalBox,
-  StandInPanel,
   WeChatLoginBox,
 } from './DetailBoxes';
 import { DetailHeader } from './DetailHeader';
 import { DetailTabs, type DetailTabsHandle } from './DetailTabs';
 import { layoutOf, type LayoutCode } from './detailPages';
 import { editAccess, headerActions, type HeaderActionKey } from './houseRights';
+import { HouseTranModal } from './HouseTranModal';
+import { HouseUrgentModal } from './HouseUrgentModal';
 import { houseDetailLoad } from './loadHouse';
+import { doHouseTran, doTranInfoType, doUrgentHouse } from './panelHooks';
+import { TranInfoTypeModal, type PanelHandle } from './TranInfoTypeModal';
 import { useCallBackVisit } from './useCallBackVisit';
 import { useClaimAndKeyLock } from './useClaimAndKeyLock';
 import { useWeChatLink } from './useWeChatLink';
+import { useWeChatShare } from './useWeChatShare';
+import { ShareBox } from './ShareBox';
 
 export type HouseDetailProps = ScreenProps<'HouseDetail'> & {
   /** The claim view. */
@@ -35,13 +40,6 @@ export type HouseDetailProps = ScreenProps<'HouseDetail'> & {
 
 export const LOADING_TEXT = '正在加载';
 export const NOT_FOUND_TEXT = '找不到对应的房源信息，编号：';
-
-const PANEL_TITLES: Partial<Record<HeaderActionKey, string>> = {
-  convert: '转源',
-  urgent: '情报',
-  reassign: '改派',
-  share: '微营',
-};
 
 export function HouseDetail(props: HouseDetailProps) {
   const { nav, house: routeHouse, houseid, infotype, isReceive = false } = props;
@@ -54,10 +52,10 @@ export function HouseDetail(props: HouseDetailProps) {
     vrCode: props.vrCode,
   }));
   const [page, setPage] = useState(() => props.initialPage ?? 0);
-  const [standIn, setStandIn] = useState<string | null>(null);
   const tabs = useRef<DetailTabsHandle>(null);
-  // Kept for the share card of the marketing page.
-  const shareTitle = useRef('');
+  const tranModal = useRef<PanelHandle>(null);
+  const tranInfoTypeModal = useRef<PanelHandle>(null);
+  const houseUrgentModal = useRef<PanelHandle>(null);
 
   const [firstRoute] = useState(() => ({ routeHouse, houseid, infotype }));
   // Loaded once, or taken from the route as it is.
@@ -77,6 +75,7 @@ export function HouseDetail(props: HouseDetailProps) {
     visitOpen: visit.isVisitOpen,
   });
   const weChat = useWeChatLink();
+  const share = useWeChatShare({ house: detail, houseid, infotype });
 
   // The placeholders' back arrow goes through the same leave rule as the header's.
   const back = visit.back;
@@ -98,11 +97,10 @@ export function HouseDetail(props: HouseDetailProps) {
   const updateItem = (record: HouseRecord, nextCode: string) => {
     setDetail(record);
     setCode(nextCode);
+    share.rebuild(record);
   };
   // The marketing page's title, kept for the share card.
-  const setTitle = (title: string) => {
-    shareTitle.current = String(title ?? '');
-  };
+  const setTitle = share.setTitle;
   const goTo = (index: number) => {
     setPage(index);
     tabs.current?.goTo(index);
@@ -113,7 +111,7 @@ export function HouseDetail(props: HouseDetailProps) {
     switch (key) {
       case 'share':
         if (!weChat.isLinked()) weChat.openLogin();
-        else setStandIn(PANEL_TITLES.share ?? '');
+        else void share.open();
         return;
       case 'keyLock':
         claimKey.keyLock();
@@ -139,11 +137,20 @@ export function HouseDetail(props: HouseDetailProps) {
       case 'callBack':
         void visit.open(0);
         return;
-      default:
-        setStandIn(PANEL_TITLES[key] ?? '');
+      case 'convert':
+        tranInfoTypeModal.current?.open();
+        return;
+      case 'urgent':
+        houseUrgentModal.current?.open();
+        return;
+      case 'reassign':
+        tranModal.current?.open();
+        return;
     }
   };
 
+  // The panels hand their results here; a change on the server reopens the detail.
+  const hookContext = { nav, houseid, infotype };
   const shown = (house: HouseRecord) => (
     <>
       <DetailHeader
@@ -200,7 +207,26 @@ export function HouseDetail(props: HouseDetailProps) {
         onClose={claimKey.closeChange}
       />
       <WeChatLoginBox visible={weChat.loginVisible} onLink={weChat.onWxLogin} onCancel={weChat.closeLogin} />
-      <StandInPanel title={standIn} onClose={() => setStandIn(null)} />
+      <ShareBox share={share} />
+      <TranInfoTypeModal
+        ref={tranInfoTypeModal}
+        house={house}
+        doTranInfoType={(working, target, tradeState, kindBefore) =>
+          void doTranInfoType(hookContext, house, working, target, tradeState, kindBefore)
+        }
+      />
+      <HouseUrgentModal
+        ref={houseUrgentModal}
+        house={house}
+        doUrgentHouse={(type, receiver, content) =>
+          void doUrgentHouse(hookContext, house, type, receiver, content)
+        }
+      />
+      <HouseTranModal
+        ref={tranModal}
+        house={house}
+        doHouseTran={(lease, sale, record) => void doHouseTran(hookContext, lease, sale, record)}
+      />
     </>
   );
 

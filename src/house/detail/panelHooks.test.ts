@@ -61,10 +61,20 @@ describe('reassign', () => {
     expect(tranValue(next, current)).toBe(sent);
   });
 
-  it('sends the request even when neither side changes', async () => {
-    await doHouseTran({ nav, houseid: 9, infotype: 4 }, 12, 0, loaded);
+  it.each([
+    ['neither side changes', 12, 11],
+    ['nothing is picked', 0, ''],
+  ])('refuses without a request when %s', async (_name, lease, sale) => {
+    await doHouseTran({ nav, houseid: 9, infotype: 4 }, lease, sale, loaded);
+    expect(server.asked).toEqual([]);
+    expect(ToastUtil.showShortCenter).toHaveBeenCalledWith('请选择改派人员');
+    expect(nav.replace).not.toHaveBeenCalled();
+  });
+
+  it('sends 0 for the side that does not change', async () => {
+    await doHouseTran({ nav, houseid: 9, infotype: 4 }, 12, 20, loaded);
     expect(server.asked).toEqual([
-      { op: 'house/TranHouse', args: { HouseID: 9, LUserID: 12, newLUserID: 0, UserID: 11, newUserID: 0 } },
+      { op: 'house/TranHouse', args: { HouseID: 9, LUserID: 12, newLUserID: 0, UserID: 11, newUserID: 20 } },
     ]);
     expect(nav.replace).toHaveBeenCalledWith({ id: 'HouseDetail', houseid: 9, infotype: 4, code: 'all' });
   });

@@ -23,6 +23,19 @@ export function tranValue(next: PersonId, current: number): number | string {
   return Number(next) === Number(current) ? 0 : next;
 }
 
+export const NO_TRAN_CHANGE = '请选择改派人员';
+
+/** The new maintainers of a reassign, or null when neither side changes. */
+export function tranChange(
+  newLeaseUser: PersonId,
+  newSaleUser: PersonId,
+  record: Pick<HouseRecord, 'LUserID' | 'UserID'>,
+): { lease: number | string; sale: number | string } | null {
+  const lease = tranValue(newLeaseUser, record.LUserID);
+  const sale = tranValue(newSaleUser, record.UserID);
+  return lease === 0 && sale === 0 ? null : { lease, sale };
+}
+
 function reopen(ctx: PanelHookContext, infotype: number) {
   ctx.nav.replace({ id: 'HouseDetail', houseid: ctx.houseid, infotype, code: 'all' });
 }
@@ -33,8 +46,13 @@ export async function doHouseTran(
   newSaleUser: PersonId,
   record: HouseRecord,
 ): Promise<void> {
-  const lease = tranValue(newLeaseUser, record.LUserID);
-  const sale = tranValue(newSaleUser, record.UserID);
+  // Nothing to change is no reassign: refused here rather than sent as two 0s.
+  const change = tranChange(newLeaseUser, newSaleUser, record);
+  if (!change) {
+    ToastUtil.showShortCenter(NO_TRAN_CHANGE);
+    return;
+  }
+  const { lease, sale } = change;
   const result = await runAction(
     () =>
       HouseApi.TranHouse({

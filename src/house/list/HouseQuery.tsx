@@ -4,12 +4,16 @@
 // back; the back arrow only jumps back, leaving the edits for the list's next load.
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
-import { DeptUserBoxes, DeptUserLists } from '../../kit/form/DeptUserPicker';
+import {
+  DeptUserBoxes,
+  DeptUserLists,
+  useDeptUserPicker,
+  type DeptPick,
+} from '../../kit/form/DeptUserPicker';
 import { InputList, type InputListHandle } from '../../kit/form/InputList';
 import { useLookupForm, type LookupForm } from '../../kit/form/LookupField';
 import { applyScope } from '../../kit/list/ListScreen';
 import { OptionList, type OptionListHandle } from '../../kit/form/OptionList';
-import { useRangeDeptUserPicker } from '../../kit/form/RangeDeptUserPicker';
 import { SelectBox, labelOf, type SelectBoxHandle } from '../../kit/form/SelectBox';
 import type { ScreenProps } from '../../kit/nav/routeParams';
 import { GlobalStore } from '../../kit/store/GlobalStore';
@@ -20,8 +24,15 @@ import { FieldRow } from '../../kit/ui/FieldRow';
 import { HeaderBar } from '../../kit/ui/HeaderBar';
 import { TextField } from '../../kit/ui/TextField';
 import { ToastUtil } from '../../kit/ui/ToastUtil';
-import { HouseApi } from '../../kit/wire';
-import type { AreaItem, EstateItem, PavilionItem, RegionItem, StreetItem } from '../../kit/wire/records';
+import { HouseApi, UserApi } from '../../kit/wire';
+import type {
+  AreaItem,
+  DeptItem,
+  EstateItem,
+  PavilionItem,
+  RegionItem,
+  StreetItem,
+} from '../../kit/wire/records';
 import { PAVILION_PLACEHOLDER, sameCode, type SearchRecord } from '../../kit/wire/searchText';
 import { KeyboardAwareScrollView } from '../../platform/KeyboardAwareScrollView';
 import type { HouseListObjects } from './houseListModel';
@@ -35,7 +46,7 @@ import {
   pickStreet,
   priceRows,
   queryRoute,
-  scopeRange,
+  rangeOfPick,
   setSwitch,
   switchRows,
   typeEstate,
@@ -52,6 +63,8 @@ function lookupFailed(error: unknown): void {
 }
 
 const listOf = <T,>(reply: unknown): T[] => (Array.isArray(reply) ? (reply as T[]) : []);
+
+const NO_LIST = { current: null };
 
 function storeList(name: string): CodeItem[] {
   return listOf<CodeItem>(GlobalStore.options[name]);
@@ -195,24 +208,38 @@ export function HouseQuery(props: HouseQueryProps) {
   // A street reply counts only while the estate it was asked for is still the one chosen.
   const streetsSeq = useRef(0);
 
-  const picker = useRangeDeptUserPicker({
-    value: {
-      oneid: fieldF.oneid as number | string,
-      parentid: fieldF.parentid as number | string,
-      userid: fieldF.userid as number | string,
-      onename: String(field.onename ?? ''),
-      parentname: String(field.parentname ?? ''),
-      cname: String(field.cname ?? ''),
+  const [scope, setScope] = useState<DeptPick>(() => ({
+    oneid: fieldF.oneid as number | string,
+    parentid: fieldF.parentid as number | string,
+    userid: fieldF.userid as number | string,
+    onename: String(field.onename ?? ''),
+    parentname: String(field.parentname ?? ''),
+    cname: String(field.cname ?? ''),
+  }));
+  const [depts, setDepts] = useState<DeptItem[]>([]);
+  const picker = useDeptUserPicker({
+    value: scope,
+    depts,
+    range: true,
+    onChange: (next, level) => {
+      setScope(next);
+      applyScope(fieldF, field, {
+        ...next,
+        onename: next.onename ?? '',
+        parentname: next.parentname ?? '',
+        cname: next.cname ?? '',
+      });
+      const judged = rangeOfPick(next, level, GlobalStore.user, infotype);
+      field.range = judged.range;
+      title.current = judged.title;
     },
-    onChange: (next) => applyScope(fieldF, field, next),
-    setRange: (oneid, parentid, userid) => {
-      const scope = scopeRange(oneid, parentid, userid, GlobalStore.user, infotype);
-      field.range = scope.range;
-      title.current = scope.title;
-    },
-    openList: form.open,
-    afterPick: form.release,
+    // The form only needs to stop scrolling; the picker opens its own list.
+    onListShown: (shown) => (shown ? form.open(NO_LIST) : form.release()),
   });
+
+  useEffect(() => {
+    UserApi.getDepts().then((reply) => setDepts(listOf<DeptItem>(reply)), lookupFailed);
+  }, []);
 
   useEffect(() => {
     HouseApi.getRegions().then((reply) => {
@@ -364,7 +391,6 @@ export function HouseQuery(props: HouseQueryProps) {
           <DeptUserBoxes
             picker={picker}
             width={BOX}
-            userWidth={110}
             scrollHeight={form.scrollHeight}
             testID="house_query.scope"
           />
@@ -470,7 +496,7 @@ export function HouseQuery(props: HouseQueryProps) {
             testID={`house_query.${name}`}
           />
         ))}
-        <DeptUserLists picker={picker} onClose={form.release} testID="house_query.scope" />
+        <DeptUserLists picker={picker} testID="house_query.scope" />
       </KeyboardAwareScrollView>
     </View>
   );

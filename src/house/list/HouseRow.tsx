@@ -15,6 +15,7 @@ import { Alert } from '../../platform/alert';
 import { LightImage, LightPress, LightSpan, LightText, LightView } from '../../platform/light';
 import type { Nav, RouteFlag, SelectData } from '../../kit/nav/routeParams';
 import nophoto from '../../image/nophoto.png';
+import { pickForClient } from './pickForClient';
 import { followDateShort, priceText, rowBadges, unitPriceText, type RowBadge } from './houseRowModel';
 
 export interface HouseRowProps {
@@ -114,22 +115,7 @@ export const HouseRow = memo(function HouseRow({
     ]);
   };
 
-  const pick = () => {
-    if (selectData?.parentid === 'ClientDetail') {
-      nav.replacePrevious({
-        id: 'ClientDetail',
-        client: selectData.client,
-        clientid: selectData.clientid,
-        infotype: selectData.infotype,
-        code: selectData.code,
-        codeD: selectData.codeD,
-        codeDVal: house.HouseId,
-        codeDType: house.EstateName,
-        isProperty: 0,
-      });
-    }
-    nav.jumpBack();
-  };
+  const pick = () => pickForClient(nav, selectData, { id: house.HouseId, name: house.EstateName }, 0);
 
   const user = GlobalStore.user;
   const badges = rowBadges(house, user, DateUtil.getNowDate());
@@ -241,3 +227,6 @@ const styles = StyleSheet.create({
   },
   buttonText: { fontSize: 13, color: '#fff' },
 });
+
+/** The row layout, shared with the other listing-like rows. */
+export { styles as houseRowStyles };

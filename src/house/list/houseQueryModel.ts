@@ -1,6 +1,7 @@
 // The listing query form's rules: what each pick, keystroke and switch writes
 // into the list's three objects (in place), the range rule of the department
 // cascade, and the route with which "查询" rebuilds the list.
+import type { DeptPick, PickLevel } from '../../kit/form/DeptUserPicker';
 import { labelOf } from '../../kit/form/SelectBox';
 import type { ListRange } from '../../kit/list/ListScreen';
 import type { RouteOf } from '../../kit/nav/routeParams';
@@ -30,6 +31,16 @@ export function scopeRange(
   else if (sameCode(oneid, 0)) range = 2;
   else if (sameCode(oneid, user.oneid)) range = 3;
   return { range, title: scopeTitle(range, infotype) };
+}
+
+/** The range rule of a cascade pick; a department pick counts without the sub-department it also names. */
+export function rangeOfPick(
+  pick: DeptPick,
+  level: PickLevel,
+  user: RangeUser,
+  infotype: number,
+): { range: ListRange; title: string } {
+  return scopeRange(pick.oneid, level === 'dept' ? 0 : pick.parentid, pick.userid, user, infotype);
 }
 
 // The street, the building and the lists loaded for them; the house number stays.

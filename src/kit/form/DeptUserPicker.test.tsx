@@ -1,11 +1,12 @@
-import { createRef, useImperativeHandle, useState, type Ref } from 'react';
+import { createRef, useImperativeHandle, useMemo, useState, type Ref } from 'react';
 import { View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BackKey } from '../../platform/backKey';
-import { DeptSources, DeptUserBoxes, DeptUserLists, useDeptUserPicker } from './DeptUserPicker';
+import { DeptUserBoxes, DeptUserLists, emptyPick, useDeptUserPicker, type DeptPick } from './DeptUserPicker';
+import { HouseApi, UserApi } from '../wire';
 import { GlobalStore } from '../store/GlobalStore';
-import { ModalPanel, PanelButtons, confirmWhenComplete } from '../ui/ModalPanel';
+import { ModalPanel, PanelButtons } from '../ui/ModalPanel';
 import type { AuditUserRecord, DeptItem, DeptUsersReply, UserItem } from '../wire/records';
 import { ToastUtil } from '../ui/ToastUtil';
 import {
@@ -65,18 +66,29 @@ interface PanelHandle {
 /** A reassign panel: departments open to the client, confirm "改派", then reset and close. */
 function ReassignPanel({
   onTran,
+  onPick,
   ref,
 }: {
   onTran: (userid: unknown, client: { ClientId: number }) => void;
+  onPick?: (pick: DeptPick) => void;
   ref: Ref<PanelHandle>;
 }) {
   const client = { ClientId: 501 };
   const [visible, setVisible] = useState(false);
-  const picker = useDeptUserPicker();
+  const [depts, setDepts] = useState<DeptItem[]>([]);
+  const [value, setValue] = useState(emptyPick);
+  const picker = useDeptUserPicker({
+    value,
+    depts,
+    onChange: (next) => {
+      setValue(next);
+      onPick?.(next);
+    },
+  });
   useImperativeHandle(ref, () => ({
     open() {
       setVisible(true);
-      void picker.fetchDept(DeptSources.clientPower(client.ClientId));
+      void HouseApi.getClientPowerDepts(client.ClientId).then(setDepts);
     },
   }));
   return (
@@ -85,8 +97,8 @@ function ReassignPanel({
       <PanelButtons
         confirm="改派"
         onConfirm={() => {
-          onTran(picker.ids.userid, client);
-          picker.reset();
+          onTran(value.userid, client);
+          setValue(emptyPick(''));
           setVisible(false);
         }}
         onClose={() => setVisible(false)}
@@ -97,14 +109,25 @@ function ReassignPanel({
   );
 }
 
-/** An urgent-task panel: a proposed receiver, the person mandatory, confirm "发送". */
-function UrgentPanel({ onSend, ref }: { onSend: (userid: unknown) => void; ref: Ref<PanelHandle> }) {
+/** A panel whose receiver the server proposes, with the lists below it. */
+function PresetPanel({ onSend, ref }: { onSend: (userid: unknown) => void; ref: Ref<PanelHandle> }) {
   const [visible, setVisible] = useState(false);
-  const picker = useDeptUserPicker({ personRequired: true });
+  const [first, setFirst] = useState<AuditUserRecord | null>(null);
+  const [value, setValue] = useState<DeptPick>(emptyPick);
+  const lists = useMemo(() => first && { underdepts: first.underdepts, users: first.users }, [first]);
+  const picker = useDeptUserPicker({
+    value,
+    depts: first?.depts ?? [],
+    lists: lists ?? undefined,
+    onChange: setValue,
+  });
   useImperativeHandle(ref, () => ({
     open() {
       setVisible(true);
-      void picker.fetchDept(DeptSources.urgentBoth(4, 7, 8));
+      void UserApi.getUrgentAuditUserBoth({ InfoType: 4, UserID: 7, LUserID: 8 }).then((r) => {
+        setFirst(r);
+        setValue(r);
+      });
     },
   }));
   return (
@@ -112,12 +135,7 @@ function UrgentPanel({ onSend, ref }: { onSend: (userid: unknown) => void; ref: 
       <DeptUserBoxes picker={picker} testID="urgent" />
       <PanelButtons
         confirm="发送"
-        onConfirm={() =>
-          confirmWhenComplete(picker.personChosen, () => {
-            onSend(picker.ids.userid);
-            setVisible(false);
-          })
-        }
+        onConfirm={() => onSend(value.userid)}
         onClose={() => setVisible(false)}
         testID="urgent"
       />
@@ -236,23 +254,14 @@ describe('department-user cascade', () => {
     ],
   ] as const)('%s gives the ids %j', async (_name, steps, ids) => {
     const picks = { dept: pickDept, under: pickUnder, user: pickUser };
-    const captured: unknown[] = [];
+    const captured: DeptPick[] = [];
     const panel = createRef<PanelHandle>();
-    function Probe() {
-      const picker = useDeptUserPicker({ onPick: (_level, _item, now) => captured.push({ ...now }) });
-      useImperativeHandle(panel, () => ({ open: () => void picker.fetchDept(DeptSources.clientPower(501)) }));
-      return (
-        <View>
-          <DeptUserBoxes picker={picker} testID="tran" />
-          <DeptUserLists picker={picker} testID="tran" />
-        </View>
-      );
-    }
-    render(<Probe />);
+    render(<ReassignPanel ref={panel} onTran={vi.fn()} onPick={(now) => captured.push(now)} />);
     act(() => panel.current?.open());
     await settle();
     for (const [level, row] of steps) await picks[level](row);
-    expect(captured.at(-1)).toEqual(ids);
+    const last = captured.at(-1)!;
+    expect({ oneid: last.oneid, parentid: last.parentid, userid: last.userid }).toEqual(ids);
   });
 
   it('a department of id 0 empties the lists below without a request', async () => {
@@ -307,15 +316,56 @@ describe('department-user cascade', () => {
     expect(screen.queryByTestId('tran.userlist')).toBeNull();
   });
 
-  it('tells of a failed look-up and keeps the lists it had', async () => {
+  it('tells of a failed look-up and offers nothing it did not get', async () => {
     const toast = vi.spyOn(ToastUtil, 'showShortCenter').mockImplementation(() => {});
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    serve({ 'house/getClientPowerDepts': () => Promise.reject(new Error('down')) });
+    serve({ 'user/getDeptUsers': () => Promise.reject(new Error('down')) });
     openReassign();
     await settle();
+    await pickDept(1);
     expect(toast).toHaveBeenCalledWith('加载失败，请稍后再试');
-    tap('tran.dept');
-    expect(screen.queryByTestId('tran.deptlist')).toBeNull();
+    tap('tran.underdept');
+    expect(screen.queryByTestId('tran.underdeptlist')).toBeNull();
+  });
+
+  it('the range variant names the department as the sub-department too and tells of open lists', async () => {
+    const captured: DeptPick[] = [];
+    const shown: boolean[] = [];
+    function RangeForm() {
+      const [value, setValue] = useState<DeptPick>({ ...emptyPick(), onename: '南山大区' });
+      const picker = useDeptUserPicker({
+        value,
+        depts: DEPTS,
+        range: true,
+        onListShown: (open) => shown.push(open),
+        onChange: (next) => {
+          captured.push(next);
+          setValue(next);
+        },
+      });
+      return (
+        <View>
+          <DeptUserBoxes picker={picker} testID="query" />
+          <DeptUserLists picker={picker} testID="query" />
+        </View>
+      );
+    }
+    render(<RangeForm />);
+    expect(label('query.dept')).toBe('南山大区');
+    tap('query.dept');
+    tap('query.deptlist.item.1');
+    await settle();
+    expect(captured.at(-1)).toEqual({
+      oneid: 11,
+      parentid: 11,
+      userid: 0,
+      onename: '  西湖区域总部营业部',
+      parentname: '下属部门',
+      cname: '选择人员',
+    });
+    tap('query.user');
+    tap('query.userlist.close');
+    expect(shown).toEqual([true, false, true, false]);
   });
 });
 
@@ -391,7 +441,7 @@ describe('reassign panel', () => {
   });
 });
 
-describe('a picker whose person is mandatory', () => {
+describe('a proposed receiver', () => {
   const RECEIVER: AuditUserRecord = {
     userid: 0,
     oneid: 11,
@@ -404,20 +454,12 @@ describe('a picker whose person is mandatory', () => {
     users: DEPT_USERS[11].users,
   };
 
-  function openUrgent() {
+  it('shows its names and offers its lists without asking for them', async () => {
     serve({ 'user/getUrgentAuditUserBoth': () => ({ ...RECEIVER }) });
     const panel = createRef<PanelHandle>();
     const onSend = vi.fn();
-    render(<UrgentPanel ref={panel} onSend={onSend} />);
+    render(<PresetPanel ref={panel} onSend={onSend} />);
     act(() => panel.current?.open());
-    return { onSend };
-  }
-
-  const pickU = (box: 'dept' | 'underdept' | 'user', row: number) =>
-    pick(`urgent.${box}`, `urgent.${box}list`, row);
-
-  it('shows the proposed receiver and counts it as chosen even with id 0', async () => {
-    const { onSend } = openUrgent();
     await settle();
     expect(askedOf('user/getUrgentAuditUserBoth')).toEqual([{ InfoType: 4, UserID: 7, LUserID: 8 }]);
     expect([label('urgent.dept'), label('urgent.underdept'), label('urgent.user')]).toEqual([
@@ -425,35 +467,11 @@ describe('a picker whose person is mandatory', () => {
       '下属部门',
       '默认审核人员',
     ]);
+    tap('urgent.user');
+    expect(rows('urgent.userlist')).toEqual(['待定', '王小明']);
+    tap('urgent.userlist.item.1');
     tap('urgent.confirm');
-    expect(onSend).toHaveBeenCalledWith(0);
-  });
-
-  it.each([
-    ['a department pick', [['dept', 2]], false],
-    ['a sub-department pick', [['underdept', 0]], false],
-    ['a person of id 0', [['user', 0]], false],
-    [
-      'a department, then a person',
-      [
-        ['dept', 1],
-        ['user', 1],
-      ],
-      true,
-    ],
-  ] as const)('after %s the person is chosen: %s', async (_name, steps, chosen) => {
-    const toast = vi.spyOn(ToastUtil, 'showShortCenter').mockImplementation(() => {});
-    const { onSend } = openUrgent();
-    await settle();
-    for (const [box, row] of steps) await pickU(box, row);
-    tap('urgent.confirm');
-    if (chosen) {
-      expect(onSend).toHaveBeenCalledWith(7);
-      expect(screen.getByTestId('urgent')).not.toBeVisible();
-    } else {
-      expect(toast).toHaveBeenCalledWith('请选择或填写完整，再点击确定按钮');
-      expect(onSend).not.toHaveBeenCalled();
-      expect(screen.getByTestId('urgent')).toBeVisible();
-    }
+    expect(onSend).toHaveBeenCalledWith(7);
+    expect(askedOf('user/getDeptUsers')).toEqual([]);
   });
 });

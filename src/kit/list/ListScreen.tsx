@@ -223,6 +223,8 @@ export interface ListScreenProps {
   onEstate?: (name: string, id: number | string) => void;
   /** The screen's reset for a refresh, before the menus are set back. */
   onRefresh: () => void;
+  /** The selections after a refresh; by default the scope menu on `range`, the others on their first rows. */
+  selectRefreshRows?: (config: MenuConfig) => void;
   /** Text of the estate input when the screen is built. */
   estateName?: string;
   /** Offer the full query form. */
@@ -241,6 +243,7 @@ export function ListScreen({
   onMenuPick,
   onEstate,
   onRefresh,
+  selectRefreshRows,
   estateName,
   isShowQuery = false,
   onPressQuery,
@@ -274,8 +277,11 @@ export function ListScreen({
 
   const onPressRefresh = () => {
     onRefresh();
-    for (const column of config) {
-      column.selectedIndex = column.type === SCOPE_MENU ? getConfigIndex(column, field.range) : 0;
+    if (selectRefreshRows) selectRefreshRows(config);
+    else {
+      for (const column of config) {
+        column.selectedIndex = column.type === SCOPE_MENU ? getConfigIndex(column, field.range) : 0;
+      }
     }
     header.current?.reset();
     housemenu.current?.reset(config);

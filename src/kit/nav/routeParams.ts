@@ -162,7 +162,8 @@ export interface RouteParams {
   HouseTranList: Titled;
   HouseNetEdit: OfKind;
   HouseFollow: FollowList;
-  Location: { longitude?: number; latitude?: number };
+  /** `title` is carried by every pusher; the screen shows its own. */
+  Location: Titled & { longitude?: number; latitude?: number };
   ClientFollow: FollowList;
   ClientTranList: Titled;
   HouseVrView: { houseid?: number };

@@ -30,6 +30,14 @@ describe('menu configurations', () => {
     expect(GlobalStore.getConfig(infotype)).toEqual(GlobalStore.menus[name]);
   });
 
+  it.each([
+    ['SaleFollow_CONFIG', () => GlobalStore.SaleFollow_CONFIG()],
+    ['LeaseFollow_CONFIG', () => GlobalStore.LeaseFollow_CONFIG()],
+  ])('the follow-up list menus come as %s', (name, get) => {
+    GlobalStore.menus = { SaleFollow_CONFIG: [column('S')], LeaseFollow_CONFIG: [column('L')] };
+    expect(get()).toEqual(GlobalStore.menus[name]);
+  });
+
   it('hands every caller its own copy, so one screen’s selections stay its own', () => {
     GlobalStore.menus = { Sale_CONFIG: [column('Range')] };
     const first = GlobalStore.Sale_CONFIG();

@@ -14,6 +14,7 @@ import {
 } from './session';
 import type { MenuColumn, MenuConfig, MenuRow } from '../list/FilterMenu';
 import { storeLabels } from './storeLabels';
+import { convertTypes } from './convertTypes';
 import { PAGE_SIZE } from '../wire/limits';
 
 export interface AccessCheck {
@@ -112,7 +113,7 @@ export const GlobalStore = {
   wechatNo: '',
   chat: null as unknown,
   error: '',
-  /** Scope floors of the follow-up lists (see `BrowseRange`). */
+  /** Scope floors of the follow-up lists (see `BrowseRange`): the user's widest scope there. */
   BHouseR: 8,
   BLHouseR: 8,
   BClientR: 8,
@@ -156,6 +157,7 @@ export const GlobalStore = {
   },
 
   ...storeLabels,
+  ...convertTypes,
 
   /** May the stored login be used? */
   isPass(): AccessCheck {
@@ -182,6 +184,25 @@ export const GlobalStore = {
   /** Sale and lease together: separate sale and lease price menus. */
   SaleLease_CONFIG(): MenuConfig {
     return menuCopy(this.menus.SaleLease_CONFIG);
+  },
+  /** The company-wide follow-up lists of sale and of lease listings. */
+  SaleFollow_CONFIG(): MenuConfig {
+    return menuCopy(this.menus.SaleFollow_CONFIG);
+  },
+  LeaseFollow_CONFIG(): MenuConfig {
+    return menuCopy(this.menus.LeaseFollow_CONFIG);
+  },
+  /** The new-home project list's menus: scope, type, price, area, rooms. */
+  getPropertyConfig(): MenuConfig {
+    return menuCopy(this.menus.Property_CONFIG);
+  },
+  /** The transfer log's columns: scope, side, kind of transfer. */
+  HouseTranR_CONFIG(): MenuConfig {
+    return menuCopy(this.menus.HouseTranR_CONFIG);
+  },
+  /** As `HouseTranR_CONFIG`, for a user who reads only what they manage. */
+  HouseTranR_CONFIG_M(): MenuConfig {
+    return menuCopy(this.menus.HouseTranR_CONFIG_M);
   },
 
   /** Calls `listener` after every change of the user, its counters or the session. */
@@ -227,10 +248,21 @@ export const GlobalStore = {
     // In place: screens may hold the user record.
     Object.assign(this.user, emptyUser(0), profile.user);
     Object.assign(this.corp, profile.corp);
+    this.applyFloors();
     this.alone = Number(profile.alone) || 0;
     this.options = profile.options ?? {};
     this.menus = profile.menus ?? {};
     changed();
+  },
+
+  // The follow-up lists never ask wider than the user's follow-up browse rights.
+  applyFloors(): void {
+    const { browseHouseRange, browseLHouseRange, browseClientRange, browseLClientRange } = this.user;
+    const floor = (code: unknown) => (Number.isFinite(Number(code)) && Number(code) > 0 ? Number(code) : 8);
+    this.BHouseR = floor(browseHouseRange);
+    this.BLHouseR = floor(browseLHouseRange);
+    this.BClientR = floor(browseClientRange);
+    this.BLClientR = floor(browseLClientRange);
   },
 
   applyLogin(login: StoredLogin): void {
@@ -243,6 +275,7 @@ export const GlobalStore = {
   clearLogin(): void {
     this.token = '';
     Object.assign(this.user, emptyUser(0));
+    this.applyFloors();
     this.options = {};
     this.menus = {};
     changed();

@@ -76,6 +76,21 @@ describe('session updates', () => {
     expect(GlobalStore.version()).toBeGreaterThan(version);
   });
 
+  it('takes the follow-up scope floors from the profile, and drops them to own records at sign-out', () => {
+    const ranges = { browseHouseRange: 7, browseLHouseRange: 3, browseClientRange: 2, browseLClientRange: 0 };
+    GlobalStore.applyProfile({ ...profile, user: { ...emptyUser(9), ...ranges } });
+    const floors = () => [
+      GlobalStore.BHouseR,
+      GlobalStore.BLHouseR,
+      GlobalStore.BClientR,
+      GlobalStore.BLClientR,
+    ];
+    // A code that is no scope leaves the narrowest.
+    expect(floors()).toEqual([7, 3, 2, 8]);
+    GlobalStore.clearLogin();
+    expect(floors()).toEqual([8, 8, 8, 8]);
+  });
+
   it('keeps the user record in place, and a removed subscriber hears nothing more', () => {
     const user = GlobalStore.user;
     GlobalStore.updateUser({ userid: 0 });

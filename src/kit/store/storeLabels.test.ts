@@ -19,6 +19,7 @@ describe('label getters', () => {
     ['an unknown code', () => GlobalStore.gethousetypeedit(9), ''],
     ['no code', () => GlobalStore.gethousetypeedit(undefined), ''],
     ['a list the company lacks', () => GlobalStore.getDecorationEdit(1), ''],
+    ['a home sub-type', () => GlobalStore.getHomeType(2), '公寓'],
     ['a true/false flag as its code', () => GlobalStore.getLabel('isloan', true), '有贷款'],
     ['the sale state', () => GlobalStore.gettradeState(0, 4), '出售'],
     ['the lease state', () => GlobalStore.gettradeState(0, 1), '出租'],
@@ -29,6 +30,15 @@ describe('label getters', () => {
     ],
   ])('%s', (_name, get, expected) => {
     expect(get()).toBe(expected);
+  });
+
+  it.each([
+    [1, { name: '电话回访', color: '#1777FF' }],
+    ['2', { name: '带看', color: '#2DBE8C' }],
+    [42, { name: '', color: '#8E9AA6' }],
+    [null, { name: '', color: '#8E9AA6' }],
+  ])('follow-up kind %j is tagged %o', (code, tag) => {
+    expect(GlobalStore.getFollowSortType(code)).toEqual(tag);
   });
 
   it.each([

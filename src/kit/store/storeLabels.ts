@@ -15,6 +15,22 @@ function asCode(code: unknown): unknown {
   return code;
 }
 
+/** The tag of a follow-up kind: its name in the company's list and a colour of its own. */
+export interface FollowSortTag {
+  name: string;
+  color: string;
+}
+
+// Colours by kind code of the `followkind` list; a kind without one is grey.
+const FOLLOW_COLORS: Readonly<Record<string, string>> = {
+  1: '#1777FF',
+  2: '#2DBE8C',
+  3: '#F5A623',
+  4: '#F25C54',
+  5: '#9966CC',
+};
+const FOLLOW_GREY = '#8E9AA6';
+
 interface AddressParts {
   Sup?: unknown;
   Pavilion?: unknown;
@@ -41,10 +57,30 @@ export const storeLabels = {
   getDecorationEdit(this: HasOptions, code: unknown): string {
     return storeLabels.getLabel.call(this, 'decoration', code);
   },
+  /** The sub-type of a residential listing. */
+  getHomeType(this: HasOptions, code: unknown): string {
+    return storeLabels.getLabel.call(this, 'hometype', code);
+  },
+  getInfoType(this: HasOptions, code: unknown): string {
+    return storeLabels.getLabel.call(this, 'infotype', code);
+  },
+  /** The name of an outside website that private postings are collected from. */
+  getcollectweb(this: HasOptions, code: unknown): string {
+    return storeLabels.getLabel.call(this, 'collectweb', code);
+  },
+  getHouseTranType(this: HasOptions, code: unknown): string {
+    return storeLabels.getLabel.call(this, 'houseTranType', code);
+  },
   /** A listing's trade state by its side's list (lease for kind 1). */
   gettradeState(this: HasOptions, code: unknown, infotype?: unknown): string {
     const side = Number(infotype) === 1 ? 'tradestateLease' : 'tradestateSale';
     return storeLabels.getLabel.call(this, side, code) || storeLabels.getLabel.call(this, 'tradestate', code);
+  },
+
+  /** A follow-up kind as its tag ('' for a code the list does not have). */
+  getFollowSortType(this: HasOptions, code: unknown): FollowSortTag {
+    const name = storeLabels.getLabel.call(this, 'followkind', code);
+    return { name, color: FOLLOW_COLORS[String(code)] ?? FOLLOW_GREY };
   },
 
   /** The address shown before the owner data was opened: the building, not the door. */

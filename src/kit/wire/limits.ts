@@ -16,3 +16,6 @@ export const CLAIM_KIND = 12;
 
 /** Characters of a key-lock password. */
 export const KEY_PWD_MAX = 64;
+
+/** Characters of an urgent task's content. */
+export const URGENT_SUBJECT_MAX = 256;

@@ -1,0 +1,19 @@
+// What the browser tests of the lists share.
+import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
+
+/** Scrolls a list to its end until the bottom toast of a further page shows. */
+export async function scrollUntilMoreToast(page: Page, list: Locator): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        // The scroll view's own scrollTo takes (y, x): set the offset itself.
+        await list.evaluate((el) => {
+          el.scrollTop = el.scrollHeight;
+        });
+        return page.getByTestId('toast').allInnerTexts();
+      },
+      { timeout: 15_000 },
+    )
+    .toContainEqual(expect.stringMatching(/^又加载了\d+条数据$/));
+}

@@ -1,0 +1,93 @@
+// The detail's 跟进 page: the listing's follow-ups in the order the server
+// sends them, page by page, each with its kind, author and time and, where the
+// user may see them, links to its client and to the place of the showing.
+import { memo, useCallback } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { PagedList, type PageRequest } from '../../kit/list/PagedList';
+import { GlobalStore } from '../../kit/store/GlobalStore';
+import { Colors } from '../../kit/ui/Colors';
+import type { Nav } from '../../kit/nav/routeParams';
+import { HouseApi } from '../../kit/wire';
+import type { HouseFollowRecord, HouseRecord } from '../../kit/wire/records';
+import { FollowRowLinks, SortTag, fieldText } from '../FollowParts';
+import { followTabRange } from '../followRules';
+
+export interface HouseFollowTabProps {
+  house: Pick<HouseRecord, 'HouseID'>;
+  /** The listing's kind: 4 sale, 1 lease, 5 both. */
+  infotype: number;
+  nav: Pick<Nav, 'push'>;
+  testID?: string;
+}
+
+interface RowProps {
+  follow: HouseFollowRecord;
+  infotype: number;
+  nav: Pick<Nav, 'push'>;
+  testID: string;
+}
+
+export const HouseFollowTabRow = memo(function HouseFollowTabRow({
+  follow,
+  infotype,
+  nav,
+  testID,
+}: RowProps) {
+  const id = `${testID}.${fieldText(follow.FollowID)}`;
+  return (
+    <View style={styles.row} testID={id}>
+      <Text style={styles.topic} testID={`${id}.topic`}>
+        {fieldText(follow.FollowTopic)}
+      </Text>
+      <View style={styles.line}>
+        <SortTag code={follow.SortType} testID={`${id}.kind`} />
+        <Text style={styles.by} numberOfLines={1} testID={`${id}.by`}>
+          {`${fieldText(follow.FollowName)}  ${fieldText(follow.InsertDate)}`}
+        </Text>
+        <FollowRowLinks follow={follow} listKind={infotype} nav={nav} testID={`${id}.links`} />
+      </View>
+    </View>
+  );
+});
+
+export function HouseFollowTab({ house, infotype, nav, testID = 'house_follow_tab' }: HouseFollowTabProps) {
+  const HouseID = house.HouseID;
+  const load = useCallback(
+    ({ pageindex }: PageRequest) =>
+      HouseApi.getHouseFollows({
+        range: followTabRange(infotype, GlobalStore.user),
+        HouseID,
+        infotype,
+        pageindex,
+      }),
+    [HouseID, infotype],
+  );
+  const renderRow = useCallback(
+    (follow: HouseFollowRecord) => (
+      <HouseFollowTabRow follow={follow} infotype={infotype} nav={nav} testID={`${testID}.row`} />
+    ),
+    [infotype, nav, testID],
+  );
+  return (
+    <PagedList<HouseFollowRecord>
+      load={load}
+      rowKey="FollowID"
+      renderRow={renderRow}
+      dedupeSeam={false}
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.lineGray,
+    backgroundColor: '#fff',
+  },
+  topic: { fontSize: 14, color: Colors.textBlack, lineHeight: 20 },
+  line: { marginTop: 6, flexDirection: 'row', alignItems: 'center' },
+  by: { flexShrink: 1, fontSize: 12, color: Colors.textGray },
+});
