@@ -55,11 +55,19 @@ function serve() {
       { ChildID: 0, ResName: '全部部门' },
       { ChildID: 100, ResName: '福田大区' },
       { ChildID: 200, ResName: '南山大区' },
+      // The user's own shop offered at the first level too.
+      { ChildID: 101, ResName: '香蜜湖店' },
     ],
     'user/getDeptUsers': (a) =>
       Number(a.ChildID) === 100
         ? { underdepts: [{ ChildID: 101, ResName: '香蜜湖店' }], users: [{ UserID: 10004, CName: '刘洋' }] }
-        : { underdepts: [], users: [{ UserID: 20001, CName: '王五' }] },
+        : {
+            underdepts: [],
+            users: [
+              { UserID: 20001, CName: '王五' },
+              { UserID: 20002, CName: '阿卜杜热合曼江' },
+            ],
+          },
     'user/getUnderUsers': () => [{ UserID: 10004, CName: '刘洋' }],
   });
 }
@@ -243,6 +251,52 @@ describe('the query form', () => {
     expect(rebuilt.field).toBe(objects.field);
     expect(rebuilt.fieldF).toBe(objects.fieldF);
     expect(nav.jumpBack).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the whole company', 0, 4, { oneid: 0, parentid: 0 }, 2, '本企出售'],
+    ['the whole company, lease', 0, 1, { oneid: 0, parentid: 0 }, 2, '本企出租'],
+    ['the own district', 1, 4, { oneid: 100, parentid: 100 }, 3, '本区出售'],
+    ['another district', 2, 4, { oneid: 200, parentid: 200 }, 2, '本企出售'],
+    // The department pick also names it as the sub-department; the rule judges it without that.
+    ['the own shop as a department', 3, 4, { oneid: 101, parentid: 101 }, 2, '本企出售'],
+  ])('a department pick of %s gives its ids, range and working title', async (...c) => {
+    const [, row, infotype, ids, range, title] = c;
+    const objects = await open(corpObjects(), infotype);
+    await pick('scope.dept', 'scope.deptlist', row);
+    expect(objects.fieldF).toMatchObject({ ...ids, userid: 0 });
+    expect(objects.field.range).toBe(range);
+    expect(server.askedOf('user/getDeptUsers')).toHaveLength(row === 0 ? 0 : 1);
+    click('house_query.query');
+    expect(nav.replacePrevious).toHaveBeenCalledWith(expect.objectContaining({ title, ismy: false }));
+  });
+
+  it('shows a kept person whole, a person picked in the box cut to six characters', async () => {
+    const objects = corpObjects();
+    Object.assign(objects.field, { onename: ' 南山区域总部营业部 ', cname: '阿卜杜热合曼江' });
+    await open(objects);
+    expect(label('house_query.scope.dept')).toBe('南山区域总部');
+    expect(label('house_query.scope.user')).toBe('阿卜杜热合曼江');
+    await pick('scope.dept', 'scope.deptlist', 2);
+    expect(label('house_query.scope.user')).toBe('选择人员');
+    await pick('scope.user', 'scope.userlist', 1);
+    expect(label('house_query.scope.user')).toBe('阿卜杜热合曼');
+    expect(objects.field.cname).toBe('阿卜杜热合曼江');
+  });
+
+  it('stops scrolling while a department list is open, again after a pick or the close bar', async () => {
+    await open();
+    const frozen = () => getComputedStyle(screen.getByTestId('house_query.scroll')).overflowY === 'hidden';
+    expect(frozen()).toBe(false);
+    click('house_query.scope.dept');
+    expect(frozen()).toBe(true);
+    click('house_query.scope.deptlist.item.2');
+    await settle();
+    expect(frozen()).toBe(false);
+    click('house_query.scope.user');
+    expect(frozen()).toBe(true);
+    click('house_query.scope.userlist.close');
+    expect(frozen()).toBe(false);
   });
 
   it('the back arrow only jumps back; the typed edits stay in the objects', async () => {
