@@ -105,6 +105,8 @@ const houseListModule = importAgainable(() => import('../house/list/HouseList'))
 const houseDetailModule = importAgainable(() => import('../house/detail/HouseDetail'));
 const HouseList = lazyScreen(() => houseListModule().then((m) => m.HouseList));
 const HouseDetail = lazyScreen(() => houseDetailModule().then((m) => m.HouseDetail));
+const houseAddModule = importAgainable(() => import('../house/add/HouseAdd'));
+const HouseAdd = lazyScreen(() => houseAddModule().then((m) => m.HouseAdd));
 const houseFollowModule = importAgainable(() => import('../house/list/HouseFollow'));
 const locationModule = importAgainable(() => import('../house/detail/Location'));
 const HouseFollow = lazyScreen(() => houseFollowModule().then((m) => m.HouseFollow));
@@ -206,7 +208,7 @@ export const routeTable = {
       ...LIST_SELECT,
     ],
   },
-  HouseAdd: { screen: placeholder('新增房源'), fields: ['infotype'] },
+  HouseAdd: { screen: HouseAdd, fields: ['infotype'] },
   ClientQuery: {
     screen: placeholder('客源查询'),
     fields: [

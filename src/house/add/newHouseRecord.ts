@@ -1,8 +1,7 @@
 // The one record the four steps of the new-listing wizard fill, the company's
 // entry settings as the steps read them, and the record as it is sent.
 import { PLACEHOLDER, UNSET } from '../../kit/form/ValidatedForm';
-import type { PavilionItem } from '../../kit/wire/records';
-import type { HouseSet, NewHouseRecord } from '../../kit/wire/records';
+import type { HouseSet, NewHouseRecord, PavilionItem, StreetItem } from '../../kit/wire/records';
 
 /** The parts of the signed-in user the record starts from. */
 export interface RecordUser {
@@ -120,10 +119,17 @@ export function initHouse(infotype: number, user: RecordUser): NewHouseRecord {
   return record as unknown as NewHouseRecord;
 }
 
-/** The buildings of the chosen street, kept beside the record across steps. */
+/**
+ * What step 1 offered, kept beside the record so that a return to it offers
+ * the same: the chosen street's buildings, and the estate's streets and buildings.
+ */
 export interface BuildingHolder {
   pavilions: PavilionItem[];
+  streets: StreetItem[];
+  pavilionalls: PavilionItem[];
 }
+
+export const emptyHolder = (): BuildingHolder => ({ pavilions: [], streets: [], pavilionalls: [] });
 
 /** The entry settings as the steps read them. */
 export interface NeedField {

@@ -1,0 +1,11 @@
+// A scroll view that keeps the focused input above the keyboard. On a phone
+// this is the toolkit's keyboard-aware view; in the browser the page itself
+// scrolls a focused input into sight, so a plain scroll view does.
+import { ScrollView, type ScrollViewProps } from 'react-native';
+
+export function KeyboardAwareScrollView({
+  keyboardShouldPersistTaps = 'handled',
+  ...props
+}: ScrollViewProps) {
+  return <ScrollView keyboardShouldPersistTaps={keyboardShouldPersistTaps} {...props} />;
+}
