@@ -5,7 +5,7 @@ import { emptyUser } from '../../kit/store/session';
 import { ToastUtil } from '../../kit/ui/ToastUtil';
 import { Alert } from '../../platform/alert';
 import { fakeNav, type FakeNav } from '../../test/fakeNav';
-import { serveFake, settle, type FakeServer, type Handler } from '../../test/fakeServer';
+import { deferred, serveFake, settle, type FakeServer, type Handler } from '../../test/fakeServer';
 import { HouseAdd, LOAD_FAILED_TEXT } from './HouseAdd';
 
 const L = 'house_add.location';
@@ -200,6 +200,56 @@ describe('step 1', () => {
     await press('house_add.features.back');
     expect(screen.getByTestId(`${L}.street`).textContent).toContain('湖滨路');
     expect(screen.getByTestId(`${L}.subtype`).textContent).toContain('普通住宅');
+  });
+});
+
+describe('step 1 look-ups', () => {
+  it('drops a streets reply for an estate no longer chosen', async () => {
+    const OTHER = { EstateId: 13, EstateName: '翠竹园', RegionId: 1, StreetId: 9 };
+    const late = deferred();
+    serve({
+      'house/getEstates': () => [ESTATE, OTHER],
+      'house/getStreets': (args) =>
+        args.EstateId === 12
+          ? late.promise
+          : { streets: [{ StreetID: 9, StreetName: '竹林路' }], pavilions: [] },
+    });
+    await open();
+    type(`${L}.estate.input`, '翠');
+    await settle();
+    await press(`${L}.estates.item.0`);
+    type(`${L}.estate.input`, '翠竹');
+    await settle();
+    await press(`${L}.estates.item.1`);
+    late.resolve({ streets: [{ StreetID: 8, StreetName: '湖滨路' }], pavilions: [] });
+    await settle();
+    expect(screen.getByTestId(`${L}.street`).textContent).toContain('竹林路');
+  });
+});
+
+describe('step 2', () => {
+  it('控盘 and 笋盘 exclude each other; a refused quota alerts and stays', async () => {
+    serve({ 'house/checkHouseNum': () => ({ Success: false, Message: '控盘已满' }) });
+    await open();
+    await fillLocation();
+    await press(`${L}.next`);
+    const F = 'house_add.features';
+    const on = (key: string) =>
+      (screen.getByTestId(`${F}.${key}`).querySelector('input') as HTMLInputElement).checked;
+    const flip = async (key: string) => {
+      fireEvent.click(screen.getByTestId(`${F}.${key}`).querySelector('input')!);
+      await settle();
+    };
+    await flip('IsUrgent');
+    expect([on('IsUrgent'), on('IsImportHouse')]).toEqual([true, false]);
+    await flip('IsImportHouse');
+    expect([on('IsUrgent'), on('IsImportHouse')]).toEqual([false, true]);
+    await press(`${F}.next`);
+    expect(server.askedOf('house/checkHouseNum')).toEqual([
+      { InfoType: 4, IsUrgent: false, IsImportHouse: true },
+    ]);
+    expect(alert).toHaveBeenCalledWith('温馨提示', '控盘已满');
+    expect(screen.getByTestId(F)).toBeTruthy();
   });
 });
 

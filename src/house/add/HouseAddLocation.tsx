@@ -21,7 +21,7 @@ import { useAction } from '../../kit/wire/useAction';
 import { Alert } from '../../platform/alert';
 import type { BuildingHolder } from './newHouseRecord';
 import {
-  Pick,
+  Choice,
   Row,
   StepButtons,
   StepScroll,
@@ -228,7 +228,7 @@ export function HouseAddLocation({ nav, infotype, needfield, house, pavilion: ho
           />
         </Row>
         <Row label="路段" mark={marks.StreetId} testID={`${T}.street`}>
-          <Pick<StreetItem>
+          <Choice<StreetItem>
             key={`street-${String(record.streetname)}`}
             frame={frame}
             list={holder.streets}
@@ -244,7 +244,7 @@ export function HouseAddLocation({ nav, infotype, needfield, house, pavilion: ho
         </Text>
         <Row label={word} mark={hasBuildings ? null : marks.Pavilion} testID={`${T}.pavilion`}>
           {hasBuildings ? (
-            <Pick<PavilionItem>
+            <Choice<PavilionItem>
               boxRef={pavilionBox}
               frame={frame}
               list={holder.pavilions}
@@ -291,7 +291,7 @@ export function HouseAddLocation({ nav, infotype, needfield, house, pavilion: ho
           />
         </Row>
         <Row label="类型" mark={marks.HouseType} testID={`${T}.type`}>
-          <Pick
+          <Choice
             frame={frame}
             list={options.houseTypeEdit}
             first={String(record.housetypename)}
@@ -301,7 +301,7 @@ export function HouseAddLocation({ nav, infotype, needfield, house, pavilion: ho
           />
         </Row>
         <Row label="子类" testID={`${T}.subtype`}>
-          <Pick
+          <Choice
             key={`sub-${String(record.HouseType)}`}
             frame={frame}
             list={options[sub.list]}
@@ -315,7 +315,7 @@ export function HouseAddLocation({ nav, infotype, needfield, house, pavilion: ho
           />
         </Row>
         <Row label="状态" testID={`${T}.state`}>
-          <Pick
+          <Choice
             frame={frame}
             list={infotype === 1 ? options.tradestateLease : options.tradestateSale}
             first={String(record.tradestatename)}

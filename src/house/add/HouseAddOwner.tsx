@@ -6,7 +6,7 @@ import { GlobalStore } from '../../kit/store/GlobalStore';
 import type { CodeItem } from '../../kit/store/session';
 import { ToastUtil } from '../../kit/ui/ToastUtil';
 import {
-  Pick,
+  Choice,
   Row,
   StepButtons,
   StepScroll,
@@ -63,7 +63,7 @@ export function HouseAddOwner({ infotype, needfield, house, save, finish }: Owne
   const select = ([label, key, list, nameKey, saleOnly, len]: SelectRow) =>
     saleOnly && !sale ? null : (
       <Row label={label} mark={marks[key]} testID={`${T}.${key}`} key={key}>
-        <Pick
+        <Choice
           frame={frame}
           list={options[list]}
           first={String(record[nameKey ?? key])}
@@ -104,7 +104,7 @@ export function HouseAddOwner({ infotype, needfield, house, save, finish }: Owne
   return (
     <StepScroll frame={frame} testID={T}>
       <Row label="付款方式" mark={marks.PayType} testID={`${T}.PayType`}>
-        <Pick
+        <Choice
           frame={frame}
           list={sale ? options.paytypeS : options.paytypeL}
           first={String(record.PayType)}

@@ -6,7 +6,7 @@ import { GlobalStore } from '../../kit/store/GlobalStore';
 import type { CodeItem } from '../../kit/store/session';
 import { ToastUtil } from '../../kit/ui/ToastUtil';
 import {
-  Pick,
+  Choice,
   Row,
   StepButtons,
   StepScroll,
@@ -47,7 +47,7 @@ export function HouseAddPrice({ infotype, needfield, house, save }: StepProps) {
     len: number,
   ) => (
     <Row label={label} mark={marks[key]} testID={`${T}.${key}`} key={key}>
-      <Pick
+      <Choice
         frame={frame}
         list={options[list]}
         first={String(first)}
@@ -84,7 +84,7 @@ export function HouseAddPrice({ infotype, needfield, house, save }: StepProps) {
         <View style={styles.rooms}>
           {[1, 2, 3, 4].map((n) => (
             <View style={styles.room} key={n}>
-              <Pick
+              <Choice
                 frame={frame}
                 list={options[`roomtype${n}`] ?? options.roomtype2}
                 first={String(record[`roomname${n}`])}

@@ -86,7 +86,7 @@ export function Row({
   );
 }
 
-export function Pick<T extends object = CodeItem>({
+export function Choice<T extends object = CodeItem>({
   frame,
   list,
   first,
