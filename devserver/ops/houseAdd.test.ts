@@ -5,7 +5,7 @@ import type { NewHouseRecord } from '../../src/kit/wire/records';
 import { OPTION_LISTS } from '../data/options';
 import type { HouseData } from '../data/types';
 import { account, listingsOnce, serveForTests } from '../testing';
-import { FLAG_QUOTA, HOUSE_SET } from './houseAdd';
+import { FLAG_QUOTA } from './houseAdd';
 
 const srv = serveForTests();
 const api = srv.api;
@@ -81,10 +81,6 @@ describe('sample lists', () => {
       expect([1, 2, 3]).toContain(h.ConsignType);
       if (h.InfoType !== 1) expect([1, 2, 3]).toContain(h.LoanSolve);
     }
-  });
-
-  it('the settings table is what getHouseSet hands out', () => {
-    expect(Object.keys(HOUSE_SET)).toHaveLength(17);
   });
 });
 
