@@ -146,7 +146,7 @@ export function makeHouses(d: Draft): void {
     const surveyor = d.rnd.chance(0.35) ? d.rnd.pick(sameDistrict) : undefined;
     const prover = d.rnd.chance(0.15) ? d.rnd.pick(sameDistrict) : undefined;
     const consign = d.rnd.weighted([
-      [0, 70],
+      [3, 70],
       [1, 25],
       [2, 5],
     ] as const);
@@ -317,7 +317,7 @@ export function makeHouses(d: Draft): void {
       PhotoName: surveyor ? surveyor.CName : '',
       VRName: '',
       ProveName: prover ? prover.CName : '',
-      ConsignName: consign > 0 ? keeper.CName : '',
+      ConsignName: consign === 1 || consign === 2 ? keeper.CName : '',
       Beian: sale && d.rnd.chance(0.2) ? `4403${d.rnd.digits(10)}` : '',
       InsertDate: timeText(inserted),
       UpdateDate: timeText(updated),
@@ -335,7 +335,8 @@ export function makeHouses(d: Draft): void {
     };
     if (house.IsKeyPwd) house.KeyPwd = d.rnd.digits(6);
     if (house.TwoYear === 3 || house.TwoYear === 4) house.Period = house.TwoYear;
-    if (house.LoanSolve === 0 && house.IsLoan) house.LoanSolve = d.rnd.int(1, 2);
+    // Without a loan there is nothing to release (无需解押); with one, the owner or an advance does it.
+    if (sale) house.LoanSolve = house.IsLoan ? d.rnd.int(2, 3) : 1;
     d.houses.push(house);
     followHouse(d, house, estate, inserted);
   }

@@ -61,7 +61,7 @@ export function makePlaces(d: Draft): void {
             Sup: sup,
             Title: sup + val,
             TotalFloor: total,
-            Elevator: total > 7 ? 1 : 0,
+            Elevator: total > 7 ? 1 : 2,
           });
         }
       }

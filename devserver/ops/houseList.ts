@@ -14,6 +14,7 @@ import {
   findHouse,
   findStaff,
   inBrowseRange,
+  isConsigned,
   isLeaseSide,
   isSaleSide,
   oversees,
@@ -65,7 +66,7 @@ type Test = (h: HouseData) => boolean;
 const FLAGS: Record<string, { level?: number; test: Test }> = {
   isKey: { level: 7, test: (h) => h.LookHouseType === 2 },
   isPhoto: { level: 8, test: (h) => h.BHouseImage > 0 },
-  isConsign: { level: 9, test: (h) => h.ConsignType > 0 },
+  isConsign: { level: 9, test: (h) => isConsigned(h) },
   isProve: { level: 10, test: (h) => h.ProveId !== 0 },
   isVr: { level: 11, test: (h) => h.BVrImage > 0 },
   isMedia: { level: 12, test: (h) => h.BHouseMedia > 0 },
@@ -100,7 +101,7 @@ const FLAGS: Record<string, { level?: number; test: Test }> = {
 const ROLES: Record<number, Test> = {
   2: (h) => h.KeyUserId !== 0,
   3: (h) => h.PUserId !== 0,
-  4: (h) => h.ConsignType > 0,
+  4: (h) => isConsigned(h),
   5: (h) => h.ProveId !== 0,
   6: (h) => h.BVrImage > 0,
 };

@@ -1,6 +1,7 @@
 // The operation registry: client name → operations by name. Every handler
 // names its client and operation; a name registered twice is refused at start.
 import type { ApiClientName } from '../../src/kit/wire/transport';
+import { houseAddOps } from './houseAdd';
 import { houseDetailOps } from './houseDetail';
 import { houseFollowOps } from './houseFollow';
 import { houseListOps } from './houseList';
@@ -41,4 +42,5 @@ export const OPERATIONS: Registry = buildRegistry([
   ...houseStatOps,
   ...propertyOps,
   ...personHouseOps,
+  ...houseAddOps,
 ]);

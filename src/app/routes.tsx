@@ -109,6 +109,8 @@ const houseQueryModule = importAgainable(() => import('../house/list/HouseQuery'
 const houseRushModule = importAgainable(() => import('../house/list/HouseRush'));
 const HouseQuery = lazyScreen(() => houseQueryModule().then((m) => m.HouseQuery));
 const HouseRush = lazyScreen(() => houseRushModule().then((m) => m.HouseRush));
+const houseAddModule = importAgainable(() => import('../house/add/HouseAdd'));
+const HouseAdd = lazyScreen(() => houseAddModule().then((m) => m.HouseAdd));
 const houseFollowModule = importAgainable(() => import('../house/list/HouseFollow'));
 const locationModule = importAgainable(() => import('../house/detail/Location'));
 const HouseFollow = lazyScreen(() => houseFollowModule().then((m) => m.HouseFollow));
@@ -210,7 +212,7 @@ export const routeTable = {
       ...LIST_SELECT,
     ],
   },
-  HouseAdd: { screen: placeholder('新增房源'), fields: ['infotype'] },
+  HouseAdd: { screen: HouseAdd, fields: ['infotype'] },
   ClientQuery: {
     screen: placeholder('客源查询'),
     fields: [

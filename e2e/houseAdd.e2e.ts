@@ -1,0 +1,140 @@
+// A new sale listing entered through the four steps of the wizard, landing on
+// its detail; and the address of an existing listing, which opens the
+// duplicate dialog, from which "前往" shows that listing.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { generateCompany } from '../devserver/data/generate';
+import type { Company, Estate, HouseData } from '../devserver/data/types';
+import { SAMPLE_AGENT } from './accounts';
+import { installAppSettings, startHarness, type Harness } from './harness';
+
+let h: Harness;
+let company: Company;
+
+beforeAll(async () => {
+  installAppSettings();
+  company = generateCompany();
+  h = await startHarness({ company });
+});
+
+afterAll(async () => {
+  await h?.close();
+});
+
+const L = 'house_add.location';
+const me = () => company.staff.find((s) => s.UserName === SAMPLE_AGENT.username)!;
+
+/** The row of the estate among the look-up's matches of its full name. */
+const estateRow = (estate: Estate) =>
+  company.estates
+    .filter((e) => e.EstateName.toLowerCase().includes(estate.EstateName.toLowerCase()))
+    .indexOf(estate);
+
+/** The buildings the wizard offers for the estate's own street. */
+const buildingsOf = (estate: Estate) => estate.pavilions.filter((p) => p.StreetID === estate.StreetId);
+
+async function pick(page: Page, box: string, list: string, row: number) {
+  await page.getByTestId(box).click();
+  await page.getByTestId(`${list}.item.${row}`).click();
+}
+
+async function openWizard(page: Page) {
+  await h.signIn(page, SAMPLE_AGENT);
+  await page.getByTestId('home.add').click();
+  await page.getByTestId(`${L}.next`).waitFor();
+}
+
+async function fillLocation(page: Page, estate: Estate, building: number, door: string) {
+  await page.getByTestId(`${L}.estate.input`).fill(estate.EstateName);
+  await page.getByTestId(`${L}.estates.item.${estateRow(estate)}`).click();
+  await expect.poll(() => page.getByTestId(`${L}.street`).innerText()).not.toContain('必选');
+  await pick(page, `${L}.pavilion.box`, `${L}.options`, building);
+  await page.getByTestId(`${L}.housenum.input`).fill(door);
+  await page.getByTestId(`${L}.finishdate.input`).fill('2008');
+  await page.getByTestId(`${L}.next`).click();
+}
+
+describe('the new-listing wizard in the browser', () => {
+  it('enters a sale listing through the four steps and shows its detail', async () => {
+    expect(me().TradeType).toBe(0);
+    const estate = company.estates.find((e) => buildingsOf(e).length > 0 && estateRow(e) >= 0)!;
+    const building = buildingsOf(estate)[0];
+    const taken = new Set(company.houses.map((x) => `${x.EstateID}/${x.Pavilion}/${x.HouseNum}`));
+    let door = 9901;
+    while (taken.has(`${estate.EstateId}/${building.PavilionVal}/${door}`)) door++;
+
+    const { page } = await h.newPage();
+    await openWizard(page);
+    expect(await page.getByTestId('house_add.header.title').innerText()).toBe('新增出售');
+    await fillLocation(page, estate, 0, String(door));
+
+    await page.getByTestId('house_add.features.next').click();
+
+    const P = 'house_add.price';
+    await page.getByTestId(`${P}.HouseArea.input`).fill('100');
+    await page.getByTestId(`${P}.UnitPrice.input`).fill('25000');
+    expect(await page.getByTestId(`${P}.Price.input`).inputValue()).toBe('250');
+    await page.getByTestId(`${P}.Floor.input`).fill('5');
+    await page.getByTestId(`${P}.TotalFloor.input`).fill('18');
+    await pick(page, `${P}.RoomType1.box`, `${P}.options`, 1);
+    await pick(page, `${P}.Decoration.box`, `${P}.options`, 3);
+    await pick(page, `${P}.Elevator.box`, `${P}.options`, 0);
+    await page.getByTestId(`${P}.next`).click();
+
+    const O = 'house_add.owner';
+    await pick(page, `${O}.PayType.box`, `${O}.options`, 1);
+    await pick(page, `${O}.TwoYear.box`, `${O}.options`, 1);
+    // 已签委托 asks for its number.
+    await pick(page, `${O}.ConsignType.box`, `${O}.options`, 0);
+    await page.getByTestId(`${O}.ConsignNo.input`).fill('WT-2024-01');
+    await pick(page, `${O}.HouseSource.box`, `${O}.options`, 0);
+    await page.getByTestId(`${O}.OwnerName.input`).fill('王先生');
+    await page.getByTestId(`${O}.OwnerTel2.input`).fill('13800138000');
+    await page.getByTestId(`${O}.next`).click();
+
+    await page.getByTestId('house_detail').waitFor();
+    const stored = company.houses.find(
+      (x) => x.EstateID === estate.EstateId && x.HouseNum === String(door),
+    ) as HouseData;
+    expect(stored).toMatchObject({
+      UserID: me().UserID,
+      NewSign: 1,
+      SellPrice: 250,
+      Pavilion: building.PavilionVal,
+    });
+    await expect.poll(() => page.getByTestId('house_detail').innerText()).toContain(estate.EstateName);
+  });
+
+  it('the address of an existing listing opens the dialog, and "前往" shows that listing', async () => {
+    const existing = company.houses.find((x) => {
+      const estate = company.estates.find((e) => e.EstateId === x.EstateID);
+      return (
+        x.InfoType === 4 &&
+        x.UserID !== me().UserID &&
+        estate !== undefined &&
+        x.StreetID === estate.StreetId &&
+        estateRow(estate) >= 0 &&
+        buildingsOf(estate).some((p) => p.PavilionVal === x.Pavilion) &&
+        /^\d{1,4}$/.test(x.HouseNum)
+      );
+    })!;
+    const estate = company.estates.find((e) => e.EstateId === existing.EstateID)!;
+    const building = buildingsOf(estate).findIndex((p) => p.PavilionVal === existing.Pavilion);
+
+    const { page } = await h.newPage();
+    const opened: number[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/app/api/house/getHouseDetail'))
+        opened.push((request.postDataJSON() as { houseid: number }).houseid);
+    });
+    await openWizard(page);
+    await fillLocation(page, estate, building, existing.HouseNum);
+
+    await page.getByTestId(`${L}.repeat.open`).waitFor();
+    expect(await page.getByTestId(`${L}.repeat.message`).innerText()).toContain(existing.NoId);
+    expect(await page.getByTestId(`${L}.repeat.next`).count()).toBe(0);
+    await page.getByTestId(`${L}.repeat.open`).click();
+    await page.getByTestId('house_detail').waitFor();
+    await expect.poll(() => opened).toContain(existing.HouseID);
+  });
+});

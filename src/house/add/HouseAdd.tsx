@@ -1,0 +1,118 @@
+// The new-listing wizard: owns the one record the four steps fill, the
+// building holder, the company's entry settings and the step shown; saves the
+// record once the last step's checks pass.
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { ScreenProps } from '../../kit/nav/routeParams';
+import { GlobalStore } from '../../kit/store/GlobalStore';
+import { LoadFrame } from '../../kit/ui/LoadFrame';
+import { RouteHeaderBar } from '../../kit/ui/RouteHeaderBar';
+import { TabBar, type TabBarHandle } from '../../kit/ui/TabBar';
+import { ToastUtil } from '../../kit/ui/ToastUtil';
+import { useAction } from '../../kit/wire/useAction';
+import { useLoad } from '../../kit/wire/useLoad';
+import { HouseApi } from '../../kit/wire';
+import type { IdReply } from '../../kit/wire/records';
+import { Alert } from '../../platform/alert';
+import { HouseAddFeatures } from './HouseAddFeatures';
+import { HouseAddLocation } from './HouseAddLocation';
+import { HouseAddOwner } from './HouseAddOwner';
+import { HouseAddPrice } from './HouseAddPrice';
+import {
+  emptyHolder,
+  initHouse,
+  needfieldOf,
+  sendable,
+  type BuildingHolder,
+  type NeedField,
+} from './newHouseRecord';
+import type { StepCode } from './stepParts';
+
+export const LOADING_TEXT = '正在加载';
+export const LOAD_FAILED_TEXT = '加载失败，请稍后再试';
+export const SAVE_FAILED_TEXT = '保存失败，请稍后再试';
+const TIP = '温馨提示';
+
+const STEP_NAMES = [
+  { code: 'all', name: '位置' },
+  { code: '1', name: '特色' },
+  { code: '2', name: '面积价格' },
+  { code: '3', name: '业主' },
+];
+
+export function HouseAdd({ nav, infotype }: ScreenProps<'HouseAdd'>) {
+  const kind = infotype === 1 ? 1 : 4;
+  const [house] = useState(() => initHouse(kind, GlobalStore.user));
+  const [holder] = useState<BuildingHolder>(emptyHolder);
+  const [code, setCode] = useState<StepCode>('all');
+  const strip = useRef<TabBarHandle>(null);
+  const settings = useLoad<unknown, NeedField>({
+    request: () => HouseApi.getHouseSet(),
+    show: needfieldOf,
+    accepts: () => true,
+  });
+  const insert = useAction<IdReply>({
+    failure: SAVE_FAILED_TEXT,
+    tell: ToastUtil.showShortCenter,
+    refusal: (reply) => {
+      Alert.alert(TIP, String(reply?.Message ?? ''));
+      return null;
+    },
+  });
+
+  const save = (next: StepCode) => {
+    strip.current?.setTab(next);
+    setCode(next);
+  };
+
+  const finish = async () => {
+    // A refused save keeps the wizard and everything entered.
+    const result = await insert.run(() => HouseApi.insertHouse(sendable(house)));
+    if (result.kind !== 'accepted') return;
+    ToastUtil.showShortCenter(result.reply.Message);
+    nav.replace({ id: 'HouseDetail', houseid: result.reply.Id, infotype: kind, code: 'all' });
+  };
+
+  const step = (needfield: NeedField) => {
+    const common = { infotype: kind, needfield, house, save };
+    switch (code) {
+      case 'all':
+        return <HouseAddLocation key={code} {...common} nav={nav} pavilion={holder} />;
+      case '1':
+        return <HouseAddFeatures key={code} {...common} />;
+      case '2':
+        return <HouseAddPrice key={code} {...common} />;
+      default:
+        return <HouseAddOwner key={code} {...common} finish={finish} />;
+    }
+  };
+
+  return (
+    <View style={styles.screen} testID="house_add">
+      <RouteHeaderBar title={kind === 1 ? '新增出租' : '新增出售'} nav={nav} testID="house_add.header" />
+      <TabBar
+        ref={strip}
+        data={GlobalStore.options.houseinfo ?? STEP_NAMES}
+        loadcode="all"
+        canclick={false}
+        bcolor="#ECF6FD"
+        testID="house_add.steps"
+      />
+      <View style={styles.line} />
+      <LoadFrame
+        view={settings.view}
+        testID="house_add.load"
+        loadingText={LOADING_TEXT}
+        refusedText={() => LOAD_FAILED_TEXT}
+        failedText={LOAD_FAILED_TEXT}
+      >
+        {step}
+      </LoadFrame>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  line: { height: 1, backgroundColor: '#E2E2E2' },
+});

@@ -1,0 +1,187 @@
+// The pieces every step of the new-listing wizard is drawn with: its scroll
+// layer, a row of label, control and mark, a select over an option list, a
+// typed field over a record key, and the step's buttons.
+import { useReducer, useRef, type ReactNode, type RefObject } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useLookupForm, type LookupForm } from '../../kit/form/LookupField';
+import { OptionList, type OptionListHandle } from '../../kit/form/OptionList';
+import { SelectBox, type SelectBoxHandle } from '../../kit/form/SelectBox';
+import { FieldMark, type FieldMarkInfo } from '../../kit/form/ValidatedForm';
+import type { CodeItem } from '../../kit/store/session';
+import { Button } from '../../kit/ui/Button';
+import { Colors } from '../../kit/ui/Colors';
+import { TextField } from '../../kit/ui/TextField';
+import { KeyboardAwareScrollView } from '../../platform/KeyboardAwareScrollView';
+import type { NewHouseRecord } from '../../kit/wire/records';
+import type { NeedField } from './newHouseRecord';
+
+export type StepCode = 'all' | '1' | '2' | '3';
+
+export interface StepProps {
+  infotype: number;
+  needfield: NeedField;
+  house: NewHouseRecord;
+  save: (code: StepCode) => void;
+}
+
+/** A typed field shows its text; a number still at its start shows empty. */
+export const shownText = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** Redraws the step after it wrote into the shared record. */
+export const useRedraw = () => useReducer((n: number) => n + 1, 0)[1];
+
+export interface StepFrame {
+  lookup: LookupForm;
+  options: RefObject<OptionListHandle<CodeItem> | null>;
+}
+
+export function useStepFrame(): StepFrame {
+  return { lookup: useLookupForm(), options: useRef<OptionListHandle<CodeItem>>(null) };
+}
+
+export function StepScroll({
+  frame,
+  children,
+  testID,
+}: {
+  frame: StepFrame;
+  children: ReactNode;
+  testID: string;
+}) {
+  return (
+    <View style={styles.fill}>
+      <KeyboardAwareScrollView {...frame.lookup.scrollProps} style={styles.fill} testID={testID}>
+        {children}
+      </KeyboardAwareScrollView>
+      <OptionList<CodeItem>
+        ref={frame.options}
+        itemName="name"
+        height={240}
+        onClose={frame.lookup.release}
+        testID={`${testID}.options`}
+      />
+    </View>
+  );
+}
+
+export function Row({
+  label,
+  mark,
+  children,
+  testID,
+}: {
+  label: string;
+  mark?: FieldMarkInfo | null;
+  children: ReactNode;
+  testID?: string;
+}) {
+  return (
+    <View style={styles.row} testID={testID}>
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.control}>{children}</View>
+      <View style={styles.markBox}>
+        <FieldMark mark={mark ?? null} />
+      </View>
+    </View>
+  );
+}
+
+export function Choice<T extends object = CodeItem>({
+  frame,
+  list,
+  first,
+  len,
+  onPick,
+  itemName = 'name' as never,
+  testID,
+  boxRef,
+  width = 164,
+}: {
+  width?: number;
+  frame: StepFrame;
+  list: readonly T[] | undefined;
+  first: string;
+  len: number;
+  onPick: (item: T) => void;
+  itemName?: never | keyof T;
+  testID: string;
+  boxRef?: RefObject<SelectBoxHandle | null>;
+}) {
+  return (
+    <SelectBox<T>
+      ref={boxRef}
+      list={list ?? []}
+      itemName={itemName as never}
+      len={len}
+      width={width}
+      height={36}
+      defaultValue={first}
+      scrollHeight={frame.lookup.scrollHeight}
+      optionListRef={() => frame.lookup.open(frame.options) as never}
+      onSelect={(item) => {
+        frame.lookup.release();
+        onPick(item);
+      }}
+      testID={testID}
+    />
+  );
+}
+
+export function Typed({
+  value,
+  onChange,
+  placeholder,
+  numeric,
+  testID,
+}: {
+  value: unknown;
+  onChange: (text: string) => void;
+  placeholder?: string;
+  numeric?: boolean;
+  testID: string;
+}) {
+  return (
+    <TextField
+      value={shownText(value)}
+      onChangeText={onChange}
+      placeholder={placeholder}
+      keyboardType={numeric ? 'numeric' : 'default'}
+      style={styles.input}
+      testID={testID}
+    />
+  );
+}
+
+export function StepButtons({
+  back,
+  next,
+  nextText = '下一步',
+  testID,
+}: {
+  back?: () => void;
+  next: () => void;
+  nextText?: string;
+  testID: string;
+}) {
+  return (
+    <View style={styles.buttons}>
+      {back ? <Button text="上一步" plain onPress={back} testID={`${testID}.back`} /> : null}
+      <Button text={nextText} onPress={next} testID={`${testID}.next`} />
+    </View>
+  );
+}
+
+export function Section({ title }: { title: string }) {
+  return <Text style={styles.section}>{title}</Text>;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, paddingHorizontal: 10 },
+  label: { width: 80, textAlign: 'right', marginRight: 10, fontSize: 15, color: Colors.textBlack },
+  control: { width: 164, flexDirection: 'row' },
+  markBox: { width: 44 },
+  input: { flex: 1, height: 36 },
+  buttons: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 20 },
+  section: { fontSize: 15, fontWeight: 'bold', color: Colors.blue, padding: 10 },
+});
