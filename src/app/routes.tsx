@@ -109,7 +109,7 @@ const houseQueryModule = importAgainable(() => import('../house/list/HouseQuery'
 const houseRushModule = importAgainable(() => import('../house/list/HouseRush'));
 const HouseQuery = lazyScreen(() => houseQueryModule().then((m) => m.HouseQuery));
 const HouseRush = lazyScreen(() => houseRushModule().then((m) => m.HouseRush));
-const houseAddModule = importAgainable(() => import('../house/add/HouseAdd'));
+const houseAddModule = importAgainable(() => import('../house/entry/HouseAdd'));
 const HouseAdd = lazyScreen(() => houseAddModule().then((m) => m.HouseAdd));
 const houseFollowModule = importAgainable(() => import('../house/list/HouseFollow'));
 const locationModule = importAgainable(() => import('../house/detail/Location'));
