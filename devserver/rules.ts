@@ -8,7 +8,8 @@ import type { ClientData, Company, HouseData, Staff } from './data/types';
 export const isSaleSide = (infoType: number): boolean => infoType === 4 || infoType === 5;
 export const isLeaseSide = (infoType: number): boolean => infoType === 1 || infoType === 5;
 /** A consignment signed with the owner (已签 or 独家); 3 is not signed. */
-export const isConsigned = (h: { ConsignType: number }): boolean => h.ConsignType === 1 || h.ConsignType === 2;
+export const isConsigned = (h: { ConsignType: number }): boolean =>
+  h.ConsignType === 1 || h.ConsignType === 2;
 
 // ---------------------------------------------------------------------------
 // Managers: a manage type is the part of the company one oversees.

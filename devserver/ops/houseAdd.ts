@@ -3,7 +3,7 @@
 // 笋盘 listings, and the insert, which checks again what the wizard checked.
 import { FormUtil } from '../../src/kit/form/FormUtil';
 import { DesCipher } from '../../src/kit/wire/DesCipher';
-import type { HouseSet, IdReply, RepeatCheckReply, StreetsReply } from '../../src/kit/wire/records';
+import type { HouseSet, IdReply, RepeatCheckReply } from '../../src/kit/wire/records';
 import { dayText, timeText } from '../data/dates';
 import { codesOf, namesOf } from '../data/options';
 import type { Company, Estate, HouseData, Staff } from '../data/types';
@@ -94,29 +94,6 @@ const amount = (v: unknown) =>
   unchosen(v) || v === 0 ? 0 : FormUtil.Validate('floatz', v) ? Number(v) : NaN;
 
 const getHouseSet = handler('house', 'getHouseSet', () => ({ ...HOUSE_SET }));
-
-const getStreets = handler('house', 'getStreets', (ctx, args) => {
-  const estate = estateOf(ctx.company, int(args, 'EstateId', 0));
-  const regionId = int(args, 'RegionId', 0);
-  if (!estate || (regionId !== 0 && regionId !== estate.RegionId)) {
-    const none: StreetsReply = { streets: [], pavilions: [] };
-    return none;
-  }
-  const ids = new Set([estate.StreetId, ...estate.pavilions.map((p) => p.StreetID)]);
-  const reply: StreetsReply = {
-    streets: ctx.company.streets
-      .filter((s) => ids.has(s.StreetID))
-      .map((s) => ({ StreetID: s.StreetID, StreetName: s.StreetName })),
-    pavilions: estate.pavilions.map((p) => ({
-      EstateID: p.EstateID,
-      PavilionVal: p.PavilionVal,
-      StreetID: p.StreetID,
-      Sup: p.Sup,
-      Title: p.Title,
-    })),
-  };
-  return reply;
-});
 
 const checkRepeateHouse = handler('house', 'checkRepeateHouse', (ctx, args) =>
   repeatOf(ctx.company, ctx.staff, recordOf(args)),
@@ -357,4 +334,4 @@ const insertHouse = handler('house', 'insertHouse', (ctx, args) => {
   return reply;
 });
 
-export const houseAddOps = [getHouseSet, getStreets, checkRepeateHouse, checkHouseNum, insertHouse];
+export const houseAddOps = [getHouseSet, checkRepeateHouse, checkHouseNum, insertHouse];

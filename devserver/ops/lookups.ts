@@ -137,11 +137,12 @@ const getAreas = handler('house', 'getAreas', (ctx, args) => {
   return areas;
 });
 
-/** The streets of the estate's region and every building of the estate. */
+/** The streets of the estate's region and every building of the estate; nothing for another region. */
 const getStreets = handler('house', 'getStreets', (ctx, args) => {
   const estate = ctx.company.estates.find((e) => e.EstateId === int(args, 'EstateId', 0));
+  const regionId = int(args, 'RegionId', 0);
   const reply: StreetsReply = { streets: [], pavilions: [] };
-  if (!estate) return reply;
+  if (!estate || (regionId !== 0 && regionId !== estate.RegionId)) return reply;
   reply.streets = ctx.company.streets
     .filter((s) => s.RegionID === estate.RegionId)
     .map((s) => ({ StreetID: s.StreetID, StreetName: s.StreetName }));
