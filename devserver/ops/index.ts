@@ -5,6 +5,7 @@ import { houseDetailOps } from './houseDetail';
 import { houseFollowOps } from './houseFollow';
 import { houseListOps } from './houseList';
 import { housePanelOps } from './housePanels';
+import { houseVrOps } from './houseVr';
 import { lookupOps } from './lookups';
 import { shareOps } from './share';
 import type { OpTable, RegisteredOp } from './types';
@@ -33,4 +34,5 @@ export const OPERATIONS: Registry = buildRegistry([
   ...shareOps,
   ...housePanelOps,
   ...houseFollowOps,
+  ...houseVrOps,
 ]);
