@@ -51,7 +51,7 @@ async function tapTab(page: Page, tab: Locator) {
 }
 
 describe('panoramas in the browser', () => {
-  it('uploads a 4000x2000 picture from the file chooser and shows it in the list', async () => {
+  it('uploads a 4000x2000 picture from the file chooser, shows it in the list and plays it', async () => {
     const { page } = await h.newPage();
     const detail = await openOwedSaleListing(h, page);
     for (const i of [5, 6]) await tapTab(page, detail.getByTestId(`house_detail.tabs.bar.tab.${i}`));

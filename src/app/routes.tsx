@@ -109,6 +109,8 @@ const houseFollowModule = importAgainable(() => import('../house/list/HouseFollo
 const locationModule = importAgainable(() => import('../house/detail/Location'));
 const HouseFollow = lazyScreen(() => houseFollowModule().then((m) => m.HouseFollow));
 const Location = lazyScreen(() => locationModule().then((m) => m.Location));
+const vrViewModule = importAgainable(() => import('../house/vr/HouseVrView'));
+const HouseVrView = lazyScreen(() => vrViewModule().then((m) => m.HouseVrView));
 
 /** Loads every screen kept out of the first screen's code. */
 export function preloadScreens(): Promise<void> {
@@ -274,7 +276,7 @@ export const routeTable = {
   Location: { screen: Location, fields: ['longitude', 'latitude', 'title'] },
   ClientFollow: { screen: placeholder('客源跟进'), fields: ['infotype', 'title', 'rank', 'level', 'isstat'] },
   ClientTranList: { screen: placeholder('客源转移记录'), fields: ['title'] },
-  HouseVrView: { screen: placeholder('全景看房'), fields: ['houseid'] },
+  HouseVrView: { screen: HouseVrView, fields: ['houseid'] },
   AttenceSet: { screen: notOffered('考勤设置'), fields: ['title'] },
   AttenceInside: { screen: notOffered('内勤打卡'), fields: ['title'] },
   AttenceOutside: { screen: notOffered('外勤打卡'), fields: ['title'] },
