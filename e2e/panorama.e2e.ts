@@ -77,6 +77,16 @@ describe('panoramas in the browser', () => {
     await expect.poll(() => title.allInnerTexts()).toEqual(['主卧']);
     const picture = page.locator('[data-testid^="vr_list.row."][data-testid$=".picture"] img');
     await expect.poll(() => picture.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBe(4000);
+
+    // The viewer shows the site's panorama page of the listing.
+    await page.getByTestId('vr_list.bar.play').click();
+    const viewer = page.frameLocator('[data-testid="house_vr_view.web"] iframe');
+    await expect.poll(() => viewer.locator('figcaption').allInnerTexts()).toEqual(['主卧']);
+    await expect
+      .poll(() => viewer.locator('img').evaluate((img) => (img as HTMLImageElement).naturalWidth))
+      .toBe(4000);
+    await page.getByTestId('house_vr_view.header.back').click();
+    await page.getByTestId('house_vr_view').waitFor({ state: 'detached' });
     expect(h.takePolicyViolations()).toEqual([]);
   });
 });
