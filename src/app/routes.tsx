@@ -111,6 +111,9 @@ const HouseFollow = lazyScreen(() => houseFollowModule().then((m) => m.HouseFoll
 const Location = lazyScreen(() => locationModule().then((m) => m.Location));
 const vrViewModule = importAgainable(() => import('../house/vr/HouseVrView'));
 const HouseVrView = lazyScreen(() => vrViewModule().then((m) => m.HouseVrView));
+const repeateModule = importAgainable(() => import('../house/repeat/RepeateView'));
+const RepeateHouseView = lazyScreen(() => repeateModule().then((m) => m.RepeateHouseView));
+const RepeateOwnerView = lazyScreen(() => repeateModule().then((m) => m.RepeateOwnerView));
 
 /** Loads every screen kept out of the first screen's code. */
 export function preloadScreens(): Promise<void> {
@@ -239,8 +242,8 @@ export const routeTable = {
     fields: ['houseid', 'infotype', 'code', 'initialPage'],
     constants: { isReceive: true, codeDType: 0 },
   },
-  RepeateHouseView: { screen: placeholder('重复房源对比'), fields: ['houseid', 'reqhouseid'] },
-  RepeateOwnerView: { screen: placeholder('重复业主对比'), fields: ['houseid', 'reqhouseid'] },
+  RepeateHouseView: { screen: RepeateHouseView, fields: ['houseid', 'reqhouseid'] },
+  RepeateOwnerView: { screen: RepeateOwnerView, fields: ['houseid', 'reqhouseid'] },
   OpenPostDetails: { screen: placeholder('房源对接'), fields: ['house', 'infotype'] },
   OpenPostEdit: { screen: placeholder('编辑对接'), fields: ['house', 'infotype'] },
   OpenPostMore: { screen: placeholder('更多对接'), fields: ['house', 'infotype'] },
