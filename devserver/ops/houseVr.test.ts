@@ -5,12 +5,30 @@ import { DesCipher, stripPadding } from '../../src/kit/wire/DesCipher';
 import type { HouseData } from '../data/types';
 import { account, listingsOnce, serveForTests } from '../testing';
 import { UPLOAD_PATH } from '../server';
-import { PANORAMA_MAX, parseMultipart } from './houseVr';
+import { PANORAMA_MAX, parseMultipart, pictureInfo } from './houseVr';
 
 const srv = serveForTests();
 const company = () => srv.server.state.company;
 const listing = listingsOnce(company);
-const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]);
+/** The head of a JPEG up to its frame header, which gives its size. */
+const jpeg = (width: number, height: number) =>
+  new Uint8Array([
+    ...[0xff, 0xd8, 0xff, 0xe0, 0x00, 0x04, 0x00, 0x00, 0xff, 0xc0, 0x00, 0x11, 0x08],
+    height >> 8,
+    height & 0xff,
+    width >> 8,
+    width & 0xff,
+    ...new Array(12).fill(0),
+  ]);
+const JPEG = jpeg(4000, 2000);
+const pngHead = (width: number, height: number) => {
+  const b = Buffer.alloc(33);
+  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).copy(b);
+  b.write('IHDR', 12, 'ascii');
+  b.writeUInt32BE(width, 16);
+  b.writeUInt32BE(height, 20);
+  return b;
+};
 
 function fieldsOf(username: string, h: HouseData, title = '主卧'): UploadFields {
   const c = company();
@@ -69,9 +87,27 @@ describe('the panorama upload', () => {
     expect(await images('liuyang', h)).toEqual([]);
   });
 
-  it('refuses a file that is no picture, parts out of order, and a caller without a sign-in', async () => {
+  it.each([
+    ['no picture', new Uint8Array([1, 2, 3])],
+    ['a picture narrower than 4000', jpeg(3998, 1999)],
+    ['a picture that is not 2:1', jpeg(4000, 2001)],
+  ])('refuses %s and stores nothing', async (_case, bytes) => {
     const h = listing(() => true);
-    expect(await upload('liuyang', h, {}, new Uint8Array([1, 2, 3]))).toMatchObject({ Success: false });
+    expect(await upload('liuyang', h, {}, bytes)).toMatchObject({ Success: false });
+    expect(await images('liuyang', h)).toEqual([]);
+  });
+
+  it.each([
+    ['a JPEG', Buffer.from(jpeg(4000, 2000)), { type: 'image/jpeg', width: 4000, height: 2000 }],
+    ['a PNG', pngHead(8000, 4000), { type: 'image/png', width: 8000, height: 4000 }],
+    ['a JPEG cut before its frame', Buffer.from(jpeg(4000, 2000).slice(0, 10)), null],
+    ['text', Buffer.from('<html>'), null],
+  ])('reads the size of %s', (_case, bytes, expected) => {
+    expect(pictureInfo(bytes)).toEqual(expected);
+  });
+
+  it('refuses parts out of order, and a caller without a sign-in', async () => {
+    const h = listing(() => true);
     const form = uploadForm(new Blob([JPEG]), 'a.jpg', fieldsOf('liuyang', h));
     const swapped = new FormData();
     const entries = [...form.entries()];

@@ -2,7 +2,7 @@
 // the multipart upload and the pictures themselves, all kept in memory; and
 // the comparisons of a duplicate application.
 import { DesCipher, stripPadding } from '../../src/kit/wire/DesCipher';
-import { PANORAMA_PAGE_SIZE } from '../../src/kit/wire/limits';
+import { PANORAMA_MIN_WIDTH, PANORAMA_PAGE_SIZE } from '../../src/kit/wire/limits';
 import type { RepeatHouseRecord, VrImageRecord } from '../../src/kit/wire/records';
 import { labelOf } from '../data/options';
 import type { Company, HouseData, Staff } from '../data/types';
@@ -147,10 +147,33 @@ export const UPLOAD_PARTS = [
 
 export const SCENE_NAME_MAX = 32;
 
-function pictureType(bytes: Buffer): string | null {
-  if (bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'image/jpeg';
-  if (bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))
-    return 'image/png';
+interface PictureInfo {
+  type: string;
+  width: number;
+  height: number;
+}
+
+/** The kind and size of a JPEG or PNG picture; null for anything else. */
+export function pictureInfo(bytes: Buffer): PictureInfo | null {
+  const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  if (bytes.length >= 24 && bytes.subarray(0, 8).equals(PNG) && bytes.toString('ascii', 12, 16) === 'IHDR')
+    return { type: 'image/png', width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+  if (bytes.length < 4 || bytes[0] !== 0xff || bytes[1] !== 0xd8) return null;
+  // JPEG: walk the segments to the first frame header, which holds the size.
+  let at = 2;
+  while (at + 9 < bytes.length) {
+    if (bytes[at] !== 0xff) return null;
+    const marker = bytes[at + 1];
+    if (marker === 0xff) {
+      at += 1;
+      continue;
+    }
+    const length = bytes.readUInt16BE(at + 2);
+    const isFrame = marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc;
+    if (isFrame)
+      return { type: 'image/jpeg', height: bytes.readUInt16BE(at + 5), width: bytes.readUInt16BE(at + 7) };
+    at += 2 + length;
+  }
   return null;
 }
 
@@ -174,8 +197,11 @@ export function receiveUpload(company: Company, staff: Staff, parts: FormPart[] 
   if (why) return refused(why);
   const title = value.title.trim();
   if (title === '' || title.length > SCENE_NAME_MAX) return refused('请填写场景名称（不超过32个字）');
-  const type = pictureType(file.data);
-  if (!file.filename || !type) return refused('只能上传JPG或PNG格式的全景图');
+  const picture = pictureInfo(file.data);
+  if (!file.filename || !picture) return refused('只能上传JPG或PNG格式的全景图');
+  if (picture.width < PANORAMA_MIN_WIDTH || picture.width !== picture.height * 2)
+    return refused('全景图宽度与高度必须为2:1，且宽度不低于4000像素');
+  const { type } = picture;
 
   const store = vrStore(company);
   const id = store.nextId++;

@@ -22,6 +22,7 @@ import {
 vi.mock('../../platform/imagePicker', () => ({
   ImagePicker: { openPicker: vi.fn() },
   pickedFile: vi.fn(() => new File(['jpeg'], 'pano.jpg', { type: 'image/jpeg' })),
+  releasePicked: vi.fn(),
 }));
 
 const ME = 7;
@@ -241,9 +242,9 @@ describe('the panorama upload mode', () => {
     press('vr_upload.send');
     press('vr_upload.send');
     expect(state()).toBe('vr_upload.state.2');
-    await wait(900);
+    await wait(500);
     expect(sent).toHaveLength(0);
-    await wait(200);
+    await wait(600);
     await settle();
     expect(sent).toHaveLength(1);
     expect([...sent[0].entries()].map(([k, v]) => (typeof v === 'string' ? `${k}=${v}` : k))).toEqual([

@@ -9,7 +9,7 @@ import { Colors } from '../../kit/ui/Colors';
 import { TextField } from '../../kit/ui/TextField';
 import { ToastUtil } from '../../kit/ui/ToastUtil';
 import { Alert } from '../../platform/alert';
-import { ImagePicker, pickedFile } from '../../platform/imagePicker';
+import { ImagePicker, pickedFile, releasePicked } from '../../platform/imagePicker';
 import { Theta } from '../../platform/theta';
 import { vrDetailRoute, type VrPageProps } from './VrImageList';
 import {
@@ -47,11 +47,13 @@ export function VrImageUpload(props: VrPageProps) {
   const signNow = useRef<UploadSign>(0);
   const alive = useRef(true);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const shownPath = useRef('');
   useEffect(() => {
     alive.current = true;
     return () => {
       alive.current = false;
       if (timer.current) clearTimeout(timer.current);
+      if (shownPath.current) releasePicked(shownPath.current);
     };
   }, []);
 
@@ -77,6 +79,8 @@ export function VrImageUpload(props: VrPageProps) {
       Alert.alert(TIP, refusal);
       return;
     }
+    if (shownPath.current && shownPath.current !== picked.uri) releasePicked(shownPath.current);
+    shownPath.current = picked.uri;
     setImagepath(picked.uri);
     // A new picture is a new scene: it never goes up under the name of the one before.
     setDesc('');
