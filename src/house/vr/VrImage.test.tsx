@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalStore } from '../../kit/store/GlobalStore';
+import { onSessionEnded } from '../../kit/wire';
 import { emptyUser } from '../../kit/store/session';
 import { AlertHost } from '../../platform/alert';
 import { ImagePicker, pickedFile, type PickedImage } from '../../platform/imagePicker';
@@ -284,6 +285,25 @@ describe('the panorama upload mode', () => {
     expect(state()).toBe('vr_upload.state.0');
     expect(alertText()).toBe(`温馨提示${message}确定`);
     press('alert.button.0');
+  });
+
+  it('ends the login when the server refuses the token, as every other request does', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const ended = vi.fn();
+    onSessionEnded(ended);
+    reply = async () => new Response('{"Success":false,"Message":"登录已失效"}', { status: 401 });
+    drawUpload();
+    await pick();
+    name('客厅');
+    press('vr_upload.send');
+    await wait(1000);
+    await settle();
+    expect(ended).toHaveBeenCalledTimes(1);
+    expect(GlobalStore.token).toBe('');
+    expect(state()).toBe('vr_upload.state.0');
+    press('alert.button.0');
+    onSessionEnded(null);
   });
 
   it('clears the scene name with a new picture, so it never goes up under the old name', async () => {

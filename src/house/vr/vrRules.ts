@@ -1,6 +1,7 @@
 // The panorama tab's rules apart from drawing: the picture checks, the upload
 // states and what each press and reply does to them, and the upload request.
 import { PANORAMA_MIN_WIDTH } from '../../kit/wire/limits';
+import { tokenRefused } from '../../kit/wire';
 import { isRecord, messageOf, succeeded } from '../../kit/wire/load';
 
 export const TIP = '温馨提示';
@@ -99,6 +100,10 @@ export async function sendPanorama({
     body: uploadForm(file, fileName, fields),
     signal: AbortSignal.timeout(UPLOAD_TIMEOUT_MS),
   });
+  if (res.status === 401) {
+    await tokenRefused(token);
+    throw new Error('HTTP 401');
+  }
   const reply: unknown = await res.json();
   if (!res.ok && !isRecord(reply)) throw new Error(`HTTP ${res.status}`);
   return reply;
