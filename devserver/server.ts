@@ -8,6 +8,7 @@ import { generateCompany } from './data/generate';
 import type { Company } from './data/types';
 import { OPERATIONS, type Registry } from './ops';
 import { postingPage } from './ops/personHouses';
+import { PICTURE_PATH, parseMultipart, receiveUpload, storedPicture, viewerPage } from './ops/houseVr';
 import { OpError, type BrokerState, type OpArgs } from './ops/types';
 import { LICENSE_HTML, PRIVACY_HTML } from './pages';
 import { SignInGuard } from './password';
@@ -17,6 +18,10 @@ import { SessionStore } from './sessions';
 import { serveStatic } from './static';
 
 export const MAX_BODY_BYTES = 1024 * 1024;
+/** A panorama upload: one large picture. */
+export const MAX_UPLOAD_BYTES = 40 * 1024 * 1024;
+export const UPLOAD_PATH = '/app/page/house/vr/UploadVrImage.ashx';
+const VIEWER_PATH = '/vr/default.aspx';
 // After a 413 the rest of the body is read and dropped for this long at most,
 // so that the answer is not lost to a reset while the client still sends.
 const LINGER_MS = 5000;
@@ -107,12 +112,12 @@ function sendText(
   res.end(text);
 }
 
-function sendPage(req: IncomingMessage, res: ServerResponse, html: string): void {
+function sendPage(req: IncomingMessage, res: ServerResponse, html: string, imgSrc = "'none'"): void {
   res.writeHead(200, {
     'Content-Type': 'text/html; charset=utf-8',
     'Content-Length': Buffer.byteLength(html),
     'Cache-Control': 'no-cache',
-    'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'self'",
+    'Content-Security-Policy': `default-src 'none'; img-src ${imgSrc}; style-src 'unsafe-inline'; frame-ancestors 'self'`,
   });
   res.end(req.method === 'HEAD' ? undefined : html);
 }
@@ -120,10 +125,10 @@ function sendPage(req: IncomingMessage, res: ServerResponse, html: string): void
 const TOO_LARGE = '请求内容过大';
 
 /** Reads the whole body; over the limit it fails with 413 at once, without waiting for the rest. */
-function readBody(req: IncomingMessage): Promise<Buffer> {
+function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const declared = Number(req.headers['content-length']);
-    if (Number.isFinite(declared) && declared > MAX_BODY_BYTES) {
+    if (Number.isFinite(declared) && declared > limit) {
       reject(new HttpError(413, TOO_LARGE));
       return;
     }
@@ -131,7 +136,7 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
     const chunks: Buffer[] = [];
     const onData = (chunk: Buffer) => {
       received += chunk.length;
-      if (received > MAX_BODY_BYTES) {
+      if (received > limit) {
         req.off('data', onData);
         chunks.length = 0;
         reject(new HttpError(413, TOO_LARGE));
@@ -241,6 +246,37 @@ function originOf(req: IncomingMessage): string {
   return /^[A-Za-z0-9.-]+(:\d+)?$/.test(host) ? `http://${host}` : 'http://localhost';
 }
 
+/** The panorama upload: a multipart form of the signed-in staff member, answered as JSON. */
+async function answerUpload(req: IncomingMessage, res: ServerResponse, state: BrokerState): Promise<void> {
+  if (req.method !== 'POST') {
+    refuse(res, 405, '只接受POST请求', { Allow: 'POST' });
+    return;
+  }
+  const token = bearerToken(req);
+  const session = token ? state.sessions.get(token, state.now()) : undefined;
+  const staff = session ? findStaff(state.company, session.userId) : undefined;
+  if (!session || !staff || staff.UserAccountStatus !== 1) {
+    refuse(res, 401, TOKEN_REFUSED, { 'WWW-Authenticate': 'Bearer' });
+    return;
+  }
+  const body = await readBody(req, MAX_UPLOAD_BYTES);
+  sendJson(res, 200, receiveUpload(state.company, staff, parseMultipart(req.headers['content-type'], body)));
+}
+
+function sendPicture(req: IncomingMessage, res: ServerResponse, state: BrokerState, name: string): void {
+  const picture = storedPicture(state.company, name);
+  if (!picture) {
+    sendText(res, 404, '图片不存在');
+    return;
+  }
+  res.writeHead(200, {
+    'Content-Type': picture.type,
+    'Content-Length': picture.bytes.length,
+    'Cache-Control': 'no-cache',
+  });
+  res.end(req.method === 'HEAD' ? undefined : picture.bytes);
+}
+
 function rawPathOf(url: string | undefined): string {
   const raw = url ?? '/';
   const q = raw.search(/[?#]/);
@@ -272,6 +308,10 @@ export function createBrokerServer(options: BrokerServerOptions): BrokerServer {
       await answerApi(req, res, state, registry, api[1], api[2]);
       return;
     }
+    if (rawPath === UPLOAD_PATH) {
+      await answerUpload(req, res, state);
+      return;
+    }
     if (rawPath.startsWith('/app/api/') || rawPath === '/app/api') {
       refuse(res, 404, '未知的接口地址');
       return;
@@ -282,6 +322,19 @@ export function createBrokerServer(options: BrokerServerOptions): BrokerServer {
     }
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       sendText(res, 405, '只接受GET请求', { Allow: 'GET, HEAD' });
+      return;
+    }
+    if (rawPath === VIEWER_PATH) {
+      sendPage(
+        req,
+        res,
+        viewerPage(state.company, new URL(req.url ?? '/', 'http://x').searchParams),
+        "'self'",
+      );
+      return;
+    }
+    if (rawPath.startsWith(PICTURE_PATH)) {
+      sendPicture(req, res, state, rawPath.slice(PICTURE_PATH.length));
       return;
     }
     const page = own(PAGES, rawPath) ?? postingPage(state.company, rawPath);

@@ -10,6 +10,7 @@ import { houseStatOps } from './houseStats';
 import { houseTranOps } from './houseTrans';
 import { personHouseOps } from './personHouses';
 import { propertyOps } from './propertys';
+import { houseVrOps } from './houseVr';
 import { lookupOps } from './lookups';
 import { shareOps } from './share';
 import type { OpTable, RegisteredOp } from './types';
@@ -43,4 +44,5 @@ export const OPERATIONS: Registry = buildRegistry([
   ...propertyOps,
   ...personHouseOps,
   ...houseAddOps,
+  ...houseVrOps,
 ]);

@@ -126,6 +126,11 @@ const PersonDetail = lazyScreen(() => outsideModule().then((m) => m.PersonDetail
 const PersonValidate = lazyScreen(() => outsideModule().then((m) => m.PersonValidate));
 const houseStatModule = importAgainable(() => import('../house/list/HouseStatList'));
 const HouseStatList = lazyScreen(() => houseStatModule().then((m) => m.HouseStatList));
+const vrViewModule = importAgainable(() => import('../house/vr/HouseVrView'));
+const HouseVrView = lazyScreen(() => vrViewModule().then((m) => m.HouseVrView));
+const repeateModule = importAgainable(() => import('../house/repeat/RepeateView'));
+const RepeateHouseView = lazyScreen(() => repeateModule().then((m) => m.RepeateHouseView));
+const RepeateOwnerView = lazyScreen(() => repeateModule().then((m) => m.RepeateOwnerView));
 
 /** Loads every screen kept out of the first screen's code. */
 export function preloadScreens(): Promise<void> {
@@ -254,8 +259,8 @@ export const routeTable = {
     fields: ['houseid', 'infotype', 'code', 'initialPage'],
     constants: { isReceive: true, codeDType: 0 },
   },
-  RepeateHouseView: { screen: placeholder('重复房源对比'), fields: ['houseid', 'reqhouseid'] },
-  RepeateOwnerView: { screen: placeholder('重复业主对比'), fields: ['houseid', 'reqhouseid'] },
+  RepeateHouseView: { screen: RepeateHouseView, fields: ['houseid', 'reqhouseid'] },
+  RepeateOwnerView: { screen: RepeateOwnerView, fields: ['houseid', 'reqhouseid'] },
   OpenPostDetails: { screen: placeholder('房源对接'), fields: ['house', 'infotype'] },
   OpenPostEdit: { screen: placeholder('编辑对接'), fields: ['house', 'infotype'] },
   OpenPostMore: { screen: placeholder('更多对接'), fields: ['house', 'infotype'] },
@@ -291,7 +296,7 @@ export const routeTable = {
   Location: { screen: Location, fields: ['longitude', 'latitude', 'title'] },
   ClientFollow: { screen: placeholder('客源跟进'), fields: ['infotype', 'title', 'rank', 'level', 'isstat'] },
   ClientTranList: { screen: placeholder('客源转移记录'), fields: ['title'] },
-  HouseVrView: { screen: placeholder('全景看房'), fields: ['houseid'] },
+  HouseVrView: { screen: HouseVrView, fields: ['houseid'] },
   AttenceSet: { screen: notOffered('考勤设置'), fields: ['title'] },
   AttenceInside: { screen: notOffered('内勤打卡'), fields: ['title'] },
   AttenceOutside: { screen: notOffered('外勤打卡'), fields: ['title'] },

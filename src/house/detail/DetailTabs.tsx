@@ -19,6 +19,8 @@ import {
 } from './detailPages';
 import { HouseInfoPanel } from './HouseInfoPanel';
 import { HouseFollowTab } from './HouseFollowTab';
+import { VrImageList } from '../vr/VrImageList';
+import { VrImageUpload } from '../vr/VrImageUpload';
 
 // Pages that later parts of the app build; until then each shows the shared
 // placeholder with what it would be given (never the record: it holds the
@@ -133,6 +135,18 @@ export function DetailTabs({
       return <HouseInfoPanel house={house} infotype={ctx.recordInfoType} isimport={isimport} />;
     if (spec.component === 'HouseFollowTab')
       return <HouseFollowTab house={house} infotype={ctx.recordInfoType} nav={pageNav} />;
+    if (spec.component === 'VrImageList' || spec.component === 'VrImageUpload') {
+      const Vr = spec.component === 'VrImageList' ? VrImageList : VrImageUpload;
+      return (
+        <Vr
+          house={house}
+          infotype={ctx.recordInfoType}
+          code={layout}
+          initialPage={Number(spec.props.initialPage)}
+          nav={pageNav}
+        />
+      );
+    }
     const Page = placeholderOf(spec.component);
     const hands =
       key === 'edit'

@@ -15,7 +15,7 @@ import {
 import type { MenuColumn, MenuConfig, MenuRow } from '../list/FilterMenu';
 import { storeLabels } from './storeLabels';
 import { convertTypes } from './convertTypes';
-import { PAGE_SIZE } from '../wire/limits';
+import { PAGE_SIZE, PANORAMA_PAGE_SIZE } from '../wire/limits';
 
 export interface AccessCheck {
   /** 0 refused. */
@@ -107,7 +107,7 @@ export const GlobalStore = {
   token: '',
   pagesize: PAGE_SIZE,
   /** Page size of the panorama list. */
-  pagesizeM: 10,
+  pagesizeM: PANORAMA_PAGE_SIZE,
   /** 0: the company stands alone; otherwise it belongs to an alliance. */
   alone: 0,
   wechatNo: '',

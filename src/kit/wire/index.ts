@@ -28,14 +28,18 @@ const guarded: Send = async (client, operation, body, target) => {
   try {
     return await plainSend()(client, operation, body, target);
   } catch (e) {
-    if (!target && token !== '' && token === GlobalStore.token && isTokenRefused(e)) {
-      GlobalStore.clearLogin();
-      await clearStoredLogin().catch(() => {});
-      sessionEnded?.();
-    }
+    if (!target && isTokenRefused(e)) await tokenRefused(token);
     throw e;
   }
 };
+
+/** A request outside the clients (an upload) was refused for `token`: the same end of the login. */
+export async function tokenRefused(token: string): Promise<void> {
+  if (token === '' || token !== GlobalStore.token) return;
+  GlobalStore.clearLogin();
+  await clearStoredLogin().catch(() => {});
+  sessionEnded?.();
+}
 
 // Built on first use so that tests can stub fetch before any request.
 function plainSend(): Send {

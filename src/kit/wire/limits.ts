@@ -4,6 +4,12 @@
 /** Rows of one list page: a shorter page is the last one. */
 export const PAGE_SIZE = 20;
 
+/** Rows of one page of a listing's panoramas. */
+export const PANORAMA_PAGE_SIZE = 10;
+
+/** A panorama is at least this wide, and exactly twice as wide as high. */
+export const PANORAMA_MIN_WIDTH = 4000;
+
 /** Characters of a follow-up text, trimmed. */
 export const FOLLOW_TEXT_MIN = 2;
 export const FOLLOW_TEXT_MAX = 64;

@@ -1,0 +1,237 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { sendPanorama, uploadForm, type UploadFields } from '../../src/house/vr/vrRules';
+import { DesCipher, stripPadding } from '../../src/kit/wire/DesCipher';
+import type { HouseData } from '../data/types';
+import { account, listingsOnce, serveForTests } from '../testing';
+import { UPLOAD_PATH } from '../server';
+import { PANORAMA_MAX, parseMultipart, pictureInfo } from './houseVr';
+
+const srv = serveForTests();
+const company = () => srv.server.state.company;
+const listing = listingsOnce(company);
+/** The head of a JPEG up to its frame header, which gives its size. */
+const jpeg = (width: number, height: number) =>
+  new Uint8Array([
+    ...[0xff, 0xd8, 0xff, 0xe0, 0x00, 0x04, 0x00, 0x00, 0xff, 0xc0, 0x00, 0x11, 0x08],
+    height >> 8,
+    height & 0xff,
+    width >> 8,
+    width & 0xff,
+    ...new Array(12).fill(0),
+  ]);
+const JPEG = jpeg(4000, 2000);
+const pngHead = (width: number, height: number) => {
+  const b = Buffer.alloc(33);
+  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).copy(b);
+  b.write('IHDR', 12, 'ascii');
+  b.writeUInt32BE(width, 16);
+  b.writeUInt32BE(height, 20);
+  return b;
+};
+
+function fieldsOf(username: string, h: HouseData, title = '主卧'): UploadFields {
+  const c = company();
+  return {
+    countyid: c.CountyID,
+    agencyid: c.AgencyID,
+    corpid: c.CorpId,
+    houseid: h.HouseID,
+    userid: account(username).UserID,
+    infotype: h.InfoType,
+    title,
+  };
+}
+
+async function upload(username: string, h: HouseData, fields: Partial<UploadFields> = {}, bytes = JPEG) {
+  return sendPanorama({
+    server: srv.server.url,
+    token: await srv.signIn(username),
+    file: new Blob([bytes]),
+    fileName: '20270101120000123.jpg',
+    fields: { ...fieldsOf(username, h), ...fields },
+  });
+}
+
+const images = (username: string, h: HouseData, page = 0) =>
+  srv.api(username).house.getVrImages(h.HouseID, page);
+
+describe('the panorama upload', () => {
+  it('stores the picture of the signed-in agent; the list and the viewer page show it, the picture is served', async () => {
+    const h = listing(() => true);
+    expect(await upload('liuyang', h, { title: '次卧1' })).toEqual({
+      Success: true,
+      Message: '上传全景图成功',
+    });
+    const [row] = await images('zhangwei', h);
+    expect(row).toMatchObject({ UserID: account('liuyang').UserID, Title: '次卧1' });
+    expect(h.BVrImage).toBe(1);
+    const picture = await fetch(srv.server.url + row.Url);
+    expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/jpeg']);
+    expect(new Uint8Array(await picture.arrayBuffer())).toEqual(JPEG);
+    const page = await fetch(`${srv.server.url}/vr/default.aspx?hid=${h.HouseID}&aid=${company().AgencyID}`);
+    const html = await page.text();
+    expect(html).toContain(`src="${row.Url}"`);
+    expect(html).toContain('次卧1');
+    expect(page.headers.get('content-security-policy')).toContain("img-src 'self'");
+  });
+
+  it.each<[string, Partial<UploadFields>, string]>([
+    ['another agent', { userid: 10001 }, '上传人身份不符，请重新登录后上传'],
+    ['another company', { corpid: 999 }, '上传人身份不符，请重新登录后上传'],
+    ['no listing', { houseid: 987654 }, '此房源不存在或已删除'],
+    ['a blank scene name', { title: '  ' }, '请填写场景名称（不超过32个字）'],
+  ])('refuses an upload naming %s', async (_case, fields, message) => {
+    const h = listing(() => true);
+    expect(await upload('liuyang', h, fields)).toEqual({ Success: false, Message: message });
+    expect(await images('liuyang', h)).toEqual([]);
+  });
+
+  it.each([
+    ['no picture', new Uint8Array([1, 2, 3])],
+    ['a picture narrower than 4000', jpeg(3998, 1999)],
+    ['a picture that is not 2:1', jpeg(4000, 2001)],
+  ])('refuses %s and stores nothing', async (_case, bytes) => {
+    const h = listing(() => true);
+    expect(await upload('liuyang', h, {}, bytes)).toMatchObject({ Success: false });
+    expect(await images('liuyang', h)).toEqual([]);
+  });
+
+  it.each([
+    ['a JPEG', Buffer.from(jpeg(4000, 2000)), { type: 'image/jpeg', width: 4000, height: 2000 }],
+    ['a PNG', pngHead(8000, 4000), { type: 'image/png', width: 8000, height: 4000 }],
+    ['a JPEG cut before its frame', Buffer.from(jpeg(4000, 2000).slice(0, 10)), null],
+    ['text', Buffer.from('<html>'), null],
+  ])('reads the size of %s', (_case, bytes, expected) => {
+    expect(pictureInfo(bytes)).toEqual(expected);
+  });
+
+  it('refuses parts out of order, and a caller without a sign-in', async () => {
+    const h = listing(() => true);
+    const form = uploadForm(new Blob([JPEG]), 'a.jpg', fieldsOf('liuyang', h));
+    const swapped = new FormData();
+    const entries = [...form.entries()];
+    for (const [name, value] of [entries[0], entries[2], entries[1], ...entries.slice(3)])
+      swapped.append(name, value);
+    const token = await srv.signIn('liuyang');
+    const post = (body: FormData, auth?: string) =>
+      fetch(srv.server.url + UPLOAD_PATH, {
+        method: 'POST',
+        body,
+        headers: auth ? { Authorization: `Bearer ${auth}` } : {},
+      });
+    expect(await (await post(swapped, token)).json()).toEqual({
+      Success: false,
+      Message: '上传内容不完整，请重新上传',
+    });
+    expect((await post(form)).status).toBe(401);
+    expect(await images('liuyang', h)).toEqual([]);
+  });
+
+  it('reads the parts of a multipart body in order, and nothing from a body that is not one', () => {
+    const body = Buffer.from(
+      '--b\r\nContent-Disposition: form-data; name="file"; filename="x.jpg"\r\nContent-Type: application/octet-stream\r\n\r\nAB\r\n' +
+        '--b\r\nContent-Disposition: form-data; name="title"\r\n\r\n主卧\r\n--b--\r\n',
+    );
+    const parts = parseMultipart('multipart/form-data; boundary=b', body);
+    expect(parts?.map((p) => [p.name, p.filename, p.type, p.data.toString()])).toEqual([
+      ['file', 'x.jpg', 'application/octet-stream', 'AB'],
+      ['title', undefined, undefined, '主卧'],
+    ]);
+    expect(parseMultipart('application/json', body)).toBeNull();
+    expect(parseMultipart('multipart/form-data; boundary=b', Buffer.from('--b\r\nno end'))).toBeNull();
+  });
+});
+
+describe('the panorama list, the add check and deletion', () => {
+  it('pages by ten rows', async () => {
+    const h = listing(() => true);
+    for (let i = 0; i < 11; i++) await upload('liuyang', h, { title: `场景${i}` });
+    expect((await images('liuyang', h, 0)).length).toBe(10);
+    expect((await images('liuyang', h, 1)).map((r: { Title: string }) => r.Title)).toEqual(['场景10']);
+    expect(await images('liuyang', h, 2)).toEqual([]);
+  });
+
+  it('allows adding to a listing of the company until it carries the most panoramas', async () => {
+    const h = listing(() => true);
+    const isAdd = () => srv.api('liuyang').house.vrImageIsAdd(h.HouseID);
+    expect(await isAdd()).toMatchObject({ Success: true });
+    for (let i = 0; i < PANORAMA_MAX; i++) await upload('liuyang', h, { title: `房${i}` });
+    expect(await isAdd()).toMatchObject({ Success: false });
+    expect(await upload('liuyang', h)).toMatchObject({ Success: false });
+  });
+
+  it('lets only the uploader delete, with the files the list gave', async () => {
+    const h = listing(() => true);
+    await upload('liuyang', h);
+    const [row] = await images('liuyang', h);
+    const del = (username: string, fields: Record<string, unknown> = {}) =>
+      srv.api(username).house.deleteVrImage({
+        HouseID: h.HouseID,
+        userid: account(username).UserID,
+        ImageID: row.ImageID,
+        DiskFileName: row.DiskFileName,
+        DiskMinFileName: row.DiskMinFileName,
+        ...fields,
+      });
+    expect(await del('zhangwei')).toEqual({ Success: false, Message: '只能删除自己上传的全景图' });
+    expect(await del('liuyang', { DiskFileName: 'other.jpg' })).toMatchObject({ Success: false });
+    expect(await del('liuyang')).toEqual({ Success: true, Message: '删除全景图成功' });
+    expect(await images('liuyang', h)).toEqual([]);
+    expect(h.BVrImage).toBe(0);
+    expect((await fetch(srv.server.url + row.Url)).status).toBe(404);
+    expect(await del('liuyang')).toMatchObject({ Success: false });
+  });
+});
+
+describe('the duplicate-application comparisons', () => {
+  const task = (type: number, applied: HouseData, existing: HouseData, receiver: number) =>
+    company().urgents.push({
+      ...company().urgents[0],
+      UrgentType: type,
+      PID: applied.HouseID,
+      PID2: existing.HouseID,
+      ReceiveUserID: receiver,
+      SourceUserID: 10001,
+    });
+
+  it.each([
+    ['getRepeateHouse', 25],
+    ['getRepeateOwner', 26],
+  ] as const)(
+    '%s sets the applied listing beside the one it repeats, for whom the task concerns',
+    async (op, type) => {
+      const applied = listing((h) => h.OwnerTel2 !== '' && h.InfoType === 4);
+      const existing = listing((h) => h.OwnerTel2 !== '' && h.InfoType === 1);
+      const me = account('liuyang').UserID;
+      task(type, applied, existing, me);
+      const reply = await srv.api('liuyang').house[op](applied.HouseID, existing.HouseID);
+      const plain = (t: string) => stripPadding(DesCipher.Decrypt(t));
+      expect(reply).toMatchObject({
+        EstateName: applied.EstateName,
+        HouseNum: applied.HouseNum,
+        Price: applied.SellPrice,
+        OwnerTel: plain(applied.OwnerTel2),
+        RepEstateName: existing.EstateName,
+        RepPrice: existing.LeasePrice,
+        RepOwnerTel: plain(existing.OwnerTel2),
+        RepInfoType: 1,
+        UpdateDate: existing.UpdateDate,
+      });
+      const other = await srv.post(
+        'house',
+        op,
+        { houseid: applied.HouseID, reqhouseid: existing.HouseID },
+        await srv.signIn('wangfang'),
+      );
+      expect(other.status).toBe(403);
+      const swapped = await srv.post(
+        'house',
+        op,
+        { houseid: existing.HouseID, reqhouseid: applied.HouseID },
+        await srv.signIn('liuyang'),
+      );
+      expect(swapped.status).toBe(403);
+    },
+  );
+});
