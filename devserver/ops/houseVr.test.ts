@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { sendPanorama, uploadForm, type UploadFields } from '../../src/house/vr/vrRules';
+import { sendPanorama, uploadForm, type UploadFields } from '../../src/house/detail/vrRules';
 import { DesCipher, stripPadding } from '../../src/kit/wire/DesCipher';
 import type { HouseData } from '../data/types';
 import { account, listingsOnce, serveForTests } from '../testing';

@@ -126,9 +126,9 @@ const PersonDetail = lazyScreen(() => outsideModule().then((m) => m.PersonDetail
 const PersonValidate = lazyScreen(() => outsideModule().then((m) => m.PersonValidate));
 const houseStatModule = importAgainable(() => import('../house/list/HouseStatList'));
 const HouseStatList = lazyScreen(() => houseStatModule().then((m) => m.HouseStatList));
-const vrViewModule = importAgainable(() => import('../house/vr/HouseVrView'));
+const vrViewModule = importAgainable(() => import('../house/detail/HouseVrView'));
 const HouseVrView = lazyScreen(() => vrViewModule().then((m) => m.HouseVrView));
-const repeateModule = importAgainable(() => import('../house/repeat/RepeateView'));
+const repeateModule = importAgainable(() => import('../house/detail/RepeateView'));
 const RepeateHouseView = lazyScreen(() => repeateModule().then((m) => m.RepeateHouseView));
 const RepeateOwnerView = lazyScreen(() => repeateModule().then((m) => m.RepeateOwnerView));
 

@@ -19,8 +19,8 @@ import {
 } from './detailPages';
 import { HouseInfoPanel } from './HouseInfoPanel';
 import { HouseFollowTab } from './HouseFollowTab';
-import { VrImageList } from '../vr/VrImageList';
-import { VrImageUpload } from '../vr/VrImageUpload';
+import { VrImageList } from './VrImageList';
+import { VrImageUpload } from './VrImageUpload';
 
 // Pages that later parts of the app build; until then each shows the shared
 // placeholder with what it would be given (never the record: it holds the

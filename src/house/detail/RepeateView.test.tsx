@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalStore } from '../../kit/store/GlobalStore';
 import { fakeNav } from '../../test/fakeNav';
 import { serveFake, settle, type FakeServer } from '../../test/fakeServer';
-import { comparisonRows, detailInfoType } from './comparison';
+import { comparisonRows, detailInfoType } from './repeatComparison';
 import { RepeateHouseView, RepeateOwnerView } from './RepeateView';
 
 const record = {

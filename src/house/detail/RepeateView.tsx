@@ -8,7 +8,7 @@ import { RouteHeaderBar } from '../../kit/ui/RouteHeaderBar';
 import { HouseApi } from '../../kit/wire';
 import type { RepeatHouseRecord } from '../../kit/wire/records';
 import { useLoad } from '../../kit/wire/useLoad';
-import { comparisonRows, detailInfoType } from './comparison';
+import { comparisonRows, detailInfoType } from './repeatComparison';
 
 export const LOADING_TEXT = '正在加载';
 export const FAILED_TEXT = '加载失败';
