@@ -86,5 +86,6 @@ export function newActivity(): Activity {
     savedVisits: new Map(),
     nextVisit: 800001,
     wechatCodes: new Set(),
+    panoramas: { images: [], pictures: new Map(), nextId: 1 },
   };
 }

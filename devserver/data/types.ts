@@ -8,6 +8,7 @@ import type {
   PropertyItem,
   HouseRecord,
   UrgentRecord,
+  VrImageRecord,
   UserRecord,
 } from '../../src/kit/wire/records';
 
@@ -496,6 +497,20 @@ export interface Activity {
   nextVisit: number;
   /** WeChat authorisation codes already exchanged: each is good once. */
   wechatCodes: Set<string>;
+  /** Uploaded panoramas and their pictures. */
+  panoramas: PanoramaStore;
+}
+
+export interface StoredPicture {
+  bytes: Buffer;
+  type: string;
+}
+
+export interface PanoramaStore {
+  images: (VrImageRecord & { HouseID: number })[];
+  /** By file name. */
+  pictures: Map<string, StoredPicture>;
+  nextId: number;
 }
 
 // The tables keep the app's field types wherever they share a field with its records.

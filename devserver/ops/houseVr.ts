@@ -3,9 +3,9 @@
 // the comparisons of a duplicate application.
 import { DesCipher, stripPadding } from '../../src/kit/wire/DesCipher';
 import { PANORAMA_MIN_WIDTH, PANORAMA_PAGE_SIZE } from '../../src/kit/wire/limits';
-import type { RepeatHouseRecord, VrImageRecord } from '../../src/kit/wire/records';
+import type { RepeatHouseRecord } from '../../src/kit/wire/records';
 import { labelOf } from '../data/options';
-import type { Company, HouseData, Staff } from '../data/types';
+import type { Company, HouseData, PanoramaStore, Staff, StoredPicture } from '../data/types';
 import { HOUSE_GONE, done, findHouse, findStaff, refused } from '../rules';
 import { int, text } from './args';
 import { OpError, handler, type OpContext } from './types';
@@ -14,26 +14,8 @@ import { OpError, handler, type OpContext } from './types';
 export const PANORAMA_MAX = 30;
 export const PICTURE_PATH = '/vr/img/';
 
-interface StoredPicture {
-  bytes: Buffer;
-  type: string;
-}
-
-interface VrStore {
-  images: (VrImageRecord & { HouseID: number })[];
-  pictures: Map<string, StoredPicture>;
-  nextId: number;
-}
-
-const stores = new WeakMap<Company, VrStore>();
-
-export function vrStore(company: Company): VrStore {
-  let store = stores.get(company);
-  if (!store) {
-    store = { images: [], pictures: new Map(), nextId: 1 };
-    stores.set(company, store);
-  }
-  return store;
+export function vrStore(company: Company): PanoramaStore {
+  return company.activity.panoramas;
 }
 
 const imagesOf = (company: Company, houseId: number) =>
