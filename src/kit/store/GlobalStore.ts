@@ -146,7 +146,7 @@ export const GlobalStore = {
   getdate(now: Date = new Date()): string {
     return (
       `${now.getFullYear()}${pad2(now.getMonth() + 1)}${pad2(now.getDate())}` +
-      `${pad2(now.getHours())}${pad2(now.getMinutes())}${pad2(now.getSeconds())}${now.getMilliseconds()}`
+      `${pad2(now.getHours())}${pad2(now.getMinutes())}${pad2(now.getSeconds())}${String(now.getMilliseconds()).padStart(3, '0')}`
     );
   },
   /** The extension of a file path, with its dot ("" when it has none). */
