@@ -3,6 +3,7 @@
 import type { ApiClientName } from '../../src/kit/wire/transport';
 import { houseAddOps } from './houseAdd';
 import { houseDetailOps } from './houseDetail';
+import { houseEditOps } from './houseEdit';
 import { houseFollowOps } from './houseFollow';
 import { houseListOps } from './houseList';
 import { housePanelOps } from './housePanels';
@@ -44,5 +45,6 @@ export const OPERATIONS: Registry = buildRegistry([
   ...propertyOps,
   ...personHouseOps,
   ...houseAddOps,
+  ...houseEditOps,
   ...houseVrOps,
 ]);

@@ -1,0 +1,181 @@
+// Saving an edited listing: the edit right the detail reports, phones and the
+// address only with their change flag, a record number used once, price and
+// state changes recorded.
+import { FormUtil } from '../../src/kit/form/FormUtil';
+import { DesCipher } from '../../src/kit/wire/DesCipher';
+import type { UpdateHouseReply } from '../../src/kit/wire/records';
+import { timeText } from '../data/dates';
+import type { HouseData } from '../data/types';
+import { HOUSE_GONE, findHouse } from '../rules';
+import { houseRights } from './houseDetail';
+import { handler, OpError } from './types';
+
+type Rec = Record<string, unknown>;
+
+const NUMBERS = [
+  'TradeState',
+  'HouseType',
+  'HomeType',
+  'VillaType',
+  'StoreType',
+  'OfficeType',
+  'FactoryType',
+  'RoomType1',
+  'RoomType2',
+  'ConsignType',
+  'TwoYear',
+  'Decoration',
+  'LookHouseType',
+  'Elevator',
+  'IsHoldMove',
+  'IsLoan',
+  'LoanSolve',
+] as const;
+const SWITCHES = [
+  'IsSchool',
+  'IsSea',
+  'IsLake',
+  'IsPlatform',
+  'IsSubway',
+  'IsBalcony',
+  'IsElevatorIn',
+  'IsSide',
+  'IsSub',
+  'IsPart',
+  'IsCook',
+  'IsWindow',
+  'NoProp',
+  'IsInvestor',
+  'OnlyHouse',
+  'IsPropSelf',
+  'IsFitmentGive',
+  'IsNotary',
+  'IsSceneSelf',
+] as const;
+/** The maintainer's own switches. */
+const MANAGER_SWITCHES = ['IsUrgent', 'IsImportHouse', 'IsPublicInfo', 'IsHousePrivate'] as const;
+const TEXTS = [
+  'PayType',
+  'Direction',
+  'HouseSource',
+  'HouseActuality',
+  'PriceType',
+  'SaleReason',
+  'InnerContext',
+  'Fitment',
+] as const;
+
+const str = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+const on = (v: unknown) => v === true || v === 1 || v === '1';
+const reply = (Success: boolean, Message: string, Id = 0, IsBack = false): UpdateHouseReply => ({
+  Success,
+  Message,
+  Id,
+  IsBack,
+});
+
+/** The typed numbers as stored, or the first refusal. */
+function typedNumbers(r: Rec, house: HouseData): Partial<HouseData> | string {
+  const out: Partial<HouseData> = {};
+  const typed: [keyof HouseData, string, string, boolean][] = [
+    ['HouseArea', 'float', '面积必须为数字，且大于零', true],
+    ['Floor', 'uint', '楼层必须为整数或负整数', true],
+    ['TotalFloor', 'int', '总层必须为整数，且大于零', false],
+  ];
+  if (house.IsSale === 1)
+    typed.push(
+      ['SellPrice', 'float', '价格必须为数字，且大于零', true],
+      ['LowerSellPrice', 'float', '出售估价必须为数字，且大于零', true],
+      ['UnitPrice', 'int', '单价(元)必须为整数，且大于零', false],
+    );
+  if (house.IsLease === 1)
+    typed.push(
+      ['LeasePrice', 'int', '价格必须为数字，且大于零', true],
+      ['LowerLeasePrice', 'float', '出租估价必须为数字，且大于零', true],
+    );
+  for (const [key, kind, message, need] of typed) {
+    const v = r[key];
+    if (!need && (v === '' || v === undefined || v === null)) {
+      Object.assign(out, { [key]: 0 });
+      continue;
+    }
+    if (!FormUtil.Validate(kind, v)) return message;
+    Object.assign(out, { [key]: Number(v) });
+  }
+  if (!/^(19|20|21)\d{2}$/.test(str(r.FinishDate))) return '建成年份必须输入4位整数，且不能以0开头';
+  out.FinishDate = str(r.FinishDate);
+  return out;
+}
+
+const updateHouse = handler('house', 'updateHouse', (ctx, args) => {
+  const { company, staff } = ctx;
+  const r = args.house as unknown;
+  if (typeof r !== 'object' || r === null || Array.isArray(r)) throw new OpError(400, '缺少参数house');
+  const rec = r as Rec;
+  const house = findHouse(company, Number(rec.HouseID));
+  if (!house) return reply(false, HOUSE_GONE, 0, true);
+  const rights = houseRights(company, staff, house);
+  if (rights.IsManager !== 1 && rights.IsEditB !== 1)
+    return reply(false, '您已不是此房源维护人，无法编辑此房源', 0, true);
+
+  const numbers = typedNumbers(rec, house);
+  if (typeof numbers === 'string') return reply(false, numbers);
+  const importSign = house.InfoType === 1 ? rights.EditImportL === 1 : rights.EditImportS === 1;
+
+  let address: Partial<HouseData> | undefined;
+  if (on(rec.ChangeHouse)) {
+    if (!importSign) return reply(false, '您没有修改此房源地址的权限');
+    const estate = company.estates.find((e) => e.EstateId === Number(rec.EstateID));
+    const street = company.streets.find((s) => s.StreetID === Number(rec.StreetID));
+    if (!estate || !street) return reply(false, '请输入楼盘名称并选择楼盘');
+    if (str(rec.Pavilion).trim() === '') return reply(false, '幢号必须选择');
+    if (str(rec.HouseNum).trim() === '') return reply(false, '门牌号必须输入数字或字母，且必须以数字结尾');
+    address = {
+      EstateID: estate.EstateId,
+      EstateName: estate.EstateName,
+      StreetID: street.StreetID,
+      StreetName: street.StreetName,
+      Pavilion: str(rec.Pavilion),
+      HouseNum: str(rec.HouseNum),
+    };
+  }
+
+  const phones: Partial<HouseData> = {};
+  for (const [key, flag, need] of [
+    ['OwnerTel2', 'ChangeOwnerTel2', true],
+    ['OwnerTel3', 'ChangeOwnerTel3', false],
+    ['CooperateTel', 'ChangeCooperateTel', false],
+  ] as const) {
+    if (!on(rec[flag])) continue;
+    const plain = str(rec[key]).trim();
+    if (plain === '' && !need) phones[key] = '';
+    else if (FormUtil.Validate('tel', plain)) phones[key] = DesCipher.Encrypt(plain);
+    else return reply(false, '业主电话由数字组成，且只能输入一个电话号码');
+  }
+  if (rights.IsManager === 1 && on(rec.ChangeBeian)) {
+    const beian = str(rec.Beian).trim();
+    if (beian !== '' && company.houses.some((h) => h !== house && h.Beian === beian))
+      return reply(false, '此备案编码已被其他房源使用', 3);
+  }
+
+  // Everything checked: write.
+  const before = { SellPrice: house.SellPrice, LeasePrice: house.LeasePrice };
+  Object.assign(house, numbers, address ?? {}, phones);
+  if (rights.IsManager === 1 && on(rec.ChangeBeian)) house.Beian = str(rec.Beian).trim();
+  if (typeof rec.OwnerName === 'string' && rec.OwnerName.trim() !== '')
+    house.OwnerName = rec.OwnerName.trim();
+  for (const key of NUMBERS) {
+    const n = Number(rec[key]);
+    if (rec[key] !== '----' && rec[key] !== '' && Number.isFinite(n)) house[key] = n;
+  }
+  for (const key of SWITCHES) if (key in rec) house[key] = on(rec[key]) ? 1 : 0;
+  if (rights.IsManager === 1)
+    for (const key of MANAGER_SWITCHES) if (key in rec) house[key] = on(rec[key]) ? 1 : 0;
+  for (const key of TEXTS) if (typeof rec[key] === 'string') house[key] = rec[key] as string;
+  const side = house.IsSale === 1 ? 'SellPrice' : 'LeasePrice';
+  if (house[side] !== before[side]) house.PriceSign = house[side] > before[side] ? 1 : 2;
+  house.UpdateDate = timeText(ctx.now());
+  return reply(true, '房源修改成功', house.HouseID);
+});
+
+export const houseEditOps = [updateHouse];
