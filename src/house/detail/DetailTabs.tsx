@@ -21,6 +21,7 @@ import { HouseInfoPanel } from './HouseInfoPanel';
 import { HouseFollowTab } from './HouseFollowTab';
 import { VrImageList } from './VrImageList';
 import { VrImageUpload } from './VrImageUpload';
+import { HouseEditForm } from '../entry/HouseEditForm';
 
 // Pages that later parts of the app build; until then each shows the shared
 // placeholder with what it would be given (never the record: it holds the
@@ -147,13 +148,19 @@ export function DetailTabs({
         />
       );
     }
+    if (key === 'edit')
+      return (
+        <HouseEditForm
+          house={house}
+          infotype={ctx.recordInfoType}
+          isimport={isimport}
+          isModifyOwner={isModifyOwner}
+          nav={pageNav}
+          updateItem={callbacks.updateItem}
+        />
+      );
     const Page = placeholderOf(spec.component);
-    const hands =
-      key === 'edit'
-        ? { isimport, isModifyOwner, updateItem: callbacks.updateItem }
-        : key === 'netEdit'
-          ? { setTitle: callbacks.setTitle }
-          : {};
+    const hands = key === 'netEdit' ? { setTitle: callbacks.setTitle } : {};
     return (
       <Page
         nav={pageNav}

@@ -36,6 +36,17 @@ vi.mock('../../kit/ui/PlaceholderScreen', async (importOriginal) => {
   };
 });
 
+// The edit form stands in as a placeholder here, keeping what it was given (all but the record).
+vi.mock('../entry/HouseEditForm', async () => {
+  const { placeholder } = await import('../../kit/ui/PlaceholderScreen');
+  const Screen = placeholder('HouseEditForm');
+  return {
+    HouseEditForm: ({ house: _house, ...props }: Record<string, unknown>) => (
+      <Screen {...(props as unknown as Parameters<typeof Screen>[0])} component="HouseEditForm" />
+    ),
+  };
+});
+
 // ---------------------------------------------------------------------------
 // The server, faked at fetch
 

@@ -10,6 +10,7 @@ import {
   roundedLease,
   saveOutcome,
   takeOpenValues,
+  typeEditPrice,
 } from './editSave';
 import { fitmentCodes } from './stepRules';
 
@@ -235,5 +236,43 @@ describe('reply branches', () => {
     [null, { kind: 'refused', message: '', restoreBeian: false }],
   ])('%j', (reply, outcome) => {
     expect(saveOutcome(reply as never)).toEqual(outcome);
+  });
+});
+
+describe('sale-side price coupling', () => {
+  it.each<[string, Rec, 'HouseArea' | 'UnitPrice' | 'SellPrice', string, Rec]>([
+    [
+      'price gives the unit price',
+      { HouseArea: '100', SellPrice: '' },
+      'SellPrice',
+      '250',
+      { UnitPrice: '25000' },
+    ],
+    [
+      'unit price gives the price',
+      { HouseArea: '100', SellPrice: '' },
+      'UnitPrice',
+      '12345',
+      { SellPrice: '123.45' },
+    ],
+    ['no area derives nothing', { HouseArea: '', UnitPrice: '1' }, 'SellPrice', '250', { UnitPrice: '1' }],
+    [
+      'not a number derives nothing',
+      { HouseArea: '100', UnitPrice: '1' },
+      'SellPrice',
+      'abc',
+      { UnitPrice: '1' },
+    ],
+    [
+      'no coupling on the lease side',
+      { IsSale: false, HouseArea: '100', UnitPrice: '1' },
+      'SellPrice',
+      '250',
+      { UnitPrice: '1' },
+    ],
+  ])('%s', (_, start, key, text, expected) => {
+    const record = { IsSale: true, ...start };
+    typeEditPrice(record, key, text);
+    expect(record).toMatchObject({ [key]: text, ...expected });
   });
 });

@@ -4,7 +4,7 @@
 import { FormUtil } from '../../kit/form/FormUtil';
 import { isSet } from '../../kit/flag';
 import type { UpdateHouseReply } from '../../kit/wire/records/common';
-import { LOCATION_RULES, fitmentText } from './stepRules';
+import { LOCATION_RULES, fitmentText, priceFromUnit, unitFromPrice } from './stepRules';
 
 type Rec = Record<string, unknown>;
 
@@ -243,4 +243,26 @@ export function saveOutcome(reply: Partial<UpdateHouseReply> | null | undefined)
     return Number(reply.Id) < 0 ? { kind: 'alert', message } : { kind: 'toast', message };
   if (reply?.IsBack === true) return { kind: 'back', message };
   return { kind: 'refused', message, restoreBeian: Number(reply?.Id) === 3 };
+}
+
+const setValue = (v: unknown) => v !== '' && v !== 0 && v !== '0' && v !== null && v !== undefined;
+
+/** Writes a typed area, unit price or sale price and the sale-side price it derives; a non-number derives nothing. */
+export function typeEditPrice(record: Rec, key: 'HouseArea' | 'UnitPrice' | 'SellPrice', text: string): void {
+  record[key] = text;
+  if (!isSet(record.IsSale) || !setValue(record.HouseArea)) return;
+  const unit = () => {
+    const u = unitFromPrice(record.SellPrice, record.HouseArea, true);
+    if (u !== null) record.UnitPrice = u;
+  };
+  const price = () => {
+    const p = priceFromUnit(record.UnitPrice, record.HouseArea, true);
+    if (p !== null) record.SellPrice = p;
+  };
+  if (key === 'HouseArea') {
+    if (setValue(record.SellPrice)) unit();
+    else if (setValue(record.UnitPrice)) price();
+  } else if (key === 'UnitPrice') {
+    if (setValue(record.UnitPrice)) price();
+  } else if (setValue(record.SellPrice)) unit();
 }
