@@ -89,7 +89,8 @@ export function HouseEditForm({
   const onSave = async () => {
     if (saving || save.isPending()) return;
     replaceExact(rec, PROMPT, UNSET);
-    const failure = firstFailure(editRules(rec, { importSign, pavilionSelect: false, owner }), rec);
+    // The address rules come with the address section, which this form does not draw yet.
+    const failure = firstFailure(editRules(rec, { importSign: false, pavilionSelect: false, owner }), rec);
     if (failure !== null) {
       Alert.alert(TIP, failure);
       return;
