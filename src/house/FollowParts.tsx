@@ -6,12 +6,6 @@ import { GlobalStore } from '../kit/store/GlobalStore';
 import type { Nav } from '../kit/nav/routeParams';
 import { clientRoute, followLinks, locationRoute } from './followRules';
 
-/** A reply field as text: the server may send a number, null or nothing. */
-export function fieldText(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  return typeof value === 'string' ? value : typeof value === 'object' ? '' : String(value);
-}
-
 /** The follow-up's kind: its name in white on its colour; nothing for an unknown kind. */
 export function SortTag({ code, testID }: { code: unknown; testID: string }) {
   const { name, color } = GlobalStore.getFollowSortType(code);

@@ -9,7 +9,8 @@ import { Colors } from '../../kit/ui/Colors';
 import type { Nav } from '../../kit/nav/routeParams';
 import { HouseApi } from '../../kit/wire';
 import type { HouseFollowRecord, HouseRecord } from '../../kit/wire/records';
-import { FollowRowLinks, SortTag, fieldText } from '../FollowParts';
+import { shown } from '../../kit/wire/shown';
+import { FollowRowLinks, SortTag } from '../FollowParts';
 import { followTabRange } from '../followRules';
 
 export interface HouseFollowTabProps {
@@ -33,16 +34,16 @@ export const HouseFollowTabRow = memo(function HouseFollowTabRow({
   nav,
   testID,
 }: RowProps) {
-  const id = `${testID}.${fieldText(follow.FollowID)}`;
+  const id = `${testID}.${shown(follow.FollowID)}`;
   return (
     <View style={styles.row} testID={id}>
       <Text style={styles.topic} testID={`${id}.topic`}>
-        {fieldText(follow.FollowTopic)}
+        {shown(follow.FollowTopic)}
       </Text>
       <View style={styles.line}>
         <SortTag code={follow.SortType} testID={`${id}.kind`} />
         <Text style={styles.by} numberOfLines={1} testID={`${id}.by`}>
-          {`${fieldText(follow.FollowName)}  ${fieldText(follow.InsertDate)}`}
+          {`${shown(follow.FollowName)}  ${shown(follow.InsertDate)}`}
         </Text>
         <FollowRowLinks follow={follow} listKind={infotype} nav={nav} testID={`${id}.links`} />
       </View>

@@ -6,7 +6,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../kit/ui/Colors';
 import type { Nav } from '../../kit/nav/routeParams';
 import type { CorpHouseFollowRecord } from '../../kit/wire/records';
-import { FollowRowLinks, SortTag, fieldText } from '../FollowParts';
+import { shown } from '../../kit/wire/shown';
+import { FollowRowLinks, SortTag } from '../FollowParts';
 
 export interface HouseFollowRowProps {
   follow: CorpHouseFollowRecord;
@@ -22,7 +23,7 @@ export function followPriceText(
   follow: Pick<CorpHouseFollowRecord, 'SellPrice' | 'LeasePrice'>,
   infotype: number,
 ) {
-  return infotype === 1 ? `${fieldText(follow.LeasePrice)}元` : `${fieldText(follow.SellPrice)}万`;
+  return infotype === 1 ? `${shown(follow.LeasePrice)}元` : `${shown(follow.SellPrice)}万`;
 }
 
 export const HouseFollowRow = memo(function HouseFollowRow({
@@ -32,25 +33,25 @@ export const HouseFollowRow = memo(function HouseFollowRow({
   onSelect,
   testID,
 }: HouseFollowRowProps) {
-  const id = `${testID}.${fieldText(follow.FollowID)}`;
+  const id = `${testID}.${shown(follow.FollowID)}`;
   return (
     <Pressable onPress={() => onSelect(follow)} style={styles.row} testID={id}>
       <View style={styles.head}>
         <SortTag code={follow.SortType} testID={`${id}.kind`} />
         <Text style={styles.estate} numberOfLines={1} testID={`${id}.estate`}>
-          {fieldText(follow.EstateName)}
+          {shown(follow.EstateName)}
         </Text>
         <FollowRowLinks follow={follow} listKind={infotype} nav={nav} testID={`${id}.links`} />
       </View>
       <Text style={styles.topic} testID={`${id}.topic`}>
-        {fieldText(follow.FollowTopic)}
+        {shown(follow.FollowTopic)}
       </Text>
       <View style={styles.facts} testID={`${id}.facts`}>
         <Text style={styles.price}>{followPriceText(follow, infotype)}</Text>
-        <Text style={styles.fact}>{`${fieldText(follow.HouseArea)}㎡`}</Text>
-        <Text style={styles.fact}>{`总${fieldText(follow.TotalFloor)}层`}</Text>
-        <Text style={styles.fact}>{fieldText(follow.InsertDate)}</Text>
-        <Text style={styles.fact}>{fieldText(follow.CName)}</Text>
+        <Text style={styles.fact}>{`${shown(follow.HouseArea)}㎡`}</Text>
+        <Text style={styles.fact}>{`总${shown(follow.TotalFloor)}层`}</Text>
+        <Text style={styles.fact}>{shown(follow.InsertDate)}</Text>
+        <Text style={styles.fact}>{shown(follow.CName)}</Text>
       </View>
     </Pressable>
   );
