@@ -94,6 +94,8 @@ export function userProfile(company: Company, staff: Staff, session: Session, no
     protecttel: staff.Tel !== '',
     isforbid: staff.IsForbid === 1,
     isunique: staff.IsUnique,
+    // The company keeps record numbers; the server still allows a change only to the maintainer.
+    isBeian: true,
     browseHListRange: staff.BrowseHListRange,
     browseHouseRange: staff.BrowseHouseRange,
     browseLHouseRange: staff.BrowseLHouseRange,

@@ -17,14 +17,14 @@ import { asRec, fitmentCodes, fitmentText, flipExclusive } from './stepRules';
 
 export const QUOTA_FAILED_TEXT = '检查失败，请稍后再试';
 
-type Switches = readonly (readonly [label: string, key: string])[];
-const OFFICE: Switches = [
+export type Switches = readonly (readonly [label: string, key: string])[];
+export const OFFICE: Switches = [
   ['地铁口：', 'IsSubway'],
   ['阳台：', 'IsBalcony'],
   ['电梯口：', 'IsElevatorIn'],
   ['边套：', 'IsSide'],
 ];
-const OTHER: Switches = [
+export const OTHER: Switches = [
   ['名校：', 'IsSchool'],
   ['海景：', 'IsSea'],
   ['看湖：', 'IsLake'],
@@ -38,7 +38,7 @@ const OWNER: Switches = [
   ['签约到场：', 'IsSceneSelf'],
   ['投资：', 'IsInvestor'],
 ];
-const LEASE: Switches = [
+export const LEASE: Switches = [
   ['包租：', 'IsSub'],
   ['隔房：', 'IsPart'],
   ['做饭：', 'IsCook'],

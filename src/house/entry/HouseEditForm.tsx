@@ -1,18 +1,35 @@
 // The listing detail's edit page: edits the detail's own record in place and
 // saves it back whole with its change flags.
 import { useState } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { Nav } from '../../kit/nav/routeParams';
+import { DateUtil } from '../../kit/form/DateUtil';
 import { isSet } from '../../kit/flag';
 import { GlobalStore } from '../../kit/store/GlobalStore';
+import type { CodeItem } from '../../kit/store/session';
 import { Button } from '../../kit/ui/Button';
-import { Colors } from '../../kit/ui/Colors';
 import { TextField } from '../../kit/ui/TextField';
 import { ToastUtil } from '../../kit/ui/ToastUtil';
 import { HouseApi } from '../../kit/wire';
 import type { EditedHouseRecord, HouseRecord, UpdateHouseReply } from '../../kit/wire/records';
 import { useAction } from '../../kit/wire/useAction';
 import { Alert } from '../../platform/alert';
+import { useAddressSection } from './EditAddress';
+import {
+  CONSIGN,
+  DECORATION,
+  HALLS,
+  HOUSE_TYPE,
+  ROOMS,
+  SELECT_ROWS,
+  SELLER_SELECTS,
+  TWO_YEAR,
+  chosenFitment,
+  getFitment,
+  pickHouseType,
+  subTypeSelect,
+  toggleFitment,
+} from './editFields';
 import {
   PROMPT,
   UNSET,
@@ -20,16 +37,29 @@ import {
   firstFailure,
   ownerEditable,
   prepareSave,
+  priceSignAfterSave,
   replaceExact,
   saveOutcome,
   takeOpenValues,
   typeEditPrice,
 } from './editSave';
-import { Row, Section, StepScroll, Typed, shownText, useRedraw, useStepFrame } from './stepParts';
-import { fitmentCodes, flipExclusive } from './stepRules';
+import {
+  BeianBlock,
+  Cell,
+  EditHeader,
+  Facilities,
+  Pair,
+  SelectCell,
+  SwitchGrid,
+  T,
+  TypedCell,
+  type SwitchSet,
+} from './EditSections';
+import { Section, StepScroll, Typed, shownText, useRedraw, useStepFrame } from './stepParts';
+import { flipExclusive } from './stepRules';
+import { LEASE, OFFICE, OTHER } from './HouseAddFeatures';
 
 const TIP = '温馨提示';
-const T = 'house_edit';
 
 export interface HouseEditFormProps {
   house: HouseRecord;
@@ -42,14 +72,21 @@ export interface HouseEditFormProps {
 
 type Rec = Record<string, unknown>;
 
-const CHIPS: [string, (r: Rec) => boolean, string][] = [
-  ['涨价', (r) => Number(r.PriceSign) === 1, '#DD5246'],
-  ['降价', (r) => Number(r.PriceSign) === 2, '#2CB044'],
-  ['租售', (r) => Number(r.InfoType) === 5, '#e04baa'],
-  ['控', (r) => isSet(r.IsUrgent), '#DE5448'],
-  ['笋', (r) => isSet(r.IsImportHouse), '#DE5448'],
-  ['公', (r) => isSet(r.IsPublicInfo), '#FF47BD'],
+const SELLER_SWITCHES: SwitchSet = [
+  ['产权本人：', 'IsPropSelf'],
+  ['接受公证：', 'IsNotary'],
+  ['唯一住房：', 'OnlyHouse'],
+  ['配套全送：', 'IsFitmentGive'],
+  ['签约到场：', 'IsSceneSelf'],
 ];
+const IMPORTANT: SwitchSet = [
+  ['公盘：', 'IsPublicInfo'],
+  ['投资：', 'IsInvestor'],
+  ['控盘：', 'IsUrgent'],
+  ['笋盘：', 'IsImportHouse'],
+];
+
+const isOffice = (record: Rec) => Number(record.HouseType) === 4;
 
 export function HouseEditForm({
   house,
@@ -66,11 +103,19 @@ export function HouseEditForm({
     replaceExact(rec, UNSET, PROMPT);
     const open = takeOpenValues(rec);
     const importSign = infotype === 1 ? isSet(rec.EditImportL) : isSet(rec.EditImportS);
-    return { open, importSign, owner: ownerEditable(isModifyOwner, importSign, open) };
+    const fitment = getFitment(rec.InfoType, rec.HouseType);
+    return {
+      open,
+      importSign,
+      owner: ownerEditable(isModifyOwner, importSign, open),
+      fitment,
+      chosen: chosenFitment(rec.Fitment, fitment),
+    };
   });
-  const { open, importSign, owner } = opened;
-  const [fitment] = useState(() => fitmentCodes(rec.Fitment).map((code) => ({ code })));
+  const { open, importSign, owner, fitment } = opened;
+  const [chosen, setChosen] = useState<CodeItem[]>(opened.chosen);
   const [saving, setSaving] = useState(false);
+  const address = useAddressSection(rec, importSign, frame, redraw);
   const save = useAction<UpdateHouseReply>({
     failure: '保存失败，请稍后再试',
     tell: ToastUtil.showShortCenter,
@@ -85,12 +130,17 @@ export function HouseEditForm({
     typeEditPrice(rec, key, text);
     redraw();
   };
+  const flip = (key: string, on: boolean) => {
+    if (key === 'IsUrgent' || key === 'IsImportHouse') flipExclusive(rec, key, on);
+    else rec[key] = on;
+    redraw();
+  };
 
   const onSave = async () => {
     if (saving || save.isPending()) return;
     replaceExact(rec, PROMPT, UNSET);
-    // The address rules come with the address section, which this form does not draw yet.
-    const failure = firstFailure(editRules(rec, { importSign: false, pavilionSelect: false, owner }), rec);
+    const rules = editRules(rec, { importSign, pavilionSelect: address.pavilionSelect, owner });
+    const failure = firstFailure(rules, rec);
     if (failure !== null) {
       Alert.alert(TIP, failure);
       return;
@@ -103,7 +153,7 @@ export function HouseEditForm({
       { infotype, userid: user.userid, agencyid: user.agencyid, countyid: user.countyid },
       importSign,
       owner,
-      fitment,
+      chosen,
     );
     const result = await save.run(() => HouseApi.updateHouse(house as unknown as EditedHouseRecord));
     if (result.kind === 'failed' || result.kind === 'ignored') {
@@ -116,6 +166,7 @@ export function HouseEditForm({
       case 'toast':
         if (outcome.kind === 'alert') Alert.alert(TIP, outcome.message);
         else ToastUtil.showShortCenter(outcome.message);
+        rec.PriceSign = priceSignAfterSave(rec);
         // A new object, so that every page of the detail redraws from it.
         updateItem({ ...house }, 'all');
         return;
@@ -133,29 +184,29 @@ export function HouseEditForm({
     }
   };
 
+  // Read at every draw: a changed type switches the sets at once.
   const editB = isSet(rec.IsEditB);
   const sale = isSet(rec.IsSale);
   const lease = isSet(rec.IsLease);
   const manager = isSet(rec.IsManager);
-  const beianShown = manager && isSet((GlobalStore.user as unknown as Rec).isBeian);
+  const office = isOffice(rec);
+  const beianShown = manager && isSet(GlobalStore.user.isBeian);
+  const subType = subTypeSelect(rec);
   const phone = (key: 'OwnerTel2' | 'OwnerTel3' | 'CooperateTel', label: string) => (
-    <Row label={label} testID={`${T}.owner.${key}`}>
+    <Cell label={label} testID={`${T}.owner.${key}`}>
       {owner[key] ? (
         <Typed value={rec[key]} onChange={write(key)} numeric testID={`${T}.owner.${key}.input`} />
       ) : (
         <Text>{shownText(rec[key])}</Text>
       )}
-    </Row>
+    </Cell>
   );
-  const typedRow = (id: string, label: string, key: string, onChange = write(key)) => (
-    <Row label={label} testID={`${T}.${id}`}>
-      <Typed value={String(rec[key] ?? '')} onChange={onChange} numeric testID={`${T}.${id}.input`} />
-    </Row>
+  const typed = (id: string, label: string, key: string, onChange = write(key)) => (
+    <TypedCell id={id} label={label} value={rec[key]} onChange={onChange} />
   );
-  const flip = (key: 'IsUrgent' | 'IsImportHouse') => (on: boolean) => {
-    flipExclusive(rec, key, on);
-    redraw();
-  };
+  const select = (spec: (typeof SELECT_ROWS)[number][number]) => (
+    <SelectCell frame={frame} spec={spec} record={rec} onPicked={redraw} />
+  );
 
   return (
     <View style={styles.fill} testID={T}>
@@ -166,27 +217,13 @@ export function HouseEditForm({
         testID={`${T}.save`}
       />
       <StepScroll frame={frame} testID={`${T}.scroll`}>
-        <View style={styles.header} testID={`${T}.header`}>
-          <Text style={styles.address}>
-            {`${shownText(rec.StreetName)}${isimport ? `${shownText(rec.Pavilion)}  ${shownText(rec.HouseNum)}` : ''} ${shownText(rec.EstateName)}`}
-          </Text>
-          <View style={styles.chips}>
-            {CHIPS.filter(([, shown]) => shown(rec)).map(([label, , color]) => (
-              <Text
-                key={label}
-                style={[styles.chip, { color, borderColor: color }]}
-                testID={`${T}.chip.${label}`}
-              >
-                {` ${label} `}
-              </Text>
-            ))}
-          </View>
-        </View>
+        <EditHeader record={rec} isimport={isimport} today={DateUtil.getNowDate()} />
+        {address.section}
         <Section title={infotype === 1 ? '房屋情况' : '房屋及业主情况'} />
         {!editB ? (
-          <>
-            {typedRow('area', '面积：', 'HouseArea', writePrice('HouseArea'))}
-            <Row label="楼层：" testID={`${T}.floor`}>
+          <Pair>
+            {typed('area', '面积：', 'HouseArea', writePrice('HouseArea'))}
+            <Cell label="楼层：" testID={`${T}.floor`}>
               <Typed
                 value={String(rec.Floor ?? '')}
                 onChange={write('Floor')}
@@ -200,45 +237,87 @@ export function HouseEditForm({
                 numeric
                 testID={`${T}.floor.total`}
               />
-            </Row>
-          </>
+            </Cell>
+          </Pair>
         ) : null}
         {lease ? (
-          <>
-            {typedRow('lease', '月租：', 'LeasePrice')}
-            {typedRow('lease_lower', '估价：', 'LowerLeasePrice')}
-          </>
+          <Pair>
+            {typed('lease', '月租：', 'LeasePrice')}
+            {typed('lease_lower', '估价：', 'LowerLeasePrice')}
+          </Pair>
         ) : null}
         {sale ? (
           <>
-            {typedRow('sell', '售价：', 'SellPrice', writePrice('SellPrice'))}
-            {typedRow('sell_lower', '估价：', 'LowerSellPrice')}
-            {typedRow('unit', '单价：', 'UnitPrice', writePrice('UnitPrice'))}
+            <Pair>
+              {typed('sell', '售价：', 'SellPrice', writePrice('SellPrice'))}
+              {typed('sell_lower', '估价：', 'LowerSellPrice')}
+            </Pair>
+            <Pair>
+              {typed('unit', '单价：', 'UnitPrice', writePrice('UnitPrice'))}
+              {select(TWO_YEAR)}
+            </Pair>
           </>
         ) : null}
-        {typedRow('year', '年份：', 'FinishDate')}
-        <Section title="重要与特点" />
-        {manager ? (
-          <View style={styles.switches} testID={`${T}.important`}>
-            <Text>控盘</Text>
-            <Switch
-              value={isSet(rec.IsUrgent)}
-              onValueChange={flip('IsUrgent')}
-              testID={`${T}.important.urgent`}
-            />
-            <Text>笋盘</Text>
-            <Switch
-              value={isSet(rec.IsImportHouse)}
-              onValueChange={flip('IsImportHouse')}
-              testID={`${T}.important.import`}
-            />
+        <Pair>
+          {typed('year', '年份：', 'FinishDate')}
+          {select(DECORATION)}
+        </Pair>
+        {!editB ? (
+          <>
+            <Pair>
+              <SelectCell
+                frame={frame}
+                spec={HOUSE_TYPE}
+                record={rec}
+                onPicked={redraw}
+                pick={(item) => pickHouseType(rec, item.code)}
+              />
+              {select(ROOMS)}
+              {select(HALLS)}
+            </Pair>
+            <Pair>
+              {/* A new type brings its own sub-type list and label. */}
+              <SelectCell
+                key={`sub-${String(rec.HouseType)}`}
+                frame={frame}
+                spec={subType}
+                record={rec}
+                onPicked={redraw}
+              />
+              {select(CONSIGN)}
+            </Pair>
+          </>
+        ) : null}
+        {SELECT_ROWS.map(([a, b]) => (
+          <Pair key={a.id}>
+            {select(a)}
+            {select(b)}
+          </Pair>
+        ))}
+        {manager && sale ? (
+          <View testID={`${T}.seller`}>
+            {SELLER_SELECTS.map(([a, b]) => (
+              <Pair key={a.id}>
+                {select(a)}
+                {select(b)}
+              </Pair>
+            ))}
+            <SwitchGrid id="seller" set={SELLER_SWITCHES} record={rec} onFlip={flip} />
           </View>
         ) : null}
-        {beianShown ? (
-          <Row label="备案编码：" testID={`${T}.beian`}>
-            <Typed value={rec.Beian} onChange={write('Beian')} testID={`${T}.beian.input`} />
-          </Row>
+        <Section title="重要与特点" />
+        {manager ? <SwitchGrid id="important" set={IMPORTANT} record={rec} onFlip={flip} /> : null}
+        <SwitchGrid id="features" set={office ? OFFICE : OTHER} record={rec} onFlip={flip} />
+        {lease && !office ? <SwitchGrid id="lease_switches" set={LEASE} record={rec} onFlip={flip} /> : null}
+        <Section title="配套设施" />
+        {Number(rec.InfoType) === 1 && fitment.length > 0 ? (
+          <Facilities
+            list={fitment}
+            chosen={chosen}
+            onFlip={(item) => setChosen((now) => toggleFitment(now, item))}
+          />
         ) : null}
+        {beianShown ? <BeianBlock value={rec.Beian} onChange={write('Beian')} /> : null}
         <Section title="内部描述" />
         <TextField
           multiline
@@ -251,29 +330,29 @@ export function HouseEditForm({
         {isModifyOwner ? (
           <View testID={`${T}.owner`}>
             <Section title="业主重要信息" />
-            <Row label="业主名：" testID={`${T}.owner.OwnerName`}>
-              <Typed
-                value={rec.OwnerName}
-                onChange={write('OwnerName')}
-                testID={`${T}.owner.OwnerName.input`}
-              />
-            </Row>
-            {phone('OwnerTel2', '电话一：')}
-            {phone('OwnerTel3', '电话二：')}
-            {phone('CooperateTel', '电话三：')}
+            <Pair>
+              <Cell label="业主名：" testID={`${T}.owner.OwnerName`}>
+                <Typed
+                  value={rec.OwnerName}
+                  onChange={write('OwnerName')}
+                  testID={`${T}.owner.OwnerName.input`}
+                />
+              </Cell>
+              {phone('OwnerTel2', '电话一：')}
+            </Pair>
+            <Pair>
+              {phone('OwnerTel3', '电话二：')}
+              {phone('CooperateTel', '电话三：')}
+            </Pair>
           </View>
         ) : null}
       </StepScroll>
+      {address.lists}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  header: { padding: 10 },
-  address: { textAlign: 'center', fontSize: 15, color: Colors.textBlack },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
-  chip: { borderWidth: 1, borderRadius: 3, marginRight: 4, marginBottom: 4, fontSize: 12 },
-  switches: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, gap: 8 },
   inner: { marginHorizontal: 10 },
 });

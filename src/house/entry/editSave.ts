@@ -266,3 +266,18 @@ export function typeEditPrice(record: Rec, key: 'HouseArea' | 'UnitPrice' | 'Sel
     if (setValue(record.UnitPrice)) price();
   } else if (setValue(record.SellPrice)) unit();
 }
+
+/**
+ * The price sign the server records for a saved price change (1 raised, 2
+ * lowered), on the sale side when the listing has one; unchanged otherwise.
+ */
+export function priceSignAfterSave(record: Rec): unknown {
+  const [flag, now, before] = isSet(record.IsSale)
+    ? [record.ChangeSellPrice, record.SellPrice, record.PreSellPrice]
+    : [record.ChangeLeasePrice, record.LeasePrice, record.PreLeasePrice];
+  if (flag !== true) return record.PriceSign;
+  const a = num(now);
+  const b = num(before);
+  if (!Number.isFinite(a) || !Number.isFinite(b) || a === b) return record.PriceSign;
+  return a > b ? 1 : 2;
+}

@@ -49,6 +49,8 @@ export interface UserProfile extends BadgeCounters {
   protecttel: boolean;
   isforbid: boolean;
   isunique: boolean;
+  /** The user may edit the record number of the listings he maintains. */
+  isBeian: boolean;
   /** Scope codes of the user's browse rights (a larger code is a narrower scope). */
   browseHListRange: number;
   browseHouseRange: number;
@@ -121,6 +123,7 @@ export function emptyUser(userid = -1): UserProfile {
     protecttel: false,
     isforbid: false,
     isunique: false,
+    isBeian: false,
     browseHListRange: 8,
     browseHouseRange: 8,
     browseLHouseRange: 8,
