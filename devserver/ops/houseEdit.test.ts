@@ -82,3 +82,96 @@ describe('updateHouse', () => {
     expect(h.HouseNum).toBe('9901');
   });
 });
+
+describe('updateHouse moving the address', () => {
+  // The sample estates all have buildings: one without is made from the first.
+  const estateWith = (buildings: boolean) => {
+    const all = company().estates;
+    if (buildings) return all.find((e) => e.pavilions.length > 0)!;
+    let bare = all.find((e) => e.pavilions.length === 0);
+    if (!bare) {
+      bare = { ...all[0], EstateId: 990001, EstateName: '无幢楼盘', pavilions: [] };
+      all.push(bare);
+    }
+    return bare;
+  };
+  const streetOf = (estateId: number) => {
+    const e = company().estates.find((x) => x.EstateId === estateId)!;
+    return company().streets.find((s) => s.RegionID === e.RegionId)!;
+  };
+  const move = (estateId: number, Pavilion: string, HouseNum = '1201') => {
+    const e = company().estates.find((x) => x.EstateId === estateId)!;
+    return {
+      EstateID: e.EstateId,
+      EstateName: e.EstateName,
+      StreetID: streetOf(e.EstateId).StreetID,
+      Pavilion,
+      HouseNum,
+      ChangeHouse: true,
+    };
+  };
+
+  it('takes a building of an estate with buildings, with its Sup, and stores the street by id', async () => {
+    const h = saleListing();
+    const e = estateWith(true);
+    const b = e.pavilions[0];
+    expect(await save(keeperOf(h), h, move(e.EstateId, b.PavilionVal))).toMatchObject({ Success: true });
+    expect(h).toMatchObject({
+      EstateID: e.EstateId,
+      EstateName: e.EstateName,
+      RegionID: e.RegionId,
+      Pavilion: b.PavilionVal,
+      Sup: b.Sup,
+      StreetName: streetOf(e.EstateId).StreetName,
+      HouseNum: '1201',
+    });
+  });
+
+  it.each<[string, (buildings: boolean) => Record<string, unknown>, boolean, string]>([
+    ['the prompt of an estate with buildings', () => ({ Pavilion: '选择幢号' }), true, '幢号必须选择'],
+    ['the prompt row of an estate with buildings', () => ({ Pavilion: '选择幢(号)' }), true, '幢号必须选择'],
+    ['a building the estate does not have', () => ({ Pavilion: 'ZZ-99' }), true, '幢号必须选择'],
+    [
+      'a typed building with Chinese in it',
+      () => ({ Pavilion: '3栋' }),
+      false,
+      '幢号(路牌号)不能为空，且必须输入数字字母或“-”',
+    ],
+    [
+      'a door number not ending in a digit',
+      () => ({ HouseNum: '101A' }),
+      false,
+      '门牌号必须输入数字或字母，且必须以数字结尾',
+    ],
+    ['an estate that does not exist', () => ({ EstateID: 0 }), false, '请输入楼盘名称并选择楼盘'],
+  ])('refuses %s, moving nothing', async (_, edit, buildings, message) => {
+    const h = saleListing();
+    const e = estateWith(buildings);
+    const before = { EstateID: h.EstateID, Pavilion: h.Pavilion, HouseNum: h.HouseNum };
+    const r = await save(keeperOf(h), h, { ...move(e.EstateId, '12-1'), ...edit(buildings) });
+    expect(r).toMatchObject({ Success: false, Message: message });
+    expect(h).toMatchObject(before);
+  });
+
+  it('takes a typed building where the estate has none', async () => {
+    const h = saleListing();
+    const e = estateWith(false);
+    expect(await save(keeperOf(h), h, move(e.EstateId, '12-1'))).toMatchObject({ Success: true });
+    expect(h).toMatchObject({ EstateID: e.EstateId, Pavilion: '12-1', Sup: '' });
+  });
+});
+
+describe('updateHouse trade state', () => {
+  it('stores a state of the listing side and refuses one of the other side', async () => {
+    const h = saleListing();
+    const keeper = keeperOf(h);
+    expect(await save(keeper, h, { TradeState: 1, ChangeState: true })).toMatchObject({ Success: true });
+    expect(h.TradeState).toBe(1);
+    // 7 is a lease state (我租).
+    expect(await save(keeper, h, { TradeState: 7, ChangeState: true })).toMatchObject({
+      Success: false,
+      Message: '房源状态不正确',
+    });
+    expect(h.TradeState).toBe(1);
+  });
+});

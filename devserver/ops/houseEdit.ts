@@ -5,7 +5,8 @@ import { FormUtil } from '../../src/kit/form/FormUtil';
 import { DesCipher } from '../../src/kit/wire/DesCipher';
 import type { UpdateHouseReply } from '../../src/kit/wire/records';
 import { timeText } from '../data/dates';
-import type { HouseData } from '../data/types';
+import { codesOf } from '../data/options';
+import type { Company, HouseData } from '../data/types';
 import { HOUSE_GONE, findHouse } from '../rules';
 import { houseRights } from './houseDetail';
 import { handler, OpError } from './types';
@@ -13,7 +14,6 @@ import { handler, OpError } from './types';
 type Rec = Record<string, unknown>;
 
 const NUMBERS = [
-  'TradeState',
   'HouseType',
   'HomeType',
   'VillaType',
@@ -107,6 +107,52 @@ function typedNumbers(r: Rec, house: HouseData): Partial<HouseData> | string {
   return out;
 }
 
+const BUILDING = /^[A-Za-z0-9-]+$/;
+const BUILDING_TEXT = '幢号(路牌号)不能为空，且必须输入数字字母或“-”';
+const DOOR = /^([-][1-9][f]|[-]{0,1})([a-zA-Z1-9][a-zA-Z0-9]{0,3}[0-9]|[0-9]{1,3})((([-][A-Z0-9]{1,2}))*$)/;
+const DOOR_TEXT = '门牌号必须输入数字或字母，且必须以数字结尾';
+const NO_BUILDING = ['', '选择幢号', '选择幢(号)'];
+
+/** The address a move asks for, checked as the form checks it, or the refusal. */
+function movedAddress(company: Company, r: Rec): Partial<HouseData> | string {
+  const estate = company.estates.find((e) => e.EstateId === Number(r.EstateID));
+  if (!estate || str(r.EstateName).trim() === '') return '请输入楼盘名称并选择楼盘';
+  const street = company.streets.find(
+    (s) => s.StreetID === Number(r.StreetID) && s.RegionID === estate.RegionId,
+  );
+  if (!street) return '请选择路段';
+  const pavilion = str(r.Pavilion).trim();
+  let sup = '';
+  if (estate.pavilions.length > 0) {
+    // An estate with buildings takes one of its own.
+    const building = estate.pavilions.find((p) => p.PavilionVal === pavilion);
+    if (NO_BUILDING.includes(pavilion) || !building) return '幢号必须选择';
+    sup = building.Sup;
+  } else if (!BUILDING.test(pavilion)) return BUILDING_TEXT;
+  const door = str(r.HouseNum).trim();
+  if (!DOOR.test(door)) return DOOR_TEXT;
+  return {
+    EstateID: estate.EstateId,
+    EstateName: estate.EstateName,
+    RegionID: estate.RegionId,
+    AreaID: estate.AreaId,
+    StreetID: street.StreetID,
+    StreetName: street.StreetName,
+    Pavilion: pavilion,
+    Sup: sup,
+    HouseNum: door,
+  };
+}
+
+/** The trade state sent, when it is one of the listing's side; unset keeps the stored one. */
+function tradeStateOf(r: Rec, house: HouseData): number | null {
+  const sent = r.TradeState;
+  if (sent === undefined || sent === '----' || sent === '') return house.TradeState;
+  const list = house.InfoType === 1 ? 'tradestateLease' : 'tradestateSale';
+  const n = Number(sent);
+  return codesOf(list).map(Number).includes(n) ? n : null;
+}
+
 const updateHouse = handler('house', 'updateHouse', (ctx, args) => {
   const { company, staff } = ctx;
   const r = args.house as unknown;
@@ -125,20 +171,12 @@ const updateHouse = handler('house', 'updateHouse', (ctx, args) => {
   let address: Partial<HouseData> | undefined;
   if (on(rec.ChangeHouse)) {
     if (!importSign) return reply(false, '您没有修改此房源地址的权限');
-    const estate = company.estates.find((e) => e.EstateId === Number(rec.EstateID));
-    const street = company.streets.find((s) => s.StreetID === Number(rec.StreetID));
-    if (!estate || !street) return reply(false, '请输入楼盘名称并选择楼盘');
-    if (str(rec.Pavilion).trim() === '') return reply(false, '幢号必须选择');
-    if (str(rec.HouseNum).trim() === '') return reply(false, '门牌号必须输入数字或字母，且必须以数字结尾');
-    address = {
-      EstateID: estate.EstateId,
-      EstateName: estate.EstateName,
-      StreetID: street.StreetID,
-      StreetName: street.StreetName,
-      Pavilion: str(rec.Pavilion),
-      HouseNum: str(rec.HouseNum),
-    };
+    const moved = movedAddress(company, rec);
+    if (typeof moved === 'string') return reply(false, moved);
+    address = moved;
   }
+  const state = tradeStateOf(rec, house);
+  if (state === null) return reply(false, '房源状态不正确');
 
   const phones: Partial<HouseData> = {};
   for (const [key, flag, need] of [
@@ -164,6 +202,7 @@ const updateHouse = handler('house', 'updateHouse', (ctx, args) => {
   if (rights.IsManager === 1 && on(rec.ChangeBeian)) house.Beian = str(rec.Beian).trim();
   if (typeof rec.OwnerName === 'string' && rec.OwnerName.trim() !== '')
     house.OwnerName = rec.OwnerName.trim();
+  house.TradeState = state;
   for (const key of NUMBERS) {
     const n = Number(rec[key]);
     if (rec[key] !== '----' && rec[key] !== '' && Number.isFinite(n)) house[key] = n;
