@@ -2,6 +2,7 @@
 // moves the listing to another estate, street, building and door number.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { InputList } from '../../kit/form/InputList';
+import { labelOf } from '../../kit/form/SelectBox';
 import { OptionList, type OptionListHandle } from '../../kit/form/OptionList';
 import { ToastUtil } from '../../kit/ui/ToastUtil';
 import { HouseApi } from '../../kit/wire';
@@ -94,6 +95,7 @@ export function useAddressSection(
   };
   const onStreet = (item: StreetItem) => {
     const next = pickStreet(record, item, lists);
+    setStreetLabel(labelOf(shown(item.StreetName), 7));
     if (next !== lists) {
       buildingList.current?.hide();
       setLists(next);

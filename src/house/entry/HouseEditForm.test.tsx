@@ -111,6 +111,8 @@ describe('HouseEditForm', () => {
     expect(code).toBe('all');
     expect(saved).not.toBe(house);
     expect(saved.SellPrice).toBe('300');
+    // Raised: the detail shows 涨价 at once, as the server recorded it.
+    expect(saved.PriceSign).toBe(1);
   });
 
   it('refuses an empty area with one alert, sends nothing and keeps the form', async () => {
@@ -177,5 +179,171 @@ describe('HouseEditForm', () => {
     await settle();
     expect(screen.getByTestId(`${T}.save`)).toHaveTextContent('保存');
     expect(toast).toHaveBeenCalled();
+  });
+
+  it('switches the feature and lease sets at once when the type changes', async () => {
+    serve(() => ({ Success: true }));
+    GlobalStore.options = {
+      houseTypeEdit: [{ code: 1, name: '住宅' }],
+      hometype: [{ code: 1, name: '普通住宅' }],
+    };
+    show(
+      record({
+        InfoType: 1,
+        IsSale: 0,
+        IsLease: 1,
+        HouseType: 4,
+        OfficeType: 2,
+        LeasePrice: 800,
+        LowerLeasePrice: 780,
+      }),
+    );
+    expect(screen.getByTestId(`${T}.features.IsSubway`)).toBeInTheDocument();
+    expect(screen.queryByTestId(`${T}.lease_switches`)).toBeNull();
+    fireEvent.click(screen.getByTestId(`${T}.housetype.box`));
+    fireEvent.click(screen.getByTestId(`${T}.scroll.options.item.0`));
+    expect(screen.getByTestId(`${T}.features.IsSchool`)).toBeInTheDocument();
+    expect(screen.queryByTestId(`${T}.features.IsSubway`)).toBeNull();
+    expect(screen.getByTestId(`${T}.lease_switches.IsSub`)).toBeInTheDocument();
+    expect(screen.getByTestId(`${T}.subtype.box`)).toHaveTextContent('普通住宅');
+    await save();
+    expect(server.askedOf('house/updateHouse')[0].house).toMatchObject({
+      HouseType: 1,
+      HomeType: 1,
+      OfficeType: 2,
+    });
+  });
+
+  it('keeps 控盘 and 笋盘 exclusive and shows their chips at once', () => {
+    show(record({ IsUrgent: 1, IsImportHouse: 1 }));
+    const box = (key: string) => screen.getByTestId(`${T}.important.${key}`).querySelector('input')!;
+    expect(screen.getByTestId(`${T}.chip.笋`)).toBeInTheDocument();
+    fireEvent.click(box('IsUrgent'));
+    expect(box('IsUrgent').checked).toBe(false);
+    expect(box('IsImportHouse').checked).toBe(false);
+    expect(screen.queryByTestId(`${T}.chip.控`)).toBeNull();
+    expect(screen.queryByTestId(`${T}.chip.笋`)).toBeNull();
+    fireEvent.click(box('IsImportHouse'));
+    expect(screen.getByTestId(`${T}.chip.笋`)).toBeInTheDocument();
+  });
+
+  it('shows the facilities of a lease listing and writes the chosen ones ascending', async () => {
+    serve(() => ({ Success: true }));
+    GlobalStore.options = {
+      fitment: [
+        { code: 3, name: '床' },
+        { code: 7, name: '空调' },
+        { code: 1, name: '冰箱' },
+      ],
+    };
+    show(
+      record({
+        InfoType: 1,
+        IsSale: 0,
+        IsLease: 1,
+        Fitment: '7|3|99|',
+        LeasePrice: 800,
+        LowerLeasePrice: 780,
+      }),
+    );
+    const box = (code: number) => screen.getByTestId(`${T}.fitment.${code}`).querySelector('input')!;
+    expect([box(3).checked, box(7).checked, box(1).checked]).toEqual([true, true, false]);
+    fireEvent.click(box(1));
+    await save();
+    expect(server.askedOf('house/updateHouse')[0].house).toMatchObject({ Fitment: '1|3|7|' });
+  });
+
+  it('cuts a picked label to 6 characters and stores the name of a named list', async () => {
+    serve(() => ({ Success: true }));
+    GlobalStore.options = { housesource: [{ code: 1, name: '  朋友转介绍的老客户 ' }] };
+    show(record());
+    expect(screen.getByTestId(`${T}.paytype.box`)).toHaveTextContent('请选择');
+    fireEvent.click(screen.getByTestId(`${T}.source.box`));
+    fireEvent.click(screen.getByTestId(`${T}.scroll.options.item.0`));
+    expect(screen.getByTestId(`${T}.source.box`)).toHaveTextContent(/^朋友转介绍的$/);
+    await save();
+    expect(server.askedOf('house/updateHouse')[0].house).toMatchObject({
+      HouseSource: '  朋友转介绍的老客户 ',
+      PayType: '----',
+    });
+  });
+});
+
+describe('HouseEditForm address section', () => {
+  const streets = {
+    streets: [
+      { StreetID: 2, StreetName: '湖滨路' },
+      { StreetID: 4, StreetName: '滨江大道东段北侧辅路' },
+    ],
+    pavilions: [
+      { EstateID: 7, PavilionVal: '1', StreetID: 2, Sup: 'A', Title: '1幢' },
+      { EstateID: 7, PavilionVal: '5', StreetID: 4, Sup: '', Title: '5幢' },
+    ],
+  };
+  const moving = (extra: Record<string, unknown> = {}) =>
+    record({
+      OwnerTel2: '13800000000',
+      EditImportS: 1,
+      RegionID: 1,
+      EstateID: 7,
+      StreetID: 2,
+      Pavilion: '1',
+      HouseNum: '1201',
+      ...extra,
+    });
+
+  it('loads the estate once on screen and is absent without the import-edit right', async () => {
+    serve(() => ({ Success: true }));
+    server.handlers['house/getStreets'] = () => streets;
+    show(record());
+    await settle();
+    expect(screen.queryByTestId(`${T}.address`)).toBeNull();
+    expect(server.askedOf('house/getStreets')).toEqual([]);
+  });
+
+  it('moves to another street: the building starts over and must be chosen again', async () => {
+    serve(() => ({ Success: true, Message: '好' }));
+    server.handlers['house/getStreets'] = () => streets;
+    const house = moving();
+    show(house);
+    await settle();
+    expect(server.askedOf('house/getStreets')).toEqual([{ RegionId: 1, EstateId: 7 }]);
+    // The first load keeps the record's building.
+    expect(screen.getByTestId(`${T}.address.pavilion.box`)).toHaveTextContent('1');
+    fireEvent.click(screen.getByTestId(`${T}.address.street`));
+    fireEvent.click(screen.getByTestId(`${T}.streets.item.1`));
+    expect(screen.getByTestId(`${T}.address.street`)).toHaveTextContent(/^滨江大道东段北$/);
+    expect(screen.getByTestId(`${T}.address.pavilion.box`)).toHaveTextContent('选择幢号');
+    await save();
+    expect(alert).toHaveBeenCalledWith('温馨提示', '幢号必须选择');
+    expect(server.askedOf('house/updateHouse')).toEqual([]);
+
+    fireEvent.click(screen.getByTestId(`${T}.address.pavilion.box`));
+    fireEvent.click(screen.getByTestId(`${T}.buildings.item.1`));
+    await save();
+    expect(server.askedOf('house/updateHouse')[0].house).toMatchObject({
+      StreetID: 4,
+      StreetName: '滨江大道东段北侧辅路',
+      Pavilion: '5',
+      Sup: '',
+      ChangeHouse: true,
+    });
+  });
+
+  it('drops a streets reply for an estate no longer chosen', async () => {
+    const late = deferred();
+    serve(() => ({ Success: true }));
+    server.handlers['house/getStreets'] = () => late.promise;
+    const house = moving();
+    show(house);
+    fireEvent.change(screen.getByTestId(`${T}.address.estate`), { target: { value: '新' } });
+    server.handlers['house/getEstates'] = () => [];
+    late.resolve(streets);
+    await settle();
+    expect(house).toMatchObject({ EstateID: 0, EstateName: '' });
+    // Still the typed building row: the late reply brought no buildings.
+    expect(screen.getByTestId(`${T}.address.pavilion.input`)).toBeInTheDocument();
+    await save();
+    expect(alert).toHaveBeenCalledWith('温馨提示', '请输入楼盘名称并选择楼盘');
   });
 });
