@@ -18,7 +18,7 @@ import {
   typeEstate,
   type AddressLists,
 } from './editAddress';
-import { Cell, Pair, T } from './EditSections';
+import { Cell, FIT, Pair, T } from './EditSections';
 import { LOAD_STREETS_FAILED } from './HouseAddLocation';
 import { Choice, Section, Typed, type StepFrame } from './stepParts';
 
@@ -164,6 +164,7 @@ export function useAddressSection(
               value={shown(record.Pavilion)}
               placeholder="幢号(路牌号)"
               onChange={write('Pavilion')}
+              style={FIT}
               testID={`${T}.address.pavilion.input`}
             />
           )}
@@ -173,6 +174,7 @@ export function useAddressSection(
             value={shown(record.HouseNum)}
             placeholder="门牌号"
             onChange={write('HouseNum')}
+            style={FIT}
             testID={`${T}.address.housenum`}
           />
         </Cell>

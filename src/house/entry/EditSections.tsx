@@ -52,6 +52,7 @@ export function TypedCell({
         value={typeof value === 'number' ? String(value) : value}
         onChange={onChange}
         numeric={numeric}
+        style={FIT}
         testID={`${T}.${id}.input`}
       />
     </Cell>
@@ -65,7 +66,9 @@ export function SelectCell({
   record,
   onPicked,
   pick = (item) => pickSelect(record, spec, item),
+  width = spec.label === '' ? 56 : 110,
 }: {
+  width?: number;
   frame: StepFrame;
   spec: SelectSpec;
   record: Rec;
@@ -79,7 +82,7 @@ export function SelectCell({
         list={spec.list(record)}
         first={spec.first(record)}
         len={6}
-        width={spec.label === '' ? 56 : 110}
+        width={width}
         onPick={(item) => {
           pick(item);
           onPicked();
@@ -151,7 +154,7 @@ export function BeianBlock({ value, onChange }: { value: unknown; onChange: (tex
       <Section title="备案编码" />
       <Text style={styles.note}>权力范围内可编辑</Text>
       <View style={styles.beian}>
-        <Typed value={value} onChange={onChange} testID={`${T}.beian.input`} />
+        <Typed value={value} onChange={onChange} style={FIT} testID={`${T}.beian.input`} />
       </View>
     </View>
   );
@@ -187,6 +190,9 @@ export function EditHeader({ record, isimport, today }: { record: Rec; isimport:
     </View>
   );
 }
+
+/** An input that shares its cell rather than keeping its own width. */
+export const FIT = StyleSheet.create({ fit: { flex: 1, width: 0, minWidth: 0 } }).fit;
 
 const styles = StyleSheet.create({
   pair: { flexDirection: 'row', alignItems: 'center', paddingVertical: 5, paddingHorizontal: 6 },

@@ -51,6 +51,7 @@ import {
   Pair,
   SelectCell,
   SwitchGrid,
+  FIT,
   T,
   TypedCell,
   type SwitchSet,
@@ -195,7 +196,13 @@ export function HouseEditForm({
   const phone = (key: 'OwnerTel2' | 'OwnerTel3' | 'CooperateTel', label: string) => (
     <Cell label={label} testID={`${T}.owner.${key}`}>
       {owner[key] ? (
-        <Typed value={rec[key]} onChange={write(key)} numeric testID={`${T}.owner.${key}.input`} />
+        <Typed
+          value={rec[key]}
+          onChange={write(key)}
+          numeric
+          style={FIT}
+          testID={`${T}.owner.${key}.input`}
+        />
       ) : (
         <Text>{shownText(rec[key])}</Text>
       )}
@@ -228,6 +235,7 @@ export function HouseEditForm({
                 value={String(rec.Floor ?? '')}
                 onChange={write('Floor')}
                 numeric
+                style={FIT}
                 testID={`${T}.floor.input`}
               />
               <Text>/</Text>
@@ -235,6 +243,7 @@ export function HouseEditForm({
                 value={String(rec.TotalFloor ?? '')}
                 onChange={write('TotalFloor')}
                 numeric
+                style={FIT}
                 testID={`${T}.floor.total`}
               />
             </Cell>
@@ -271,8 +280,9 @@ export function HouseEditForm({
                 record={rec}
                 onPicked={redraw}
                 pick={(item) => pickHouseType(rec, item.code)}
+                width={72}
               />
-              {select(ROOMS)}
+              <SelectCell frame={frame} spec={ROOMS} record={rec} onPicked={redraw} width={56} />
               {select(HALLS)}
             </Pair>
             <Pair>
@@ -335,6 +345,7 @@ export function HouseEditForm({
                 <Typed
                   value={rec.OwnerName}
                   onChange={write('OwnerName')}
+                  style={FIT}
                   testID={`${T}.owner.OwnerName.input`}
                 />
               </Cell>

@@ -2,7 +2,7 @@
 // layer, a row of label, control and mark, a select over an option list, a
 // typed field over a record key, and the step's buttons.
 import { useReducer, useRef, type ReactNode, type RefObject } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { useLookupForm, type LookupForm } from '../../kit/form/LookupField';
 import { OptionList, type OptionListHandle } from '../../kit/form/OptionList';
 import { SelectBox, type SelectBoxHandle } from '../../kit/form/SelectBox';
@@ -132,12 +132,14 @@ export function Typed({
   onChange,
   placeholder,
   numeric,
+  style,
   testID,
 }: {
   value: unknown;
   onChange: (text: string) => void;
   placeholder?: string;
   numeric?: boolean;
+  style?: StyleProp<TextStyle>;
   testID: string;
 }) {
   return (
@@ -146,7 +148,7 @@ export function Typed({
       onChangeText={onChange}
       placeholder={placeholder}
       keyboardType={numeric ? 'numeric' : 'default'}
-      style={styles.input}
+      style={[styles.input, style]}
       testID={testID}
     />
   );
