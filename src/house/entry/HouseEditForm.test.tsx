@@ -214,6 +214,45 @@ describe('HouseEditForm', () => {
     });
   });
 
+  it.each<[string, Record<string, unknown>, boolean, string[], string[]]>([
+    [
+      'a managed sale listing',
+      {},
+      true,
+      ['area', 'housetype', 'seller', 'important', 'beian'],
+      ['fitment', 'lease_switches'],
+    ],
+    ['a user without the record-number right', {}, false, ['important'], ['beian']],
+    [
+      'a listing of another maintainer',
+      { IsManager: 0, IsEditB: 1 },
+      true,
+      ['features'],
+      ['seller', 'important', 'beian', 'area', 'housetype'],
+    ],
+    [
+      'an office for lease',
+      { InfoType: 1, IsSale: 0, IsLease: 1, HouseType: 4 },
+      true,
+      ['features.IsSubway', 'lease'],
+      ['lease_switches', 'sell', 'seller'],
+    ],
+    [
+      'a listing for both',
+      { InfoType: 5, IsLease: 1, LeasePrice: 800 },
+      true,
+      ['lease', 'sell', 'seller'],
+      [],
+    ],
+  ])('draws the rows of %s', (_, extra, beian, present, absent) => {
+    Object.assign(GlobalStore.user, { isBeian: beian });
+    GlobalStore.options = { fitment: [{ code: 3, name: '床' }] };
+    show(record(extra));
+    expect(screen.getByText('配套设施')).toBeInTheDocument();
+    for (const id of present) expect(screen.getByTestId(`${T}.${id}`)).toBeInTheDocument();
+    for (const id of absent) expect(screen.queryByTestId(`${T}.${id}`)).toBeNull();
+  });
+
   it('keeps 控盘 and 笋盘 exclusive and shows their chips at once', () => {
     show(record({ IsUrgent: 1, IsImportHouse: 1 }));
     const box = (key: string) => screen.getByTestId(`${T}.important.${key}`).querySelector('input')!;

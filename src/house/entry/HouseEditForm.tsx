@@ -312,7 +312,7 @@ export function HouseEditForm({
                 {select(b)}
               </Pair>
             ))}
-            <SwitchGrid id="seller" set={SELLER_SWITCHES} record={rec} onFlip={flip} />
+            <SwitchGrid id="seller_switches" set={SELLER_SWITCHES} record={rec} onFlip={flip} />
           </View>
         ) : null}
         <Section title="重要与特点" />
