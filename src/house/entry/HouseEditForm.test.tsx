@@ -253,6 +253,24 @@ describe('HouseEditForm', () => {
     for (const id of absent) expect(screen.queryByTestId(`${T}.${id}`)).toBeNull();
   });
 
+  it('never lets a phone the detail left enciphered block the save or show its cipher', async () => {
+    serve(() => ({ Success: true }));
+    // Import-edit right on a protected listing: phone one stays enciphered.
+    show(record({ EditImportS: 1, IsProtect: 1, EstateName: '', OwnerTel3: '' }));
+    expect(screen.queryByTestId(`${T}.owner.OwnerTel2.input`)).toBeNull();
+    expect(screen.getByTestId(`${T}.owner.OwnerTel2.text`)).toHaveTextContent(/^$/);
+    // An empty phone may still be added.
+    expect(screen.getByTestId(`${T}.owner.OwnerTel3.input`)).toBeInTheDocument();
+    await save();
+    // The next rule speaks, not the phone's.
+    expect(alert).toHaveBeenCalledWith('温馨提示', '请输入楼盘名称并选择楼盘');
+  });
+
+  it('lets the user type over a phone the detail deciphered', () => {
+    show(record({ EditImportS: 1, IsProtect: 0, OwnerTel2: '13800000000' }));
+    expect(screen.getByTestId(`${T}.owner.OwnerTel2.input`)).toHaveValue('13800000000');
+  });
+
   it('keeps 控盘 and 笋盘 exclusive and shows their chips at once', () => {
     show(record({ IsUrgent: 1, IsImportHouse: 1 }));
     const box = (key: string) => screen.getByTestId(`${T}.important.${key}`).querySelector('input')!;

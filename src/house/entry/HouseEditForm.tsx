@@ -14,6 +14,7 @@ import { HouseApi } from '../../kit/wire';
 import type { EditedHouseRecord, HouseRecord, UpdateHouseReply } from '../../kit/wire/records';
 import { useAction } from '../../kit/wire/useAction';
 import { Alert } from '../../platform/alert';
+import { mayDecipher, phoneText } from '../detail/houseRights';
 import { useAddressSection } from './EditAddress';
 import {
   CONSIGN,
@@ -38,6 +39,7 @@ import {
   ownerEditable,
   prepareSave,
   priceSignAfterSave,
+  type PhoneField,
   replaceExact,
   saveOutcome,
   takeOpenValues,
@@ -87,6 +89,13 @@ const IMPORTANT: SwitchSet = [
   ['笋盘：', 'IsImportHouse'],
 ];
 
+/** The detail deciphered the phone (or it is empty): it may be shown and typed over. */
+function readablePhone(house: HouseRecord, field: PhoneField): boolean {
+  const value: unknown = house[field];
+  if (value === null || value === undefined || value === '') return true;
+  return mayDecipher(house) && phoneText(house, field) === String(value);
+}
+
 const isOffice = (record: Rec) => Number(record.HouseType) === 4;
 
 export function HouseEditForm({
@@ -108,7 +117,7 @@ export function HouseEditForm({
     return {
       open,
       importSign,
-      owner: ownerEditable(isModifyOwner, importSign, open),
+      owner: ownerEditable(isModifyOwner, importSign, open, (field) => readablePhone(house, field)),
       fitment,
       chosen: chosenFitment(rec.Fitment, fitment),
     };
@@ -204,7 +213,7 @@ export function HouseEditForm({
           testID={`${T}.owner.${key}.input`}
         />
       ) : (
-        <Text>{shownText(rec[key])}</Text>
+        <Text testID={`${T}.owner.${key}.text`}>{readablePhone(house, key) ? shownText(rec[key]) : ''}</Text>
       )}
     </Cell>
   );

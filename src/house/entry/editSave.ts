@@ -51,13 +51,26 @@ export interface OwnerEditable {
   CooperateTel: boolean;
 }
 
-/** The owner block's inputs: phone one needs the import-edit right, two and three that or an empty start. */
-export function ownerEditable(modifyOwner: boolean, importSign: boolean, open: OpenValues): OwnerEditable {
+export type PhoneField = 'OwnerTel2' | 'OwnerTel3' | 'CooperateTel';
+
+/**
+ * The owner block's inputs: phone one needs the import-edit right, two and
+ * three that or an empty start. A phone the detail could not decipher is never
+ * an input: it goes back as it came.
+ */
+export function ownerEditable(
+  modifyOwner: boolean,
+  importSign: boolean,
+  open: OpenValues,
+  readable: (field: PhoneField) => boolean = () => true,
+): OwnerEditable {
+  const phone = (field: PhoneField, allowed: boolean) =>
+    modifyOwner && allowed && (isEmpty(open[field]) || readable(field));
   return {
     OwnerName: modifyOwner,
-    OwnerTel2: modifyOwner && importSign,
-    OwnerTel3: modifyOwner && (importSign || isEmpty(open.OwnerTel3)),
-    CooperateTel: modifyOwner && (importSign || isEmpty(open.CooperateTel)),
+    OwnerTel2: phone('OwnerTel2', importSign),
+    OwnerTel3: phone('OwnerTel3', importSign || isEmpty(open.OwnerTel3)),
+    CooperateTel: phone('CooperateTel', importSign || isEmpty(open.CooperateTel)),
   };
 }
 
