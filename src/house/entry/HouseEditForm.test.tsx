@@ -313,8 +313,9 @@ describe('HouseEditForm', () => {
   it('cuts a picked label to 6 characters and stores the name of a named list', async () => {
     serve(() => ({ Success: true }));
     GlobalStore.options = { housesource: [{ code: 1, name: '  朋友转介绍的老客户 ' }] };
-    show(record());
+    show(record({ IsLoan: '----' }));
     expect(screen.getByTestId(`${T}.paytype.box`)).toHaveTextContent('请选择');
+    expect(screen.getByTestId(`${T}.loan.box`)).toHaveTextContent('请选择');
     fireEvent.click(screen.getByTestId(`${T}.source.box`));
     fireEvent.click(screen.getByTestId(`${T}.scroll.options.item.0`));
     expect(screen.getByTestId(`${T}.source.box`)).toHaveTextContent(/^朋友转介绍的$/);
@@ -322,6 +323,7 @@ describe('HouseEditForm', () => {
     expect(server.askedOf('house/updateHouse')[0].house).toMatchObject({
       HouseSource: '  朋友转介绍的老客户 ',
       PayType: '----',
+      IsLoan: '----',
     });
   });
 });

@@ -5,6 +5,7 @@ import { isSet } from '../../kit/flag';
 import { GlobalStore } from '../../kit/store/GlobalStore';
 import type { CodeItem } from '../../kit/store/session';
 import { shown } from '../../kit/wire/shown';
+import { PROMPT } from './editSave';
 import { subTypeOf } from './HouseAddLocation';
 import { fitmentCodes } from './stepRules';
 
@@ -26,7 +27,9 @@ const options = (name: string): CodeItem[] => {
   return Array.isArray(list) ? (list as CodeItem[]) : [];
 };
 const fixed = (name: string) => () => options(name);
-const label = (name: string, field: string) => (record: Rec) => GlobalStore.getLabel(name, record[field]);
+// A field the server left unset shows the prompt it now holds.
+const label = (name: string, field: string) => (record: Rec) =>
+  record[field] === PROMPT ? PROMPT : GlobalStore.getLabel(name, record[field]);
 const text = (field: string) => (record: Rec) => shown(record[field]);
 const lease = (record: Rec) => Number(record.InfoType) === 1;
 
@@ -80,7 +83,7 @@ export const SELECT_ROWS: readonly (readonly [SelectSpec, SelectSpec])[] = [
       label: '状态：',
       field: 'TradeState',
       list: (r) => tradestateAdd(r.InfoType),
-      first: (r) => GlobalStore.gettradeState(r.TradeState, r.InfoType),
+      first: (r) => (r.TradeState === PROMPT ? PROMPT : GlobalStore.gettradeState(r.TradeState, r.InfoType)),
     },
     named('paytype', '付款：', 'PayType', (r) => getpaytypeList(lease(r) ? 1 : 4)),
   ],
