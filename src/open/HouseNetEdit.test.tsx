@@ -8,6 +8,7 @@ import { Alert } from '../platform/alert';
 import { deferred, serveFake, settle, type FakeServer, type Handler } from '../test/fakeServer';
 import { fakeNav, type FakeNav } from '../test/fakeNav';
 import { HouseNetEdit } from './HouseNetEdit';
+import { HouseNetEditRoute, NET_EDIT_ROUTE_TEXT } from './HouseNetEditRoute';
 import { NOTICE_TEXT, SAVE_FAILED_TEXT, type NetEditHouse } from './netEdit';
 import { TITLE_LENGTH_TEXT } from './OpenRule';
 
@@ -254,4 +255,12 @@ describe('the suggestions', () => {
       expect(saves()).toEqual([]);
     },
   );
+});
+
+it('the route without a listing only says where the editor is, and asks nothing', async () => {
+  server = serveFake({});
+  render(<HouseNetEditRoute nav={nav} infotype={4} />);
+  await settle();
+  expect(screen.getByTestId('net_edit_route.text').textContent).toBe(NET_EDIT_ROUTE_TEXT);
+  expect(server.asked).toEqual([]);
 });

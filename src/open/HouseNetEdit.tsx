@@ -38,6 +38,8 @@ export const LOAD_FAILED_TEXT = '加载失败，请稍后再试';
 const TITLE_HINT = '10-30字';
 const LONG_HINT = '20-300字，不能连续8位数字及以上，不能特殊字符';
 export const PINK = '#FF47BD';
+/** The focused field stays this far above the keyboard. */
+const KEYBOARD_GAP = 120;
 
 export interface HouseNetEditProps {
   house: NetEditHouse;
@@ -165,7 +167,11 @@ function NetEditForm({ loaded, house, infotype, pricedes, setTitle, nav, testID 
 
   return (
     <>
-      <KeyboardAwareScrollView style={styles.page} contentContainerStyle={styles.form}>
+      <KeyboardAwareScrollView
+        style={styles.page}
+        contentContainerStyle={styles.form}
+        extraScrollHeight={KEYBOARD_GAP}
+      >
         <Text style={styles.notice} testID={`${testID}.notice`}>{` ${NOTICE_TEXT}${pricedes} `}</Text>
         <Label text="微营销标题" action="帮我写标题" onAction={onPressTitle} testID={`${testID}.title`} />
         <Text style={styles.hint}>{TITLE_HINT}</Text>
