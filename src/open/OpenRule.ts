@@ -21,14 +21,22 @@ export const DESC_TIP_HEAD = '房源描述中包敏感词：';
 
 // White space and line terminators, as the rules count them.
 const BLANKS = '\\t\\n\\v\\f\\r \\u00a0\\u1680\\u2000-\\u200a\\u2028\\u2029\\u202f\\u205f\\u3000\\ufeff';
-const LEADING = new RegExp(`^[${BLANKS}]+`);
-const TRAILING = new RegExp(`[${BLANKS}]+$`);
+const BLANK = new RegExp(`^[${BLANKS}]$`);
 const EVERY_BLANK = new RegExp(`[${BLANKS}]`, 'g');
 const TAG = /<[^>]+>/g;
 const NBSP = /&nbsp;/gi;
 const NOT_DIGIT = /[^0-9]/g;
 const MOBILE = /^1[358][0-9]{9}$/;
 const FIXED_LINE = /^0[0-9]{9,11}$/;
+
+/** The text between its first and its last non-blank character (a scan, not a backtracking pattern). */
+function withoutEnds(text: string): string {
+  let start = 0;
+  let end = text.length;
+  while (start < end && BLANK.test(text[start])) start += 1;
+  while (end > start && BLANK.test(text[end - 1])) end -= 1;
+  return text.slice(start, end);
+}
 
 /** A text the way the description rules measure it. */
 function stripped(text: string): string {
@@ -116,11 +124,11 @@ export const OpenRule = {
   },
 
   trimAll(text: string, mode: string): string {
-    const trimmed = text.replace(LEADING, '').replace(TRAILING, '');
+    const trimmed = withoutEnds(text);
     return mode.toLowerCase() === 'g' ? trimmed.replace(EVERY_BLANK, '') : trimmed;
   },
 
   trim(text: string): string {
-    return text.replace(LEADING, '').replace(TRAILING, '');
+    return withoutEnds(text);
   },
 };
