@@ -13,6 +13,7 @@ import { personHouseOps } from './personHouses';
 import { propertyOps } from './propertys';
 import { houseVrOps } from './houseVr';
 import { lookupOps } from './lookups';
+import { marketingOps } from './marketing';
 import { shareOps } from './share';
 import type { OpTable, RegisteredOp } from './types';
 import { userOps } from './user';
@@ -47,4 +48,5 @@ export const OPERATIONS: Registry = buildRegistry([
   ...houseAddOps,
   ...houseEditOps,
   ...houseVrOps,
+  ...marketingOps,
 ]);

@@ -131,6 +131,11 @@ const HouseVrView = lazyScreen(() => vrViewModule().then((m) => m.HouseVrView));
 const repeateModule = importAgainable(() => import('../house/detail/RepeateView'));
 const RepeateHouseView = lazyScreen(() => repeateModule().then((m) => m.RepeateHouseView));
 const RepeateOwnerView = lazyScreen(() => repeateModule().then((m) => m.RepeateOwnerView));
+const suggestionModule = importAgainable(() => import('../open/SuggestionList'));
+const OpenTitleList = lazyScreen(() => suggestionModule().then((m) => m.OpenTitleList));
+const OpenDescList = lazyScreen(() => suggestionModule().then((m) => m.OpenDescList));
+const netEditRouteModule = importAgainable(() => import('../open/HouseNetEditRoute'));
+const HouseNetEditRoute = lazyScreen(() => netEditRouteModule().then((m) => m.HouseNetEditRoute));
 
 /** Loads every screen kept out of the first screen's code. */
 export function preloadScreens(): Promise<void> {
@@ -291,7 +296,7 @@ export const routeTable = {
   Privacy: { screen: Privacy, fields: ['title'] },
   HouseStatList: { screen: HouseStatList, fields: ['infotype', 'title'] },
   HouseTranList: { screen: HouseTranList, fields: ['title'] },
-  HouseNetEdit: { screen: placeholder('微营编辑'), fields: ['infotype'] },
+  HouseNetEdit: { screen: HouseNetEditRoute, fields: ['infotype'] },
   HouseFollow: { screen: HouseFollow, fields: ['infotype', 'title', 'rank', 'level', 'isstat'] },
   Location: { screen: Location, fields: ['longitude', 'latitude', 'title'] },
   ClientFollow: { screen: placeholder('客源跟进'), fields: ['infotype', 'title', 'rank', 'level', 'isstat'] },
@@ -311,8 +316,8 @@ export const routeTable = {
   PersonDetail: { screen: PersonDetail, fields: ['url', 'tel'] },
   PersonValidate: { screen: PersonValidate, fields: ['url', 'tel'] },
   ContractDivideList: { screen: placeholder('合同分成'), fields: [] },
-  OpenTitleList: { screen: placeholder('标题推荐'), fields: ['title', 'infotype', 'houseid', 'selectItem'] },
-  OpenDescList: { screen: placeholder('描述推荐'), fields: ['title', 'infotype', 'houseid', 'selectItem'] },
+  OpenTitleList: { screen: OpenTitleList, fields: ['title', 'infotype', 'houseid', 'selectItem'] },
+  OpenDescList: { screen: OpenDescList, fields: ['title', 'infotype', 'houseid', 'selectItem'] },
   PropertyList: {
     screen: PropertyList,
     fields: ['title', 'field', 'tradestate', ...LIST_SELECT],

@@ -3,9 +3,15 @@
 // scrolls a focused input into sight, so a plain scroll view does.
 import { ScrollView, type ScrollViewProps } from 'react-native';
 
+export interface KeyboardAwareScrollViewProps extends ScrollViewProps {
+  /** How far above the keyboard the focused input is kept (the phone's view only). */
+  extraScrollHeight?: number;
+}
+
 export function KeyboardAwareScrollView({
   keyboardShouldPersistTaps = 'handled',
+  extraScrollHeight: _extraScrollHeight,
   ...props
-}: ScrollViewProps) {
+}: KeyboardAwareScrollViewProps) {
   return <ScrollView keyboardShouldPersistTaps={keyboardShouldPersistTaps} {...props} />;
 }

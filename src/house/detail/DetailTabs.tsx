@@ -22,6 +22,7 @@ import { HouseFollowTab } from './HouseFollowTab';
 import { VrImageList } from './VrImageList';
 import { VrImageUpload } from './VrImageUpload';
 import { HouseEditForm } from '../entry/HouseEditForm';
+import { HouseNetEdit } from '../../open/HouseNetEdit';
 
 // Pages that later parts of the app build; until then each shows the shared
 // placeholder with what it would be given (never the record: it holds the
@@ -159,8 +160,16 @@ export function DetailTabs({
           updateItem={callbacks.updateItem}
         />
       );
+    if (key === 'netEdit')
+      return (
+        <HouseNetEdit
+          house={house}
+          infotype={ctx.recordInfoType}
+          setTitle={callbacks.setTitle}
+          nav={pageNav}
+        />
+      );
     const Page = placeholderOf(spec.component);
-    const hands = key === 'netEdit' ? { setTitle: callbacks.setTitle } : {};
     return (
       <Page
         nav={pageNav}
@@ -168,7 +177,6 @@ export function DetailTabs({
         component={spec.component}
         houseid={house.HouseID}
         {...spec.props}
-        {...hands}
       />
     );
   };

@@ -47,6 +47,27 @@ vi.mock('../entry/HouseEditForm', async () => {
   };
 });
 
+// The marketing page stands in as a placeholder too, keeping what it was given (all but the record).
+vi.mock('../../open/HouseNetEdit', async () => {
+  const { placeholder } = await import('../../kit/ui/PlaceholderScreen');
+  const Screen = placeholder('HouseNetEdit');
+  return {
+    HouseNetEdit: ({ house: _house, ...props }: Record<string, unknown>) => (
+      <Screen {...(props as unknown as Parameters<typeof Screen>[0])} component="HouseNetEdit" />
+    ),
+  };
+});
+
+// The title generator, scripted: the first-group title names the side, and
+// "换个标题" takes the draws queued in `titleDraws`.
+const titleDraws = vi.hoisted(() => [] as string[]);
+vi.mock('../../open/HouseTitle', () => ({
+  HouseTitle: {
+    GetTitle: (infotype: number, _house: unknown, anyPool: boolean) =>
+      anyPool ? (titleDraws.shift() ?? '') : `生成的标题${infotype}`,
+  },
+}));
+
 // ---------------------------------------------------------------------------
 // The server, faked at fetch
 
@@ -863,7 +884,7 @@ describe('the WeChat share', () => {
 
   describe('the share title precedence', () => {
     type Step = 'press' | `saved:${string}`;
-    // No title generator yet: an empty kept title leaves the card's title empty.
+    // An empty kept title gives the card a generated one, of the route's kind (4 here).
     it.each<[string, string, Step[], string]>([
       ["the server's title", SERVER_TITLE, ['press'], SERVER_TITLE],
       [
@@ -872,9 +893,14 @@ describe('the WeChat share', () => {
         ['saved:新标题', 'press'],
         SERVER_TITLE,
       ],
-      ["the server's empty title over one saved before", '', ['saved:新标题', 'press'], ''],
+      ["the server's empty title over one saved before", '', ['saved:新标题', 'press'], '生成的标题4'],
       ['a title saved after the first press', SERVER_TITLE, ['press', 'saved:新标题', 'press'], '新标题'],
-      ['an empty title saved after the first press', SERVER_TITLE, ['press', 'saved:', 'press'], ''],
+      [
+        'an empty title saved after the first press',
+        SERVER_TITLE,
+        ['press', 'saved:', 'press'],
+        '生成的标题4',
+      ],
     ])('%s', async (_, serverTitle, steps, expected) => {
       await open(listing(), {}, { 'house/GetHouseTitle': () => serverTitle });
       for (const step of steps) {
@@ -889,11 +915,17 @@ describe('the WeChat share', () => {
     });
   });
 
-  it('"换个标题" has nothing to draw from yet and leaves the title', async () => {
-    await open(listing({ HouseType: 1 }), {}, { 'house/GetHouseTitle': () => SERVER_TITLE });
+  it.each<[string, number, string[], string]>([
+    ['draws from every group', 1, ['甲'], '甲'],
+    ['draws again while the draw is the shown title', 4, [SERVER_TITLE, SERVER_TITLE, '乙'], '乙'],
+    ['stops after three draws', 3, [SERVER_TITLE, SERVER_TITLE, SERVER_TITLE, '丙'], SERVER_TITLE],
+    ['changes nothing for a type of 5 or above', 5, ['丁'], SERVER_TITLE],
+  ])('"换个标题" %s', async (_, houseType, draws, expected) => {
+    titleDraws.splice(0, titleDraws.length, ...draws);
+    await open(listing({ HouseType: houseType }), {}, { 'house/GetHouseTitle': () => SERVER_TITLE });
     await sharePress();
     await press('house_detail.share.change_title');
-    expect(cardTitle()).toBe(`微营销标题：${SERVER_TITLE}`);
+    expect(cardTitle()).toBe(`微营销标题：${expected}`);
   });
 
   it.each([

@@ -3,6 +3,7 @@
 // route's kind and the signed-in user; and which title the card carries.
 import type { HouseRecord } from '../../kit/wire/records';
 import type { ShareCard } from '../../platform/wechat';
+import { HouseTitle } from '../../open/HouseTitle';
 
 /** A marketing title for the record: lease side for kind 1, else sale; `anyPool` draws from every group. */
 export type GetTitle = (infotype: number, house: HouseRecord, anyPool: boolean) => string;
@@ -11,12 +12,8 @@ export interface TitleGenerator {
   GetTitle: GetTitle;
 }
 
-/**
- * The marketing title generator comes with the marketing pages; until then an
- * empty kept title leaves the card's title empty and "换个标题" has nothing to
- * draw from.
- */
-export const houseTitle: TitleGenerator | null = null;
+/** The marketing title generator of the marketing pages. */
+export const houseTitle: TitleGenerator | null = HouseTitle;
 
 export type ShareFields = Pick<
   HouseRecord,

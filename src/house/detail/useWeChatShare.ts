@@ -46,7 +46,7 @@ export interface WeChatShareOptions {
   houseid: number;
   /** The route's kind: it chooses the card's and the advert's side. */
   infotype: number;
-  /** Tests give one; the app has none yet. */
+  /** Tests may give their own. */
   generator?: TitleGenerator | null;
 }
 

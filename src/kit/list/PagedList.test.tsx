@@ -6,6 +6,7 @@ import { Toast } from '../../platform/toast';
 import { HouseApi } from '../wire';
 import { GlobalStore } from '../store/GlobalStore';
 import { serveFake } from '../../test/fakeServer';
+import { scrollToEnd as scrollToEndOf } from '../../test/scrollToEnd';
 import {
   EMPTY_TEXT,
   FAILURE_TEXT,
@@ -27,28 +28,7 @@ const rows = (...ids: number[]): Row[] => ids.map((HouseId) => ({ HouseId, Estat
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
-// jsdom lays nothing out: give the list a size and scroll it to its end. The
-// list updates its window of rows in batches (50 ms) and reports its end on the
-// next scroll event, once per content length.
-let scrolls = 0;
-async function scrollToEnd() {
-  const list = screen.getByTestId('paged_list');
-  scrolls += 1;
-  const metrics = {
-    scrollHeight: 1000 + scrolls,
-    offsetHeight: 400,
-    clientHeight: 400,
-    offsetWidth: 360,
-    scrollTop: 700,
-  };
-  for (const [key, value] of Object.entries(metrics)) {
-    Object.defineProperty(list, key, { configurable: true, writable: true, value });
-  }
-  fireEvent.scroll(list);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
-  fireEvent.scroll(list);
-  await settle();
-}
+const scrollToEnd = () => scrollToEndOf('paged_list');
 
 let toasts: string[];
 const renderCounts = new Map<number, number>();

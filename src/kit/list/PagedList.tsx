@@ -86,8 +86,8 @@ export interface PagedListHandle {
 export interface PagedListProps<Row extends object> {
   /** The paged server operation, called with the page, search text and query flag. */
   load: (request: PageRequest) => Promise<PageResult<Row>>;
-  /** Field of the record id, or a function giving it. */
-  rowKey: KeyField<Row> | ((row: Row) => RowId);
+  /** Field of the record id, or a function giving it (with the row's place in the list). */
+  rowKey: KeyField<Row> | ((row: Row, position: number) => RowId);
   /** Draws one row; keep it stable (useCallback) so rows stay memoised. */
   renderRow: (row: Row, index: number) => ReactElement | null;
   /** Scope object, taken on first show. */

@@ -54,8 +54,8 @@ export type SearchTextBuilder = (fieldF: SearchRecord | null, field: unknown, is
 export interface PagingOptions<Row> {
   /** The list's paged server operation. */
   load: (request: PageRequest) => Promise<PageResult<Row>> | PageResult<Row>;
-  /** The record id of a row. */
-  rowKey: (row: Row) => RowId;
+  /** The record id of a row, given its place in the whole list. */
+  rowKey: (row: Row, position: number) => RowId;
   pageSize: () => number;
   buildSearchText: SearchTextBuilder;
   /** Bottom toast of a further page of n new rows. */
@@ -235,7 +235,8 @@ export class PagingModel<Row> {
       if (
         options.dedupeSeam &&
         last &&
-        String(options.rowKey(rows[0])) === String(options.rowKey(last.row))
+        String(options.rowKey(rows[0], this.cache.length)) ===
+          String(options.rowKey(last.row, this.cache.length - 1))
       ) {
         rows = rows.slice(1);
       }
@@ -243,7 +244,10 @@ export class PagingModel<Row> {
     }
     const base = kind === 'first' ? [] : this.cache;
     const keys = kind === 'first' ? new Set<string>() : new Set(this.keys);
-    const entries = rows.map((row) => ({ key: uniqueKey(String(options.rowKey(row)), keys), row }));
+    const entries = rows.map((row, i) => ({
+      key: uniqueKey(String(options.rowKey(row, base.length + i)), keys),
+      row,
+    }));
 
     // Keys are all worked out: nothing below can fail half-way.
     this.isEnd = isEnd;

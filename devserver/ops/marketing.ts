@@ -1,0 +1,108 @@
+// A listing's marketing texts (title, description, owner attitude) per side,
+// and the ready-made titles and descriptions the server suggests for it.
+// The texts may be changed by the side's maintainer and by the managers of
+// the listing's company.
+import { randomInt } from 'node:crypto';
+import { descSuggestions, titleSuggestions } from '../data/suggestions';
+import type { HouseData, MarketingText, Staff } from '../data/types';
+import { HOUSE_GONE, done, findHouse, isLeaseSide, isSaleSide, refused } from '../rules';
+import { int } from './args';
+import { OpError, handler, type OpContext } from './types';
+
+/** The longest texts the server keeps. */
+export const TITLE_MAX = 30;
+export const TEXT_MAX = 300;
+export const TITLE_BATCH = 30;
+export const DESC_BATCH = 10;
+
+export const NO_POWER_TEXT = '您不是此房源的维护人，不能修改微营销内容';
+export const NO_SIDE_TEXT = '此房源没有这一类型，不能修改微营销内容';
+
+type Side = 4 | 1;
+const sideOf = (infotype: number): Side => (infotype === 1 ? 1 : 4);
+const hasSide = (h: HouseData, side: Side) => (side === 1 ? isLeaseSide(h.InfoType) : isSaleSide(h.InfoType));
+
+/** Why the staff member may not change the side's texts; empty when they may. */
+function refusalOf(staff: Staff, h: HouseData, side: Side): string {
+  if (!hasSide(h, side)) return NO_SIDE_TEXT;
+  if (staff.CorpId !== h.CorpId) return NO_POWER_TEXT;
+  const maintainer = side === 1 ? h.LUserID : h.UserID;
+  return maintainer === staff.UserID || staff.ManageType > 0 ? '' : NO_POWER_TEXT;
+}
+
+function houseOf(ctx: OpContext, houseId: number): HouseData {
+  const house = findHouse(ctx.company, houseId);
+  if (!house) throw new OpError(404, HOUSE_GONE);
+  return house;
+}
+
+const savedOf = (ctx: OpContext, houseId: number, side: Side): MarketingText | undefined =>
+  ctx.company.marketingTexts.find((t) => t.HouseID === houseId && t.InfoType === side);
+
+const getAgencyHouseN = handler('house', 'getAgencyHouseN', (ctx, args) => {
+  const house = houseOf(ctx, int(args, 'HouseID'));
+  const side = sideOf(int(args, 'infotype'));
+  const saved = savedOf(ctx, house.HouseID, side);
+  const refusal = refusalOf(ctx.staff, house, side);
+  return {
+    Success: true,
+    Message: refusal,
+    Title: saved?.Title ?? '',
+    Context: saved?.Context ?? '',
+    OwnerDes: saved?.OwnerDes ?? '',
+    IsPower: refusal === '',
+  };
+});
+
+/** A text field of the save record: missing counts as empty, anything else but text is refused. */
+function textField(record: Record<string, unknown>, name: string): string {
+  const value = record[name];
+  if (value === undefined || value === null) return '';
+  if (typeof value !== 'string') throw new OpError(400, `参数${name}应为文本`);
+  return value;
+}
+
+const updateAgencyHouseN = handler('house', 'updateAgencyHouseN', (ctx, args) => {
+  const record = args.texts;
+  if (typeof record !== 'object' || record === null || Array.isArray(record)) {
+    throw new OpError(400, '缺少参数texts');
+  }
+  const fields = record as Record<string, unknown>;
+  const house = houseOf(ctx, int(fields, 'HouseId'));
+  const side = sideOf(int(fields, 'InfoType'));
+  const Title = textField(fields, 'Title');
+  const Context = textField(fields, 'Context');
+  const OwnerDes = textField(fields, 'OwnerDes');
+  const refusal = refusalOf(ctx.staff, house, side);
+  if (refusal) return refused(refusal);
+  if (Title.length > TITLE_MAX) return refused(`房源标题不能超过${TITLE_MAX}个字`);
+  if (Context.length > TEXT_MAX) return refused(`房源描述不能超过${TEXT_MAX}个字`);
+  if (OwnerDes.length > TEXT_MAX) return refused(`业主心态不能超过${TEXT_MAX}个字`);
+  const saved = savedOf(ctx, house.HouseID, side);
+  if (saved) Object.assign(saved, { Title, Context, OwnerDes });
+  else ctx.company.marketingTexts.push({ HouseID: house.HouseID, InfoType: side, Title, Context, OwnerDes });
+  return done('保存成功');
+});
+
+/** Up to `size` suggestions drawn at random, without repeats within one batch. */
+export function drawBatch(pool: readonly string[], size: number): { Context: string }[] {
+  const left = [...pool];
+  const batch: { Context: string }[] = [];
+  while (batch.length < size && left.length > 0) {
+    const [picked] = left.splice(randomInt(left.length), 1);
+    batch.push({ Context: picked });
+  }
+  return batch;
+}
+
+const getOpenTitles = handler('house', 'getOpenTitles', (ctx, args) => {
+  const house = houseOf(ctx, int(args, 'houseid'));
+  return drawBatch(titleSuggestions(house, int(args, 'infotype')), TITLE_BATCH);
+});
+
+const getOpenDescs = handler('house', 'getOpenDescs', (ctx, args) => {
+  const house = houseOf(ctx, int(args, 'houseid'));
+  return drawBatch(descSuggestions(house, int(args, 'infotype')), DESC_BATCH);
+});
+
+export const marketingOps = [getAgencyHouseN, updateAgencyHouseN, getOpenTitles, getOpenDescs];
