@@ -131,6 +131,8 @@ const HouseVrView = lazyScreen(() => vrViewModule().then((m) => m.HouseVrView));
 const repeateModule = importAgainable(() => import('../house/detail/RepeateView'));
 const RepeateHouseView = lazyScreen(() => repeateModule().then((m) => m.RepeateHouseView));
 const RepeateOwnerView = lazyScreen(() => repeateModule().then((m) => m.RepeateOwnerView));
+const clientAddModule = importAgainable(() => import('../client/entry/ClientAdd'));
+const ClientAdd = lazyScreen(() => clientAddModule().then((m) => m.ClientAdd));
 
 /** Loads every screen kept out of the first screen's code. */
 export function preloadScreens(): Promise<void> {
@@ -234,7 +236,7 @@ export const routeTable = {
       ...LIST_SELECT,
     ],
   },
-  ClientAdd: { screen: placeholder('新增客源'), fields: ['infotype'] },
+  ClientAdd: { screen: ClientAdd, fields: ['infotype'] },
   HouseRush: { screen: HouseRush, fields: ['infotype', 'title'] },
   ClientRush: { screen: placeholder('紧急客源'), fields: ['infotype', 'title'] },
   HouseDetail: {
