@@ -121,9 +121,10 @@ export function insertRefusal(
   if (set.IsBuyReasonNeedWrite && !namesOf('buyreason').includes(str(r.BuyReason))) return '请选择需求';
   if (str(r.Name).trim() === '') return '客户姓名不能为空';
   if (!FormUtil.Validate('tel', r.ClientTel)) return '客户电话一输入格式不正确，且只能输入一个电话号码';
-  if (str(r.ClientTel2) !== '' && !FormUtil.Validate('tel', r.ClientTel2))
+  const second = str(r.ClientTel2).trim();
+  if (second !== '' && !FormUtil.Validate('tel', second))
     return '客户电话二输入格式不正确，且只能输入一个电话号码';
-  const phones = [str(r.ClientTel), str(r.ClientTel2)].filter((p) => p !== '');
+  const phones = [str(r.ClientTel), second].filter((p) => p !== '');
   const holder = holderOf(company, phones);
   if (holder) return `此电话已有客户登记（${holder.ClientNo}），不能重复录入`;
   return null;
@@ -139,7 +140,7 @@ function newClient(company: Company, staff: Staff, r: Rec, now: number): ClientD
   const region = company.regions.find((x) => x.RegionID === num(r.RegionId));
   const area = company.areas.find((a) => a.AreaID === num(r.AreaId));
   const estate = company.estates.find((e) => e.EstateId === num(r.EstateId));
-  const phone = (v: unknown) => (str(v) === '' ? '' : DesCipher.Encrypt(str(v)));
+  const phone = (v: unknown) => (str(v).trim() === '' ? '' : DesCipher.Encrypt(str(v).trim()));
   return {
     ClientId: id,
     ClientNo: `KY${String(id).padStart(8, '0')}`,
