@@ -210,7 +210,7 @@ describe('updateClient', () => {
   });
 
   it('refuses whoever may not edit the client', async () => {
-    const keeper = account(USER);
+    const keeper = company().staff.find((s) => s.UserID === me())!;
     const c = company().clients.find(
       (x) => x.UserId !== keeper.UserID && x.IsPublicInfo === 0 && x.OneId !== keeper.OneID,
     )!;
