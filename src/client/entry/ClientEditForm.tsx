@@ -15,7 +15,15 @@ import type { ClientRecord, EditedClientRecord, ResultReply } from '../../kit/wi
 import { shown } from '../../kit/wire/shown';
 import { useAction } from '../../kit/wire/useAction';
 import { useLoad } from '../../kit/wire/useLoad';
-import { Choice, Row, Section, StepScroll, Typed, useRedraw, useStepFrame } from '../../house/entry/stepParts';
+import {
+  Choice,
+  Row,
+  Section,
+  StepScroll,
+  Typed,
+  useRedraw,
+  useStepFrame,
+} from '../../house/entry/stepParts';
 import {
   editCopy,
   editRules,
@@ -175,10 +183,20 @@ export function ClientEditForm({ client, infotype, isModifyTel, updateItem }: Cl
           Number(draft.HouseType) === 0 ? '不限' : GlobalStore.gethousetypeedit(draft.HouseType),
         )}
         {select('装修：', 'Decoration', 'decorationedit', orWord(draft.Decoration, '不限'), true)}
-        {select('等级：', 'ClientGrade', 'clientgradeedit', GlobalStore.getclientgradeedit(draft.ClientGrade))}
+        {select(
+          '等级：',
+          'ClientGrade',
+          'clientgradeedit',
+          GlobalStore.getclientgradeedit(draft.ClientGrade),
+        )}
         {select('需求：', 'BuyReason', 'buyreason', orWord(draft.BuyReason, '其他'), true)}
         {select('朝向：', 'Direction', 'directionedit', orWord(draft.Direction, '其他'), true)}
-        {select('状态：', 'ClientStatus', 'clientstatusedit', GlobalStore.getclientstatusedit(draft.ClientStatus))}
+        {select(
+          '状态：',
+          'ClientStatus',
+          'clientstatusedit',
+          GlobalStore.getclientstatusedit(draft.ClientStatus),
+        )}
         {isSet(draft.IsManager) ? (
           <View style={styles.flags} testID={`${T}.flags`}>
             {flag('公客：', 'IsPublicInfo')}

@@ -27,7 +27,8 @@ export function editCopy(record: object): Rec {
 
 /** Loose equality of the server's values: true/false equal 1/0, a number its text. */
 export function sameValue(a: unknown, b: unknown): boolean {
-  const norm = (v: unknown) => (v === true ? '1' : v === false ? '0' : v === null || v === undefined ? '' : String(v));
+  const norm = (v: unknown) =>
+    v === true ? '1' : v === false ? '0' : v === null || v === undefined ? '' : String(v);
   return norm(a) === norm(b);
 }
 
@@ -82,7 +83,11 @@ export interface EditRule {
 export function editRules(set: EditSet | null, editable: TelEditable): EditRule[] {
   const rules: EditRule[] = [
     { key: 'Price', kind: 'floatz', message: '起始价格必须为数字，且大于等于零' },
-    { key: 'ToPrice', kind: set?.isPriceNeedWrite ? 'float' : 'floatz', message: '终止价格必须为数字，且大于零' },
+    {
+      key: 'ToPrice',
+      kind: set?.isPriceNeedWrite ? 'float' : 'floatz',
+      message: '终止价格必须为数字，且大于零',
+    },
     { key: 'HouseArea', kind: 'floatz', message: '起始面积必须为数字，且大于等于零' },
     {
       key: 'ToHouseArea',
