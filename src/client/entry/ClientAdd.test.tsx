@@ -1,10 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalStore } from '../../kit/store/GlobalStore';
 import { emptyUser } from '../../kit/store/session';
 import { ToastUtil } from '../../kit/ui/ToastUtil';
 import { Alert } from '../../platform/alert';
 import { fakeNav, type FakeNav } from '../../test/fakeNav';
+import { flip, pick, press, textOf, type, valueOf } from '../../test/formDriver';
 import { deferred, serveFake, settle, type FakeServer, type Handler } from '../../test/fakeServer';
 import { ClientAdd, SAVE_FAILED_TEXT } from './ClientAdd';
 
@@ -72,17 +73,6 @@ afterEach(() => {
   Object.assign(GlobalStore.user, emptyUser(-1));
 });
 
-const type = (id: string, text: string) =>
-  fireEvent.change(screen.getByTestId(id), { target: { value: text } });
-const press = async (id: string) => {
-  fireEvent.click(screen.getByTestId(id));
-  await settle();
-};
-async function pick(box: string, list: string, row = 0) {
-  await press(box);
-  await press(`${list}.item.${row}`);
-}
-const text = (id: string) => screen.getByTestId(id).textContent ?? '';
 const sent = () => server.askedOf('house/insertClient').map((a) => a.client as Record<string, unknown>);
 
 async function open(infotype = 3) {
@@ -109,7 +99,7 @@ async function fillProfile() {
 describe('the wizard', () => {
   it('enters a buyer through the three steps and lands on the detail', async () => {
     await open();
-    expect(text('client_add.header.title')).toBe('新增求购');
+    expect(textOf('client_add.header.title')).toBe('新增求购');
     await pick(`${R}.status.box`, `${R}.options`, 1);
     await pick(`${R}.RegionId.box`, `${R}.regions`, 1);
     expect(server.askedOf('house/getAreas')).toEqual([{ RegionID: 5 }]);
@@ -118,12 +108,10 @@ describe('the wizard', () => {
     await settle();
     await press(`${R}.estates.item.0`);
     await pick(`${R}.grade.box`, `${R}.options`, 0);
-    fireEvent.click(
-      screen.getByTestId(`${R}.investor`).querySelector('input') ?? screen.getByTestId(`${R}.investor`),
-    );
+    await flip(`${R}.investor`);
     await press(`${R}.next`);
 
-    expect(text(`${D}.ToPrice`)).toContain('终止购价');
+    expect(textOf(`${D}.ToPrice`)).toContain('终止购价');
     await pick(`${D}.RoomType1.box`, `${D}.options`, 1);
     type(`${D}.Price.input`, '200');
     await throughDemand();
@@ -176,10 +164,10 @@ describe('the wizard', () => {
 
   it('a tenant sees 求租, 租价 and no buyer rows', async () => {
     await open(6);
-    expect(text('client_add.header.title')).toBe('新增求租');
-    expect(text(`${R}.consign`)).toContain('租赁协议');
+    expect(textOf('client_add.header.title')).toBe('新增求租');
+    expect(textOf(`${R}.consign`)).toContain('租赁协议');
     await throughRegion();
-    expect(text(`${D}.ToPrice`)).toContain('终止租价');
+    expect(textOf(`${D}.ToPrice`)).toContain('终止租价');
     await throughDemand();
     for (const key of ['HaveCount', 'DownPay', 'Loan', 'Native'])
       expect(screen.queryByTestId(`${P}.${key}`)).toBeNull();
@@ -190,10 +178,10 @@ describe('the wizard', () => {
     serve({ 'house/getClientSet': () => late.promise });
     await open();
     await press(`${R}.next`);
-    expect(text(`${D}.ToPrice`)).toContain('可选');
+    expect(textOf(`${D}.ToPrice`)).toContain('可选');
     late.resolve({ IsPriceNeedWrite: true });
     await settle();
-    expect(text(`${D}.ToPrice`)).toContain('必填');
+    expect(textOf(`${D}.ToPrice`)).toContain('必填');
     await press(`${D}.next`);
     expect(toast).toHaveBeenLastCalledWith('请选择或填写完整，再进行下一步');
     expect(screen.getByTestId(D)).toBeTruthy();
@@ -202,25 +190,25 @@ describe('the wizard', () => {
   it('a failed settings load leaves only the name and phone one mandatory', async () => {
     serve({ 'house/getClientSet': () => Promise.reject(new Error('down')) });
     await open();
-    expect(text(`${R}.RegionId`)).toContain('可选');
+    expect(textOf(`${R}.RegionId`)).toContain('可选');
     await press(`${R}.next`);
     await press(`${D}.next`);
-    expect(text(`${P}.Name`)).toContain('必填');
-    expect(text(`${P}.ClientSource`)).toContain('可选');
+    expect(textOf(`${P}.Name`)).toContain('必填');
+    expect(textOf(`${P}.ClientSource`)).toContain('可选');
   });
 });
 
 describe('step 1', () => {
   it('a required region blocks until picked; the region 0 empties the areas and asks nothing', async () => {
     await open();
-    expect(text(`${R}.RegionId`)).toContain('必选');
+    expect(textOf(`${R}.RegionId`)).toContain('必选');
     await press(`${R}.next`);
     expect(toast).toHaveBeenLastCalledWith('请选择或填写完整，再进行下一步');
     await pick(`${R}.RegionId.box`, `${R}.regions`, 1);
     await pick(`${R}.AreaId.box`, `${R}.areas`, 0);
-    expect(text(`${R}.AreaId.box`)).toBe('文三');
+    expect(textOf(`${R}.AreaId.box`)).toBe('文三');
     await pick(`${R}.RegionId.box`, `${R}.regions`, 0);
-    expect(text(`${R}.AreaId.box`)).toBe('请选择');
+    expect(textOf(`${R}.AreaId.box`)).toBe('请选择');
     expect(server.askedOf('house/getAreas')).toHaveLength(1);
     await press(`${R}.AreaId.box`);
     expect(screen.queryByTestId(`${R}.areas`)).toBeNull();
@@ -233,7 +221,7 @@ describe('step 1', () => {
     await open();
     expect(screen.queryByTestId(`${R}.ConsignNo`)).toBeNull();
     await pick(`${R}.consign.box`, `${R}.options`, 1);
-    expect(text(`${R}.ConsignNo`)).toContain('必填');
+    expect(textOf(`${R}.ConsignNo`)).toContain('必填');
     await press(`${R}.next`);
     expect(toast).toHaveBeenLastCalledWith('请选择或填写完整，再进行下一步');
     await pick(`${R}.consign.box`, `${R}.options`, 0);
@@ -253,15 +241,15 @@ describe('going back and forth', () => {
     await pick(`${P}.Age.box`, `${P}.options`, 0);
     type(`${P}.Name.input`, '李');
     await press(`${P}.back`);
-    expect(text(`${D}.ToRoomType1.box`)).toBe('3房');
-    expect((screen.getByTestId(`${D}.ToPrice.input`) as HTMLInputElement).value).toBe('300');
+    expect(textOf(`${D}.ToRoomType1.box`)).toBe('3房');
+    expect(valueOf(`${D}.ToPrice.input`)).toBe('300');
     await press(`${D}.back`);
-    expect(text(`${R}.grade.box`)).toBe('重点');
-    expect(text(`${R}.RegionId.box`)).toBe('西湖区');
+    expect(textOf(`${R}.grade.box`)).toBe('重点');
+    expect(textOf(`${R}.RegionId.box`)).toBe('西湖区');
     await press(`${R}.next`);
     await press(`${D}.next`);
-    expect(text(`${P}.Age.box`)).toBe('25岁以下');
-    expect((screen.getByTestId(`${P}.Name.input`) as HTMLInputElement).value).toBe('李');
+    expect(textOf(`${P}.Age.box`)).toBe('25岁以下');
+    expect(valueOf(`${P}.Name.input`)).toBe('李');
   });
 
   it('a phone two typed and emptied again no longer blocks the save', async () => {
@@ -295,7 +283,7 @@ describe('the save', () => {
     expect(alert).toHaveBeenCalledWith('温馨提示', '此电话已有客户登记');
     expect(toast).not.toHaveBeenCalled();
     expect(nav.pop).not.toHaveBeenCalled();
-    expect((screen.getByTestId(`${P}.Name.input`) as HTMLInputElement).value).toBe('王女士');
+    expect(valueOf(`${P}.Name.input`)).toBe('王女士');
     server.handlers['house/insertClient'] = () => ({ Success: true, Message: '客源新增成功', Id: 5 });
     await press(`${P}.next`);
     expect(nav.replace).toHaveBeenCalledWith(expect.objectContaining({ clientid: 5 }));

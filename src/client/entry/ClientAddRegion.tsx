@@ -26,7 +26,10 @@ const listOf = <I,>(reply: unknown): I[] => (Array.isArray(reply) ? (reply as I[
 export function ClientAddRegion({ infotype, needfield, client, save }: ClientStepProps) {
   const record = asRec(client);
   const redraw = useRedraw();
-  const form = useValidatedForm({}, { completeMessage: COMPLETE_MESSAGES.nextStep });
+  const form = useValidatedForm(
+    {},
+    { completeMessage: COMPLETE_MESSAGES.nextStep, onRefuse: ToastUtil.showShortCenter },
+  );
   const options = useRef<OptionListHandle<CodeItem>>(null);
   const regionList = useRef<OptionListHandle<RegionItem>>(null);
   const areaList = useRef<OptionListHandle<AreaItem>>(null);
@@ -72,12 +75,7 @@ export function ClientAddRegion({ infotype, needfield, client, save }: ClientSte
   };
 
   const onNext = () => {
-    const refusal = form.check(record);
-    if (refusal !== null) {
-      ToastUtil.showShortCenter(refusal);
-      return;
-    }
-    save('2');
+    if (form.check(record) === null) save('2');
   };
 
   const codePick = (

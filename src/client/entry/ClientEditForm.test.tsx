@@ -1,10 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalStore } from '../../kit/store/GlobalStore';
 import { emptyUser } from '../../kit/store/session';
 import { ToastUtil } from '../../kit/ui/ToastUtil';
 import type { ClientRecord } from '../../kit/wire/records';
 import { fakeNav } from '../../test/fakeNav';
+import { flip, pick, press, textOf, type, valueOf } from '../../test/formDriver';
 import { deferred, serveFake, settle, type FakeServer, type Handler } from '../../test/fakeServer';
 import { ClientEditForm, EDIT_SAVE_FAILED } from './ClientEditForm';
 
@@ -83,13 +84,6 @@ afterEach(() => {
   Object.assign(GlobalStore.user, emptyUser(-1));
 });
 
-const type = (id: string, text: string) =>
-  fireEvent.change(screen.getByTestId(id), { target: { value: text } });
-const press = async (id: string) => {
-  fireEvent.click(screen.getByTestId(id));
-  await settle();
-};
-const text = (id: string) => screen.getByTestId(id).textContent ?? '';
 const sent = () => server.askedOf('house/updateClient').map((a) => a.client as Record<string, unknown>);
 
 async function open(record: ClientRecord = RECORD, isModifyTel = true, infotype = 3) {
@@ -112,22 +106,21 @@ async function open(record: ClientRecord = RECORD, isModifyTel = true, infotype 
 describe('the edit form', () => {
   it('shows the record: keeper, dates, ranges and the first labels of its selects', async () => {
     await open();
-    expect(text(`${E}.keeper`)).toBe('维护：西湖店 刘洋编号：41');
-    expect(text(`${E}.dates`)).toContain('登记：2026-12-01');
-    expect((screen.getByTestId(`${E}.ToPrice.input`) as HTMLInputElement).value).toBe('300');
-    expect(text(`${E}.ToRoomType1.box`)).toBe('3房');
-    expect(text(`${E}.HouseType.box`)).toBe('不限');
-    expect(text(`${E}.Decoration.box`)).toBe('不限');
-    expect(text(`${E}.BuyReason.box`)).toBe('其他');
-    expect(text(`${E}.Direction.box`)).toBe('南北');
-    expect(text(`${E}.ClientStatus.box`)).toBe('有效');
+    expect(textOf(`${E}.keeper`)).toBe('维护：西湖店 刘洋编号：41');
+    expect(textOf(`${E}.dates`)).toContain('登记：2026-12-01');
+    expect(valueOf(`${E}.ToPrice.input`)).toBe('300');
+    expect(textOf(`${E}.ToRoomType1.box`)).toBe('3房');
+    expect(textOf(`${E}.HouseType.box`)).toBe('不限');
+    expect(textOf(`${E}.Decoration.box`)).toBe('不限');
+    expect(textOf(`${E}.BuyReason.box`)).toBe('其他');
+    expect(textOf(`${E}.Direction.box`)).toBe('南北');
+    expect(textOf(`${E}.ClientStatus.box`)).toBe('有效');
     expect(screen.getByTestId(`${E}.flags`)).toBeTruthy();
   });
 
   it('saves a change of state and price with its flags and hands the saved record back', async () => {
     const { updateItem, host } = await open();
-    await press(`${E}.ClientStatus.box`);
-    await press(`${E}.scroll.options.item.1`);
+    await pick(`${E}.ClientStatus.box`, `${E}.scroll.options`, 1);
     type(`${E}.ToPrice.input`, '350');
     type(`${E}.ClientTel2.input`, '13900139000');
     expect(host.ToPrice).toBe(300);
@@ -187,7 +180,7 @@ describe('the edit form', () => {
     expect(toast).toHaveBeenLastCalledWith('您已不是此客源维护人，无法编辑此客源');
     expect(updateItem).not.toHaveBeenCalled();
     expect(host.ToPrice).toBe(300);
-    expect(text(`${E}.save`)).toBe('保存');
+    expect(textOf(`${E}.save`)).toBe('保存');
   });
 
   it('a save without a reply tells so and can be pressed again; a second press meanwhile sends nothing', async () => {
@@ -195,7 +188,7 @@ describe('the edit form', () => {
     serve({ 'house/updateClient': () => reply.promise });
     await open();
     await press(`${E}.save`);
-    expect(text(`${E}.save`)).toBe('正在保存中');
+    expect(textOf(`${E}.save`)).toBe('正在保存中');
     await press(`${E}.save`);
     expect(sent()).toHaveLength(1);
     reply.resolve('not json at all');
@@ -206,15 +199,15 @@ describe('the edit form', () => {
     );
     await press(`${E}.save`);
     expect(toast).toHaveBeenLastCalledWith(EDIT_SAVE_FAILED);
-    expect(text(`${E}.save`)).toBe('保存');
+    expect(textOf(`${E}.save`)).toBe('保存');
   });
 });
 
 describe('the important information', () => {
   it('without the import-edit right phone one is text and only an empty phone two or three can be typed', async () => {
     await open({ ...RECORD, EditImportS: 0, ClientTel2: '13700137000' } as ClientRecord);
-    expect(text(`${E}.ClientTel.text`)).toBe('13800138000');
-    expect(text(`${E}.ClientTel2.text`)).toBe('13700137000');
+    expect(textOf(`${E}.ClientTel.text`)).toBe('13800138000');
+    expect(textOf(`${E}.ClientTel2.text`)).toBe('13700137000');
     expect(screen.getByTestId(`${E}.ClientTel3.input`)).toBeTruthy();
   });
 
@@ -235,10 +228,7 @@ describe('the important information', () => {
 
   it('a public client switched to private sends the private flag', async () => {
     await open();
-    fireEvent.click(
-      screen.getByTestId(`${E}.IsPublicInfo`).querySelector('input') ??
-        screen.getByTestId(`${E}.IsPublicInfo`),
-    );
+    await flip(`${E}.IsPublicInfo`);
     await press(`${E}.save`);
     expect(sent()[0]).toMatchObject({ IsPublicInfo: false, ChangePrivate: true });
   });
