@@ -1,9 +1,8 @@
 import { render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalStore } from '../../kit/store/GlobalStore';
-import { emptyUser } from '../../kit/store/session';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastUtil } from '../../kit/ui/ToastUtil';
 import { Alert } from '../../platform/alert';
+import { codedList, signedInForEachTest } from '../../test/signedIn';
 import { fakeNav, type FakeNav } from '../../test/fakeNav';
 import { flip, pick, press, textOf, type, valueOf } from '../../test/formDriver';
 import { deferred, serveFake, settle, type FakeServer, type Handler } from '../../test/fakeServer';
@@ -12,7 +11,6 @@ import { ClientAdd, SAVE_FAILED_TEXT } from './ClientAdd';
 const R = 'client_add.region';
 const D = 'client_add.demand';
 const P = 'client_add.profile';
-const list = (...names: string[]) => names.map((name, i) => ({ code: i + 1, name }));
 
 let server: FakeServer;
 let nav: FakeNav;
@@ -33,44 +31,36 @@ function serve(extra: Record<string, Handler> = {}) {
   });
 }
 
+signedInForEachTest({ userid: 7, agencyid: 3, countyid: 2 }, () => ({
+  clientinfo: [
+    { code: 'all', name: '意向' },
+    { code: '2', name: '需求' },
+    { code: '3', name: '资料' },
+  ],
+  clientstatusedit: [
+    { code: 2, name: '有效' },
+    { code: 1, name: '暂缓' },
+  ],
+  clientgradeedit: codedList('必买', '重点', '一般'),
+  buyconsign: [
+    { code: 0, name: '未签' },
+    { code: 1, name: '已签' },
+  ],
+  houseTypeEdit: codedList('住宅', '别墅'),
+  decorationedit: codedList('毛坯', '精装'),
+  directionedit: codedList('南北'),
+  roomtype1: codedList('1房', '2房', '3房'),
+  havecount: codedList('首套', '二套'),
+  age: codedList('25岁以下', '25-35岁'),
+  clientsource: codedList('上门', '电话'),
+  buyreasonedit: codedList('自住', '投资'),
+}));
+
 beforeEach(() => {
-  GlobalStore.host = 'http://srv';
-  GlobalStore.options = {
-    clientinfo: [
-      { code: 'all', name: '意向' },
-      { code: '2', name: '需求' },
-      { code: '3', name: '资料' },
-    ],
-    clientstatusedit: [
-      { code: 2, name: '有效' },
-      { code: 1, name: '暂缓' },
-    ],
-    clientgradeedit: list('必买', '重点', '一般'),
-    buyconsign: [
-      { code: 0, name: '未签' },
-      { code: 1, name: '已签' },
-    ],
-    houseTypeEdit: list('住宅', '别墅'),
-    decorationedit: list('毛坯', '精装'),
-    directionedit: list('南北'),
-    roomtype1: list('1房', '2房', '3房'),
-    havecount: list('首套', '二套'),
-    age: list('25岁以下', '25-35岁'),
-    clientsource: list('上门', '电话'),
-    buyreasonedit: list('自住', '投资'),
-  };
-  Object.assign(GlobalStore.user, emptyUser(0), { userid: 7, agencyid: 3, countyid: 2 });
   nav = fakeNav();
   toast = vi.spyOn(ToastUtil, 'showShortCenter').mockImplementation(() => {});
   alert = vi.spyOn(Alert, 'alert').mockImplementation(() => {});
   serve();
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  vi.unstubAllGlobals();
-  GlobalStore.options = {};
-  Object.assign(GlobalStore.user, emptyUser(-1));
 });
 
 const sent = () => server.askedOf('house/insertClient').map((a) => a.client as Record<string, unknown>);

@@ -10,6 +10,8 @@ import { TabBar, type TabBarHandle } from '../../kit/ui/TabBar';
 import { ToastUtil } from '../../kit/ui/ToastUtil';
 import { HouseApi } from '../../kit/wire';
 import type { IdReply } from '../../kit/wire/records';
+import type { ActionRules } from '../../kit/wire/action';
+import { messageOf } from '../../kit/wire/load';
 import { useAction } from '../../kit/wire/useAction';
 import { useLoad } from '../../kit/wire/useLoad';
 import { Alert } from '../../platform/alert';
@@ -28,6 +30,16 @@ const STEP_NAMES = [
   { code: '3', name: '资料' },
 ];
 
+/** A refusal keeps the wizard on its last step with everything entered, and says why once. */
+const INSERT_RULES: ActionRules<IdReply> = {
+  failure: SAVE_FAILED_TEXT,
+  tell: (text) => ToastUtil.showShortCenter(text),
+  refusal: (reply) => {
+    Alert.alert(TIP, messageOf(reply));
+    return null;
+  },
+};
+
 export function ClientAdd({ nav, infotype }: ScreenProps<'ClientAdd'>) {
   const kind = infotype === 6 ? 6 : 3;
   const [client] = useState(() => initClient(kind, GlobalStore.user));
@@ -40,15 +52,7 @@ export function ClientAdd({ nav, infotype }: ScreenProps<'ClientAdd'>) {
     accepts: () => true,
   });
   const needfield = settings.view.state === 'shown' ? settings.view.value : NO_NEEDS;
-  const insert = useAction<IdReply>({
-    failure: SAVE_FAILED_TEXT,
-    tell: ToastUtil.showShortCenter,
-    // A refusal keeps the wizard on its last step with everything entered.
-    refusal: (reply) => {
-      Alert.alert(TIP, String(reply?.Message ?? ''));
-      return null;
-    },
-  });
+  const insert = useAction<IdReply>(INSERT_RULES);
 
   const save = (next: ClientStepCode) => {
     strip.current?.setTab(next);

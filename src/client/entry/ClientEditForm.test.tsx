@@ -1,16 +1,14 @@
 import { render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalStore } from '../../kit/store/GlobalStore';
-import { emptyUser } from '../../kit/store/session';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastUtil } from '../../kit/ui/ToastUtil';
 import type { ClientRecord } from '../../kit/wire/records';
+import { codedList, signedInForEachTest } from '../../test/signedIn';
 import { fakeNav } from '../../test/fakeNav';
 import { flip, pick, press, textOf, type, valueOf } from '../../test/formDriver';
 import { deferred, serveFake, settle, type FakeServer, type Handler } from '../../test/fakeServer';
 import { ClientEditForm, EDIT_SAVE_FAILED } from './ClientEditForm';
 
 const E = 'client_edit';
-const list = (...names: string[]) => names.map((name, i) => ({ code: i + 1, name }));
 
 let server: FakeServer;
 let toast: ReturnType<typeof vi.spyOn>;
@@ -57,31 +55,23 @@ function serve(extra: Record<string, Handler> = {}) {
   });
 }
 
+signedInForEachTest({ userid: 9, agencyid: 3 }, () => ({
+  roomtype1: codedList('1房', '2房', '3房'),
+  houseTypeC: [{ code: 0, name: '不限' }, ...codedList('住宅')],
+  houseTypeEdit: codedList('住宅'),
+  decorationedit: codedList('毛坯', '精装'),
+  clientgradeedit: codedList('必买', '重点', '一般'),
+  buyreason: codedList('自住'),
+  directionedit: codedList('南北', '东西'),
+  clientstatusedit: [
+    { code: 2, name: '有效' },
+    { code: 1, name: '暂缓' },
+  ],
+}));
+
 beforeEach(() => {
-  GlobalStore.host = 'http://srv';
-  GlobalStore.options = {
-    roomtype1: list('1房', '2房', '3房'),
-    houseTypeC: [{ code: 0, name: '不限' }, ...list('住宅')],
-    houseTypeEdit: list('住宅'),
-    decorationedit: list('毛坯', '精装'),
-    clientgradeedit: list('必买', '重点', '一般'),
-    buyreason: list('自住'),
-    directionedit: list('南北', '东西'),
-    clientstatusedit: [
-      { code: 2, name: '有效' },
-      { code: 1, name: '暂缓' },
-    ],
-  };
-  Object.assign(GlobalStore.user, emptyUser(0), { userid: 9, agencyid: 3 });
   toast = vi.spyOn(ToastUtil, 'showShortCenter').mockImplementation(() => {});
   serve();
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  vi.unstubAllGlobals();
-  GlobalStore.options = {};
-  Object.assign(GlobalStore.user, emptyUser(-1));
 });
 
 const sent = () => server.askedOf('house/updateClient').map((a) => a.client as Record<string, unknown>);
