@@ -76,11 +76,11 @@ describe('the new-client record', () => {
     ],
     [
       'a tenant never shown the buyer rows',
-      {},
+      { InfoType: 6 },
       { DownPay: '0', Loan: '0', HaveCount: '0', Native: ' ', InfoType: 6 },
     ],
   ])('%s', (_name, fields, expected) => {
-    const record = entered(_name.startsWith('a tenant') ? 6 : 3, fields);
+    const record = entered(3, fields);
     expect(sendableClient(record)).toMatchObject(expected);
   });
 
