@@ -1,6 +1,7 @@
 // The operation registry: client name → operations by name. Every handler
 // names its client and operation; a name registered twice is refused at start.
 import type { ApiClientName } from '../../src/kit/wire/transport';
+import { clientEntryOps } from './clientEntry';
 import { houseAddOps } from './houseAdd';
 import { houseDetailOps } from './houseDetail';
 import { houseEditOps } from './houseEdit';
@@ -49,4 +50,5 @@ export const OPERATIONS: Registry = buildRegistry([
   ...houseEditOps,
   ...houseVrOps,
   ...marketingOps,
+  ...clientEntryOps,
 ]);

@@ -136,6 +136,8 @@ const OpenTitleList = lazyScreen(() => suggestionModule().then((m) => m.OpenTitl
 const OpenDescList = lazyScreen(() => suggestionModule().then((m) => m.OpenDescList));
 const netEditRouteModule = importAgainable(() => import('../open/HouseNetEditRoute'));
 const HouseNetEditRoute = lazyScreen(() => netEditRouteModule().then((m) => m.HouseNetEditRoute));
+const clientAddModule = importAgainable(() => import('../client/entry/ClientAdd'));
+const ClientAdd = lazyScreen(() => clientAddModule().then((m) => m.ClientAdd));
 
 /** Loads every screen kept out of the first screen's code. */
 export function preloadScreens(): Promise<void> {
@@ -239,7 +241,7 @@ export const routeTable = {
       ...LIST_SELECT,
     ],
   },
-  ClientAdd: { screen: placeholder('新增客源'), fields: ['infotype'] },
+  ClientAdd: { screen: ClientAdd, fields: ['infotype'] },
   HouseRush: { screen: HouseRush, fields: ['infotype', 'title'] },
   ClientRush: { screen: placeholder('紧急客源'), fields: ['infotype', 'title'] },
   HouseDetail: {

@@ -71,6 +71,20 @@ export const storeLabels = {
   getHouseTranType(this: HasOptions, code: unknown): string {
     return storeLabels.getLabel.call(this, 'houseTranType', code);
   },
+  getroomtype1edit(this: HasOptions, code: unknown): string {
+    return storeLabels.getLabel.call(this, 'roomtype1', code);
+  },
+  getclientgradeedit(this: HasOptions, code: unknown): string {
+    return storeLabels.getLabel.call(this, 'clientgradeedit', code);
+  },
+  getclientstatusedit(this: HasOptions, code: unknown): string {
+    return storeLabels.getLabel.call(this, 'clientstatusedit', code);
+  },
+  /** The client sources a new client may come from. */
+  getclientsource(this: HasOptions): CodeItem[] {
+    const list: unknown = this.options.clientsource;
+    return Array.isArray(list) ? (list as CodeItem[]) : [];
+  },
   /** A listing's trade state by its side's list (lease for kind 1). */
   gettradeState(this: HasOptions, code: unknown, infotype?: unknown): string {
     const side = Number(infotype) === 1 ? 'tradestateLease' : 'tradestateSale';

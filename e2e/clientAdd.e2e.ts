@@ -1,0 +1,102 @@
+// A new buyer entered from Home through the three steps of the client wizard,
+// under the sample company's switches (region, to-price and source required),
+// landing on the new client's detail.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { generateCompany } from '../devserver/data/generate';
+import type { Company } from '../devserver/data/types';
+import { DesCipher, stripPadding } from '../src/kit/wire/DesCipher';
+import { SAMPLE_AGENT } from './accounts';
+import { installAppSettings, startHarness, type Harness } from './harness';
+
+let h: Harness;
+let company: Company;
+
+beforeAll(async () => {
+  installAppSettings();
+  company = generateCompany();
+  h = await startHarness({ company });
+});
+
+afterAll(async () => {
+  await h?.close();
+});
+
+const R = 'client_add.region';
+const D = 'client_add.demand';
+const P = 'client_add.profile';
+
+async function pick(page: Page, box: string, list: string, row: number) {
+  await page.getByTestId(box).click();
+  await page.getByTestId(`${list}.item.${row}`).click();
+}
+
+/** A mobile number no client of the company has. */
+function freePhone(): string {
+  const taken = new Set(
+    company.clients.flatMap((c) =>
+      [c.ClientTel, c.ClientTel2, c.ClientTel3]
+        .filter((t) => t !== '')
+        .map((t) => stripPadding(DesCipher.Decrypt(t))),
+    ),
+  );
+  let n = 13912340000;
+  while (taken.has(String(n))) n++;
+  return String(n);
+}
+
+describe('the new-client wizard in the browser', () => {
+  it('enters a buyer through the three steps and lands on its detail', async () => {
+    const me = company.staff.find((s) => s.UserName === SAMPLE_AGENT.username)!;
+    const region = company.regions[1];
+    const phone = freePhone();
+    const { page } = await h.newPage();
+    await h.signIn(page, SAMPLE_AGENT);
+    await page.getByTestId('home.main.tab.my_client').click();
+    await page.getByTestId('my_client_grid.buyer.1.1').click();
+    await page.getByTestId(`${R}.next`).waitFor();
+    expect(await page.getByTestId('client_add.header.title').innerText()).toBe('新增求购');
+
+    // The company requires a region: the step stays until one is picked.
+    await expect.poll(() => page.getByTestId(`${R}.RegionId`).innerText()).toContain('必选');
+    await page.getByTestId(`${R}.next`).click();
+    await expect.poll(() => page.getByTestId(D).count()).toBe(0);
+    await pick(page, `${R}.RegionId.box`, `${R}.regions`, 1);
+    await page.getByTestId(`${R}.AreaId.box`).click();
+    await page.getByTestId(`${R}.areas.item.0`).click();
+    await pick(page, `${R}.grade.box`, `${R}.options`, 1);
+    await page.getByTestId(`${R}.OtherAddress.input`).fill('近地铁');
+    await page.getByTestId(`${R}.next`).click();
+
+    await expect.poll(() => page.getByTestId(`${D}.ToPrice`).innerText()).toContain('必填');
+    await pick(page, `${D}.RoomType1.box`, `${D}.options`, 1);
+    await page.getByTestId(`${D}.Price.input`).fill('200');
+    await page.getByTestId(`${D}.ToPrice.input`).fill('320');
+    await page.getByTestId(`${D}.next`).click();
+
+    await pick(page, `${P}.ClientSource.box`, `${P}.options`, 0);
+    await page.getByTestId(`${P}.Name.input`).fill('周女士');
+    await page.getByTestId(`${P}.ClientTel.input`).fill(phone);
+    await page.getByTestId(`${P}.next`).click();
+
+    await expect.poll(() => page.getByTestId('placeholder.field.clientid').count()).toBe(1);
+    const stored = company.clients.at(-1)!;
+    expect(await page.getByTestId('placeholder.field.clientid').innerText()).toContain(
+      String(stored.ClientId),
+    );
+    expect(stored).toMatchObject({
+      Name: '周女士',
+      UserId: me.UserID,
+      NewSign: 1,
+      InfoType: 3,
+      RegionId: region.RegionID,
+      Price: 200,
+      ToPrice: 320,
+      RoomType1: 2,
+      ClientGrade: 2,
+      OtherAddress: '近地铁',
+    });
+    expect(stored.AreaId).toBeGreaterThan(0);
+    expect(stripPadding(DesCipher.Decrypt(stored.ClientTel))).toBe(phone);
+  });
+});

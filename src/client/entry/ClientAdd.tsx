@@ -1,0 +1,102 @@
+// The new-client wizard: owns the one record the three steps fill, the
+// company's entry switches and the step shown; saves the record once the last
+// step's checks pass and lands on the new client's detail.
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { ScreenProps } from '../../kit/nav/routeParams';
+import { GlobalStore } from '../../kit/store/GlobalStore';
+import { RouteHeaderBar } from '../../kit/ui/RouteHeaderBar';
+import { TabBar, type TabBarHandle } from '../../kit/ui/TabBar';
+import { ToastUtil } from '../../kit/ui/ToastUtil';
+import { HouseApi } from '../../kit/wire';
+import type { IdReply } from '../../kit/wire/records';
+import type { ActionRules } from '../../kit/wire/action';
+import { messageOf } from '../../kit/wire/load';
+import { useAction } from '../../kit/wire/useAction';
+import { useLoad } from '../../kit/wire/useLoad';
+import { Alert } from '../../platform/alert';
+import { ClientAddDemand } from './ClientAddDemand';
+import { ClientAddProfile } from './ClientAddProfile';
+import { ClientAddRegion } from './ClientAddRegion';
+import type { ClientStepCode } from './clientSteps';
+import { NO_NEEDS, clientNeedOf, initClient, sendableClient, type ClientNeedField } from './newClientRecord';
+
+export const SAVE_FAILED_TEXT = '保存失败，请稍后再试';
+const TIP = '温馨提示';
+
+const STEP_NAMES = [
+  { code: 'all', name: '意向' },
+  { code: '2', name: '需求' },
+  { code: '3', name: '资料' },
+];
+
+/** A refusal keeps the wizard on its last step with everything entered, and says why once. */
+const INSERT_RULES: ActionRules<IdReply> = {
+  failure: SAVE_FAILED_TEXT,
+  tell: (text) => ToastUtil.showShortCenter(text),
+  refusal: (reply) => {
+    Alert.alert(TIP, messageOf(reply));
+    return null;
+  },
+};
+
+export function ClientAdd({ nav, infotype }: ScreenProps<'ClientAdd'>) {
+  const kind = infotype === 6 ? 6 : 3;
+  const [client] = useState(() => initClient(kind, GlobalStore.user));
+  const [code, setCode] = useState<ClientStepCode>('all');
+  const strip = useRef<TabBarHandle>(null);
+  // The first step shows at once; the marks follow the switches when they come.
+  const settings = useLoad<unknown, ClientNeedField>({
+    request: () => HouseApi.getClientSet(),
+    show: clientNeedOf,
+    accepts: () => true,
+  });
+  const needfield = settings.view.state === 'shown' ? settings.view.value : NO_NEEDS;
+  const insert = useAction<IdReply>(INSERT_RULES);
+
+  const save = (next: ClientStepCode) => {
+    strip.current?.setTab(next);
+    setCode(next);
+  };
+
+  const finish = async () => {
+    const result = await insert.run(() => HouseApi.insertClient(sendableClient(client)));
+    if (result.kind !== 'accepted') return;
+    ToastUtil.showShortCenter(result.reply.Message);
+    nav.replace({
+      id: 'ClientDetail',
+      clientid: result.reply.Id,
+      infotype: kind,
+      code: 'all',
+      codeD: 'default',
+    });
+  };
+
+  const common = { infotype: kind, needfield, client, save };
+  return (
+    <View style={styles.screen} testID="client_add">
+      <RouteHeaderBar title={kind === 3 ? '新增求购' : '新增求租'} nav={nav} testID="client_add.header" />
+      <TabBar
+        ref={strip}
+        data={GlobalStore.options.clientinfo ?? STEP_NAMES}
+        loadcode="all"
+        canclick={false}
+        bcolor="#ECF6FD"
+        testID="client_add.steps"
+      />
+      <View style={styles.line} />
+      {code === 'all' ? (
+        <ClientAddRegion key={code} {...common} />
+      ) : code === '2' ? (
+        <ClientAddDemand key={code} {...common} />
+      ) : (
+        <ClientAddProfile key={code} {...common} finish={() => void finish()} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  line: { height: 1, backgroundColor: '#E2E2E2' },
+});
