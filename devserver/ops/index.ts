@@ -14,6 +14,7 @@ import { propertyOps } from './propertys';
 import { houseVrOps } from './houseVr';
 import { lookupOps } from './lookups';
 import { shareOps } from './share';
+import { statOps } from './stats';
 import type { OpTable, RegisteredOp } from './types';
 import { userOps } from './user';
 
@@ -47,4 +48,5 @@ export const OPERATIONS: Registry = buildRegistry([
   ...houseAddOps,
   ...houseEditOps,
   ...houseVrOps,
+  ...statOps,
 ]);
