@@ -1,8 +1,6 @@
 // 企房, 部房, 企客, 部客 and 联盟: shortcuts into the lists of the company, the
 // user's direct department and the alliance, sale (buyer) card first for a
 // user who works sale first.
-import { GlobalStore } from '../kit/store/GlobalStore';
-import { isSet } from '../kit/flag';
 import {
   CORP_BUYER_CARD,
   CORP_LEASE_CARD,
@@ -16,11 +14,7 @@ import {
 } from './gridItems';
 import { HomePanelStyles } from './HomePanelStyles';
 import { QuickGrid, type GridCardSpec, type GridProps } from './QuickGrid';
-
-/** The sale side first when the user works sale first (`manageSale` 1 or true). */
-export function saleFirst(): boolean {
-  return isSet(GlobalStore.user.manageSale);
-}
+import { saleFirst } from './saleFirst';
 
 function inOrder<T>(sale: T, lease: T): [T, T] {
   return saleFirst() ? [sale, lease] : [lease, sale];
