@@ -28,6 +28,15 @@ const LIST_CELLS = [
   ...[1, 2, 3, 4].flatMap((r) => [1, 2, 3, 4, 5].map((c) => `grid.${r}.${c}`)),
 ].filter((cell) => cell !== 'grid.2.5' && cell !== 'grid.3.5');
 
+/** A listing figure of the box above 0 and below one page, with its cell. */
+async function smallFigure(page: Page, box: string): Promise<{ cell: string; figure: number }> {
+  for (const cell of LIST_CELLS) {
+    const figure = Number(await page.getByTestId(`${box}.${cell}.figure`).innerText());
+    if (figure > 0 && figure < PAGE_SIZE) return { cell, figure };
+  }
+  throw new Error(`no figure of less than one page in ${box}`);
+}
+
 describe('Home company grids and statistics in the browser', () => {
   it('opens the company list from 企房, a figure opens exactly its rows, and the day is asked once', async () => {
     const { page } = await h.newPage();
@@ -58,16 +67,7 @@ describe('Home company grids and statistics in the browser', () => {
     // Both company panels may be built with the section, each asking while the day is not cached.
     await expect.poll(() => corpStats).toBeGreaterThan(0);
     const asked = corpStats;
-    let chosen: { cell: string; figure: number } | undefined;
-    for (const cell of LIST_CELLS) {
-      const figure = Number(await page.getByTestId(`corp_house_stat.sale.${cell}.figure`).innerText());
-      if (figure > 0 && figure < PAGE_SIZE) {
-        chosen = { cell, figure };
-        break;
-      }
-    }
-    expect(chosen, 'a sale figure of less than one page').toBeDefined();
-    const { cell, figure } = chosen!;
+    const { cell, figure } = await smallFigure(page, 'corp_house_stat.sale');
     lists.length = 0;
     await page.getByTestId(`corp_house_stat.sale.${cell}`).click();
     await page.getByTestId('house_list').waitFor();
@@ -111,6 +111,13 @@ describe('Home company grids and statistics in the browser', () => {
     await h.signIn(page, CONTRACT_DEALS_AGENT);
     await page.getByTestId('home.footer.stat').click();
     await expect.poll(() => page.getByTestId('my_house_stat.notice').innerText()).toContain('近30天');
+    // The user's own figures open the user's own lists.
+    const { cell, figure } = await smallFigure(page, 'my_house_stat.sale');
+    await page.getByTestId(`my_house_stat.sale.${cell}`).click();
+    await page.getByTestId('house_list').waitFor();
+    await expect.poll(() => rowCards(page).count()).toBe(figure);
+    await page.keyboard.press('Escape');
+    await page.getByTestId('house_list').waitFor({ state: 'detached' });
     await page.getByTestId('home.stat.tab.corp_client_stat').click();
     await page.getByTestId('corp_client_stat.buyer.top.1.5').click();
     await page.getByTestId('alert').waitFor();
