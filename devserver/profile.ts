@@ -86,8 +86,8 @@ export function userProfile(company: Company, staff: Staff, session: Session, no
     manageSale: staff.TradeType === 0,
     tradeType: staff.TradeType,
     managetype: staff.ManageType,
-    statCountType: 0,
-    statContractType: 0,
+    statCountType: staff.StatCountType ?? 0,
+    statContractType: staff.StatContractType ?? 0,
     tranRuleMode: 1,
     followSignDayNum: FOLLOW_SIGN_DAYS,
     // The protected call-back rings the agent's own phone, so it needs one on file.

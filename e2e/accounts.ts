@@ -11,3 +11,7 @@ function account(username: string) {
 export const SAMPLE_AGENT = account('liuyang');
 /** The company manager. */
 export const SAMPLE_MANAGER = account('zhangwei');
+/** An agent whose company belongs to an alliance. */
+export const ALLIANCE_AGENT = account('zhoujie');
+/** An agent whose figures cover the last 30 days, with deals counted from contracts. */
+export const CONTRACT_DEALS_AGENT = account('wuqiang');

@@ -38,6 +38,11 @@ export interface SampleAccount {
   tradeType?: number;
   /** Left the company; its account is disabled. */
   left?: boolean;
+  /** Statistics period and deal source of the user's figures (0 when absent). */
+  statCountType?: number;
+  statContractType?: number;
+  /** The user's company belongs to an alliance. */
+  group?: boolean;
 }
 
 // Sample data: these passwords exist only here; staff records hold their hashes.
@@ -129,9 +134,10 @@ export const SAMPLE_ACCOUNTS: SampleAccount[] = [
     password: 'agent123',
     cname: '周杰',
     role: 'agent',
-    title: '置业顾问（科技园店）',
+    title: '置业顾问（科技园店，公司加入联盟）',
     dept: 202,
     sex: 1,
+    group: true,
   },
   {
     UserID: 10010,
@@ -139,9 +145,11 @@ export const SAMPLE_ACCOUNTS: SampleAccount[] = [
     password: 'agent123',
     cname: '吴强',
     role: 'agent',
-    title: '置业顾问（东门店）',
+    title: '置业顾问（东门店，统计近30天、成交按合同）',
     dept: 301,
     sex: 1,
+    statCountType: 2,
+    statContractType: 1,
   },
   {
     UserID: 10011,
@@ -220,10 +228,12 @@ export function makeStaff(d: Draft, a: SampleAccount): Staff {
     BrokerMobile: '',
     BrokerId: 0,
     CorpId: COMPANY.CorpId,
-    IsGroup: false,
+    IsGroup: a.group ?? false,
     IsUnique: false,
     CountyID: COMPANY.CountyID,
     UnionId: '',
+    StatCountType: a.statCountType ?? 0,
+    StatContractType: a.statContractType ?? 0,
     BrowseHListRange: role.browse,
     BrowseHouseRange: role.follow,
     BrowseLHouseRange: role.follow,

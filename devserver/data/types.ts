@@ -68,6 +68,9 @@ export interface Staff {
   BrokerId: number;
   CorpId: number;
   IsGroup: boolean;
+  /** Period of the user's statistics (0 month, 1 quarter, 2 last 30 days, else 90) and deal source (0 client state, else contracts). */
+  StatCountType?: number;
+  StatContractType?: number;
   IsUnique: boolean;
   CountyID: number;
   UnionId: string;

@@ -87,25 +87,41 @@ function corpRow(f: FollowData, h: HouseData): CorpHouseFollowRecord {
   };
 }
 
-const getHouseFollowAlls = handler('house', 'getHouseFollowAlls', (ctx, args) => {
-  const sale = int(args, 'infotype') !== 1;
-  const asked = int(args, 'range');
-  const statCountType = int(args, 'statCountType', -1);
-  const pageindex = int(args, 'pageindex');
-  const pairs = parseSearchText(text(args, 'searchtext', ''));
-  const tests = filterTests(pairs, sale, flag(args, 'isQuery', false));
-  const seen = byWriter(ctx, asked, followRight(ctx.staff, sale));
-  const from = periodStart(statCountType, ctx.now());
+export interface FollowQuery {
+  sale: boolean;
+  /** The browse range the list asks for. */
+  asked: number;
+  /** The statistics period, or -1 for none. */
+  statCountType: number;
+  pairs: Map<string, string>;
+  isQuery: boolean;
+}
+
+/** The company-wide follow-ups of one side that the list asked for lists, newest first (shared with the statistics). */
+export function corpFollows(ctx: OpContext, q: FollowQuery): { f: FollowData; h: HouseData }[] {
+  const tests = filterTests(q.pairs, q.sale, q.isQuery);
+  const seen = byWriter(ctx, q.asked, followRight(ctx.staff, q.sale));
+  const from = periodStart(q.statCountType, ctx.now());
   const houses = new Map(ctx.company.houses.map((h) => [h.HouseID, h]));
   const rows: { f: FollowData; h: HouseData }[] = [];
   for (const f of ctx.company.houseFollows) {
     const h = houses.get(f.HouseID);
-    if (!h || !(sale ? isSaleSide(h.InfoType) : isLeaseSide(h.InfoType))) continue;
+    if (!h || !(q.sale ? isSaleSide(h.InfoType) : isLeaseSide(h.InfoType))) continue;
     if (from !== undefined && !(parseTimeText(f.InsertDate) >= from)) continue;
     if (seen(f) && tests.every((t) => t(f, h))) rows.push({ f, h });
   }
-  rows.sort((a, b) => newestFirst(a.f, b.f));
-  return page(rows, pageindex).map(({ f, h }) => corpRow(f, h));
+  return rows.sort((a, b) => newestFirst(a.f, b.f));
+}
+
+const getHouseFollowAlls = handler('house', 'getHouseFollowAlls', (ctx, args) => {
+  const rows = corpFollows(ctx, {
+    sale: int(args, 'infotype') !== 1,
+    asked: int(args, 'range'),
+    statCountType: int(args, 'statCountType', -1),
+    pairs: parseSearchText(text(args, 'searchtext', '')),
+    isQuery: flag(args, 'isQuery', false),
+  });
+  return page(rows, int(args, 'pageindex')).map(({ f, h }) => corpRow(f, h));
 });
 
 const getHouseFollows = handler('house', 'getHouseFollows', (ctx, args) => {

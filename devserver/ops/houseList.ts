@@ -171,8 +171,12 @@ function scopeTest(ctx: OpContext, infotype: number, pairs: Map<string, string>)
   const shop = parentid !== undefined && parentid > 0 && parentid !== district ? parentid : undefined;
   const range = staff.BrowseHListRange;
   const wide = oneid ?? 0;
+  // A list opened from the statistics lists what the company's figures count:
+  // the user's browse range, not held to the region.
+  const isstat = pairs.get('isstat') === 'true';
   const regionBound =
-    (range === BROWSE_REGION_WIDE && wide <= 0) || (range === BROWSE_REGION_COMPANY && wide === 0);
+    !isstat &&
+    ((range === BROWSE_REGION_WIDE && wide <= 0) || (range === BROWSE_REGION_COMPANY && wide === 0));
   const region = company.depts.find((d) => d.ChildID === staff.OneID)?.RegionID;
   return (h) =>
     (!regionBound || h.RegionID === region) &&
@@ -186,7 +190,8 @@ function scopeTest(ctx: OpContext, infotype: number, pairs: Map<string, string>)
     });
 }
 
-function filterTests(
+/** The tests a listing must pass to be in the list asked for (shared with the statistics). */
+export function filterTests(
   ctx: OpContext,
   infotype: number,
   level: number,

@@ -16,6 +16,7 @@ import { houseVrOps } from './houseVr';
 import { lookupOps } from './lookups';
 import { marketingOps } from './marketing';
 import { shareOps } from './share';
+import { statOps } from './stats';
 import type { OpTable, RegisteredOp } from './types';
 import { userOps } from './user';
 
@@ -51,4 +52,5 @@ export const OPERATIONS: Registry = buildRegistry([
   ...houseVrOps,
   ...marketingOps,
   ...clientEntryOps,
+  ...statOps,
 ]);

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderScene } from '../app/routes';
 import { GlobalStore } from '../kit/store/GlobalStore';
@@ -104,14 +104,15 @@ describe('Home sections', () => {
     expect(tabKeys('main')).toEqual(keys);
   });
 
-  it('shows the shared placeholder for the grids not built yet, with what Home hands them', () => {
+  it('shows the company grid on 企房 and the alliance grid on 联盟', () => {
     open({ id: 'Home' });
     fireEvent.click(screen.getByTestId('home.main.tab.corp_house'));
-    expect(screen.getByTestId('placeholder.field.tabLabel')).toHaveTextContent('企房');
-    expect(screen.getByTestId('placeholder.field.isPauseSelect')).toHaveTextContent('false');
-    // A page inside Home has nothing to go back to.
-    expect(screen.getByTestId('placeholder.header.title')).toHaveTextContent('企房');
-    expect(screen.queryByTestId('placeholder.header.back')).toBeNull();
+    expect(screen.getByTestId('corp_house_grid')).toBeInTheDocument();
+    cleanup();
+    (GlobalStore as { alone: unknown }).alone = 1;
+    open({ id: 'Home' });
+    fireEvent.click(screen.getByTestId('home.main.tab.group'));
+    expect(screen.getByTestId('group_grid')).toBeInTheDocument();
   });
 
   it('reopens the grid tab last shown after another section; statistics always on its first tab', () => {

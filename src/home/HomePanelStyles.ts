@@ -14,8 +14,23 @@ export const HomePanelStyles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: '#E2E2E2',
   },
+  /** The alliance card: light green, set apart from the white company cards. */
+  groupRowRect: {
+    marginHorizontal: 8,
+    marginTop: 8,
+    paddingVertical: 4,
+    backgroundColor: '#D8F8E4',
+    borderRadius: 8,
+  },
   rowSub: { flexDirection: 'row', justifyContent: 'space-around' },
   corpBoxItem: { flex: 1, height: 65, alignItems: 'center', justifyContent: 'center' },
+  groupBoxItem: {
+    flex: 1,
+    height: 76,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#D8F8E4',
+  },
   boxImg: { height: 32, alignItems: 'center', justifyContent: 'center' },
   boxText: { marginTop: 3, fontSize: 12, color: '#333333' },
   /** Badge of the listing grids. */
@@ -43,4 +58,44 @@ export const HomePanelStyles = StyleSheet.create({
     justifyContent: 'center',
   },
   tabNumText: { color: '#ffffff', fontSize: 11 },
+
+  // The statistics panels.
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F2F2F2' },
+  /** The period note. */
+  statDesc: { marginHorizontal: 10, marginTop: 8, fontSize: 12, lineHeight: 17, color: '#E25E53' },
+  /** The strip of totals at the top of a box. */
+  corpStatRectTop: {
+    marginHorizontal: 8,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    borderWidth: 1,
+  },
+  corpStatRect: {
+    marginHorizontal: 8,
+    marginTop: 6,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    borderWidth: 1,
+  },
+  corpStatRectMultiLine: {
+    marginHorizontal: 8,
+    marginTop: 6,
+    paddingVertical: 2,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    borderWidth: 1,
+  },
+  statBox: { marginTop: 8 },
+  corpStatBoxItem: { flex: 1, height: 65, alignItems: 'center', justifyContent: 'center' },
+  statRow: { flexDirection: 'row' },
+  statSubRow: { flexDirection: 'row', justifyContent: 'space-around' },
+  /** A figure. */
+  statText: { minHeight: 22, fontSize: 17, fontWeight: 'bold', color: '#333333' },
+  /** Icon and caption side by side. */
+  statLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  statImg: { marginRight: 3 },
+  statBoxText: { fontSize: 12, color: '#666666' },
+  /** A group heading. */
+  statRedText: { marginLeft: 10, marginTop: 6, fontSize: 13, fontWeight: 'bold', color: '#E25E53' },
+  statFailed: { fontSize: 14, color: '#666666', textAlign: 'center', paddingHorizontal: 20 },
 });

@@ -2,6 +2,7 @@
 import { useLayoutEffect } from 'react';
 import { Pressable, ScrollView, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { GlobalStore } from '../kit/store/GlobalStore';
+import type { BadgeCounters } from '../kit/store/session';
 import { useStore } from '../kit/store/useStore';
 import { ToastUtil } from '../kit/ui/ToastUtil';
 import { Icon } from '../platform/Icon';
@@ -26,32 +27,53 @@ export interface GridCardSpec {
 
 interface QuickGridProps extends GridProps {
   cards: readonly GridCardSpec[];
-  badgeStyle: StyleProp<ViewStyle>;
+  badgeStyle?: StyleProp<ViewStyle>;
   testID: string;
+  /** The alliance grid opens its lists without asking the store's rights check. */
+  noRightsCheck?: boolean;
+  cardStyle?: StyleProp<ViewStyle>;
+  cellStyle?: StyleProp<ViewStyle>;
+  iconSize?: number;
 }
 
-function readCounts(user: typeof GlobalStore.user, cards: readonly GridCardSpec[]): Map<GridItem, number> {
+type Store = Pick<typeof GlobalStore, 'user' | 'corp'>;
+
+function readCounts(store: Store, cards: readonly GridCardSpec[]): Map<GridItem, number> {
   const counts = new Map<GridItem, number>();
   for (const card of cards) {
     for (const row of card.rows) {
       for (const item of row) {
-        if (item.badge) counts.set(item, Number(user[item.badge]) || 0);
+        if (!item.badge) continue;
+        const from: Partial<BadgeCounters> = item.badgeFrom === 'corp' ? store.corp : store.user;
+        counts.set(item, Number(from[item.badge]) || 0);
       }
     }
   }
   return counts;
 }
 
-export function QuickGrid({ nav, isPauseSelect, cards, badgeStyle, testID }: QuickGridProps) {
-  const counts = useStore((store) => readCounts(store.user, cards));
+export function QuickGrid({
+  nav,
+  isPauseSelect,
+  cards,
+  badgeStyle,
+  testID,
+  noRightsCheck = false,
+  cardStyle = styles.corpRowRect,
+  cellStyle = styles.corpBoxItem,
+  iconSize = 27,
+}: QuickGridProps) {
+  const counts = useStore((store) => readCounts(store, cards));
   useLayoutEffect(() => Perf.markPainted('home:grid'), []);
 
   const onNavPress = (item: GridItem) => {
     if (isPauseSelect) return;
-    const check = GlobalStore.isRole();
-    if (check.access === 0) {
-      ToastUtil.showShortCenter(check.tip);
-      return;
+    if (!noRightsCheck) {
+      const check = GlobalStore.isRole();
+      if (check.access === 0) {
+        ToastUtil.showShortCenter(check.tip);
+        return;
+      }
     }
     nav.push(gridRoute(item));
   };
@@ -64,7 +86,7 @@ export function QuickGrid({ nav, isPauseSelect, cards, badgeStyle, testID }: Qui
       testID={testID}
     >
       {cards.map((card) => (
-        <View key={card.name} style={styles.corpRowRect} testID={`${testID}.${card.name}`}>
+        <View key={card.name} style={cardStyle} testID={`${testID}.${card.name}`}>
           {card.rows.map((row, r) => (
             <View key={r} style={styles.rowSub}>
               {row.map((item, c) => {
@@ -73,13 +95,13 @@ export function QuickGrid({ nav, isPauseSelect, cards, badgeStyle, testID }: Qui
                 return (
                   <Pressable
                     key={c}
-                    style={styles.corpBoxItem}
+                    style={cellStyle}
                     onPress={() => onNavPress(item)}
                     role="button"
                     testID={id}
                   >
                     <View style={styles.boxImg}>
-                      <Icon set="Ionicons" name={item.img} size={27} color={item.color} />
+                      <Icon set="Ionicons" name={item.img} size={iconSize} color={item.color} />
                     </View>
                     <Text style={styles.boxText} numberOfLines={1}>
                       {item.text}

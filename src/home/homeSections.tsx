@@ -3,9 +3,11 @@
 import type { ComponentType } from 'react';
 import { placeholder } from '../kit/ui/PlaceholderScreen';
 import type { Nav } from '../kit/nav/routeParams';
-import type { HomeTab, TabPageProps } from './HomeTabs';
+import type { HomeTab } from './HomeTabs';
+import { CorpClientGrid, CorpHouseGrid, DeptClientGrid, DeptHouseGrid, GroupGrid } from './CompanyGrids';
 import { MyClientGrid } from './MyClientGrid';
 import { MyHouseGrid } from './MyHouseGrid';
+import { CorpClientStat, CorpHouseStat, MyClientStat, MyHouseStat } from './StatPanels';
 
 // Typed as what Home hands over; the placeholder takes any properties. A page
 // inside Home has nothing to go back to.
@@ -15,18 +17,6 @@ function stand<P extends { nav: Nav }>(name: string): ComponentType<P> {
   Page.displayName = Placeholder.displayName;
   return Page;
 }
-
-const page = (name: string) => stand<TabPageProps>(name);
-
-export const CorpHouseGrid = page('企房');
-export const DeptHouseGrid = page('部房');
-export const CorpClientGrid = page('企客');
-export const DeptClientGrid = page('部客');
-export const GroupGrid = page('联盟');
-export const MyHouseStat = page('我房分析');
-export const CorpHouseStat = page('企房分析');
-export const MyClientStat = page('我客分析');
-export const CorpClientStat = page('企客分析');
 
 /** The urgent-task screen of the section 'urgent'. */
 export const UrgentList = stand<{ nav: Nav; onUrgentDeal: (count: number) => void }>('紧急事务');

@@ -245,6 +245,8 @@ export const GlobalStore = {
 
   /** Puts what the server said about the signed-in user into the store. */
   applyProfile(profile: ProfileReply): void {
+    // One user's figures never show for the next on the same device.
+    if (profile.user?.userid !== this.user.userid) this.dropStatCaches();
     // In place: screens may hold the user record.
     Object.assign(this.user, emptyUser(0), profile.user);
     Object.assign(this.corp, profile.corp);
@@ -265,6 +267,14 @@ export const GlobalStore = {
     this.BLClientR = floor(browseLClientRange);
   },
 
+  /** Empties both daily statistics caches. */
+  dropStatCaches(): void {
+    this.userToday = '';
+    this.userStat = null;
+    this.corpToday = '';
+    this.corpStat = null;
+  },
+
   applyLogin(login: StoredLogin): void {
     this.host = login.host;
     this.token = login.token;
@@ -274,6 +284,7 @@ export const GlobalStore = {
   /** Nobody signed in (the server address stays). */
   clearLogin(): void {
     this.token = '';
+    this.dropStatCaches();
     Object.assign(this.user, emptyUser(0));
     this.applyFloors();
     this.options = {};

@@ -1,0 +1,181 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { statRoute } from '../../src/home/StatPanel';
+import { CORP_HOUSE_BOXES, MY_HOUSE_BOXES, type StatBox } from '../../src/home/statCells';
+import { followListRange } from '../../src/house/followRules';
+import { newObjects, resetObjects } from '../../src/house/list/houseListModel';
+import { GlobalStore } from '../../src/kit/store/GlobalStore';
+import type { UserProfile } from '../../src/kit/store/session';
+import { PAGE_SIZE } from '../../src/kit/wire/limits';
+import type { StatRecord } from '../../src/kit/wire/records/office';
+import { getSearchText } from '../../src/kit/wire/searchText';
+import { serveForTests, type TestApi } from '../testing';
+
+const t = serveForTests();
+
+/** Every page of a list, until a short one. */
+async function count(next: (pageindex: number) => Promise<unknown[]>): Promise<number> {
+  let total = 0;
+  for (let pageindex = 0; pageindex < 100; pageindex += 1) {
+    const rows = await next(pageindex);
+    total += rows.length;
+    if (rows.length < PAGE_SIZE) return total;
+  }
+  throw new Error('the list never ended');
+}
+
+/** How many rows the list a cell opens lists, asked as the app asks it. */
+async function listed(api: TestApi, user: UserProfile, route: Record<string, unknown>): Promise<number> {
+  const infotype = Number(route.infotype);
+  const level = Number(route.level);
+  if (route.id === 'HouseList') {
+    const objects = newObjects();
+    resetObjects(objects, route, user, false);
+    const searchtext = getSearchText(objects.fieldF, objects.field, false);
+    return count((pageindex) =>
+      api.house.getHouses({ infotype, level, searchtext, pageindex, isQuery: false }),
+    );
+  }
+  const range = followListRange(route.rank, infotype, GlobalStore);
+  return count((pageindex) =>
+    api.house.getHouseFollowAlls({
+      infotype,
+      range,
+      statCountType: user.statCountType,
+      pageindex,
+      searchtext: `&title=${level}`,
+      isQuery: false,
+    }),
+  );
+}
+
+const cellsOf = (boxes: { sale: StatBox; lease: StatBox }) =>
+  [boxes.sale, boxes.lease].flatMap((box) =>
+    box.groups.flatMap((g) => g.rows.flat().map((cell) => ({ box, cell }))),
+  );
+
+describe.each([
+  ['liuyang', 'getCorpStat', CORP_HOUSE_BOXES, { rank: 'corp', ismy: false }],
+  ['liuyang', 'getUserStat', MY_HOUSE_BOXES, { rank: 'my', ismy: true }],
+  ['zhangwei', 'getCorpStat', CORP_HOUSE_BOXES, { rank: 'corp', ismy: false }],
+  // Figures of the last 30 days.
+  ['wuqiang', 'getCorpStat', CORP_HOUSE_BOXES, { rank: 'corp', ismy: false }],
+  ['wuqiang', 'getUserStat', MY_HOUSE_BOXES, { rank: 'my', ismy: true }],
+] as const)('%s %s', (username, op, boxes, scope) => {
+  it('every listing figure is the number of rows of the list its cell opens', async () => {
+    const api = t.api(username);
+    const profile = await api.user.profile();
+    const user: UserProfile = profile.user;
+    GlobalStore.applyProfile(profile);
+    const record: StatRecord = await api.user[op]();
+    let nonZero = 0;
+    for (const { box, cell } of cellsOf(boxes)) {
+      if (!cell.target || cell.target.kind === 'views') continue;
+      const route = statRoute(cell.target, box.infotype, scope) as Record<string, unknown>;
+      const figure = cell.count(record);
+      expect(typeof figure, `${box.name} ${cell.caption}`).toBe('number');
+      expect(await listed(api, user, route), `${box.name} ${cell.caption} (${String(route.title)})`).toBe(
+        figure,
+      );
+      if (figure !== 0) nonZero += 1;
+    }
+    // The sample company has something behind most figures.
+    expect(nonZero).toBeGreaterThan(20);
+  });
+});
+
+describe('statistics records', () => {
+  it('carry every field of every period and deal source', async () => {
+    const record: Record<string, unknown> = await t.api('liuyang').user.getCorpStat();
+    for (const stem of [
+      'SOView',
+      'SOClient',
+      'SOFollow',
+      'LOView',
+      'LOClient',
+      'LOFollow',
+      'SIHouse',
+      'SIFollow',
+      'LIHouse',
+      'LIFollow',
+    ])
+      for (const suffix of ['', 'Q', '30', '90'])
+        expect(typeof record[stem + suffix], stem + suffix).toBe('number');
+    for (const field of ['SIContract', 'SIContract2', 'LIContract', 'LIContract2', 'SOProveT', 'LONoProp'])
+      expect(typeof record[field], field).toBe('number');
+    expect(Object.keys(record)).toHaveLength(118);
+  });
+
+  it('count the user own records in the personal one, the company in the other', async () => {
+    const company = t.server.state.company;
+    const me = company.staff.find((s) => s.UserName === 'liuyang')!;
+    const mine: StatRecord = await t.api('liuyang').user.getUserStat();
+    const corp: StatRecord = await t.api('liuyang').user.getCorpStat();
+    const buyers = company.clients.filter((c) => c.InfoType === 3);
+    expect(corp.SI).toBe(buyers.length);
+    expect(mine.SI).toBe(buyers.filter((c) => c.UserId === me.UserID).length);
+    expect(corp.SIValid).toBe(buyers.filter((c) => c.ClientStatus === 2).length);
+    expect(corp.SIInSale).toBe(buyers.filter((c) => c.BuyConsign !== 0).length);
+    const views = company.houseStats.filter((v) => v.InfoType === 4);
+    expect(corp.SOView90).toBeLessThanOrEqual(views.length);
+    expect(mine.SOView90).toBe(views.filter((v) => v.SharerUserID === me.UserID).length);
+  });
+
+  it('the sample accounts give a 30-day period with deals from contracts, and an alliance', async () => {
+    const wu = (await t.api('wuqiang').user.profile()).user;
+    expect([wu.statCountType, wu.statContractType]).toEqual([2, 1]);
+    expect((await t.api('zhoujie').user.profile()).alone).toBe(1);
+    expect((await t.api('liuyang').user.profile()).alone).toBe(0);
+  });
+});
+
+describe('getHouses scopes', () => {
+  const scoped = async (username: string, fieldF: Record<string, unknown>, isstat = false) => {
+    const api = t.api(username);
+    const searchtext = getSearchText({ tradeState: 0, isstat, ...fieldF }, {}, false);
+    const ids: number[] = [];
+    await count(async (pageindex) => {
+      const rows = await api.house.getHouses({
+        infotype: 4,
+        level: 0,
+        searchtext,
+        pageindex,
+        isQuery: false,
+      });
+      ids.push(...rows.map((r: { HouseId: number }) => r.HouseId));
+      return rows;
+    });
+    return ids;
+  };
+
+  it("'parent' lists the user's direct department, 'group' the whole alliance", async () => {
+    const company = t.server.state.company;
+    const me = company.staff.find((s) => s.UserName === 'liuyang')!;
+    const inShop = new Set(company.staff.filter((s) => s.ParentID === me.ParentID).map((s) => s.UserID));
+    const sale = company.houses.filter((h) => h.InfoType === 4 || h.InfoType === 5);
+    const parent = await scoped('liuyang', { oneid: me.OneID, parentid: me.ParentID, userid: '' });
+    expect(parent.sort()).toEqual(
+      sale
+        .filter((h) => inShop.has(h.UserID))
+        .map((h) => h.HouseID)
+        .sort(),
+    );
+    const group = await scoped('liuyang', { oneid: -1, parentid: 0, userid: '' });
+    expect(group).toHaveLength(sale.length);
+  });
+
+  it('a statistics list is not held to the region of a user whose company list is', async () => {
+    const company = t.server.state.company;
+    const me = company.staff.find((s) => s.UserName === 'yangli')!;
+    const before = me.BrowseHListRange;
+    me.BrowseHListRange = 11;
+    try {
+      const plain = await scoped('yangli', { oneid: 0, parentid: 0, userid: '' });
+      const stat = await scoped('yangli', { oneid: 0, parentid: 0, userid: '' }, true);
+      expect(plain.length).toBeLessThan(stat.length);
+      expect(stat.length).toBe(company.houses.filter((h) => h.InfoType === 4 || h.InfoType === 5).length);
+    } finally {
+      me.BrowseHListRange = before;
+    }
+  });
+});
