@@ -16,6 +16,7 @@ import { lookupOps } from './lookups';
 import { shareOps } from './share';
 import type { OpTable, RegisteredOp } from './types';
 import { userOps } from './user';
+import { urgentOps } from './urgents';
 
 export type Registry = Record<ApiClientName, OpTable>;
 
@@ -47,4 +48,5 @@ export const OPERATIONS: Registry = buildRegistry([
   ...houseAddOps,
   ...houseEditOps,
   ...houseVrOps,
+  ...urgentOps,
 ]);
