@@ -251,6 +251,7 @@ export const routeTable = {
       'initialPage',
       'codeDType',
       'codeDVal',
+      'isImageT',
     ],
     constants: { isReceive: false },
   },
