@@ -132,6 +132,17 @@ const repeateModule = importAgainable(() => import('../house/detail/RepeateView'
 const RepeateHouseView = lazyScreen(() => repeateModule().then((m) => m.RepeateHouseView));
 const RepeateOwnerView = lazyScreen(() => repeateModule().then((m) => m.RepeateOwnerView));
 
+const urgentModule = importAgainable(() => import('../office/urgent/UrgentList'));
+const UrgentListScreen = lazyScreen(() => urgentModule().then((m) => m.UrgentList));
+const attenceModule = importAgainable(() => import('../office/urgent/UrgentAttenceView'));
+const UrgentAttenceView = lazyScreen(() => attenceModule().then((m) => m.UrgentAttenceView));
+const threadModule = importAgainable(() => import('../office/board/ThreadList'));
+const ThreadListScreen = lazyScreen(() => threadModule().then((m) => m.ThreadList));
+const postViewModule = importAgainable(() => import('../office/board/PostView'));
+const PostView = lazyScreen(() => postViewModule().then((m) => m.PostView));
+const postEditModule = importAgainable(() => import('../office/board/PostEdit'));
+const PostEdit = lazyScreen(() => postEditModule().then((m) => m.PostEdit));
+
 /** Loads every screen kept out of the first screen's code. */
 export function preloadScreens(): Promise<void> {
   return Promise.all([HouseList.preload(), HouseDetail.preload()]).then(() => undefined);
@@ -197,8 +208,8 @@ export const routeTable = {
       ...LIST_SELECT,
     ],
   },
-  UrgentList: { screen: placeholder('紧急事务'), fields: [] },
-  UrgentAttenceView: { screen: placeholder('打卡位置'), fields: ['keyid'] },
+  UrgentList: { screen: UrgentListScreen, fields: [] },
+  UrgentAttenceView: { screen: UrgentAttenceView, fields: ['keyid'] },
   HouseQuery: {
     screen: HouseQuery,
     fields: [
@@ -278,10 +289,10 @@ export const routeTable = {
   },
   RepeateClientView: { screen: placeholder('重复客源对比'), fields: ['clientid', 'reqclientid'] },
   PersonList: { screen: PersonList, fields: ['title'] },
-  ThreadList: { screen: placeholder('内部论坛'), fields: ['initialPage', 'title'] },
-  PostEdit: { screen: placeholder('发帖'), fields: ['title', 'threadType', 'post', 'PostId', 'postMode'] },
+  ThreadList: { screen: ThreadListScreen, fields: ['initialPage', 'title'] },
+  PostEdit: { screen: PostEdit, fields: ['title', 'threadType', 'post', 'PostId', 'postMode'] },
   PostView: {
-    screen: placeholder('帖子'),
+    screen: PostView,
     fields: ['threadType', 'PostId', 'Subject', 'post', 'title', 'trackViews'],
   },
   UserList: { screen: placeholder('员工列表'), fields: ['title'] },

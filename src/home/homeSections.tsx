@@ -29,10 +29,10 @@ export const MyClientStat = page('我客分析');
 export const CorpClientStat = page('企客分析');
 
 /** The urgent-task screen of the section 'urgent'. */
-export const UrgentList = stand<{ nav: Nav; onUrgentDeal: (count: number) => void }>('紧急事务');
+export { UrgentList } from '../office/urgent/UrgentList';
 
 /** The board of the section 'oa'. */
-export const ThreadList = stand<{ nav: Nav; initialPage: number }>('内部论坛');
+export { ThreadList } from '../office/board/ThreadList';
 
 const MY_HOUSE: HomeTab = { key: 'my_house', title: '我房', page: MyHouseGrid };
 const CORP_HOUSE: HomeTab = { key: 'corp_house', title: '企房', page: CorpHouseGrid };
