@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import type { UrgentData } from '../data/types';
 import { account, serveForTests } from '../testing';
+import { dealArgs as taskArgs, type UrgentDealMode } from '../../src/office/urgent/urgentRules';
 
 const srv = serveForTests();
 const api = srv.api;
@@ -16,18 +17,7 @@ function task(test: (u: UrgentData) => boolean): UrgentData {
   return found;
 }
 
-const dealArgs = (u: UrgentData, mode: number, Subject = u.Subject) => ({
-  KeyID: u.KeyID,
-  SourceUserID: u.SourceUserID,
-  UrgentType: u.UrgentType,
-  PopupType: u.PopupType,
-  PID: u.PID,
-  PID2: u.PID2,
-  InfoType: u.InfoType,
-  PNo: u.PNo,
-  Subject,
-  mode,
-});
+const dealArgs = (u: UrgentData, mode: UrgentDealMode, reason?: string) => taskArgs(u, mode, reason);
 
 describe('the sample tasks', () => {
   it('hold every type the task screen treats apart, and pending ones for managers only', () => {
@@ -94,7 +84,7 @@ describe('urgentDeal', () => {
       (x: UrgentData) => x.IsNeedAudit === 1 && x.UrgentType !== 26,
       2,
     ],
-  ])('refuses %s', async (_case, test, mode) => {
+  ] as const)('refuses %s', async (_case, test, mode) => {
     const u = task((x) => x.IsDeal === 0 && x.ReceiveUserID === idOf('zhangwei') && test(x));
     const reply = await api('zhangwei').user.urgentDeal(dealArgs(u, mode));
     expect(reply).toMatchObject({ Success: false, Message: '此事务不能这样处理' });

@@ -31,24 +31,9 @@ function inTab(ctx: OpContext, u: UrgentData, isDeal: number, isManage: number):
 }
 
 function record(u: UrgentData): UrgentRecord {
-  return {
-    KeyID: u.KeyID,
-    SourceUserID: u.SourceUserID,
-    UrgentType: u.UrgentType,
-    PopupType: u.PopupType,
-    PID: u.PID,
-    PID2: u.PID2,
-    InfoType: u.InfoType,
-    PNo: u.PNo,
-    Subject: u.Subject,
-    Desc: u.Desc,
-    IsNeedAudit: u.IsNeedAudit,
-    InfoTypeDes: u.InfoTypeDes,
-    UrgentTypeDes: u.UrgentTypeDes,
-    InsertDate: u.InsertDate,
-    CName: u.CName,
-    IntentName: u.IntentName,
-  };
+  // What only the server keeps stays with it.
+  const { ReceiveUserID: _to, IsDeal: _dealt, DealUserID: _by, Latitude: _lat, Longitude: _lng, ...sent } = u;
+  return sent;
 }
 
 const getUrgents = handler('user', 'getUrgents', (ctx, args) => {

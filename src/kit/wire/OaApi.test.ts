@@ -1,23 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalStore } from '../store/GlobalStore';
 import { OaApi } from './OaApi';
+import { serveBoardFake, type BoardRequest } from '../../test/fakeBoard';
 
-interface Asked {
-  url: URL;
-  init: RequestInit;
-}
-
-let asked: Asked[] = [];
+let asked: BoardRequest[] = [];
 
 function answer(reply: () => Promise<Response> | Response) {
-  asked = [];
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (url: string, init: RequestInit) => {
-      asked.push({ url: new URL(url), init });
-      return reply();
-    }),
-  );
+  const board = serveBoardFake();
+  board.reply = reply;
+  asked = board.asked;
 }
 
 const keys = () => [...asked[0].url.searchParams.keys()];

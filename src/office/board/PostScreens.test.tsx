@@ -6,6 +6,7 @@ import { ToastUtil } from '../../kit/ui/ToastUtil';
 import { Alert, type AlertButton } from '../../platform/alert';
 import { fakeNav, type FakeNav } from '../../test/fakeNav';
 import { deferred, settle } from '../../test/fakeServer';
+import { jsonReply, serveBoardFake, type FakeBoard } from '../../test/fakeBoard';
 import { PostEdit } from './PostEdit';
 import { PostView } from './PostView';
 
@@ -21,8 +22,7 @@ vi.mock('../../platform/RichEditor', () => ({
 }));
 
 let nav: FakeNav;
-let asked: { url: URL; body?: string }[] = [];
-let reply: (url: URL) => Response | Promise<Response>;
+let board: FakeBoard;
 let alerts: [string, string | undefined, AlertButton[] | undefined][];
 let center: ReturnType<typeof vi.spyOn>;
 
@@ -38,7 +38,7 @@ const record = (fields: Partial<PostRecord> = {}): PostRecord => ({
   ...fields,
 });
 
-const json = (value: unknown) => () => new Response(JSON.stringify(value));
+const json = jsonReply;
 
 beforeEach(() => {
   GlobalStore.host = 'http://srv';
@@ -51,21 +51,13 @@ beforeEach(() => {
     username: 'liuyang',
   });
   nav = fakeNav();
-  asked = [];
   alerts = [];
-  reply = json({});
   center = vi.spyOn(ToastUtil, 'showShortCenter').mockImplementation(() => {});
   vi.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
     alerts.push([title, message, buttons]);
   });
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (url: string, init: RequestInit) => {
-      const u = new URL(url);
-      asked.push({ url: u, body: init.body as string | undefined });
-      return reply(u);
-    }),
-  );
+  board = serveBoardFake();
+  board.reply = json({});
 });
 
 afterEach(() => {
@@ -78,7 +70,7 @@ describe('the post viewer', () => {
     [true, 'true'],
     [undefined, 'false'],
   ])('loads the post with trackViews %j and shows it', async (trackViews, sent) => {
-    reply = json(record({ IsDelete: false }));
+    board.reply = json(record({ IsDelete: false }));
     render(
       <PostView
         nav={nav}
@@ -90,7 +82,7 @@ describe('the post viewer', () => {
       />,
     );
     await settle();
-    expect(asked[0].url.searchParams.get('trackViews')).toBe(sent);
+    expect(board.asked[0].url.searchParams.get('trackViews')).toBe(sent);
     expect(screen.getByTestId('post_view.subject').textContent).toBe('周报');
     expect(screen.getByTestId('post_view.author').textContent).toBe('刘洋 2027-01-01 09:00:00');
     expect(screen.getByTestId('post_view.title_bar.edit')).toBeTruthy();
@@ -98,7 +90,9 @@ describe('the post viewer', () => {
   });
 
   it('shows a hostile body cleaned', async () => {
-    reply = json(record({ Body: '<p>公告</p><script>alert(1)</script><img src="x" onerror="alert(1)">' }));
+    board.reply = json(
+      record({ Body: '<p>公告</p><script>alert(1)</script><img src="x" onerror="alert(1)">' }),
+    );
     render(<PostView nav={nav} threadType={1} PostId={1} Subject="s" title="企公告" />);
     await settle();
     const frame = screen.getByTestId('post_view.body').querySelector('iframe')!;
@@ -110,7 +104,7 @@ describe('the post viewer', () => {
     ['a post that is not there', json(record({ AuthorID: 0 })), '没有发现数据'],
     ['no reply', () => new Response('oops', { status: 500 }), '加载失败，请稍后再试'],
   ])('shows %s with no icons', async (_case, answer, text) => {
-    reply = answer;
+    board.reply = answer;
     render(<PostView nav={nav} threadType={1} PostId={1} Subject="s" title="企公告" />);
     await settle();
     expect(screen.getByText(text)).toBeTruthy();
@@ -121,7 +115,7 @@ describe('the post viewer', () => {
     const post = record();
     render(<PostView nav={nav} threadType={5} PostId={700010} Subject="喜报" title="喜报栏" post={post} />);
     await settle();
-    expect(asked).toEqual([]);
+    expect(board.asked).toEqual([]);
     fireEvent.click(screen.getByTestId('post_view.title_bar.edit'));
     expect(nav.push).toHaveBeenCalledWith({
       id: 'PostEdit',
@@ -138,11 +132,11 @@ describe('the post viewer', () => {
       <PostView nav={nav} threadType={5} PostId={700010} Subject="喜报" title="喜报栏" post={record()} />,
     );
     fireEvent.click(screen.getByTestId('post_view.title_bar.delete'));
-    expect(asked).toEqual([]);
-    reply = json({ Success: true, Message: '' });
+    expect(board.asked).toEqual([]);
+    board.reply = json({ Success: true, Message: '' });
     alerts[0][2]![1].onPress!();
     await settle();
-    expect([...asked[0].url.searchParams.entries()].slice(-3)).toEqual([
+    expect([...board.asked[0].url.searchParams.entries()].slice(-3)).toEqual([
       ['postId', '700010'],
       ['threadType', '5'],
       ['authorId', '10004'],
@@ -154,7 +148,7 @@ describe('the post viewer', () => {
   it('says why a delete was refused', async () => {
     render(<PostView nav={nav} threadType={1} PostId={1} Subject="s" title="t" post={record()} />);
     fireEvent.click(screen.getByTestId('post_view.title_bar.delete'));
-    reply = json({ Success: false, Message: '您无权删除此主题' });
+    board.reply = json({ Success: false, Message: '您无权删除此主题' });
     alerts[0][2]![1].onPress!();
     await settle();
     expect(alerts[1]).toEqual(['温馨提示', '您无权删除此主题', undefined]);
@@ -177,13 +171,13 @@ describe('the post editor', () => {
     [5, 3],
     [1, 2],
   ])('saves a new post of board %i and rebuilds Home on tab %i', async (threadType, tab) => {
-    reply = json(record({ PostId: 9 }));
+    board.reply = json(record({ PostId: 9 }));
     render(<PostEdit nav={nav} title="新增" threadType={threadType} postMode={0} />);
     typeSubject('标题');
     typeBody('<p>内容</p>');
     await save();
-    expect(asked[0].url.searchParams.get('postMode')).toBe('0');
-    expect(JSON.parse(asked[0].body!)).toEqual({ Subject: '标题', Body: '<p>内容</p>' });
+    expect(board.asked[0].url.searchParams.get('postMode')).toBe('0');
+    expect(JSON.parse(String(board.asked[0].init.body))).toEqual({ Subject: '标题', Body: '<p>内容</p>' });
     expect(nav.replacePreviousAndPop).toHaveBeenCalledWith({ id: 'Home', navCode: 'oa', childCode: tab });
   });
 
@@ -197,7 +191,7 @@ describe('the post editor', () => {
     typeSubject(subject);
     typeBody(body);
     await save();
-    expect(asked).toEqual([]);
+    expect(board.asked).toEqual([]);
     if (how === 'alert') expect(alerts).toEqual([['温馨提示', text, undefined]]);
     else expect(center.mock.calls).toEqual([[text]]);
   });
@@ -209,9 +203,9 @@ describe('the post editor', () => {
     typeSubject('周报（改）');
     expect(post.Subject).toBe('周报');
     const saved = record({ Subject: '周报（改）' });
-    reply = json(saved);
+    board.reply = json(saved);
     await save();
-    expect(JSON.parse(asked[0].body!)).toMatchObject({
+    expect(JSON.parse(String(board.asked[0].init.body))).toMatchObject({
       PostId: 700010,
       Subject: '周报（改）',
       AuthorID: 10004,
@@ -251,7 +245,7 @@ describe('the post editor', () => {
       '无法连接服务器，请稍后再试',
     ],
   ])('keeps the texts and says why when the save is %s, and may save again', async (_case, answer, text) => {
-    reply = answer;
+    board.reply = answer;
     render(<PostEdit nav={nav} title="新增公告" threadType={1} postMode={0} />);
     typeSubject('标题');
     typeBody('<p>内容</p>');
@@ -259,14 +253,14 @@ describe('the post editor', () => {
     expect(alerts).toEqual([['温馨提示', text, undefined]]);
     expect(screen.getByTestId('post_edit.subject')).toHaveValue('标题');
     expect(nav.replacePreviousAndPop).not.toHaveBeenCalled();
-    reply = json(record({ PostId: 5 }));
+    board.reply = json(record({ PostId: 5 }));
     await save();
-    expect(asked).toHaveLength(2);
+    expect(board.asked).toHaveLength(2);
   });
 
   it('ignores a second save while one is out', async () => {
     const answer = deferred();
-    reply = () => answer.promise.then(() => new Response(JSON.stringify(record({ PostId: 3 }))));
+    board.reply = () => answer.promise.then(() => new Response(JSON.stringify(record({ PostId: 3 }))));
     render(<PostEdit nav={nav} title="新增" threadType={4} postMode={0} />);
     typeSubject('标题');
     typeBody('<p>x</p>');
@@ -274,7 +268,7 @@ describe('the post editor', () => {
     fireEvent.click(screen.getByTestId('post_edit.save'));
     answer.resolve(null);
     await settle();
-    expect(asked).toHaveLength(1);
+    expect(board.asked).toHaveLength(1);
     expect(nav.replacePreviousAndPop).toHaveBeenCalledTimes(1);
   });
 });

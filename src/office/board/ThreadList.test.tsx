@@ -4,11 +4,11 @@ import { GlobalStore } from '../../kit/store/GlobalStore';
 import { ToastUtil } from '../../kit/ui/ToastUtil';
 import { fakeNav, type FakeNav } from '../../test/fakeNav';
 import { settle } from '../../test/fakeServer';
+import { serveBoardFake, type FakeBoard } from '../../test/fakeBoard';
 import { ThreadList } from './ThreadList';
 
 let nav: FakeNav;
-let asked: URL[] = [];
-let reply: (url: URL) => Response | Promise<Response>;
+let board: FakeBoard;
 
 const threads = (n: number, from = 1) =>
   Array.from({ length: n }, (_, i) => ({
@@ -30,17 +30,8 @@ beforeEach(() => {
     username: 'liuyang',
   });
   nav = fakeNav();
-  asked = [];
-  reply = () => new Response('[]');
   vi.spyOn(ToastUtil, 'showShortBottom').mockImplementation(() => {});
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (url: string) => {
-      const u = new URL(url);
-      asked.push(u);
-      return reply(u);
-    }),
-  );
+  board = serveBoardFake();
 });
 
 afterEach(() => {
@@ -49,7 +40,7 @@ afterEach(() => {
 });
 
 const pageOf = (u: URL) => u.pathname.replace('/app/page/oa/', '');
-const askedFor = (page: string) => asked.filter((u) => pageOf(u) === page);
+const askedFor = (page: string) => board.asked.filter((r) => r.page === page).map((r) => r.url);
 const titleText = () => screen.getByTestId('thread_list.title_bar.title').textContent;
 const addIcon = () => screen.queryByTestId('thread_list.title_bar.add');
 
@@ -104,7 +95,7 @@ describe('the board screen', () => {
   ])(
     'tab %i asks its board with its view mode, and the refresh icon reloads it',
     async (tab, threadType, viewMode) => {
-      reply = () => new Response(JSON.stringify(threads(3)));
+      board.reply = () => new Response(JSON.stringify(threads(3)));
       await open(tab, 0);
       const asks = () =>
         askedFor('GetThreads.ashx').filter((u) => u.searchParams.get('threadtype') === threadType);
@@ -116,7 +107,7 @@ describe('the board screen', () => {
   );
 
   it('opens a thread’s post with the tab label, and a message’s client', async () => {
-    reply = (u) =>
+    board.reply = (u) =>
       new Response(
         JSON.stringify(
           pageOf(u) === 'GetThreads.ashx'
@@ -152,13 +143,13 @@ describe('the board screen', () => {
     ],
   ])('shows the failure after %s', async (_case, failing, text) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    reply = failing;
+    board.reply = failing;
     await open(4, 0);
     expect(screen.getByTestId('thread_list.report.failure').textContent).toBe(text);
   });
 
   it('ignores row presses during a tab swipe', async () => {
-    reply = (u) => new Response(JSON.stringify(pageOf(u) === 'GetThreads.ashx' ? threads(1) : []));
+    board.reply = (u) => new Response(JSON.stringify(pageOf(u) === 'GetThreads.ashx' ? threads(1) : []));
     const { ThreadDataList } = await import('./ThreadDataList');
     render(
       <ThreadDataList nav={nav} threadType={1} ViewMode={0} tabLabel="企公告" isPauseSelect testID="t" />,

@@ -29,7 +29,9 @@ describe('the clock-in map', () => {
     answer.resolve({ Latitude: 22.5431, Longitude: 114.0579, KeyID: 900123 });
     await settle();
     expect(title()).toBe('打卡所在定位');
-    expect(screen.getByTestId('urgent_attence.map.coordinates').textContent).toBe('纬度 22.543100，经度 114.057900');
+    expect(screen.getByTestId('urgent_attence.map.coordinates').textContent).toBe(
+      '纬度 22.543100，经度 114.057900',
+    );
     expect(screen.getByTestId('urgent_attence.map.marker.0.title').textContent).toBe('打卡位置');
   });
 
