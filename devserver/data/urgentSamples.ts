@@ -1,7 +1,8 @@
 // Sample tasks of every type the task screen treats apart: clock-ins,
 // duplicate applications, panorama, video and picture reviews, board posts and
 // plain reminders. Pending ones go to managers only (agents start with none);
-// some subjects carry the HTML line breaks the server writes.
+// some subjects carry the HTML line breaks the server writes. The shop
+// manager gets none, so that the sample accounts opening on Home's grids stay so.
 import { timeText } from './dates';
 import type { Draft } from './draft';
 import { labelOf } from './options';
@@ -144,12 +145,12 @@ export function taskSamples(d: Draft, board: BoardData, firstKey: number): Urgen
       subject: '本月考勤将于25日截止确认',
       popup: 1,
     },
-    { type: 37, name: '其他提醒', source: 10008, receiver: 10003, subject: '门店钥匙柜密码已更换', popup: 1 },
+    { type: 37, name: '其他提醒', source: 10008, receiver: 10001, subject: '门店钥匙柜密码已更换', popup: 1 },
     {
       type: 41,
       name: '企业公告',
-      source: 10001,
-      receiver: 10003,
+      source: 10002,
+      receiver: 10001,
       subject: `新公告：${postOf(1).Subject}`,
       ...post(1),
     },

@@ -92,7 +92,7 @@ describe('urgentDeal', () => {
   });
 
   it('lets the receiver’s manager act but not another agent', async () => {
-    const u = task((x) => x.IsDeal === 0 && x.ReceiveUserID === idOf('wangfang') && x.IsNeedAudit === 0);
+    const u = task((x) => x.IsDeal === 0 && x.ReceiveUserID === idOf('lina01') && x.IsNeedAudit === 0);
     expect(await api('liuyang').user.urgentDeal(dealArgs(u, 0))).toMatchObject({ Success: false });
     expect(await api('zhangwei').user.urgentDeal(dealArgs(u, 0))).toMatchObject({ Success: true });
     expect(u.IsDeal).toBe(1);
