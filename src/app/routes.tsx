@@ -7,8 +7,8 @@
 // screen, or when their route is first shown. The compiler holds every row to
 // the route map: its screen must take the route's fields, and it must name
 // every field of the map's entry and no other.
-import { Suspense, use, useEffect, type ComponentType, type ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Suspense, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 import type { Nav, Route, RouteId, RouteParams, ScreenProps } from '../kit/nav/routeParams';
 import { Home } from '../home/Home';
 import { About } from './About';
@@ -17,89 +17,16 @@ import { Login } from './Login';
 import { More } from '../home/More';
 import { notOffered } from './NotOffered';
 import { placeholder } from '../kit/ui/PlaceholderScreen';
-import { SCREEN_FAILED_TEXT, ScreenBoundary } from '../kit/ui/ScreenBoundary';
+import { ScreenBoundary } from '../kit/ui/ScreenBoundary';
+import { importAgainable, lazyScreen } from '../kit/nav/lazyScreen';
 
-export const SCREEN_LOAD_FAILED = SCREEN_FAILED_TEXT;
-
-/** A screen whose code is loaded on demand; once loaded it shows at once. */
-export type LazyScreen<P extends object> = ((props: P) => ReactElement) & { preload(): Promise<void> };
-
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
-  let loaded: ComponentType<P> | null = null;
-  // Settles with false when the code could not be fetched.
-  let pending: Promise<boolean> | null = null;
-  const attempt = () => {
-    pending ??= load().then(
-      (screen) => {
-        loaded = screen;
-        return true;
-      },
-      (error: unknown) => {
-        console.warn('a screen failed to load:', error instanceof Error ? error.message : error);
-        return false;
-      },
-    );
-    return pending;
-  };
-  // After a failure the next showing fetches again.
-  const forget = () => {
-    if (!loaded) pending = null;
-  };
-  function Lazy(props: P) {
-    if (!loaded && !use(attempt())) return <LoadFailed onShown={forget} />;
-    const Loaded = loaded!;
-    return <Loaded {...props} />;
-  }
-  const preload = () =>
-    attempt().then((ok) => {
-      if (!ok) forget();
-    });
-  return Object.assign(Lazy, { preload });
-}
-
-function LoadFailed({ onShown }: { onShown: () => void }) {
-  useEffect(onShown, [onShown]);
-  return (
-    <View style={styles.failed} testID="scene.load_failed">
-      <Text style={styles.failedText}>{SCREEN_LOAD_FAILED}</Text>
-    </View>
-  );
-}
-
-/** The address of the module a failed import names, when it is one of the page's own. */
-export function failedModuleUrl(error: unknown): string | null {
-  const found = error instanceof Error ? /https?:\/\/[^\s'"]+/.exec(error.message) : null;
-  if (!found) return null;
-  try {
-    const url = new URL(found[0]);
-    return url.origin === window.location.origin ? url.href : null;
-  } catch {
-    return null;
-  }
-}
-
-/**
- * An import that can be tried again after it failed. A browser keeps a failed
- * import of an address failed for the page's life, so a retry asks for the
- * same file under another address; where the failure does not name the file,
- * the import is simply asked again.
- */
-export function importAgainable<M>(load: () => Promise<M>): () => Promise<M> {
-  let failed: string | null = null;
-  let tries = 0;
-  return () => {
-    tries += 1;
-    const pending = failed
-      ? (import(
-          /* @vite-ignore */ `${failed}${failed.includes('?') ? '&' : '?'}retry=${tries}`
-        ) as Promise<M>)
-      : load();
-    return pending.catch((error: unknown) => {
-      failed ??= failedModuleUrl(error);
-      throw error;
-    });
-  };
-}
+export {
+  SCREEN_LOAD_FAILED,
+  failedModuleUrl,
+  importAgainable,
+  lazyScreen,
+  type LazyScreen,
+} from '../kit/nav/lazyScreen';
 
 const houseListModule = importAgainable(() => import('../house/list/HouseList'));
 const houseDetailModule = importAgainable(() => import('../house/detail/HouseDetail'));
@@ -381,6 +308,4 @@ export function renderScene(route: Route, nav: Nav) {
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  failedText: { fontSize: 15, color: '#999999' },
 });

@@ -1,6 +1,9 @@
 // What fills each Home section. Pages that are not built yet are the shared
 // placeholder, which lists the properties it was handed.
-import type { ComponentType } from 'react';
+import { Suspense, type ComponentType } from 'react';
+import { importAgainable, lazyScreen } from '../kit/nav/lazyScreen';
+import type { ThreadListProps } from '../office/board/ThreadList';
+import type { UrgentListProps } from '../office/urgent/UrgentList';
 import { placeholder } from '../kit/ui/PlaceholderScreen';
 import type { Nav } from '../kit/nav/routeParams';
 import type { HomeTab, TabPageProps } from './HomeTabs';
@@ -28,11 +31,29 @@ export const CorpHouseStat = page('企房分析');
 export const MyClientStat = page('我客分析');
 export const CorpClientStat = page('企客分析');
 
+// The office sections come in files of their own: most sign-ins open on the grids.
+const urgentModule = importAgainable(() => import('../office/urgent/UrgentList'));
+const LazyUrgentList = lazyScreen(() => urgentModule().then((m) => m.UrgentList));
+const boardModule = importAgainable(() => import('../office/board/ThreadList'));
+const LazyThreadList = lazyScreen(() => boardModule().then((m) => m.ThreadList));
+
 /** The urgent-task screen of the section 'urgent'. */
-export { UrgentList } from '../office/urgent/UrgentList';
+export function UrgentList(props: UrgentListProps) {
+  return (
+    <Suspense fallback={null}>
+      <LazyUrgentList {...props} />
+    </Suspense>
+  );
+}
 
 /** The board of the section 'oa'. */
-export { ThreadList } from '../office/board/ThreadList';
+export function ThreadList(props: ThreadListProps) {
+  return (
+    <Suspense fallback={null}>
+      <LazyThreadList {...props} />
+    </Suspense>
+  );
+}
 
 const MY_HOUSE: HomeTab = { key: 'my_house', title: '我房', page: MyHouseGrid };
 const CORP_HOUSE: HomeTab = { key: 'corp_house', title: '企房', page: CorpHouseGrid };

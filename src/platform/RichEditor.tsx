@@ -77,7 +77,14 @@ const FORMATS: readonly Format[] = [
   { key: 'redo', label: '↷', run: (e) => e.chain().focus().redo().run() },
 ];
 
-const HOST_STYLE: CSSProperties = { minHeight: 200, outline: 'none', fontSize: 15, lineHeight: 1.5 };
+// ProseMirror needs pre-wrap (inherited by its editable element) to keep typed spaces.
+const HOST_STYLE: CSSProperties = {
+  minHeight: 200,
+  fontSize: 15,
+  lineHeight: 1.5,
+  whiteSpace: 'pre-wrap',
+  overflowWrap: 'break-word',
+};
 
 export function RichEditor({
   initialHtml,
