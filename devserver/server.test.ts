@@ -309,7 +309,7 @@ describe('pages and files', () => {
   });
 
   it('keeps /app/page and unknown /app/api paths out of the app fallback', async () => {
-    for (const address of ['/app/page/oa/GetThreads.ashx', '/app/api/user/profile/extra']) {
+    for (const address of ['/app/page/oa/NoSuchPage.ashx', '/app/api/user/profile/extra']) {
       const res = await fetch(server.url + address);
       expect(res.status, address).toBe(404);
       expect(await res.text()).not.toContain('<title>app</title>');

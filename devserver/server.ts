@@ -7,6 +7,7 @@ import { appSettings } from '../src/kit/store/settings';
 import { generateCompany } from './data/generate';
 import type { Company } from './data/types';
 import { OPERATIONS, type Registry } from './ops';
+import { BOARD_PATH, answerBoard } from './board';
 import { postingPage } from './ops/personHouses';
 import { PICTURE_PATH, parseMultipart, receiveUpload, storedPicture, viewerPage } from './ops/houseVr';
 import { OpError, type BrokerState, type OpArgs } from './ops/types';
@@ -314,6 +315,13 @@ export function createBrokerServer(options: BrokerServerOptions): BrokerServer {
     }
     if (rawPath.startsWith('/app/api/') || rawPath === '/app/api') {
       refuse(res, 404, '未知的接口地址');
+      return;
+    }
+    if (rawPath.startsWith(BOARD_PATH)) {
+      const body = req.method === 'POST' ? (await readBody(req)).toString('utf8') : '';
+      const query = new URL(req.url ?? '/', 'http://localhost').searchParams;
+      const reply = answerBoard(state, req.method ?? '', rawPath.slice(BOARD_PATH.length), query, body);
+      sendJson(res, reply.status, reply.body);
       return;
     }
     if (rawPath.startsWith('/app/page/') || rawPath === '/app/page') {

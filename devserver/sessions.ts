@@ -56,6 +56,15 @@ export class SessionStore {
     return session;
   }
 
+  /** The live sign-in whose board sign this is; asking keeps it live. */
+  bySign(sign: string, now: number): Session | undefined {
+    if (sign === '') return undefined;
+    for (const session of this.byToken.values()) {
+      if (session.sign === sign) return this.get(session.token, now);
+    }
+    return undefined;
+  }
+
   /**
    * Notes the device a sign-in was made on. An earlier sign-in of the same
    * account on that device ends: the device holds one token at a time.

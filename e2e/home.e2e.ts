@@ -149,8 +149,8 @@ describe('Home in the browser', () => {
 
     // A page inside Home has nothing to go back to.
     await page.getByTestId('home.footer.oa').click();
-    await page.getByTestId('placeholder.header.title').waitFor();
-    expect(await page.getByTestId('placeholder.header.back').count()).toBe(0);
+    await page.getByTestId('thread_list.title_bar.title').waitFor();
+    expect(await page.getByTestId('thread_list.title_bar.back').count()).toBe(0);
 
     // 更多's title stands where a pushed screen's title does, clear of the left edge.
     await page.getByTestId('home.footer.more').click();

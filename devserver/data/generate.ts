@@ -16,6 +16,7 @@ import { makeProjects } from './projects';
 import { makeHouseStats } from './stats';
 import { makeHouseTrans } from './transfers';
 import { makeSigns, makeUrgents } from './urgents';
+import { makeBoard } from './board';
 
 export { COMPANY, SAMPLE_ACCOUNTS, type SampleAccount } from './staff';
 
@@ -38,7 +39,8 @@ export function generateCompany(options: GenerateOptions = {}): Company {
   }
   makeHouses(d);
   makeClients(d);
-  const urgents = makeUrgents(d);
+  const board = makeBoard(d);
+  const urgents = makeUrgents(d, board);
   const { houseSigns, clientSigns } = makeSigns(d);
   const houseTrans = makeHouseTrans(d);
   const houseStats = makeHouseStats(d);
@@ -74,6 +76,7 @@ export function generateCompany(options: GenerateOptions = {}): Company {
       staff: 10001 + d.staff.length,
     },
     activity: newActivity(),
+    board,
   };
 }
 

@@ -406,6 +406,11 @@ export interface UrgentData {
   IntentName: string;
   /** 0 pending, 1 handled. */
   IsDeal: number;
+  /** Who handled it. */
+  DealUserID?: number;
+  /** Where a clock-in (type 23) was made, in degrees. */
+  Latitude?: number;
+  Longitude?: number;
 }
 
 /** A bookmark (关注) of a listing or client by a staff member. */
@@ -449,6 +454,43 @@ export interface Company {
   /** Next free ids, for records added while the server runs. */
   nextId: { house: number; client: number; follow: number; urgent: number; staff: number };
   activity: Activity;
+  /** The internal board: posts of the three boards and the performance messages. */
+  board: BoardData;
+}
+
+/** One post of the internal board; each post is a thread of its own. */
+export interface BoardPost {
+  PostId: number;
+  ThreadId: number;
+  /** 1 company announcements, 5 good news, 4 work reports. */
+  ThreadType: number;
+  Subject: string;
+  /** HTML as the editor wrote it. */
+  Body: string;
+  AuthorID: number;
+  CName: string;
+  /** "YYYY-MM-DD HH:mm:ss". */
+  PostDate: string;
+  /** Readers who opened it from their urgent task. */
+  Views: number;
+}
+
+/** A performance message about a listing or a client. */
+export interface PerforMessageData {
+  MessageId: number;
+  /** 0 开发 (entered), 1 过程 (worked on). */
+  PerforType: number;
+  Message: string;
+  InsertDate: string;
+  /** Kind of the record: 3/6 a client, else a listing. */
+  InfoType: number;
+  Id: number;
+}
+
+export interface BoardData {
+  posts: BoardPost[];
+  messages: PerforMessageData[];
+  nextPost: number;
 }
 
 /** A listing's marketing texts of one side (4 sale, 1 lease), as the marketing editor saves them. */

@@ -1,10 +1,11 @@
 // The sample urgent tasks and bookmarks.
 import { timeText } from './dates';
 import { URGENT_CLIENT_TYPES, URGENT_HOUSE_TYPES, labelOf } from './options';
-import type { ClientData, HouseData, SignData, Staff, UrgentData } from './types';
+import type { BoardData, ClientData, HouseData, SignData, Staff, UrgentData } from './types';
 import type { Draft } from './draft';
+import { taskSamples } from './urgentSamples';
 
-export function makeUrgents(d: Draft): UrgentData[] {
+export function makeUrgents(d: Draft, board: BoardData): UrgentData[] {
   const out: UrgentData[] = [];
   let key = 900001;
   const raise = (
@@ -122,6 +123,8 @@ export function makeUrgents(d: Draft): UrgentData[] {
     true,
     true,
   );
+  // One task of every type the task screen treats apart, drawn without the random source.
+  out.push(...taskSamples(d, board, key));
   return out;
 }
 

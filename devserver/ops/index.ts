@@ -19,6 +19,7 @@ import { shareOps } from './share';
 import { statOps } from './stats';
 import type { OpTable, RegisteredOp } from './types';
 import { userOps } from './user';
+import { urgentOps } from './urgents';
 
 export type Registry = Record<ApiClientName, OpTable>;
 
@@ -53,4 +54,5 @@ export const OPERATIONS: Registry = buildRegistry([
   ...marketingOps,
   ...clientEntryOps,
   ...statOps,
+  ...urgentOps,
 ]);

@@ -7,8 +7,8 @@
 // screen, or when their route is first shown. The compiler holds every row to
 // the route map: its screen must take the route's fields, and it must name
 // every field of the map's entry and no other.
-import { Suspense, use, useEffect, type ComponentType, type ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Suspense, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 import type { Nav, Route, RouteId, RouteParams, ScreenProps } from '../kit/nav/routeParams';
 import { Home } from '../home/Home';
 import { About } from './About';
@@ -17,89 +17,16 @@ import { Login } from './Login';
 import { More } from '../home/More';
 import { notOffered } from './NotOffered';
 import { placeholder } from '../kit/ui/PlaceholderScreen';
-import { SCREEN_FAILED_TEXT, ScreenBoundary } from '../kit/ui/ScreenBoundary';
+import { ScreenBoundary } from '../kit/ui/ScreenBoundary';
+import { importAgainable, lazyScreen } from '../kit/nav/lazyScreen';
 
-export const SCREEN_LOAD_FAILED = SCREEN_FAILED_TEXT;
-
-/** A screen whose code is loaded on demand; once loaded it shows at once. */
-export type LazyScreen<P extends object> = ((props: P) => ReactElement) & { preload(): Promise<void> };
-
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
-  let loaded: ComponentType<P> | null = null;
-  // Settles with false when the code could not be fetched.
-  let pending: Promise<boolean> | null = null;
-  const attempt = () => {
-    pending ??= load().then(
-      (screen) => {
-        loaded = screen;
-        return true;
-      },
-      (error: unknown) => {
-        console.warn('a screen failed to load:', error instanceof Error ? error.message : error);
-        return false;
-      },
-    );
-    return pending;
-  };
-  // After a failure the next showing fetches again.
-  const forget = () => {
-    if (!loaded) pending = null;
-  };
-  function Lazy(props: P) {
-    if (!loaded && !use(attempt())) return <LoadFailed onShown={forget} />;
-    const Loaded = loaded!;
-    return <Loaded {...props} />;
-  }
-  const preload = () =>
-    attempt().then((ok) => {
-      if (!ok) forget();
-    });
-  return Object.assign(Lazy, { preload });
-}
-
-function LoadFailed({ onShown }: { onShown: () => void }) {
-  useEffect(onShown, [onShown]);
-  return (
-    <View style={styles.failed} testID="scene.load_failed">
-      <Text style={styles.failedText}>{SCREEN_LOAD_FAILED}</Text>
-    </View>
-  );
-}
-
-/** The address of the module a failed import names, when it is one of the page's own. */
-export function failedModuleUrl(error: unknown): string | null {
-  const found = error instanceof Error ? /https?:\/\/[^\s'"]+/.exec(error.message) : null;
-  if (!found) return null;
-  try {
-    const url = new URL(found[0]);
-    return url.origin === window.location.origin ? url.href : null;
-  } catch {
-    return null;
-  }
-}
-
-/**
- * An import that can be tried again after it failed. A browser keeps a failed
- * import of an address failed for the page's life, so a retry asks for the
- * same file under another address; where the failure does not name the file,
- * the import is simply asked again.
- */
-export function importAgainable<M>(load: () => Promise<M>): () => Promise<M> {
-  let failed: string | null = null;
-  let tries = 0;
-  return () => {
-    tries += 1;
-    const pending = failed
-      ? (import(
-          /* @vite-ignore */ `${failed}${failed.includes('?') ? '&' : '?'}retry=${tries}`
-        ) as Promise<M>)
-      : load();
-    return pending.catch((error: unknown) => {
-      failed ??= failedModuleUrl(error);
-      throw error;
-    });
-  };
-}
+export {
+  SCREEN_LOAD_FAILED,
+  failedModuleUrl,
+  importAgainable,
+  lazyScreen,
+  type LazyScreen,
+} from '../kit/nav/lazyScreen';
 
 const houseListModule = importAgainable(() => import('../house/list/HouseList'));
 const houseDetailModule = importAgainable(() => import('../house/detail/HouseDetail'));
@@ -138,6 +65,17 @@ const netEditRouteModule = importAgainable(() => import('../open/HouseNetEditRou
 const HouseNetEditRoute = lazyScreen(() => netEditRouteModule().then((m) => m.HouseNetEditRoute));
 const clientAddModule = importAgainable(() => import('../client/entry/ClientAdd'));
 const ClientAdd = lazyScreen(() => clientAddModule().then((m) => m.ClientAdd));
+
+const urgentModule = importAgainable(() => import('../office/urgent/UrgentList'));
+const UrgentListScreen = lazyScreen(() => urgentModule().then((m) => m.UrgentList));
+const attenceModule = importAgainable(() => import('../office/urgent/UrgentAttenceView'));
+const UrgentAttenceView = lazyScreen(() => attenceModule().then((m) => m.UrgentAttenceView));
+const threadModule = importAgainable(() => import('../office/board/ThreadList'));
+const ThreadListScreen = lazyScreen(() => threadModule().then((m) => m.ThreadList));
+const postViewModule = importAgainable(() => import('../office/board/PostView'));
+const PostView = lazyScreen(() => postViewModule().then((m) => m.PostView));
+const postEditModule = importAgainable(() => import('../office/board/PostEdit'));
+const PostEdit = lazyScreen(() => postEditModule().then((m) => m.PostEdit));
 
 /** Loads every screen kept out of the first screen's code. */
 export function preloadScreens(): Promise<void> {
@@ -204,8 +142,8 @@ export const routeTable = {
       ...LIST_SELECT,
     ],
   },
-  UrgentList: { screen: placeholder('紧急事务'), fields: [] },
-  UrgentAttenceView: { screen: placeholder('打卡位置'), fields: ['keyid'] },
+  UrgentList: { screen: UrgentListScreen, fields: [] },
+  UrgentAttenceView: { screen: UrgentAttenceView, fields: ['keyid'] },
   HouseQuery: {
     screen: HouseQuery,
     fields: [
@@ -258,6 +196,7 @@ export const routeTable = {
       'initialPage',
       'codeDType',
       'codeDVal',
+      'isImageT',
     ],
     constants: { isReceive: false },
   },
@@ -284,10 +223,10 @@ export const routeTable = {
   },
   RepeateClientView: { screen: placeholder('重复客源对比'), fields: ['clientid', 'reqclientid'] },
   PersonList: { screen: PersonList, fields: ['title'] },
-  ThreadList: { screen: placeholder('内部论坛'), fields: ['initialPage', 'title'] },
-  PostEdit: { screen: placeholder('发帖'), fields: ['title', 'threadType', 'post', 'PostId', 'postMode'] },
+  ThreadList: { screen: ThreadListScreen, fields: ['initialPage', 'title'] },
+  PostEdit: { screen: PostEdit, fields: ['title', 'threadType', 'post', 'PostId', 'postMode'] },
   PostView: {
-    screen: placeholder('帖子'),
+    screen: PostView,
     fields: ['threadType', 'PostId', 'Subject', 'post', 'title', 'trackViews'],
   },
   UserList: { screen: placeholder('员工列表'), fields: ['title'] },
@@ -376,6 +315,4 @@ export function renderScene(route: Route, nav: Nav) {
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  failedText: { fontSize: 15, color: '#999999' },
 });

@@ -30,6 +30,11 @@ vi.mock('./homeSections', async (importOriginal) => ({
       ))}
     </div>
   ),
+  ThreadList: ({ initialPage }: { initialPage: number }) => (
+    <div data-testid="fake.board">
+      <span data-testid="fake.board.initialPage">{initialPage}</span>
+    </div>
+  ),
 }));
 
 let nav!: Nav;
@@ -137,7 +142,7 @@ describe('Home sections', () => {
 
   it.each([
     ['urgent', 'home.footer.urgent', 'fake.urgent'],
-    ['oa', 'home.footer.oa', 'placeholder'],
+    ['oa', 'home.footer.oa', 'fake.board'],
     ['more', 'home.footer.more', 'fake.more'],
   ] as const)('opens on section %s without the header', (navCode, footer, content) => {
     open({ id: 'Home', navCode });
@@ -156,14 +161,14 @@ describe('Home sections', () => {
 
   it('hands the board its tab and takes a new one only from a non-zero child of More', () => {
     open({ id: 'Home', navCode: 'oa', childCode: 2 });
-    expect(screen.getByTestId('placeholder.field.initialPage')).toHaveTextContent('2');
+    expect(screen.getByTestId('fake.board.initialPage')).toHaveTextContent('2');
     fireEvent.click(screen.getByTestId('home.footer.more'));
     fireEvent.click(screen.getByTestId('fake.more.oa0'));
-    expect(screen.getByTestId('placeholder.field.initialPage')).toHaveTextContent('2');
+    expect(screen.getByTestId('fake.board.initialPage')).toHaveTextContent('2');
     expect(activeFooter()).toEqual(['home.footer.oa']);
     fireEvent.click(screen.getByTestId('home.footer.more'));
     fireEvent.click(screen.getByTestId('fake.more.oa3'));
-    expect(screen.getByTestId('placeholder.field.initialPage')).toHaveTextContent('3');
+    expect(screen.getByTestId('fake.board.initialPage')).toHaveTextContent('3');
     expect(activeFooter()).toEqual(['home.footer.oa']);
   });
 

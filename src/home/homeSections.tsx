@@ -1,28 +1,37 @@
-// What fills each Home section. Pages that are not built yet are the shared
-// placeholder, which lists the properties it was handed.
-import type { ComponentType } from 'react';
-import { placeholder } from '../kit/ui/PlaceholderScreen';
-import type { Nav } from '../kit/nav/routeParams';
+// What fills each Home section.
+import { Suspense } from 'react';
+import { importAgainable, lazyScreen } from '../kit/nav/lazyScreen';
+import type { ThreadListProps } from '../office/board/ThreadList';
+import type { UrgentListProps } from '../office/urgent/UrgentList';
 import type { HomeTab } from './HomeTabs';
 import { CorpClientGrid, CorpHouseGrid, DeptClientGrid, DeptHouseGrid, GroupGrid } from './CompanyGrids';
 import { MyClientGrid } from './MyClientGrid';
 import { MyHouseGrid } from './MyHouseGrid';
 import { CorpClientStat, CorpHouseStat, MyClientStat, MyHouseStat } from './StatPanels';
 
-// Typed as what Home hands over; the placeholder takes any properties. A page
-// inside Home has nothing to go back to.
-function stand<P extends { nav: Nav }>(name: string): ComponentType<P> {
-  const Placeholder = placeholder(name, { inPage: true });
-  const Page = (props: P) => <Placeholder {...props} />;
-  Page.displayName = Placeholder.displayName;
-  return Page;
-}
+// The office sections come in files of their own: most sign-ins open on the grids.
+const urgentModule = importAgainable(() => import('../office/urgent/UrgentList'));
+const LazyUrgentList = lazyScreen(() => urgentModule().then((m) => m.UrgentList));
+const boardModule = importAgainable(() => import('../office/board/ThreadList'));
+const LazyThreadList = lazyScreen(() => boardModule().then((m) => m.ThreadList));
 
 /** The urgent-task screen of the section 'urgent'. */
-export const UrgentList = stand<{ nav: Nav; onUrgentDeal: (count: number) => void }>('紧急事务');
+export function UrgentList(props: UrgentListProps) {
+  return (
+    <Suspense fallback={null}>
+      <LazyUrgentList {...props} />
+    </Suspense>
+  );
+}
 
 /** The board of the section 'oa'. */
-export const ThreadList = stand<{ nav: Nav; initialPage: number }>('内部论坛');
+export function ThreadList(props: ThreadListProps) {
+  return (
+    <Suspense fallback={null}>
+      <LazyThreadList {...props} />
+    </Suspense>
+  );
+}
 
 const MY_HOUSE: HomeTab = { key: 'my_house', title: '我房', page: MyHouseGrid };
 const CORP_HOUSE: HomeTab = { key: 'corp_house', title: '企房', page: CorpHouseGrid };

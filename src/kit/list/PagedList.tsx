@@ -81,6 +81,8 @@ export interface PagedListHandle {
   refresh(field: unknown): void;
   /** Remove the row at a position (its record was deleted on the server). */
   remove(index: number): void;
+  /** The rows on screen now. */
+  rows(): readonly unknown[];
 }
 
 export interface PagedListProps<Row extends object> {
@@ -104,6 +106,8 @@ export interface PagedListProps<Row extends object> {
   /** Drop a further page's first row when it repeats the last row. */
   dedupeSeam?: boolean;
   emptyText?: string;
+  /** What a failed load with no rows shows; `FAILURE_TEXT` when absent. */
+  failureText?: string;
   /** The host's own content in place of the empty text. */
   renderEmpty?: () => ReactNode;
   /** Fixed row height, for the list's layout without measuring. */
@@ -186,6 +190,7 @@ export function PagedList<Row extends object>(props: PagedListProps<Row>) {
       remove(index: number) {
         model.remove(index);
       },
+      rows: () => model.getView().rows.map((entry) => entry.row),
     };
   }, [model]);
 
@@ -218,7 +223,7 @@ export function PagedList<Row extends object>(props: PagedListProps<Row>) {
   } else if (content === 'failure') {
     empty = (
       <Text style={styles.stateText} testID={`${testID}.failure`}>
-        {FAILURE_TEXT}
+        {props.failureText ?? FAILURE_TEXT}
       </Text>
     );
   } else if (content === 'empty') {

@@ -115,6 +115,8 @@ export interface RouteParams {
     initialPage?: number | null;
     codeDType?: number | string;
     codeDVal?: number | string;
+    /** Carried for the applied-pictures layout; the detail does not read it. */
+    isImageT?: number;
   };
   HouseReceive: Pick<RouteParams['HouseDetail'], 'houseid' | 'infotype' | 'code' | 'initialPage'>;
   RepeateHouseView: { houseid?: number; reqhouseid?: number };

@@ -31,6 +31,9 @@ const FOLLOW_COLORS: Readonly<Record<string, string>> = {
 };
 const FOLLOW_GREY = '#8E9AA6';
 
+// The board's tabs: the two kinds of performance message, then the three boards.
+const OA_TYPES: readonly string[] = ['开发动态', '过程动态', '企业公告', '喜报栏', '工作报告'];
+
 interface AddressParts {
   Sup?: unknown;
   Pavilion?: unknown;
@@ -122,5 +125,9 @@ export const storeLabels = {
       .filter((code) => code !== '')
       .map((code) => storeLabels.getLabel.call(this, 'fitment', code) || code)
       .join(' ');
+  },
+  /** The title of the board tab with this index (0 to 4); '' for any other. */
+  getOaType(index: unknown): string {
+    return OA_TYPES[Number(index)] ?? '';
   },
 };

@@ -210,3 +210,39 @@ export interface CorpSetRecord {
   /** Arrives as "/Date(ms)/", goes back as local date text. */
   FollowPauseDate: string;
 }
+
+/** A thread of the internal board (`getThreads`). */
+export interface ThreadRecord {
+  ThreadId: number;
+  PostId: number;
+  Subject: string;
+  CName: string;
+  PostDate: string;
+}
+
+/** A performance message about a listing or a client (`getPerforMessages`). */
+export interface PerforMessageRecord {
+  MessageId: number;
+  Message: string;
+  InsertDate: string;
+  /** 3 or 6: a client; otherwise a listing of that kind. */
+  InfoType: number;
+  Id: number;
+}
+
+/** A post of the board; a new one has only its subject and body. */
+export type PostRecord = {
+  /** Above 0 in a saved post's reply. */
+  PostId?: number;
+  Subject: string;
+  /** HTML. */
+  Body: string;
+  CName?: string;
+  PostDate?: string;
+  /** 0: there is no such post. */
+  AuthorID?: number;
+  IsEdit?: Flag;
+  IsDelete?: Flag;
+  /** Why a save was refused. */
+  Message?: string;
+};

@@ -1,0 +1,131 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { HOSTILE_SUBJECT } from './data/board';
+import { account, serveForTests } from './testing';
+
+const srv = serveForTests();
+const company = () => srv.server.state.company;
+
+interface Who {
+  userid: number;
+  sign: string;
+  username: string;
+}
+
+async function who(username: string): Promise<Who> {
+  const { user } = await srv.api(username).user.profile();
+  return { userid: account(username).UserID, sign: user.sign, username };
+}
+
+function ask(path: string, pairs: Record<string, unknown>, body?: unknown) {
+  const query = Object.entries(pairs)
+    .map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`)
+    .join('&');
+  return fetch(`${srv.server.url}/app/page/oa/${path}?${query}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  }).then(async (res) => ({ status: res.status, body: await res.json() }));
+}
+
+const corp = () => ({ agencyid: company().AgencyID, corpid: company().CorpId });
+const signed = (w: Who) => ({ ...corp(), userid: w.userid, sign: w.sign, username: w.username });
+
+describe('the board requests', () => {
+  it('lists threads for staff of the company and refuses a user of another', async () => {
+    const threads = await ask('GetThreads.ashx', {
+      ...corp(),
+      userid: 10004,
+      threadtype: 1,
+      viewmode: 0,
+      page: 0,
+    });
+    expect(threads.status).toBe(200);
+    expect(threads.body).toHaveLength(20);
+    expect(threads.body.map((t: { Subject: string }) => t.Subject)).toContain(HOSTILE_SUBJECT);
+    const stranger = await ask('GetThreads.ashx', {
+      ...corp(),
+      userid: 99999,
+      threadtype: 1,
+      viewmode: 0,
+      page: 0,
+    });
+    expect(stranger.status).toBe(403);
+    const wrongCorp = await ask('GetThreads.ashx', {
+      ...corp(),
+      corpid: 2,
+      userid: 10004,
+      threadtype: 1,
+      viewmode: 0,
+      page: 0,
+    });
+    expect(wrongCorp.status).toBe(403);
+  });
+
+  it('checks the sign against the sign-in of the very user', async () => {
+    const liu = await who('liuyang');
+    const chen = await who('chenjing');
+    const ok = await ask('GetPerforMessages.ashx', { ...signed(liu), perforType: 0, page: 0 });
+    expect(ok.status).toBe(200);
+    expect(ok.body.length).toBeGreaterThan(0);
+    const borrowed = await ask('GetPerforMessages.ashx', {
+      ...signed(liu),
+      sign: chen.sign,
+      perforType: 0,
+      page: 0,
+    });
+    expect(borrowed.status).toBe(401);
+    const none = await ask('GetPost.ashx', {
+      ...signed(liu),
+      sign: '',
+      postId: 700001,
+      threadType: 1,
+      trackViews: false,
+    });
+    expect(none.status).toBe(401);
+  });
+
+  it('lets managers only post announcements, anyone a work report, and counts views from tasks', async () => {
+    const liu = await who('liuyang');
+    const boss = await who('zhangwei');
+    const post = { Subject: '新公告', Body: '<p>内容</p>' };
+    const refused = await ask('updatePost.ashx', { threadType: 1, postMode: 0, ...signed(liu) }, post);
+    expect(refused.body).toMatchObject({ PostId: 0 });
+    const saved = await ask('updatePost.ashx', { threadType: 1, postMode: 0, ...signed(boss) }, post);
+    expect(saved.body).toMatchObject({ Subject: '新公告', AuthorID: 10001, IsEdit: true, IsDelete: true });
+    const report = await ask('updatePost.ashx', { threadType: 4, postMode: 0, ...signed(liu) }, post);
+    expect(report.body.PostId).toBeGreaterThan(0);
+
+    const read = (trackViews: boolean) =>
+      ask('GetPost.ashx', { ...signed(liu), postId: saved.body.PostId, threadType: 1, trackViews });
+    expect((await read(false)).body).toMatchObject({ IsEdit: false, IsDelete: false, Body: '<p>内容</p>' });
+    await read(true);
+    expect(company().board.posts.find((p) => p.PostId === saved.body.PostId)?.Views).toBe(1);
+  });
+
+  it('edits and deletes for the author or a manager over them only', async () => {
+    const liu = await who('liuyang');
+    const chen = await who('chenjing');
+    const boss = await who('zhangwei');
+    const mine = await ask(
+      'updatePost.ashx',
+      { threadType: 4, postMode: 0, ...signed(liu) },
+      { Subject: '日报', Body: '<p>a</p>' },
+    );
+    const id = mine.body.PostId;
+    const edit = (w: Who) =>
+      ask(
+        'updatePost.ashx',
+        { threadType: 4, postMode: 2, ...signed(w) },
+        { ...mine.body, Subject: `改：${w.username}` },
+      );
+    expect((await edit(chen)).body).toMatchObject({ PostId: 0 });
+    expect((await edit(boss)).body).toMatchObject({ PostId: id, Subject: '改：zhangwei' });
+    const del = (w: Who) =>
+      ask('deleteThread.ashx', { ...signed(w), postId: id, threadType: 4, authorId: 10004 });
+    expect((await del(chen)).body).toMatchObject({ Success: false });
+    expect((await del(liu)).body).toEqual({ Success: true, Message: '删除此主题成功' });
+    const gone = await ask('GetPost.ashx', { ...signed(liu), postId: id, threadType: 4, trackViews: false });
+    expect(gone.body).toMatchObject({ AuthorID: 0 });
+  });
+});

@@ -1,0 +1,245 @@
+// The internal board's own requests under /app/page/oa/: plain GETs with the
+// user in the query (and one POST), answered as JSON whatever the outcome.
+// Where a request carries `sign` it must be the sign of a live sign-in of that
+// very user; where it does not, the user must be active staff of the company
+// the request names. Announcements and good news are written by managers
+// only; a post is edited and deleted by its author or a manager over them.
+import { PAGE_SIZE } from '../src/kit/wire/limits';
+import type { PerforMessageRecord, PostRecord, ThreadRecord } from '../src/kit/wire/records';
+import { ANNOUNCEMENTS, GOOD_NEWS, WORK_REPORTS } from './data/board';
+import { timeText } from './data/dates';
+import type { BoardPost, Staff } from './data/types';
+import { findStaff, oversees } from './rules';
+import type { BrokerState } from './ops/types';
+
+export const BOARD_PATH = '/app/page/oa/';
+
+export const SUBJECT_MAX = 100;
+export const BODY_MAX = 200_000;
+
+const WORK_REPORT_VIEW = 6;
+const THREAD_TYPES = [ANNOUNCEMENTS, GOOD_NEWS, WORK_REPORTS];
+
+export interface BoardAnswer {
+  status: number;
+  body: unknown;
+}
+
+type Query = URLSearchParams;
+
+const answer = (body: unknown, status = 200): BoardAnswer => ({ status, body });
+const refusal = (status: number, Message: string): BoardAnswer => answer({ Success: false, Message }, status);
+
+function intOf(query: Query, key: string): number {
+  const raw = query.get(key);
+  const n = raw === null || raw.trim() === '' ? NaN : Number(raw);
+  return Number.isInteger(n) ? n : NaN;
+}
+
+/** The active staff member a request is made as, or why not. */
+function caller(state: BrokerState, query: Query, signed: boolean): Staff | BoardAnswer {
+  const { company } = state;
+  const userId = intOf(query, 'userid');
+  const staff = findStaff(company, userId);
+  if (intOf(query, 'agencyid') !== company.AgencyID || intOf(query, 'corpid') !== company.CorpId) {
+    return refusal(403, '企业信息不符');
+  }
+  if (!staff || staff.UserAccountStatus !== 1) return refusal(403, '用户不存在或已离职');
+  if (signed) {
+    const session = state.sessions.bySign(query.get('sign') ?? '', state.now());
+    if (!session || session.userId !== userId || query.get('username') !== staff.UserName) {
+      return refusal(401, '登录已失效，请重新登录');
+    }
+  }
+  return staff;
+}
+
+const isManager = (s: Staff) => s.ManageType > 0;
+
+function mayManage(staff: Staff, post: BoardPost, state: BrokerState): boolean {
+  return post.AuthorID === staff.UserID || oversees(staff, findStaff(state.company, post.AuthorID));
+}
+
+/** Work reports show to their author and the managers over them; the other boards to all. */
+function mayRead(staff: Staff, post: BoardPost, state: BrokerState): boolean {
+  return post.ThreadType !== WORK_REPORTS || mayManage(staff, post, state);
+}
+
+const newestFirst = (a: BoardPost, b: BoardPost) =>
+  b.PostDate.localeCompare(a.PostDate) || b.PostId - a.PostId;
+
+function pageOf<T>(rows: T[], page: number): T[] {
+  return Number.isInteger(page) && page >= 0 ? rows.slice(page * PAGE_SIZE, (page + 1) * PAGE_SIZE) : [];
+}
+
+function threadRow(p: BoardPost): ThreadRecord {
+  return { ThreadId: p.ThreadId, PostId: p.PostId, Subject: p.Subject, CName: p.CName, PostDate: p.PostDate };
+}
+
+function postRecord(staff: Staff, p: BoardPost, state: BrokerState): PostRecord & Record<string, unknown> {
+  const may = mayManage(staff, p, state);
+  return {
+    PostId: p.PostId,
+    ThreadId: p.ThreadId,
+    Subject: p.Subject,
+    Body: p.Body,
+    CName: p.CName,
+    PostDate: p.PostDate,
+    AuthorID: p.AuthorID,
+    IsEdit: may,
+    IsDelete: may,
+  };
+}
+
+const NO_POST: PostRecord = { PostId: 0, Subject: '', Body: '', CName: '', PostDate: '', AuthorID: 0 };
+
+function boardPosts(state: BrokerState, staff: Staff, threadType: number): BoardPost[] {
+  return state.company.board.posts
+    .filter((p) => p.ThreadType === threadType && mayRead(staff, p, state))
+    .sort(newestFirst);
+}
+
+function getThreads(state: BrokerState, staff: Staff, q: Query): BoardAnswer {
+  const threadType = intOf(q, 'threadtype');
+  if (!THREAD_TYPES.includes(threadType)) return refusal(400, '未知的版块');
+  const viewMode = intOf(q, 'viewmode');
+  if (viewMode !== (threadType === WORK_REPORTS ? WORK_REPORT_VIEW : 0))
+    return refusal(400, '版块的查看方式不符');
+  return answer(pageOf(boardPosts(state, staff, threadType), intOf(q, 'page')).map(threadRow));
+}
+
+function getPosts(state: BrokerState, staff: Staff, q: Query): BoardAnswer {
+  const threadId = intOf(q, 'threadId');
+  const postId = intOf(q, 'postId');
+  const found = boardPosts(state, staff, intOf(q, 'threadtype')).filter(
+    (p) => p.ThreadId === threadId || p.PostId === postId,
+  );
+  return answer(pageOf(found, intOf(q, 'page')).map((p) => postRecord(staff, p, state)));
+}
+
+function findPost(state: BrokerState, postId: number, threadType: number): BoardPost | undefined {
+  return state.company.board.posts.find((p) => p.PostId === postId && p.ThreadType === threadType);
+}
+
+function getPost(state: BrokerState, staff: Staff, q: Query): BoardAnswer {
+  const post = findPost(state, intOf(q, 'postId'), intOf(q, 'threadType'));
+  if (!post || !mayRead(staff, post, state)) return answer(NO_POST);
+  // Opened from the task that announced it: counted as read.
+  if (q.get('trackViews') === 'true') post.Views += 1;
+  return answer(postRecord(staff, post, state));
+}
+
+function textField(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+const isBlank = (text: string) => text.trim() === '';
+
+function updatePost(state: BrokerState, staff: Staff, q: Query, body: string): BoardAnswer {
+  const no = (Message: string) => answer({ ...NO_POST, Message });
+  let sent: unknown;
+  try {
+    sent = JSON.parse(body);
+  } catch {
+    return refusal(400, '请求内容不是有效的JSON');
+  }
+  if (typeof sent !== 'object' || sent === null || Array.isArray(sent))
+    return refusal(400, '请求内容应为帖子');
+  const fields = sent as Record<string, unknown>;
+  const threadType = intOf(q, 'threadType');
+  if (!THREAD_TYPES.includes(threadType)) return no('未知的版块');
+  const subject = textField(fields.Subject);
+  const content = textField(fields.Body);
+  if (isBlank(subject)) return no('标题不能为空');
+  if (isBlank(content)) return no('内容不能为空');
+  if (subject.length > SUBJECT_MAX) return no(`标题不能超过${SUBJECT_MAX}个字`);
+  if (content.length > BODY_MAX) return no('内容过长');
+  const postMode = intOf(q, 'postMode');
+  if (postMode === 0) {
+    if (threadType !== WORK_REPORTS && !isManager(staff)) return no('只有管理人员可以发布此版块的内容');
+    const board = state.company.board;
+    const post: BoardPost = {
+      PostId: board.nextPost,
+      ThreadId: board.nextPost - 200000,
+      ThreadType: threadType,
+      Subject: subject,
+      Body: content,
+      AuthorID: staff.UserID,
+      CName: staff.CName,
+      PostDate: timeText(state.now()),
+      Views: 0,
+    };
+    board.nextPost += 1;
+    board.posts.push(post);
+    return answer(postRecord(staff, post, state));
+  }
+  if (postMode !== 2) return no('未知的保存方式');
+  const post = findPost(state, Number(fields.PostId), threadType);
+  if (!post) return no('此主题不存在或已删除');
+  if (!mayManage(staff, post, state)) return no('您无权编辑此主题');
+  post.Subject = subject;
+  post.Body = content;
+  return answer(postRecord(staff, post, state));
+}
+
+function getPerforMessages(state: BrokerState, q: Query): BoardAnswer {
+  const perforType = intOf(q, 'perforType');
+  const rows: PerforMessageRecord[] = state.company.board.messages
+    .filter((m) => m.PerforType === perforType)
+    .map((m) => ({
+      MessageId: m.MessageId,
+      Message: m.Message,
+      InsertDate: m.InsertDate,
+      InfoType: m.InfoType,
+      Id: m.Id,
+    }));
+  return answer(pageOf(rows, intOf(q, 'page')));
+}
+
+function deleteThread(state: BrokerState, staff: Staff, q: Query): BoardAnswer {
+  const post = findPost(state, intOf(q, 'postId'), intOf(q, 'threadType'));
+  if (!post || post.AuthorID !== intOf(q, 'authorId'))
+    return answer({ Success: false, Message: '此主题不存在或已删除' });
+  if (!mayManage(staff, post, state)) return answer({ Success: false, Message: '您无权删除此主题' });
+  const posts = state.company.board.posts;
+  posts.splice(posts.indexOf(post), 1);
+  return answer({ Success: true, Message: '删除此主题成功' });
+}
+
+/** One board request: the path below BOARD_PATH, its query and, for the POST, its body. */
+export function answerBoard(
+  state: BrokerState,
+  method: string,
+  name: string,
+  query: Query,
+  body: string,
+): BoardAnswer {
+  const post = name === 'updatePost.ashx';
+  if (method !== (post ? 'POST' : 'GET')) return refusal(405, post ? '只接受POST请求' : '只接受GET请求');
+  const signed = !['GetThreads.ashx', 'GetPosts.ashx'].includes(name);
+  const known = [
+    'GetThreads.ashx',
+    'GetPosts.ashx',
+    'GetPost.ashx',
+    'updatePost.ashx',
+    'GetPerforMessages.ashx',
+    'deleteThread.ashx',
+  ];
+  if (!known.includes(name)) return refusal(404, '未知的页面请求');
+  const staff = caller(state, query, signed);
+  if (!('UserID' in staff)) return staff;
+  switch (name) {
+    case 'GetThreads.ashx':
+      return getThreads(state, staff, query);
+    case 'GetPosts.ashx':
+      return getPosts(state, staff, query);
+    case 'GetPost.ashx':
+      return getPost(state, staff, query);
+    case 'updatePost.ashx':
+      return updatePost(state, staff, query, body);
+    case 'GetPerforMessages.ashx':
+      return getPerforMessages(state, query);
+    default:
+      return deleteThread(state, staff, query);
+  }
+}
