@@ -76,9 +76,8 @@ export function makeClients(d: Draft): void {
       ClientStatus: d.rnd.weighted([
         [2, 80],
         [1, 10],
-        [3, 4],
-        [4, 3],
-        [5, 3],
+        [3, 6],
+        [6, 4],
       ] as const),
       SortType: d.rnd.weighted([
         [0, 70],
