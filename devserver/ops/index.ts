@@ -1,6 +1,8 @@
 // The operation registry: client name → operations by name. Every handler
 // names its client and operation; a name registered twice is refused at start.
 import type { ApiClientName } from '../../src/kit/wire/transport';
+import { clientListOps } from './clientList';
+import { clientLogOps } from './clientLogs';
 import { houseAddOps } from './houseAdd';
 import { houseDetailOps } from './houseDetail';
 import { houseEditOps } from './houseEdit';
@@ -47,4 +49,6 @@ export const OPERATIONS: Registry = buildRegistry([
   ...houseAddOps,
   ...houseEditOps,
   ...houseVrOps,
+  ...clientListOps,
+  ...clientLogOps,
 ]);
