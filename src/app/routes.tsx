@@ -131,6 +131,18 @@ const HouseVrView = lazyScreen(() => vrViewModule().then((m) => m.HouseVrView));
 const repeateModule = importAgainable(() => import('../house/detail/RepeateView'));
 const RepeateHouseView = lazyScreen(() => repeateModule().then((m) => m.RepeateHouseView));
 const RepeateOwnerView = lazyScreen(() => repeateModule().then((m) => m.RepeateOwnerView));
+const clientListModule = importAgainable(() => import('../client/ClientList'));
+const ClientList = lazyScreen(() => clientListModule().then((m) => m.ClientList));
+const clientQueryModule = importAgainable(() => import('../client/ClientQuery'));
+const ClientQuery = lazyScreen(() => clientQueryModule().then((m) => m.ClientQuery));
+const clientRushModule = importAgainable(() => import('../client/ClientRush'));
+const ClientRush = lazyScreen(() => clientRushModule().then((m) => m.ClientRush));
+const clientFollowModule = importAgainable(() => import('../client/ClientFollow'));
+const ClientFollow = lazyScreen(() => clientFollowModule().then((m) => m.ClientFollow));
+const clientTranModule = importAgainable(() => import('../client/ClientTranList'));
+const ClientTranList = lazyScreen(() => clientTranModule().then((m) => m.ClientTranList));
+const repeateClientModule = importAgainable(() => import('../client/RepeateClientView'));
+const RepeateClientView = lazyScreen(() => repeateClientModule().then((m) => m.RepeateClientView));
 
 /** Loads every screen kept out of the first screen's code. */
 export function preloadScreens(): Promise<void> {
@@ -180,7 +192,7 @@ export const routeTable = {
     ],
   },
   ClientList: {
-    screen: placeholder('客源列表'),
+    screen: ClientList,
     fields: [
       'id',
       'rank',
@@ -219,7 +231,7 @@ export const routeTable = {
   },
   HouseAdd: { screen: HouseAdd, fields: ['infotype'] },
   ClientQuery: {
-    screen: placeholder('客源查询'),
+    screen: ClientQuery,
     fields: [
       'parentid',
       'rank',
@@ -236,7 +248,7 @@ export const routeTable = {
   },
   ClientAdd: { screen: placeholder('新增客源'), fields: ['infotype'] },
   HouseRush: { screen: HouseRush, fields: ['infotype', 'title'] },
-  ClientRush: { screen: placeholder('紧急客源'), fields: ['infotype', 'title'] },
+  ClientRush: { screen: ClientRush, fields: ['infotype', 'title'] },
   HouseDetail: {
     screen: HouseDetail,
     fields: [
@@ -275,7 +287,7 @@ export const routeTable = {
     fields: ['clientid', 'infotype'],
     constants: { code: 'follow' },
   },
-  RepeateClientView: { screen: placeholder('重复客源对比'), fields: ['clientid', 'reqclientid'] },
+  RepeateClientView: { screen: RepeateClientView, fields: ['clientid', 'reqclientid'] },
   PersonList: { screen: PersonList, fields: ['title'] },
   ThreadList: { screen: placeholder('内部论坛'), fields: ['initialPage', 'title'] },
   PostEdit: { screen: placeholder('发帖'), fields: ['title', 'threadType', 'post', 'PostId', 'postMode'] },
@@ -294,8 +306,8 @@ export const routeTable = {
   HouseNetEdit: { screen: placeholder('微营编辑'), fields: ['infotype'] },
   HouseFollow: { screen: HouseFollow, fields: ['infotype', 'title', 'rank', 'level', 'isstat'] },
   Location: { screen: Location, fields: ['longitude', 'latitude', 'title'] },
-  ClientFollow: { screen: placeholder('客源跟进'), fields: ['infotype', 'title', 'rank', 'level', 'isstat'] },
-  ClientTranList: { screen: placeholder('客源转移记录'), fields: ['title'] },
+  ClientFollow: { screen: ClientFollow, fields: ['infotype', 'title', 'rank', 'level', 'isstat'] },
+  ClientTranList: { screen: ClientTranList, fields: ['title'] },
   HouseVrView: { screen: HouseVrView, fields: ['houseid'] },
   AttenceSet: { screen: notOffered('考勤设置'), fields: ['title'] },
   AttenceInside: { screen: notOffered('内勤打卡'), fields: ['title'] },
