@@ -45,6 +45,8 @@ export function generateCompany(options: GenerateOptions = {}): Company {
   const projects = makeProjects(d);
   const personHouses = makePostings(d);
   // Drawn last, so the records above stay as they were before these were added.
+  // 刘洋's buyers run to more than one page of the list.
+  makeClients(d, { count: 20, keeper: d.staffById(10004), infoType: 3 });
   const clientTrans = makeClientTrans(d);
   urgents.push(...makeClientRepeats(d, 900001 + urgents.length));
   return {
