@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { newObjects } from './clientListModel';
 import {
   clientQueryRoute,
@@ -91,4 +91,24 @@ it('"查询" rebuilds the list on the edited objects, telling whether it is the 
   });
   expect(route.fieldF).toBe(objects.fieldF);
   expect(route.field).toBe(objects.field);
+});
+
+describe('a pick for a listing showing', () => {
+  it('replaces the listing detail below with the client and its kind, then jumps back; another screen is only returned to', async () => {
+    const { pickClient } = await import('./ClientRow');
+    const nav = { replacePrevious: vi.fn(), jumpBack: vi.fn() };
+    pickClient(nav, { parentid: 'HouseDetail', houseid: 1201, infotype: 4, code: 'lookHouse' }, 3005, 6);
+    expect(nav.replacePrevious).toHaveBeenCalledWith({
+      id: 'HouseDetail',
+      house: null,
+      houseid: 1201,
+      infotype: 4,
+      code: 'lookHouse',
+      codeDVal: 3005,
+      codeDType: 6,
+    });
+    pickClient(nav, { parentid: 'ClientDetail' }, 3005, 6);
+    expect(nav.replacePrevious).toHaveBeenCalledTimes(1);
+    expect(nav.jumpBack).toHaveBeenCalledTimes(2);
+  });
 });
