@@ -3,6 +3,7 @@
 // formatted them. Its one button opens the existing client.
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Nav, ScreenProps } from '../kit/nav/routeParams';
+import { GlobalStore } from '../kit/store/GlobalStore';
 import { Colors } from '../kit/ui/Colors';
 import { LoadFrame } from '../kit/ui/LoadFrame';
 import { RouteHeaderBar } from '../kit/ui/RouteHeaderBar';
@@ -11,6 +12,7 @@ import type { RepeatClientRecord } from '../kit/wire/records';
 import { isRecord } from '../kit/wire/load';
 import { useLoad } from '../kit/wire/useLoad';
 import { clientComparisonRows } from './clientComparison';
+import { openClient } from './openClient';
 
 export type RepeateClientViewProps = ScreenProps<'RepeateClientView'>;
 
@@ -52,15 +54,7 @@ function Rows({
   clientid: number;
 }) {
   const id = `${TEST_ID}.rows`;
-  const open = () =>
-    nav.push({
-      id: 'ClientDetail',
-      client: null,
-      clientid,
-      infotype: Number(record.RepInfoType),
-      code: 'all',
-      codeD: 'default',
-    });
+  const open = () => openClient(nav, GlobalStore.user, clientid, Number(record.RepInfoType));
   return (
     <ScrollView testID={id}>
       <View style={styles.row}>

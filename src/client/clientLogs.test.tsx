@@ -208,7 +208,7 @@ describe('ClientRush', () => {
 });
 
 describe('RepeateClientView', () => {
-  it('sets the two clients side by side and opens the existing one as its kind', async () => {
+  it('sets the two clients side by side and opens the existing one as its kind (not for a disabled user)', async () => {
     server = serveFake({
       'house/getRepeateClient': () => ({
         ClientTel: ' 13800000000 ',
@@ -228,6 +228,10 @@ describe('RepeateClientView', () => {
     expect(screen.getByTestId('repeate_client.rows.date')).toHaveTextContent(
       '登记：2026-12-01修改：2026-12-20',
     );
+    GlobalStore.user.isforbid = true;
+    fireEvent.click(screen.getByTestId('repeate_client.rows.link'));
+    expect(nav.push).not.toHaveBeenCalled();
+    GlobalStore.user.isforbid = false;
     fireEvent.click(screen.getByTestId('repeate_client.rows.link'));
     expect(nav.push).toHaveBeenCalledWith({
       id: 'ClientDetail',
