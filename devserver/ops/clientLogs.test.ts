@@ -74,7 +74,7 @@ const trans = (username: string, range: number, searchtext = '', isQuery = false
 describe('the client transfer log', () => {
   it.each([
     ['zhangwei', { Success: true, Id: 0 }],
-    ['lina01', { Success: false, Id: 1 }],
+    ['lina01', { Success: true, Id: 0 }],
     ['wangfang', { Success: false, Id: 1 }],
     ['liuyang', { Success: false, Id: 0, Message: CLIENT_TRAN_REFUSED }],
   ])('%s gets the right %j', async (username, right) => {
@@ -90,6 +90,7 @@ describe('the client transfer log', () => {
   it('full right reads the whole log newest first; the restricted right only what it manages', async () => {
     const everything = await trans('zhangwei', 0);
     expect(everything.map((r) => r.TranID)).toEqual(company().clientTrans.map((x) => x.TranID));
+    expect(await trans('lina01', 0)).toEqual(everything);
     const manager = staff('wangfang');
     const byId = new Map(company().clientTrans.map((x) => [x.TranID, x]));
     const mine = (id: number) =>

@@ -1,20 +1,27 @@
 // The client logs: the company-wide follow-ups of buyers or tenants
 // (`getClientFollowAlls`: a scope code, a level, a statistics period and, in
 // query mode, the menu and estate filters), and the client transfer log with
-// its right check (`getClientTranPower`, `getClientTrans`). Company managers
-// read the whole log (range 0) or what they manage (1); district and shop
+// its right check (`getClientTranPower`, `getClientTrans`). Company and
+// district managers read the whole log (range 0) or what they manage (1); shop
 // managers only what they manage, whatever range they send; agents nothing.
 import { PAGE_SIZE } from '../../src/kit/wire/limits';
 import type { ClientTranRecord, CorpClientFollowRecord } from '../../src/kit/wire/records';
 import { dayText, parseTimeText } from '../data/dates';
 import type { ClientData, ClientTranData, FollowData, Staff } from '../data/types';
-import { findStaff, oversees, refused, withinBrowseRange } from '../rules';
+import {
+  MANAGES_COMPANY,
+  MANAGES_DISTRICT,
+  MANAGES_SHOP,
+  findStaff,
+  oversees,
+  refused,
+  withinBrowseRange,
+} from '../rules';
 import { flag, int, text } from './args';
 import { nameVisible } from './clientList';
 import { isShowing } from './houseDetail';
 import { periodStart } from './houseFollow';
 import { bound, code, contains, parseSearchText } from './houseList';
-import { tranPower } from './houseTrans';
 import { handler, type OpContext } from './types';
 
 export const CLIENT_TRAN_REFUSED = '您没有查看客户转移记录的权限';
@@ -110,8 +117,15 @@ const getClientFollowAlls = handler('house', 'getClientFollowAlls', (ctx, args) 
   return page(rows, pageindex).map(({ f, c }) => followRow(ctx, f, c));
 });
 
+type Power = 'full' | 'restricted' | null;
+
+export function clientTranPower(staff: Staff): Power {
+  if (staff.ManageType === MANAGES_COMPANY || staff.ManageType === MANAGES_DISTRICT) return 'full';
+  return staff.ManageType === MANAGES_SHOP ? 'restricted' : null;
+}
+
 const getClientTranPower = handler('house', 'getClientTranPower', (ctx) => {
-  const power = tranPower(ctx.staff);
+  const power = clientTranPower(ctx.staff);
   if (power === 'full') return { Success: true, Message: '', Id: 0 };
   if (power === 'restricted') return { Success: false, Message: '', Id: 1 };
   return { Success: false, Message: CLIENT_TRAN_REFUSED, Id: 0 };
@@ -136,14 +150,15 @@ function tranRow(ctx: OpContext, t: ClientTranData): ClientTranRecord {
 
 const getClientTrans = handler('house', 'getClientTrans', (ctx, args) => {
   const { company, staff } = ctx;
-  if (!tranPower(staff)) return refused(CLIENT_TRAN_REFUSED);
+  const power = clientTranPower(staff);
+  if (!power) return refused(CLIENT_TRAN_REFUSED);
   const pageindex = int(args, 'pageindex');
   const range = int(args, 'range', 0);
   const isQuery = flag(args, 'isQuery', false);
   const pairs = parseSearchText(text(args, 'searchtext', ''));
   const mine = (userId: number) => userId === staff.UserID || oversees(staff, findStaff(company, userId));
   const checks: ((t: ClientTranData) => boolean)[] = [];
-  if (range !== 0 || tranPower(staff) !== 'full') checks.push((t) => mine(t.FromUserID) || mine(t.ToUserID));
+  if (range !== 0 || power !== 'full') checks.push((t) => mine(t.FromUserID) || mine(t.ToUserID));
   if (isQuery) {
     const infoType = code(pairs.get('infoType'), 0);
     if (infoType !== undefined) checks.push((t) => t.InfoType === infoType);
