@@ -103,6 +103,11 @@ export function userProfile(company: Company, staff: Staff, session: Session, no
     browseLClientRange: staff.BrowseLClientRange,
     saleInPublicRange: staff.SaleInPublicRange,
     leaseInPublicRange: staff.LeaseInPublicRange,
+    // Other agents' private clients show their names within the client browse range.
+    saleInPrivateRange: staff.BrowseClientRange,
+    leaseInPrivateRange: staff.BrowseLClientRange,
+    isFastClient: 0,
+    isClientListSortType: 1,
     ...badgeCounters(company, staff.UserID, now),
   };
 }

@@ -1,6 +1,7 @@
 // The rules every operation shares: the sides of a listing, who oversees whom,
 // finding records, and the refusal replies the app shows.
 import type { ClientData, Company, HouseData, Staff } from './data/types';
+import { ScopeCode, inScope, type ScopeOwner, type ScopeViewer } from '../src/kit/store/scopeCodes';
 
 // ---------------------------------------------------------------------------
 // Sides: a listing is for sale (4), for lease (1) or both (5).
@@ -32,31 +33,35 @@ export function oversees(manager: Staff, other: Staff | undefined): boolean {
 // Browse ranges: the part of the company whose records a user's lists show.
 // A larger code is a narrower range.
 
-export const BROWSE_COMPANY = 2;
-export const BROWSE_DISTRICT = 3;
-export const BROWSE_DIRECT = 7;
-export const BROWSE_OWN = 8;
+export const BROWSE_COMPANY = ScopeCode.company;
+export const BROWSE_DISTRICT = ScopeCode.district;
+export const BROWSE_DIRECT = ScopeCode.directDept;
+export const BROWSE_OWN = ScopeCode.own;
 /** The whole company, its alliance and company lists held to the user's region. */
-export const BROWSE_REGION_WIDE = 10;
+export const BROWSE_REGION_WIDE = ScopeCode.regionWide;
 /** The whole company, its company list held to the user's region. */
-export const BROWSE_REGION_COMPANY = 11;
+export const BROWSE_REGION_COMPANY = ScopeCode.regionCompany;
 
 const directDept = (s: Staff) => s.ParentID || s.OneID;
 
+/** A staff member as the scope table reads a viewer. */
+export const scopeViewer = (s: Staff): ScopeViewer => ({
+  userid: s.UserID,
+  oneid: s.OneID,
+  parentid: directDept(s),
+});
+
+/** A staff member as the scope table reads a record's keeper. */
+const scopeOwner = (s: Staff | undefined): ScopeOwner => ({
+  UserId: s?.UserID ?? 0,
+  OneId: s?.OneID ?? 0,
+  ParentId: s ? directDept(s) : 0,
+});
+
 /** Whether records kept by `keeper` lie in the browse range `range` of `staff`. */
 export function inBrowseRange(range: number, staff: Staff, keeper: Staff | undefined): boolean {
-  if (
-    range === 1 ||
-    range === BROWSE_COMPANY ||
-    range === BROWSE_REGION_WIDE ||
-    range === BROWSE_REGION_COMPANY
-  )
-    return true;
-  if (!keeper) return false;
-  if (range === BROWSE_DISTRICT) return keeper.OneID === staff.OneID;
-  if (range === BROWSE_DIRECT) return directDept(keeper) === directDept(staff);
-  // Own records only, also for a code this server does not know.
-  return keeper.UserID === staff.UserID;
+  if (!keeper) return inScope(range, scopeViewer(staff), { UserId: 0, OneId: NaN, ParentId: NaN });
+  return inScope(range, scopeViewer(staff), scopeOwner(keeper));
 }
 
 /**

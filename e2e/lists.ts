@@ -3,7 +3,11 @@ import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 
 /** Scrolls a list to its end until the bottom toast of a further page shows. */
-export async function scrollUntilMoreToast(page: Page, list: Locator): Promise<void> {
+export async function scrollUntilMoreToast(
+  page: Page,
+  list: Locator,
+  toast: RegExp = /^又加载了\d+条数据$/,
+): Promise<void> {
   await expect
     .poll(
       async () => {
@@ -15,5 +19,5 @@ export async function scrollUntilMoreToast(page: Page, list: Locator): Promise<v
       },
       { timeout: 15_000 },
     )
-    .toContainEqual(expect.stringMatching(/^又加载了\d+条数据$/));
+    .toContainEqual(expect.stringMatching(toast));
 }

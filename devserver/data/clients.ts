@@ -9,12 +9,20 @@ import { COMPANY, districtOf } from './staff';
 
 const CLIENT_COUNT = 220;
 
-export function makeClients(d: Draft): void {
-  for (let i = 0; i < CLIENT_COUNT; i++) {
-    const id = 3001 + i;
-    const infoType = d.rnd.chance(0.6) ? 3 : 6;
+/** A batch of one agent's clients of one kind, drawn after the rest. */
+export interface ClientBatch {
+  count: number;
+  keeper: Staff;
+  infoType: 3 | 6;
+}
+
+export function makeClients(d: Draft, batch?: ClientBatch): void {
+  const first = 3001 + d.clients.length;
+  for (let i = 0; i < (batch?.count ?? CLIENT_COUNT); i++) {
+    const id = first + i;
+    const infoType = batch?.infoType ?? (d.rnd.chance(0.6) ? 3 : 6);
     const buyer = infoType === 3;
-    const keeper = d.maintainer();
+    const keeper = batch?.keeper ?? d.maintainer();
     const district = districtOf(keeper.ParentID || keeper.OneID);
     const region = d.rnd.chance(0.7) ? d.regions[district.RegionID - 1] : d.rnd.pick(d.regions);
     const regionAreas = d.areas.filter((a) => a.RegionID === region.RegionID);
@@ -76,9 +84,8 @@ export function makeClients(d: Draft): void {
       ClientStatus: d.rnd.weighted([
         [2, 80],
         [1, 10],
-        [3, 4],
-        [4, 3],
-        [5, 3],
+        [3, 6],
+        [6, 4],
       ] as const),
       SortType: d.rnd.weighted([
         [0, 70],

@@ -14,8 +14,8 @@ import type { Activity, Company } from './types';
 import { makePostings } from './postings';
 import { makeProjects } from './projects';
 import { makeHouseStats } from './stats';
-import { makeHouseTrans } from './transfers';
-import { makeSigns, makeUrgents } from './urgents';
+import { makeClientTrans, makeHouseTrans } from './transfers';
+import { makeClientRepeats, makeSigns, makeUrgents } from './urgents';
 import { makeBoard } from './board';
 
 export { COMPANY, SAMPLE_ACCOUNTS, type SampleAccount } from './staff';
@@ -46,6 +46,11 @@ export function generateCompany(options: GenerateOptions = {}): Company {
   const houseStats = makeHouseStats(d);
   const projects = makeProjects(d);
   const personHouses = makePostings(d);
+  // Drawn last, so the records above stay as they were before these were added.
+  // 刘洋's buyers run to more than one page of the list.
+  makeClients(d, { count: 20, keeper: d.staffById(10004), infoType: 3 });
+  const clientTrans = makeClientTrans(d);
+  urgents.push(...makeClientRepeats(d, 900001 + urgents.length));
   return {
     ...COMPANY,
     CityName: CITY_NAME,
@@ -65,6 +70,7 @@ export function generateCompany(options: GenerateOptions = {}): Company {
     urgents,
     marketingTexts: makeMarketingTexts(d.houses),
     houseTrans,
+    clientTrans,
     houseStats,
     projects,
     personHouses,

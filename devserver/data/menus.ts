@@ -90,6 +90,15 @@ const tranType = () =>
     row('公盘转入', '公盘转入', 4),
   ]);
 
+// The client lists: buyers' wishes in 万, tenants' in 元 a month.
+const clientSide = () =>
+  column('InfoType', [row('类别', '不限', 0), row('求购', '求购', 3), row('求租', '求租', 6)]);
+const clientTranType = () =>
+  column('TranType', [
+    row('方式', '不限', 0),
+    ...OPTION_LISTS.clientTranType.map((item) => row(item.name, item.name, item.code)),
+  ]);
+
 export const MENU_CONFIGS: Record<string, MenuConfig> = {
   Sale_CONFIG: [range(), houseType(), salePrice('Price'), area(), rooms()],
   Lease_CONFIG: [range(), houseType(), leasePrice('Price'), area(), rooms()],
@@ -99,4 +108,10 @@ export const MENU_CONFIGS: Record<string, MenuConfig> = {
   Property_CONFIG: [range(), houseType(), salePrice('Price'), area(), rooms()],
   HouseTranR_CONFIG: [tranRange(false), tranSide(), tranType()],
   HouseTranR_CONFIG_M: [tranRange(true), tranSide(), tranType()],
+  SaleIn_CONFIG: [range(), houseType(), salePrice('Price'), area(), rooms()],
+  LeaseIn_CONFIG: [range(), houseType(), leasePrice('Price'), area(), rooms()],
+  SaleInFollow_CONFIG: [followTitle(), followType(), salePrice('Price'), area(), rooms()],
+  LeaseInFollow_CONFIG: [followTitle(), followType(), leasePrice('Price'), area(), rooms()],
+  ClientTranR_CONFIG: [tranRange(false), clientSide(), clientTranType()],
+  ClientTranR_CONFIG_M: [tranRange(true), clientSide(), clientTranType()],
 };

@@ -24,8 +24,9 @@ const houseTypeEdit = list(
 const decoration = list([1, '毛坯'], [2, '简装'], [3, '中装'], [4, '精装'], [5, '豪装']);
 const direction = named('南北', '东西', '南', '北', '东', '西', '东南', '西南', '东北', '西北');
 const twoyear = list([1, '不满二'], [2, '满二'], [3, '满二唯一'], [4, '满五唯一'], [5, '满五']);
-const clientstatus = list([2, '有效'], [1, '暂缓'], [3, '我购'], [4, '他购'], [5, '无效']);
-const clientLeaseStatus = list([2, '有效'], [1, '暂缓'], [3, '我租'], [4, '他租'], [5, '无效']);
+/** Client states: 2 valid, 3 deferred, 6 reserved, 1 closed deal (and 0 all, in the query form). */
+const clientstatusedit = list([2, '有效'], [3, '暂缓'], [6, '预定'], [1, '成交']);
+const clientstatus = [...clientstatusedit, { code: 0, name: '全部' }];
 
 /** Urgent-task types raised about a listing, and about a client; a reassign request goes to its own receiver. */
 export const URGENT_HOUSE_TYPES = list(
@@ -40,6 +41,8 @@ export const URGENT_CLIENT_TYPES = list([5, '客户认领'], [6, '客户纠错']
 
 /** How a listing changed hands; 4 is done by the system, without a person. */
 export const HOUSE_TRAN_TYPES = list([1, '调配'], [2, '认领'], [3, '离职移交'], [4, '公盘转入']);
+/** How a client changed hands; 4 is done by the system, without a person. */
+export const CLIENT_TRAN_TYPES = list([1, '调配'], [2, '认领'], [3, '离职移交'], [4, '公客转入']);
 
 /** The outside websites the server collects private postings from. */
 export const COLLECT_WEBS = list([1, '58同城'], [2, '赶集网'], [3, '安居客'], [4, '房天下']);
@@ -85,8 +88,9 @@ export const OPTION_LISTS: Record<string, CodeItem[]> = {
   houseinfo: list(['all', '位置'], ['1', '特色'], ['2', '面积价格'], ['3', '业主']),
   fitment: named('床', '衣柜', '沙发', '空调', '冰箱', '洗衣机', '热水器', '电视', '宽带', '燃气'),
   followkind: list([1, '电话回访'], [2, '带看'], [3, '实勘'], [4, '议价'], [5, '上门拜访'], [6, '其他']),
-  clientstatusedit: clientstatus,
-  clientLeaseStatus,
+  clientstatus,
+  clientstatusedit,
+  clientLeaseStatus: clientstatusedit,
   clientgradeedit: list([1, '必买'], [2, '重点'], [3, '一般']),
   clientSortType: list([1, '急购'], [2, '看房中'], [3, '观望']),
   clientsource: named('上门', '电话', '网络', '老客户', '转介绍'),
@@ -106,6 +110,7 @@ export const OPTION_LISTS: Record<string, CodeItem[]> = {
   urgentHouse: URGENT_HOUSE_TYPES,
   urgentClient: URGENT_CLIENT_TYPES,
   houseTranType: HOUSE_TRAN_TYPES,
+  clientTranType: CLIENT_TRAN_TYPES,
   collectweb: COLLECT_WEBS,
 };
 

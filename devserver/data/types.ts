@@ -445,6 +445,8 @@ export interface Company {
   marketingTexts: MarketingText[];
   /** Transfers of listings between agents, newest first. */
   houseTrans: HouseTranData[];
+  /** Transfers of clients between agents, newest first (a reassignment adds one in front). */
+  clientTrans: ClientTranData[];
   /** Views of listing cards agents shared in WeChat, newest first. */
   houseStats: HouseStatData[];
   /** New-home projects. */
@@ -578,6 +580,22 @@ export interface HouseTranData {
   ExecUserID: number;
   HouseID: number;
   /** The side that moved. */
+  InfoType: number;
+  /** ms */
+  TranDate: number;
+  FromUserID: number;
+  ToUserID: number;
+}
+
+/** A client taken from one agent and given to another. */
+export interface ClientTranData {
+  TranID: number;
+  /** Code of the `clientTranType` list. */
+  TranType: number;
+  /** Who carried it out; 0 when the system did. */
+  ExecUserID: number;
+  ClientId: number;
+  /** The client's kind, 3 or 6. */
   InfoType: number;
   /** ms */
   TranDate: number;

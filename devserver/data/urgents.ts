@@ -139,3 +139,54 @@ export function makeSigns(d: Draft): { houseSigns: SignData[]; clientSigns: Sign
   }
   return { houseSigns, clientSigns };
 }
+
+/** Urgent type of a client application that repeats an existing client. */
+export const DUPLICATE_CLIENT = 31;
+
+/**
+ * Duplicate client applications: a client entered by one agent whose phone
+ * repeats another agent's client, each behind an urgent task (`PID` the
+ * existing client, `PID2` the application) for the company manager.
+ */
+export function makeClientRepeats(d: Draft, firstKey: number): UrgentData[] {
+  const boss = d.staffById(10001);
+  const out: UrgentData[] = [];
+  const pairs: [ClientData, ClientData][] = [];
+  for (const existing of d.clients) {
+    if (pairs.length === 2) break;
+    const applied = d.clients.find(
+      (c) =>
+        c.InfoType === existing.InfoType &&
+        c.UserId !== existing.UserId &&
+        c.UserId !== boss.UserID &&
+        !pairs.some(([a, b]) => [a.ClientId, b.ClientId].includes(c.ClientId)),
+    );
+    if (!applied || pairs.some(([a, b]) => a === existing || b === existing)) continue;
+    pairs.push([existing, applied]);
+  }
+  pairs.forEach(([existing, applied], i) => {
+    applied.ClientTel = existing.ClientTel;
+    const source = d.staffById(applied.UserId);
+    out.push({
+      KeyID: firstKey + i,
+      SourceUserID: applied.UserId,
+      ReceiveUserID: boss.UserID,
+      UrgentType: DUPLICATE_CLIENT,
+      PopupType: 0,
+      PID: existing.ClientId,
+      PID2: applied.ClientId,
+      InfoType: existing.InfoType,
+      PNo: existing.ClientNo,
+      Subject: `${source.CName}录入的客户${applied.Name}与客户${existing.Name}电话重复，请核实。`,
+      Desc: '',
+      IsNeedAudit: 1,
+      InfoTypeDes: labelOf('infotype', existing.InfoType),
+      UrgentTypeDes: '客户重复',
+      InsertDate: timeText(d.pastTime(0, 2)),
+      CName: source.CName,
+      IntentName: boss.CName,
+      IsDeal: i === 0 ? 0 : 1,
+    });
+  });
+  return out;
+}

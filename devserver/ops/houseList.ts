@@ -363,7 +363,7 @@ function mayDelete(company: Company, staff: Staff, h: HouseData): boolean {
 }
 
 // In place: the tables are shared by reference.
-function removeWhere<T>(table: T[], gone: (item: T) => boolean): void {
+export function removeWhere<T>(table: T[], gone: (item: T) => boolean): void {
   for (let i = table.length - 1; i >= 0; i -= 1) if (gone(table[i])) table.splice(i, 1);
 }
 

@@ -2,6 +2,8 @@
 // names its client and operation; a name registered twice is refused at start.
 import type { ApiClientName } from '../../src/kit/wire/transport';
 import { clientEntryOps } from './clientEntry';
+import { clientListOps } from './clientList';
+import { clientLogOps } from './clientLogs';
 import { houseAddOps } from './houseAdd';
 import { houseDetailOps } from './houseDetail';
 import { houseEditOps } from './houseEdit';
@@ -55,4 +57,6 @@ export const OPERATIONS: Registry = buildRegistry([
   ...clientEntryOps,
   ...statOps,
   ...urgentOps,
+  ...clientListOps,
+  ...clientLogOps,
 ]);

@@ -171,14 +171,13 @@ describe('scenes', () => {
     const nav = stack({ id: 'Login' });
     act(() =>
       nav().push(
-        uncheckedRoute('ClientList', { title: '我的客源', infotype: 3, fieldF: { ismy: 1 }, usertype: 2 }),
+        uncheckedRoute('UserDetail', { title: '员工资料', userid: 12, isAdd: { new: 1 }, usertype: 2 }),
       ),
     );
-    const page = within(screen.getByTestId('scene.ClientList'));
-    expect(page.getByTestId('placeholder.header.title')).toHaveTextContent('我的客源');
-    expect(page.getByTestId('placeholder.field.infotype')).toHaveTextContent('infotype3');
-    expect(page.getByTestId('placeholder.field.fieldF')).toHaveTextContent('{"ismy":1}');
-    expect(page.getByTestId('placeholder.field.id')).toHaveTextContent('ClientList');
+    const page = within(screen.getByTestId('scene.UserDetail'));
+    expect(page.getByTestId('placeholder.header.title')).toHaveTextContent('员工资料');
+    expect(page.getByTestId('placeholder.field.userid')).toHaveTextContent('userid12');
+    expect(page.getByTestId('placeholder.field.isAdd')).toHaveTextContent('{"new":1}');
     expect(page.queryByTestId('placeholder.field.usertype')).toBeNull();
     fireEvent.click(page.getByTestId('placeholder.header.back'));
     expect(nav().getCurrentRoutes()).toHaveLength(1);

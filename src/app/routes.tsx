@@ -76,6 +76,18 @@ const postViewModule = importAgainable(() => import('../office/board/PostView'))
 const PostView = lazyScreen(() => postViewModule().then((m) => m.PostView));
 const postEditModule = importAgainable(() => import('../office/board/PostEdit'));
 const PostEdit = lazyScreen(() => postEditModule().then((m) => m.PostEdit));
+const clientListModule = importAgainable(() => import('../client/ClientList'));
+const ClientList = lazyScreen(() => clientListModule().then((m) => m.ClientList));
+const clientQueryModule = importAgainable(() => import('../client/ClientQuery'));
+const ClientQuery = lazyScreen(() => clientQueryModule().then((m) => m.ClientQuery));
+const clientRushModule = importAgainable(() => import('../client/ClientRush'));
+const ClientRush = lazyScreen(() => clientRushModule().then((m) => m.ClientRush));
+const clientFollowModule = importAgainable(() => import('../client/ClientFollow'));
+const ClientFollow = lazyScreen(() => clientFollowModule().then((m) => m.ClientFollow));
+const clientTranModule = importAgainable(() => import('../client/ClientTranList'));
+const ClientTranList = lazyScreen(() => clientTranModule().then((m) => m.ClientTranList));
+const repeateClientModule = importAgainable(() => import('../client/RepeateClientView'));
+const RepeateClientView = lazyScreen(() => repeateClientModule().then((m) => m.RepeateClientView));
 
 /** Loads every screen kept out of the first screen's code. */
 export function preloadScreens(): Promise<void> {
@@ -125,7 +137,7 @@ export const routeTable = {
     ],
   },
   ClientList: {
-    screen: placeholder('客源列表'),
+    screen: ClientList,
     fields: [
       'id',
       'rank',
@@ -164,7 +176,7 @@ export const routeTable = {
   },
   HouseAdd: { screen: HouseAdd, fields: ['infotype'] },
   ClientQuery: {
-    screen: placeholder('客源查询'),
+    screen: ClientQuery,
     fields: [
       'parentid',
       'rank',
@@ -181,7 +193,7 @@ export const routeTable = {
   },
   ClientAdd: { screen: ClientAdd, fields: ['infotype'] },
   HouseRush: { screen: HouseRush, fields: ['infotype', 'title'] },
-  ClientRush: { screen: placeholder('紧急客源'), fields: ['infotype', 'title'] },
+  ClientRush: { screen: ClientRush, fields: ['infotype', 'title'] },
   HouseDetail: {
     screen: HouseDetail,
     fields: [
@@ -221,7 +233,7 @@ export const routeTable = {
     fields: ['clientid', 'infotype'],
     constants: { code: 'follow' },
   },
-  RepeateClientView: { screen: placeholder('重复客源对比'), fields: ['clientid', 'reqclientid'] },
+  RepeateClientView: { screen: RepeateClientView, fields: ['clientid', 'reqclientid'] },
   PersonList: { screen: PersonList, fields: ['title'] },
   ThreadList: { screen: ThreadListScreen, fields: ['initialPage', 'title'] },
   PostEdit: { screen: PostEdit, fields: ['title', 'threadType', 'post', 'PostId', 'postMode'] },
@@ -240,8 +252,8 @@ export const routeTable = {
   HouseNetEdit: { screen: HouseNetEditRoute, fields: ['infotype'] },
   HouseFollow: { screen: HouseFollow, fields: ['infotype', 'title', 'rank', 'level', 'isstat'] },
   Location: { screen: Location, fields: ['longitude', 'latitude', 'title'] },
-  ClientFollow: { screen: placeholder('客源跟进'), fields: ['infotype', 'title', 'rank', 'level', 'isstat'] },
-  ClientTranList: { screen: placeholder('客源转移记录'), fields: ['title'] },
+  ClientFollow: { screen: ClientFollow, fields: ['infotype', 'title', 'rank', 'level', 'isstat'] },
+  ClientTranList: { screen: ClientTranList, fields: ['title'] },
   HouseVrView: { screen: HouseVrView, fields: ['houseid'] },
   AttenceSet: { screen: notOffered('考勤设置'), fields: ['title'] },
   AttenceInside: { screen: notOffered('内勤打卡'), fields: ['title'] },

@@ -89,6 +89,24 @@ export function More({ nav, tabChange }: MoreProps) {
           testID="more.house_trans"
           onPress={() => nav.push({ id: 'HouseTranList', title: '房源转移记录' })}
         />
+        <SettingRow
+          iconName="swap-horizontal-outline"
+          settingName="客源转移记录"
+          testID="more.client_trans"
+          onPress={() => nav.push({ id: 'ClientTranList', title: '客源转移记录' })}
+        />
+        <SettingRow
+          iconName="alarm-outline"
+          settingName="求购急跟客户"
+          testID="more.buyer_rush"
+          onPress={() => nav.push({ id: 'ClientRush', infotype: 3, title: '求购急跟客户' })}
+        />
+        <SettingRow
+          iconName="alarm-outline"
+          settingName="求租急跟客户"
+          testID="more.tenant_rush"
+          onPress={() => nav.push({ id: 'ClientRush', infotype: 6, title: '求租急跟客户' })}
+        />
       </View>
       <View style={styles.group}>
         <SettingRow

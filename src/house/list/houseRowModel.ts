@@ -1,11 +1,10 @@
 // What a listing row shows, apart from drawing: the state badges, the urgent
 // follow-up countdown, the price line and the right end of it.
-import { isSet } from '../../kit/flag';
+import { followDaysLeft, type CountdownUser } from '../../kit/followCountdown';
 import { sameCode } from '../../kit/wire/searchText';
 import { rowTableBadges } from '../listingBadges';
 import { shown } from '../../kit/wire/shown';
 import type { HouseListItem } from '../../kit/wire/records';
-import type { UserProfile } from '../../kit/store/session';
 
 export interface RowBadge {
   text: string;
@@ -14,37 +13,10 @@ export interface RowBadge {
   filled?: boolean;
 }
 
-export type CountdownUser = Pick<UserProfile, 'tranRuleMode' | 'followSignDayNum'>;
+export type { CountdownUser } from '../../kit/followCountdown';
+export { followDaysLeft };
 
-const DAY_MS = 24 * 60 * 60 * 1000;
 export const COUNTDOWN_COLOR = '#FE3521';
-
-// "2026-12-18 09:18:20" as local time; the form with "/" is read the same everywhere.
-function parseLocal(text: unknown): number {
-  if (typeof text !== 'string' || text.trim() === '') return NaN;
-  return new Date(text.trim().replace(/-/g, '/')).getTime();
-}
-
-/**
- * The days left of an urgent-follow period while they are to be shown, else
- * undefined. Shown from the warning start (the period less the user's warning
- * days) to the period's last day; a warning start of 0 means the company warns
- * for no period, so no badge.
- */
-export function followDaysLeft(
-  house: Pick<HouseListItem, 'FollowDay' | 'FollowDate'>,
-  user: CountdownUser,
-  now: number = Date.now(),
-): number | undefined {
-  const period = Number(house.FollowDay);
-  if (!Number.isFinite(period) || period === 0 || !isSet(user.tranRuleMode)) return undefined;
-  const warnFrom = period - Number(user.followSignDayNum ?? 0);
-  const start = parseLocal(house.FollowDate);
-  if (Number.isNaN(start) || !Number.isFinite(warnFrom) || warnFrom === 0) return undefined;
-  const passed = Math.floor((now - start) / DAY_MS);
-  const left = period - passed;
-  return passed >= warnFrom && left >= 0 ? left : undefined;
-}
 
 /** The badges of line 1, left to right. */
 export function rowBadges(

@@ -20,6 +20,9 @@ export interface SelectData {
   infotype?: number;
   code?: string;
   codeD?: string;
+  /** A listing detail below picks a client for a showing: the listing it is rebuilt with. */
+  house?: HouseRecord | null;
+  houseid?: number;
 }
 
 /** A listing query form's cache: what it loaded for the chosen estate. */

@@ -21,11 +21,15 @@ describe('menu configurations', () => {
     [5, 'Sale_CONFIG'],
     [1, 'Lease_CONFIG'],
     [0, 'SaleLease_CONFIG'],
+    [3, 'SaleIn_CONFIG'],
+    [6, 'LeaseIn_CONFIG'],
   ])('kind %i takes %s', (infotype, name) => {
     GlobalStore.menus = {
       Sale_CONFIG: [column('S')],
       Lease_CONFIG: [column('L')],
       SaleLease_CONFIG: [column('B')],
+      SaleIn_CONFIG: [column('SI')],
+      LeaseIn_CONFIG: [column('LI')],
     };
     expect(GlobalStore.getConfig(infotype)).toEqual(GlobalStore.menus[name]);
   });
@@ -33,8 +37,12 @@ describe('menu configurations', () => {
   it.each([
     ['SaleFollow_CONFIG', () => GlobalStore.SaleFollow_CONFIG()],
     ['LeaseFollow_CONFIG', () => GlobalStore.LeaseFollow_CONFIG()],
+    ['SaleInFollow_CONFIG', () => GlobalStore.SaleInFollow_CONFIG()],
+    ['LeaseInFollow_CONFIG', () => GlobalStore.LeaseInFollow_CONFIG()],
+    ['ClientTranR_CONFIG', () => GlobalStore.ClientTranR_CONFIG()],
+    ['ClientTranR_CONFIG_M', () => GlobalStore.ClientTranR_CONFIG_M()],
   ])('the follow-up list menus come as %s', (name, get) => {
-    GlobalStore.menus = { SaleFollow_CONFIG: [column('S')], LeaseFollow_CONFIG: [column('L')] };
+    GlobalStore.menus = { [name]: [column(name)] };
     expect(get()).toEqual(GlobalStore.menus[name]);
   });
 

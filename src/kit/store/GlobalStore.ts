@@ -15,6 +15,7 @@ import {
 import type { MenuColumn, MenuConfig, MenuRow } from '../list/FilterMenu';
 import { storeLabels } from './storeLabels';
 import { convertTypes } from './convertTypes';
+import { clientLabels } from './clientLabels';
 import { PAGE_SIZE, PANORAMA_PAGE_SIZE } from '../wire/limits';
 
 export interface AccessCheck {
@@ -37,6 +38,8 @@ const MENUS_BY_KIND: Record<number, string> = {
   1: 'Lease_CONFIG',
   4: 'Sale_CONFIG',
   5: 'Sale_CONFIG',
+  3: 'SaleIn_CONFIG',
+  6: 'LeaseIn_CONFIG',
 };
 
 function menuValue(value: unknown): string | number | undefined {
@@ -158,6 +161,7 @@ export const GlobalStore = {
 
   ...storeLabels,
   ...convertTypes,
+  ...clientLabels,
 
   /** May the stored login be used? */
   isPass(): AccessCheck {
@@ -170,7 +174,7 @@ export const GlobalStore = {
     return ALLOWED;
   },
 
-  /** The filter menus of a listing list: 4 (and 5) sale, 1 lease, 0 both; none for other kinds. */
+  /** The filter menus of a list: 4 (and 5) sale, 1 lease, 0 both, 3 buyers, 6 tenants; none for other kinds. */
   getConfig(infotype: number): MenuConfig {
     const name = MENUS_BY_KIND[Number(infotype)];
     return name ? menuCopy(this.menus[name]) : [];
@@ -203,6 +207,22 @@ export const GlobalStore = {
   /** As `HouseTranR_CONFIG`, for a user who reads only what they manage. */
   HouseTranR_CONFIG_M(): MenuConfig {
     return menuCopy(this.menus.HouseTranR_CONFIG_M);
+  },
+
+  /** The company-wide follow-up lists of buyers and of tenants. */
+  SaleInFollow_CONFIG(): MenuConfig {
+    return menuCopy(this.menus.SaleInFollow_CONFIG);
+  },
+  LeaseInFollow_CONFIG(): MenuConfig {
+    return menuCopy(this.menus.LeaseInFollow_CONFIG);
+  },
+  /** The client transfer log's columns: scope, client kind, kind of transfer. */
+  ClientTranR_CONFIG(): MenuConfig {
+    return menuCopy(this.menus.ClientTranR_CONFIG);
+  },
+  /** As `ClientTranR_CONFIG`, for a user who reads only what they manage. */
+  ClientTranR_CONFIG_M(): MenuConfig {
+    return menuCopy(this.menus.ClientTranR_CONFIG_M);
   },
 
   /** Calls `listener` after every change of the user, its counters or the session. */

@@ -59,6 +59,13 @@ export interface UserProfile extends BadgeCounters {
   browseLClientRange: number;
   saleInPublicRange: number;
   leaseInPublicRange: number;
+  /** Scope codes within which the names of other agents' private buyers and tenants show. */
+  saleInPrivateRange: number;
+  leaseInPrivateRange: number;
+  /** Set: every client's name shows in the client lists. */
+  isFastClient: number;
+  /** Set: the client rows show the sort type, showing and deposit tags. */
+  isClientListSortType: number;
 }
 
 /** Company counters. */
@@ -131,6 +138,10 @@ export function emptyUser(userid = -1): UserProfile {
     browseLClientRange: 8,
     saleInPublicRange: 8,
     leaseInPublicRange: 8,
+    saleInPrivateRange: 8,
+    leaseInPrivateRange: 8,
+    isFastClient: 0,
+    isClientListSortType: 0,
     SOSign: 0,
     SORush: 0,
     SOInsert: 0,

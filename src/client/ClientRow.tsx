@@ -1,0 +1,262 @@
+// One client of a list: the tags, the demand ranges with the maintainer and
+// state, the wanted address and features with the name (when the user may see
+// it) or the row's button, and the latest contact. The whole card is one touch.
+import { memo, useEffect, useLayoutEffect, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+import { DateUtil } from '../kit/form/DateUtil';
+import type { Nav, SelectData } from '../kit/nav/routeParams';
+import { GlobalStore } from '../kit/store/GlobalStore';
+import { Colors } from '../kit/ui/Colors';
+import { HouseApi } from '../kit/wire';
+import { runAction } from '../kit/wire/action';
+import { messageOf } from '../kit/wire/load';
+import type { ClientListItem } from '../kit/wire/records';
+import { shown } from '../kit/wire/shown';
+import { Alert } from '../platform/alert';
+import { Icon } from '../platform/Icon';
+import { LightPress, LightSpan, LightText, LightView } from '../platform/light';
+import {
+  clientAddress,
+  clientAreaText,
+  clientFeatures,
+  clientPriceText,
+  clientRoomText,
+  clientTags,
+  contactLine,
+  isNameVisible,
+  type ClientTag,
+} from './clientRowModel';
+
+export interface ClientRowProps {
+  client?: ClientListItem | null;
+  /** 3 buyers, 6 tenants. */
+  infotype: number;
+  onSelect?: (client: ClientListItem) => void;
+  isdelete?: boolean;
+  /** Called once the row's client was deleted on the server. */
+  onDelete?: () => void;
+  isSelect?: boolean;
+  selectData?: SelectData | null;
+  nav?: Pick<Nav, 'replacePrevious' | 'jumpBack'>;
+  testID?: string;
+}
+
+const TIP = '温馨提示';
+const DELETE_FAILED = '删除失败，请稍后再试';
+const tell = (text: string) => Alert.alert(TIP, text);
+
+/** "选择": the listing detail below gets the client for its showings page; any other screen is only returned to. */
+export function pickClient(
+  nav: Pick<Nav, 'replacePrevious' | 'jumpBack'>,
+  selectData: SelectData | null | undefined,
+  clientId: number,
+  infotype: number,
+): void {
+  if (selectData?.parentid === 'HouseDetail') {
+    nav.replacePrevious({
+      id: 'HouseDetail',
+      house: selectData.house ?? null,
+      houseid: Number(selectData.houseid),
+      infotype: Number(selectData.infotype),
+      code: selectData.code,
+      codeDVal: clientId,
+      codeDType: infotype,
+    });
+  }
+  nav.jumpBack();
+}
+
+const tagStyles = new Map<string, object>();
+
+function tagStyle(color: string, filled: boolean) {
+  const key = `${filled ? 'f' : 'o'}${color}`;
+  let style = tagStyles.get(key);
+  if (!style) {
+    style = StyleSheet.create({
+      tag: filled
+        ? { ...tagBase, color: '#fff', borderWidth: 0, backgroundColor: color }
+        : { ...tagBase, borderColor: color, color },
+    }).tag;
+    tagStyles.set(key, style);
+  }
+  return style;
+}
+
+function Tag({ tag, testID }: { tag: ClientTag; testID: string }) {
+  return (
+    <LightSpan style={tagStyle(tag.color, !!tag.filled)} testID={testID}>
+      {` ${tag.text} `}
+    </LightSpan>
+  );
+}
+
+export const ClientRow = memo(function ClientRow({
+  client,
+  infotype,
+  onSelect,
+  isdelete = false,
+  onDelete,
+  isSelect = false,
+  selectData,
+  nav,
+  testID = 'client_row',
+}: ClientRowProps) {
+  // A delete answers later: by then the row may sit elsewhere, or be gone.
+  const latestOnDelete = useRef(onDelete);
+  const mounted = useRef(true);
+  useLayoutEffect(() => {
+    latestOnDelete.current = onDelete;
+  });
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  if (!client) return null;
+  const id = `${testID}.${shown(client.ClientId)}`;
+  const user = GlobalStore.user;
+
+  const confirmDelete = () => {
+    Alert.alert(TIP, `此客户编号为 "${shown(client.ClientId)}" ,确认删除此客户吗？`, [
+      {
+        text: '确认',
+        onPress: () => {
+          void runAction(() => HouseApi.deleteClient(client.ClientId), { failure: DELETE_FAILED, tell }).then(
+            (result) => {
+              if (result.kind !== 'accepted') return;
+              if (mounted.current) latestOnDelete.current?.();
+              tell(messageOf(result.reply));
+            },
+          );
+        },
+      },
+      { text: '取消', style: 'cancel' },
+    ]);
+  };
+
+  const visible = isNameVisible(client, infotype, user, (...args) => GlobalStore.getInfoRange(...args));
+  const tags = clientTags(client, infotype, user, GlobalStore, DateUtil.getNowDate());
+  const features = clientFeatures(client, (code) => GlobalStore.gethousetypeedit(code));
+  const contact = contactLine(client);
+  const topic = shown(client.NewFollowTopic);
+
+  let button = null;
+  if (isdelete || isSelect) {
+    const del = isdelete;
+    button = (
+      <>
+        <LightText style={styles.clientId} testID={`${id}.id`}>
+          {shown(client.ClientId)}
+        </LightText>
+        <LightPress
+          style={styles.button}
+          role="button"
+          onPress={
+            del
+              ? confirmDelete
+              : () => nav && pickClient(nav, selectData, Number(client.ClientId), Number(infotype))
+          }
+          testID={`${id}.${del ? 'delete' : 'select'}`}
+        >
+          <LightText style={styles.buttonText}>{del ? '删除' : '选择'}</LightText>
+        </LightPress>
+      </>
+    );
+  }
+
+  return (
+    <LightPress
+      onPress={() => onSelect?.(client)}
+      style={styles.row}
+      pressedStyle={styles.pressed}
+      testID={id}
+    >
+      <LightText style={styles.tags} testID={`${id}.tags`}>
+        {tags.map((tag, i) => (
+          <Tag key={i} tag={tag} testID={`${id}.tag.${i}`} />
+        ))}
+      </LightText>
+      <LightView style={styles.line}>
+        <LightText style={styles.ranges} numberOfLines={1} testID={`${id}.ranges`}>
+          <LightSpan style={styles.price}>{clientPriceText(client, infotype)}</LightSpan>
+          {`  ${clientAreaText(client)}  ${clientRoomText(client)}`}
+        </LightText>
+        <LightText style={styles.side} numberOfLines={1} testID={`${id}.state`}>
+          {`${shown(client.CName)} ${GlobalStore.getclientstatus(client.ClientStatus)} ${shown(client.FollowDateR)}`}
+        </LightText>
+      </LightView>
+      <LightView style={styles.line}>
+        <LightText style={styles.address} numberOfLines={1} testID={`${id}.address`}>
+          {[clientAddress(client), ...features].join(' ')}
+        </LightText>
+        <LightView style={styles.nameArea}>
+          {visible ? (
+            <>
+              <Icon set="Ionicons" name="person" size={13} color={Colors.textGray} />
+              <LightText style={styles.name} testID={`${id}.name`}>
+                {shown(client.ClientName)}
+              </LightText>
+            </>
+          ) : null}
+          {button}
+        </LightView>
+      </LightView>
+      {contact !== '' ? (
+        <LightText style={styles.contact} testID={`${id}.contact`}>
+          {contact}
+        </LightText>
+      ) : null}
+      {topic !== '' ? (
+        <LightText style={styles.topic} testID={`${id}.topic`}>
+          {topic}
+        </LightText>
+      ) : null}
+    </LightPress>
+  );
+});
+
+const tagBase = {
+  fontSize: 11,
+  lineHeight: 16,
+  borderWidth: StyleSheet.hairlineWidth,
+  borderRadius: 2,
+  marginRight: 4,
+  whiteSpace: 'nowrap',
+} as const;
+
+const styles = StyleSheet.create({
+  row: {
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    backgroundColor: '#fff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.borderColor,
+  },
+  pressed: { backgroundColor: '#f5f5f5' },
+  tags: { lineHeight: 20, marginBottom: 4 },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 4,
+  },
+  ranges: { flex: 1, fontSize: 13, color: Colors.black },
+  price: { fontSize: 14, color: Colors.red },
+  side: { marginLeft: 6, fontSize: 12, color: Colors.textGray },
+  address: { flex: 1, fontSize: 14, color: Colors.textBlack },
+  nameArea: { flexDirection: 'row', alignItems: 'center', marginLeft: 6 },
+  name: { marginLeft: 2, fontSize: 13, color: Colors.textBlack },
+  clientId: { marginLeft: 6, fontSize: 12, color: Colors.textGray },
+  button: {
+    marginLeft: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    borderRadius: 4,
+    backgroundColor: Colors.blue,
+  },
+  buttonText: { fontSize: 13, color: '#fff' },
+  contact: { fontSize: 12, color: Colors.textGray },
+  topic: { fontSize: 13, color: Colors.textBlack },
+});
