@@ -167,14 +167,14 @@ describe('updateClient', () => {
     const reply = await api(USER).house.updateClient(
       edited(c, {
         ToPrice: '456',
-        ClientStatus: 1,
+        ClientStatus: 3,
         ChangeStatus: true,
         PreClientStatus: 2,
         Decoration: '精装',
       }),
     );
     expect(reply).toMatchObject({ Success: true });
-    expect(c).toMatchObject({ ToPrice: 456, ClientStatus: 1, Decoration: '精装' });
+    expect(c).toMatchObject({ ToPrice: 456, ClientStatus: 3, Decoration: '精装' });
     const last = company()
       .clientFollows.filter((f) => f.ClientID === c.ClientId)
       .at(-1)!;
