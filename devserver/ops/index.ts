@@ -13,7 +13,9 @@ import { personHouseOps } from './personHouses';
 import { propertyOps } from './propertys';
 import { houseVrOps } from './houseVr';
 import { lookupOps } from './lookups';
+import { settingsOps } from './settings';
 import { shareOps } from './share';
+import { staffOps } from './staff';
 import type { OpTable, RegisteredOp } from './types';
 import { userOps } from './user';
 
@@ -47,4 +49,6 @@ export const OPERATIONS: Registry = buildRegistry([
   ...houseAddOps,
   ...houseEditOps,
   ...houseVrOps,
+  ...staffOps,
+  ...settingsOps,
 ]);
