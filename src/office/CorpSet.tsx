@@ -130,7 +130,7 @@ function CorpSetForm({ record, nav }: { record: Rec; nav: ScreenProps<'CorpSet'>
     />
   );
   const choice = (key: string, label: string, list: string, label0: string, note?: string) => (
-    <Line key={key} label={label} note={note} testID={`${T}.${key}`}>
+    <Line key={key} label={label} note={note} stacked testID={`${T}.${key}`}>
       <ChoiceBox
         frame={frame}
         list={list}

@@ -63,7 +63,7 @@ export function UserQueryModal({ updateQuery, testID = 'user_query', ref }: User
   };
 
   return (
-    <ModalPanel visible={visible} height={230} testID={testID}>
+    <ModalPanel visible={visible} height={190} testID={testID}>
       <View style={styles.row}>
         <TextField
           placeholder="员工姓名"
@@ -94,5 +94,5 @@ export function UserQueryModal({ updateQuery, testID = 'user_query', ref }: User
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, marginTop: 10 },
-  input: { flex: 1, marginRight: 8 },
+  input: { flex: 1, minWidth: 0, marginRight: 8 },
 });

@@ -73,19 +73,23 @@ export function Line({
   label,
   mark,
   note,
+  stacked,
   children,
   testID,
 }: {
   label: string;
   mark?: FieldMarkInfo | null;
   note?: string;
+  /** A long caption on its own line above the control. */
+  stacked?: boolean;
   children: ReactNode;
   testID?: string;
 }) {
   return (
     <View style={styles.line} testID={testID}>
+      {stacked ? <Text style={styles.stackedLabel}>{label}</Text> : null}
       <View style={styles.row}>
-        <Text style={styles.label}>{label}</Text>
+        {stacked ? null : <Text style={styles.label}>{label}</Text>}
         <View style={styles.control}>{children}</View>
         <FieldMark mark={mark ?? null} />
       </View>
@@ -223,8 +227,9 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
   label: { width: 80, fontSize: 15, color: Colors.textBlack },
+  stackedLabel: { fontSize: 15, color: Colors.textBlack, paddingTop: 4 },
   control: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   switchLabel: { flex: 1, fontSize: 15, color: Colors.textBlack },
   note: { fontSize: 12, color: Colors.textGray, marginTop: 2 },
-  input: { flex: 1, height: 36 },
+  input: { flex: 1, minWidth: 0, height: 36 },
 });
