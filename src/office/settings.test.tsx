@@ -75,6 +75,21 @@ describe('company settings', () => {
     expect(screen.queryByTestId('corp_set.save')).toBeNull();
   });
 
+  it('labels each select by the store’s list and writes the picked code', async () => {
+    await showCorpSet({ 'user/updateCorpSet': () => ({ Success: true, Message: '' }) });
+    const label = (key: string) => screen.getByTestId(`corp_set.${key}.box.label`).textContent;
+    expect([label('IsGFloorV'), label('IsPFloorV'), label('IsPublicAddr'), label('ReceiveState')]).toEqual([
+      '全部可看',
+      '仅维护人可看',
+      '不可看到',
+      '有效',
+    ]);
+    fireEvent.click(screen.getByTestId('corp_set.ReceiveState.box'));
+    fireEvent.click(screen.getByText('暂缓'));
+    await press('corp_set.save');
+    expect(server.askedOf('user/updateCorpSet')[0]).toMatchObject({ corpSet: { ReceiveState: 1 } });
+  });
+
   it('never shows a secret in clear', async () => {
     await showCorpSet({});
     const secret = screen.getByTestId('corp_set.wuba.secret');
