@@ -6,7 +6,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness';
 import { SAMPLE_ACCOUNTS } from '../devserver/data/generate';
-import { SAMPLE_MANAGER } from './accounts';
+import { SAMPLE_AGENT, SAMPLE_MANAGER } from './accounts';
+import { png, pngSize } from './pictures';
+import { PORTAL_KEYS } from '../devserver/data/portals';
 
 const account = (username: string) => SAMPLE_ACCOUNTS.find((a) => a.username === username)!;
 
@@ -90,6 +92,10 @@ describe('the staff screens in the browser', () => {
     await page.getByTestId('user_detail.tabs.bar.tab.2').waitFor();
     const edit = page.getByTestId('user_edit');
     await expect.poll(() => edit.getByTestId('user_edit.CName.input').inputValue()).toBe('钱七');
+    // The loaded record, its dates as local text, saves back.
+    await edit.getByTestId('user_edit.CName.input').fill('钱小七');
+    await edit.getByTestId('user_edit.save').click();
+    expect(await dismissAlert(page)).toContain('保存人员信息成功');
 
     const { page: other } = await h.newPage();
     const user = await h.signIn(other, { username: 'newagent7', password: 'qian_777' });
@@ -112,5 +118,52 @@ describe('the staff screens in the browser', () => {
     await page.getByTestId('more').waitFor();
     await page.getByTestId('more.my_set').click();
     await expect.poll(() => page.getByTestId('my_set.Tel.input').inputValue()).toBe('13798765432');
+  });
+
+  it('uploads one’s own photo from the file chooser, scaled to fit 1000 by 1000', async () => {
+    const { page } = await h.newPage();
+    await h.signIn(page, SAMPLE_AGENT);
+    await page.getByTestId('home.footer.more').click();
+    await page.getByTestId('more.photo').click();
+    const status = page.getByTestId('user_photo.status');
+    await expect.poll(() => status.innerText()).toBe('头像尺寸：100*133像素 (宽*高)');
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      page.getByTestId('user_photo.pick').click(),
+    ]);
+    await chooser.setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png(1500, 1200) });
+    await expect.poll(() => status.innerText()).toBe('成功上传照片');
+    const src = await page.getByTestId('user_photo.photo').locator('img').getAttribute('src');
+    const bytes = await page.evaluate(
+      async (url) => Array.from(new Uint8Array(await (await fetch(url)).arrayBuffer())),
+      src!,
+    );
+    expect(pngSize(Buffer.from(bytes))).toEqual({ width: 1000, height: 800 });
+
+    await page.getByTestId('user_photo.header.back').click();
+    await page.getByTestId('more').waitFor();
+  });
+
+  it('connects 新三网 in 公司设置 and saves the settings', async () => {
+    const { page } = await h.newPage();
+    await h.signIn(page, SAMPLE_MANAGER);
+    await page.getByTestId('home.footer.more').click();
+    await page.getByTestId('more.corp_set').click();
+    const status = page.getByTestId('corp_set.wuba.status');
+    await expect.poll(() => status.innerText()).toBe('新三网对接情况：未对接');
+    await page.getByTestId('corp_set.wuba.id').fill(PORTAL_KEYS.wuba.ClientId);
+    await page.getByTestId('corp_set.wuba.secret').fill(PORTAL_KEYS.wuba.ClientSecret);
+    await page.getByTestId('corp_set.wuba.connect').click();
+    expect(await dismissAlert(page)).toContain('恭喜！新三网对接成功');
+    expect(await status.innerText()).toBe('新三网对接情况：已成功对接');
+    await page.getByTestId('corp_set.IsHouseDateDesc').click();
+    await page.getByTestId('corp_set.save').click();
+    expect(await dismissAlert(page)).toContain('保存公司设置成功');
+    await page.getByTestId('more').waitFor();
+    await page.getByTestId('more.corp_set').click();
+    await expect
+      .poll(() => page.getByTestId('corp_set.wuba.status').innerText())
+      .toBe('新三网对接情况：已成功对接');
+    expect(await page.getByTestId('corp_set.IsHouseDateDesc').locator('input').isChecked()).toBe(true);
   });
 });

@@ -3,7 +3,9 @@ import { describe, expect, it } from 'vitest';
 import type { UserRecord } from '../../src/kit/wire/records';
 import { PORTAL_KEYS, WUBA_BROKERS } from '../data/portals';
 import { serveForTests } from '../testing';
-import { PHOTO_UPLOAD_PATH, searchKeys } from './staff';
+import { DateUtil } from '../../src/kit/form/DateUtil';
+import { NO_DATE } from '../data/dates';
+import { PHOTO_UPLOAD_PATH, dateBack, searchKeys } from './staff';
 
 const srv = serveForTests();
 const api = srv.api;
@@ -45,6 +47,19 @@ describe('search text', () => {
     const keys = searchKeys('&oneid=12&parentid=0&userid=0&tel=&cName=a%26b%3Dc%25');
     expect([...keys.keys()]).toEqual(['oneid', 'parentid', 'userid', 'tel', 'cName']);
     expect(keys.get('cName')).toBe('a&b=c%');
+  });
+});
+
+describe('dates sent back', () => {
+  it.each([
+    ['none (year 1)', NO_DATE],
+    ['a day', `/Date(${new Date(2024, 5, 7, 8, 9, 10).getTime()})/`],
+  ])('%s come back as the server wrote them after the app’s local text', (_case, date) => {
+    expect(dateBack(DateUtil.tranDate(date))).toBe(date);
+  });
+
+  it.each(['', 'yesterday', '2024-02-30 00:00:00', '2024-01-01 25:00:00'])('refuses %j', (text) => {
+    expect(dateBack(text)).toBeNull();
   });
 });
 

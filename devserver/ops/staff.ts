@@ -5,7 +5,7 @@ import { FormUtil } from '../../src/kit/form/FormUtil';
 import type { CodeItem } from '../../src/kit/store/session';
 import type { DeptItem, UserListItem } from '../../src/kit/wire/records';
 import { PAGE_SIZE } from '../../src/kit/wire/limits';
-import { NO_DATE, parseTimeText, serverDate } from '../data/dates';
+import { NO_DATE, serverDate } from '../data/dates';
 import { OPTION_LISTS } from '../data/options';
 import { WUBA_BROKERS } from '../data/portals';
 import type { Company, Dept, Staff, StoredPicture } from '../data/types';
@@ -175,12 +175,23 @@ const getManageJobs = handler('user', 'getManageJobs', (ctx) => {
 
 const DATES = ['OnBoard', 'Birthday', 'Dimission', 'FollowPauseDate', 'RegDate'] as const;
 
+// Local date text as the app writes it; the year may have fewer than four
+// digits ("none" is year 1).
+const LOCAL_DATE = /^(\d{1,4})-(\d{1,2})-(\d{1,2})(?: (\d{1,2}):(\d{2})(?::(\d{2}))?)?$/;
+
 /** A date as the app sends it back (local text, or the server's form untouched); null when unreadable. */
 export function dateBack(value: unknown): string | null {
   if (typeof value !== 'string') return null;
   if (/^\/Date\(-?\d+\)\/$/.test(value)) return value;
-  const ms = parseTimeText(value);
-  return Number.isNaN(ms) ? null : serverDate(ms);
+  const m = LOCAL_DATE.exec(value.trim());
+  if (!m) return null;
+  const [, y, mo, d, h = '0', mi = '0', sec = '0'] = m;
+  const date = new Date(2000, Number(mo) - 1, Number(d), Number(h), Number(mi), Number(sec));
+  // Set apart: the constructor reads years below 100 as 19xx.
+  date.setFullYear(Number(y), Number(mo) - 1, Number(d));
+  // A day the calendar lacks (2024-02-30) would roll over into another.
+  if (date.getMonth() !== Number(mo) - 1 || date.getDate() !== Number(d) || Number(h) > 23) return null;
+  return serverDate(date.getTime());
 }
 
 const SWITCHES = [
