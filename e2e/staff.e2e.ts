@@ -4,7 +4,7 @@
 // in 个人设置.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startHarness, type Harness } from './harness';
+import { startHarness, type Account, type Harness } from './harness';
 import { SAMPLE_ACCOUNTS } from '../devserver/data/generate';
 import { SAMPLE_AGENT, SAMPLE_MANAGER } from './accounts';
 import { png, pngSize } from './pictures';
@@ -22,10 +22,13 @@ afterAll(async () => {
   await h?.close();
 });
 
-async function openStaff(page: Page) {
+/** A fresh page signed in as the account, on the More row given. */
+async function fromMore(signIn: Account, row: string): Promise<Page> {
+  const { page } = await h.newPage();
+  await h.signIn(page, signIn);
   await page.getByTestId('home.footer.more').click();
-  await page.getByTestId('more.user_list').click();
-  await page.getByTestId('user_list').waitFor();
+  await page.getByTestId(`more.${row}`).click();
+  return page;
 }
 
 /** Tries to sign in on a fresh page; the refusal's text. */
@@ -48,9 +51,7 @@ async function dismissAlert(page: Page): Promise<string> {
 
 describe('the staff screens in the browser', () => {
   it('disables a member from 在职管理, and the member is refused at sign-in', async () => {
-    const { page } = await h.newPage();
-    await h.signIn(page, SAMPLE_MANAGER);
-    await openStaff(page);
+    const page = await fromMore(SAMPLE_MANAGER, 'user_list');
     await page.getByTestId('user_list.tabs.bar.tab.1').click();
     const member = account('zhaolei');
     const row = page.getByTestId(/^user_list\.in\.row\.\d+$/).filter({ hasText: member.cname });
@@ -63,9 +64,7 @@ describe('the staff screens in the browser', () => {
   });
 
   it('adds a member, lands on the new member’s 编辑人员, and the member signs in', async () => {
-    const { page } = await h.newPage();
-    await h.signIn(page, SAMPLE_MANAGER);
-    await openStaff(page);
+    const page = await fromMore(SAMPLE_MANAGER, 'user_list');
     await page.getByTestId('user_list.header.add').click();
     const form = page.getByTestId('user_edit');
     await form.waitFor();
@@ -103,10 +102,7 @@ describe('the staff screens in the browser', () => {
   });
 
   it('changes one’s own phone in 个人设置', async () => {
-    const { page } = await h.newPage();
-    await h.signIn(page, account('chenjing'));
-    await page.getByTestId('home.footer.more').click();
-    await page.getByTestId('more.my_set').click();
+    const page = await fromMore(account('chenjing'), 'my_set');
     const phone = page.getByTestId('my_set.Tel.input');
     await phone.waitFor();
     await phone.fill('123');
@@ -121,10 +117,7 @@ describe('the staff screens in the browser', () => {
   });
 
   it('uploads one’s own photo from the file chooser, scaled to fit 1000 by 1000', async () => {
-    const { page } = await h.newPage();
-    await h.signIn(page, SAMPLE_AGENT);
-    await page.getByTestId('home.footer.more').click();
-    await page.getByTestId('more.photo').click();
+    const page = await fromMore(SAMPLE_AGENT, 'photo');
     const status = page.getByTestId('user_photo.status');
     await expect.poll(() => status.innerText()).toBe('头像尺寸：100*133像素 (宽*高)');
     const [chooser] = await Promise.all([
@@ -145,10 +138,7 @@ describe('the staff screens in the browser', () => {
   });
 
   it('connects 新三网 in 公司设置 and saves the settings', async () => {
-    const { page } = await h.newPage();
-    await h.signIn(page, SAMPLE_MANAGER);
-    await page.getByTestId('home.footer.more').click();
-    await page.getByTestId('more.corp_set').click();
+    const page = await fromMore(SAMPLE_MANAGER, 'corp_set');
     const status = page.getByTestId('corp_set.wuba.status');
     await expect.poll(() => status.innerText()).toBe('新三网对接情况：未对接');
     await page.getByTestId('corp_set.wuba.id').fill(PORTAL_KEYS.wuba.ClientId);
