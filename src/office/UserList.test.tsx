@@ -7,6 +7,7 @@ import { Alert } from '../platform/alert';
 import { fakeNav, type FakeNav } from '../test/fakeNav';
 import { serveFake, settle, type FakeServer, type Handler } from '../test/fakeServer';
 import { staffOptions } from '../test/staffLists';
+import { ContractDivideList } from './ContractDivideList';
 import { UserDetail } from './UserDetail';
 import { UserList } from './UserList';
 import { UserPassWordEdit } from './UserPassWordEdit';
@@ -229,5 +230,16 @@ describe('the photo page', () => {
     expect(screen.queryByTestId('user_photo.photo')).toBeNull();
     await press('user_photo.back');
     expect(nav.replacePreviousAndPop).toHaveBeenCalledWith({ id: 'Home', navCode: 'more' });
+  });
+});
+
+describe('the contract split placeholder', () => {
+  it('shows its text at once, asks nothing, and the back arrow pops', async () => {
+    server = serveFake({});
+    render(<ContractDivideList nav={nav} />);
+    expect(screen.getByTestId('contract_divide.text')).toHaveTextContent('您好，此功能升级中');
+    await press('contract_divide.header.back');
+    expect(nav.pop).toHaveBeenCalledTimes(1);
+    expect(server.asked).toHaveLength(0);
   });
 });

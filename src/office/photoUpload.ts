@@ -138,12 +138,11 @@ export class PhotoUploader {
       return;
     }
     const ok = isRecord(reply) && (reply.Success === true || Number(reply.Success) === 1);
-    if (ok && isPhoto(reply)) {
-      this.update({
-        uploading: false,
-        uploadStatus: 1,
-        photo: { ImagePath: String(reply.ImagePath ?? ''), DiskFileName: reply.DiskFileName },
-      });
+    if (ok) {
+      const photo = isPhoto(reply)
+        ? { ImagePath: String(reply.ImagePath ?? ''), DiskFileName: reply.DiskFileName }
+        : this.view.photo;
+      this.update({ uploading: false, uploadStatus: 1, photo });
       this.deps.toast(UPLOADED);
     } else {
       this.update({ uploading: false, uploadStatus: 2, message: messageOf(reply) });
