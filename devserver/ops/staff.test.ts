@@ -175,6 +175,13 @@ describe('updateUserDetail', () => {
     ['a login name in use', 'zhangwei', 'huangmin', { UserName: 'zhaolei' }, '此用户名已被使用，请换一个'],
     ['a broken phone', 'zhangwei', 'huangmin', { Tel: '12345' }, '人员电话输入格式不正确'],
     ['a member outside one’s part', 'wangfang', 'huangmin', {}, '没有查看此人员资料的权限'],
+    [
+      'a scope wider than one’s own',
+      'lina01',
+      'huangmin',
+      { ManageType: 2 },
+      '不能设置超出自己管理范围的管理范围',
+    ],
   ])('refuses %s', async (_case, manager, member, edit, message) => {
     const record = manager === 'wangfang' ? await detail('zhangwei', member) : await detail(manager, member);
     const before = { ...staffOf(member) };

@@ -253,6 +253,9 @@ function takeForm(
   if (!hasCode(JOBS, body.JobID)) return '请选择所属职务';
   if (!hasCode(OPTION_LISTS.tradeType, body.TradeType)) return '请选择工作重心';
   if (!hasCode(OPTION_LISTS.manageType, body.ManageType)) return '请选择管理范围';
+  // A smaller code is a wider part of the company (0 manages nothing).
+  const scope = Number(body.ManageType);
+  if (scope !== 0 && scope < manager.ManageType) return '不能设置超出自己管理范围的管理范围';
   const sex = body.Sex === true ? 1 : body.Sex;
   if (!hasCode(OPTION_LISTS.sex, sex)) return '请选择人员性别';
   const realtor = textField(body, 'RealtorCode');
