@@ -5,17 +5,25 @@ import type { AddressInfo } from 'node:net';
 import { keyedCipher } from '../src/kit/wire/DesCipher';
 import { appSettings } from '../src/kit/store/settings';
 import { generateCompany } from './data/generate';
-import type { Company } from './data/types';
+import type { Company, Staff } from './data/types';
 import { OPERATIONS, type Registry } from './ops';
 import { BOARD_PATH, answerBoard } from './board';
 import { postingPage } from './ops/personHouses';
-import { PICTURE_PATH, parseMultipart, receiveUpload, storedPicture, viewerPage } from './ops/houseVr';
+import {
+  PICTURE_PATH,
+  parseMultipart,
+  receiveUpload,
+  storedPicture,
+  viewerPage,
+  type FormPart,
+} from './ops/houseVr';
+import { MAX_PHOTO_BYTES, PHOTO_PATH, PHOTO_UPLOAD_PATH, receivePhoto, storedPhoto } from './ops/staff';
 import { OpError, type BrokerState, type OpArgs } from './ops/types';
 import { LICENSE_HTML, PRIVACY_HTML } from './pages';
 import { SignInGuard } from './password';
 import { findStaff } from './rules';
 import { loadServerSettings } from './serverSettings';
-import { SessionStore } from './sessions';
+import { SessionStore, type Session } from './sessions';
 import { serveStatic } from './static';
 
 export const MAX_BODY_BYTES = 1024 * 1024;
@@ -247,8 +255,19 @@ function originOf(req: IncomingMessage): string {
   return /^[A-Za-z0-9.-]+(:\d+)?$/.test(host) ? `http://${host}` : 'http://localhost';
 }
 
-/** The panorama upload: a multipart form of the signed-in staff member, answered as JSON. */
-async function answerUpload(req: IncomingMessage, res: ServerResponse, state: BrokerState): Promise<void> {
+type ReceiveUpload = (company: Company, staff: Staff, session: Session, parts: FormPart[] | null) => unknown;
+
+const receivePanorama: ReceiveUpload = (company, staff, _session, parts) =>
+  receiveUpload(company, staff, parts);
+
+/** An upload (a panorama, a staff photo): a multipart form of the signed-in staff member, answered as JSON. */
+async function answerUpload(
+  req: IncomingMessage,
+  res: ServerResponse,
+  state: BrokerState,
+  limit: number,
+  receive: ReceiveUpload,
+): Promise<void> {
   if (req.method !== 'POST') {
     refuse(res, 405, '只接受POST请求', { Allow: 'POST' });
     return;
@@ -260,12 +279,22 @@ async function answerUpload(req: IncomingMessage, res: ServerResponse, state: Br
     refuse(res, 401, TOKEN_REFUSED, { 'WWW-Authenticate': 'Bearer' });
     return;
   }
-  const body = await readBody(req, MAX_UPLOAD_BYTES);
-  sendJson(res, 200, receiveUpload(state.company, staff, parseMultipart(req.headers['content-type'], body)));
+  const body = await readBody(req, limit);
+  sendJson(
+    res,
+    200,
+    receive(state.company, staff, session, parseMultipart(req.headers['content-type'], body)),
+  );
 }
 
-function sendPicture(req: IncomingMessage, res: ServerResponse, state: BrokerState, name: string): void {
-  const picture = storedPicture(state.company, name);
+function sendPicture(
+  req: IncomingMessage,
+  res: ServerResponse,
+  state: BrokerState,
+  name: string,
+  find = storedPicture,
+): void {
+  const picture = find(state.company, name);
   if (!picture) {
     sendText(res, 404, '图片不存在');
     return;
@@ -310,7 +339,11 @@ export function createBrokerServer(options: BrokerServerOptions): BrokerServer {
       return;
     }
     if (rawPath === UPLOAD_PATH) {
-      await answerUpload(req, res, state);
+      await answerUpload(req, res, state, MAX_UPLOAD_BYTES, receivePanorama);
+      return;
+    }
+    if (rawPath === PHOTO_UPLOAD_PATH) {
+      await answerUpload(req, res, state, MAX_PHOTO_BYTES, receivePhoto);
       return;
     }
     if (rawPath.startsWith('/app/api/') || rawPath === '/app/api') {
@@ -343,6 +376,10 @@ export function createBrokerServer(options: BrokerServerOptions): BrokerServer {
     }
     if (rawPath.startsWith(PICTURE_PATH)) {
       sendPicture(req, res, state, rawPath.slice(PICTURE_PATH.length));
+      return;
+    }
+    if (rawPath.startsWith(PHOTO_PATH)) {
+      sendPicture(req, res, state, rawPath.slice(PHOTO_PATH.length), storedPhoto);
       return;
     }
     const page = own(PAGES, rawPath) ?? postingPage(state.company, rawPath);

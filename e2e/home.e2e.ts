@@ -159,7 +159,7 @@ describe('Home in the browser', () => {
     await page.getByTestId('more.my_set').click();
     // The pushed screen slides in; measure once it stands.
     const pushedX = async () =>
-      (await page.getByTestId('scene.MySet').getByTestId('placeholder.header.title').boundingBox())?.x ?? -1;
+      (await page.getByTestId('scene.MySet').getByTestId('my_set.header.title').boundingBox())?.x ?? -1;
     await expect.poll(async () => Math.round(Math.abs((await pushedX()) - inHome.x))).toBeLessThan(2);
   });
 

@@ -112,6 +112,9 @@ export const OPTION_LISTS: Record<string, CodeItem[]> = {
   houseTranType: HOUSE_TRAN_TYPES,
   clientTranType: CLIENT_TRAN_TYPES,
   collectweb: COLLECT_WEBS,
+  authenticate1: list([0, '不可看到'], [1, '全部可看'], [2, '认证设备可看']),
+  authenticate2: list([0, '不可看到'], [1, '全部可看'], [2, '认证设备可看'], [3, '仅维护人可看']),
+  receiveState: list([4, '有效'], [1, '暂缓']),
 };
 
 /** The name of a code in a list ("" when the list has no such code). */

@@ -17,7 +17,9 @@ import { propertyOps } from './propertys';
 import { houseVrOps } from './houseVr';
 import { lookupOps } from './lookups';
 import { marketingOps } from './marketing';
+import { settingsOps } from './settings';
 import { shareOps } from './share';
+import { staffOps } from './staff';
 import { statOps } from './stats';
 import type { OpTable, RegisteredOp } from './types';
 import { userOps } from './user';
@@ -59,4 +61,6 @@ export const OPERATIONS: Registry = buildRegistry([
   ...urgentOps,
   ...clientListOps,
   ...clientLogOps,
+  ...staffOps,
+  ...settingsOps,
 ]);

@@ -88,6 +88,20 @@ const clientTranModule = importAgainable(() => import('../client/ClientTranList'
 const ClientTranList = lazyScreen(() => clientTranModule().then((m) => m.ClientTranList));
 const repeateClientModule = importAgainable(() => import('../client/RepeateClientView'));
 const RepeateClientView = lazyScreen(() => repeateClientModule().then((m) => m.RepeateClientView));
+const userListModule = importAgainable(() => import('../office/UserList'));
+const UserList = lazyScreen(() => userListModule().then((m) => m.UserList));
+const userDetailModule = importAgainable(() => import('../office/UserDetail'));
+const UserDetail = lazyScreen(() => userDetailModule().then((m) => m.UserDetail));
+const passwordModule = importAgainable(() => import('../office/UserPassWordEdit'));
+const UserPassWordEdit = lazyScreen(() => passwordModule().then((m) => m.UserPassWordEdit));
+const photoModule = importAgainable(() => import('../office/UserPhotoEdit'));
+const UserPhotoEdit = lazyScreen(() => photoModule().then((m) => m.UserPhotoEdit));
+const corpSetModule = importAgainable(() => import('../office/CorpSet'));
+const CorpSet = lazyScreen(() => corpSetModule().then((m) => m.CorpSet));
+const mySetModule = importAgainable(() => import('../office/MySet'));
+const MySet = lazyScreen(() => mySetModule().then((m) => m.MySet));
+const contractModule = importAgainable(() => import('../office/ContractDivideList'));
+const ContractDivideList = lazyScreen(() => contractModule().then((m) => m.ContractDivideList));
 
 /** Loads every screen kept out of the first screen's code. */
 export function preloadScreens(): Promise<void> {
@@ -241,7 +255,7 @@ export const routeTable = {
     screen: PostView,
     fields: ['threadType', 'PostId', 'Subject', 'post', 'title', 'trackViews'],
   },
-  UserList: { screen: placeholder('员工列表'), fields: ['title'] },
+  UserList: { screen: UserList, fields: ['title'] },
   Login: { screen: Login, fields: [] },
   More: { screen: More, fields: [] },
   About: { screen: About, fields: [] },
@@ -261,14 +275,14 @@ export const routeTable = {
   AttenceApply: { screen: notOffered('考勤申请'), fields: ['title'] },
   Mobile: { screen: notOffered('移动办公'), fields: ['title'] },
   ScanCode: { screen: notOffered('扫一扫'), fields: ['title'] },
-  CorpSet: { screen: placeholder('公司设置'), fields: ['title'] },
-  MySet: { screen: placeholder('个人设置'), fields: ['title'] },
-  UserDetail: { screen: placeholder('员工资料'), fields: ['title', 'isAdd', 'userid'] },
-  UserPassWordEdit: { screen: placeholder('修改密码'), fields: ['title', 'isMy'] },
-  UserPhotoEdit: { screen: placeholder('员工照片'), fields: ['title', 'isMy'] },
+  CorpSet: { screen: CorpSet, fields: ['title'] },
+  MySet: { screen: MySet, fields: ['title'] },
+  UserDetail: { screen: UserDetail, fields: ['title', 'isAdd', 'userid'] },
+  UserPassWordEdit: { screen: UserPassWordEdit, fields: ['title', 'isMy'] },
+  UserPhotoEdit: { screen: UserPhotoEdit, fields: ['title', 'isMy'] },
   PersonDetail: { screen: PersonDetail, fields: ['url', 'tel'] },
   PersonValidate: { screen: PersonValidate, fields: ['url', 'tel'] },
-  ContractDivideList: { screen: placeholder('合同分成'), fields: [] },
+  ContractDivideList: { screen: ContractDivideList, fields: [] },
   OpenTitleList: { screen: OpenTitleList, fields: ['title', 'infotype', 'houseid', 'selectItem'] },
   OpenDescList: { screen: OpenDescList, fields: ['title', 'infotype', 'houseid', 'selectItem'] },
   PropertyList: {

@@ -78,6 +78,20 @@ export function More({ nav, tabChange }: MoreProps) {
       </View>
       <View style={styles.group}>
         <SettingRow
+          iconName="people-outline"
+          settingName="员工列表"
+          testID="more.user_list"
+          onPress={() => nav.push({ id: 'UserList', title: '员工列表' })}
+        />
+        <SettingRow
+          iconName="business-outline"
+          settingName="公司设置"
+          testID="more.corp_set"
+          onPress={() => nav.push({ id: 'CorpSet', title: '公司设置' })}
+        />
+      </View>
+      <View style={styles.group}>
+        <SettingRow
           iconName="globe-outline"
           settingName="个人房源"
           testID="more.person_houses"

@@ -1,8 +1,8 @@
 // The panorama tab's rules apart from drawing: the picture checks, the upload
 // states and what each press and reply does to them, and the upload request.
 import { PANORAMA_MIN_WIDTH } from '../../kit/wire/limits';
-import { tokenRefused } from '../../kit/wire';
 import { isRecord, messageOf, succeeded } from '../../kit/wire/load';
+import { postForm } from '../../kit/wire/upload';
 
 export const TIP = '温馨提示';
 export const WIDTH_REFUSED = '全景图宽度不能低于4000像素，请重新选择';
@@ -13,7 +13,6 @@ export const UPLOAD_FAILED = '上传全景图失败，请稍后重试';
 export const UPLOAD_PATH = '/app/page/house/vr/UploadVrImage.ashx';
 /** The upload starts this long after "上传", once the state shows it. */
 export const UPLOAD_DELAY_MS = 1000;
-const UPLOAD_TIMEOUT_MS = 120_000;
 
 /** Why a picked picture is no panorama; null when it is one. */
 export function pictureRefusal(width: number, height: number): string | null {
@@ -81,30 +80,7 @@ export interface UploadRequest {
   fields: UploadFields;
 }
 
-/**
- * Sends a panorama; resolves to the server's JSON reply. The browser writes
- * the multipart type itself, with the boundary the body needs.
- */
-export async function sendPanorama({
-  server,
-  token,
-  file,
-  fileName,
-  fields,
-}: UploadRequest): Promise<unknown> {
-  const headers: Record<string, string> = {};
-  if (token) headers.Authorization = `Bearer ${token}`;
-  const res = await fetch(server + UPLOAD_PATH, {
-    method: 'POST',
-    headers,
-    body: uploadForm(file, fileName, fields),
-    signal: AbortSignal.timeout(UPLOAD_TIMEOUT_MS),
-  });
-  if (res.status === 401) {
-    await tokenRefused(token);
-    throw new Error('HTTP 401');
-  }
-  const reply: unknown = await res.json();
-  if (!res.ok && !isRecord(reply)) throw new Error(`HTTP ${res.status}`);
-  return reply;
+/** Sends a panorama; resolves to the server's JSON reply. */
+export function sendPanorama({ server, token, file, fileName, fields }: UploadRequest): Promise<unknown> {
+  return postForm(server + UPLOAD_PATH, token, uploadForm(file, fileName, fields));
 }

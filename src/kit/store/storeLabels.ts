@@ -117,6 +117,29 @@ export const storeLabels = {
     if (f * 3 <= total * 2) return '中层';
     return '高层';
   },
+  /** A work focus (sale first, lease first, …). */
+  getTradeType(this: HasOptions, code: unknown): string {
+    return storeLabels.getLabel.call(this, 'tradeType', code);
+  },
+  /** The part of the company a member manages. */
+  getManageType(this: HasOptions, code: unknown): string {
+    return storeLabels.getLabel.call(this, 'manageType', code);
+  },
+  getsex(this: HasOptions, code: unknown): string {
+    return storeLabels.getLabel.call(this, 'sex', code);
+  },
+  /** A visibility setting of the company; the public and the private lists share their codes. */
+  getAuthenticate(this: HasOptions, code: unknown): string {
+    return (
+      storeLabels.getLabel.call(this, 'authenticate1', code) ||
+      storeLabels.getLabel.call(this, 'authenticate2', code)
+    );
+  },
+  /** The trade state a claimed listing takes. */
+  getReceiveState(this: HasOptions, code: unknown): string {
+    return storeLabels.getLabel.call(this, 'receiveState', code);
+  },
+
   /** The facility codes ("2|5|") as names. */
   splitFitment(this: HasOptions, fitment: unknown, _infoType?: unknown, _houseType?: unknown): string {
     return shown(fitment)
