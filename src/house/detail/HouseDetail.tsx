@@ -18,7 +18,7 @@ import {
   RefusalBox,
   WeChatLoginBox,
 } from './DetailBoxes';
-import { DetailHeader } from './DetailHeader';
+import { DetailHeader } from '../../kit/detail/DetailHeader';
 import { DetailTabs, type DetailTabsHandle } from './DetailTabs';
 import { layoutOf, type LayoutCode } from './detailPages';
 import { editAccess, headerActions, type HeaderActionKey } from './houseRights';
@@ -186,6 +186,7 @@ export function HouseDetail(props: HouseDetailProps) {
         message={visit.houseLogRet?.Message ?? ''}
         onNow={visit.refusalNow}
         onLater={visit.refusalLater}
+        testID="house_detail.refusal"
       />
       <ClaimRequestBox
         visible={claimKey.claimVisible}
