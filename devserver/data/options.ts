@@ -98,6 +98,15 @@ export const OPTION_LISTS: Record<string, CodeItem[]> = {
   manageType: list([0, '无'], [4, '直属部门'], [3, '本区'], [2, '全公司']),
   urgentHouse: URGENT_HOUSE_TYPES,
   urgentClient: URGENT_CLIENT_TYPES,
+  clientDetail: list(['all', '信息'], ['follow', '跟进'], ['edit', '编辑']),
+  clientfollowkind: list(
+    [1, '电话回访'],
+    [2, '带看'],
+    [3, '约看'],
+    [4, '面谈'],
+    [5, '上门拜访'],
+    [6, '其他'],
+  ),
   houseTranType: HOUSE_TRAN_TYPES,
   collectweb: COLLECT_WEBS,
 };

@@ -131,6 +131,8 @@ const HouseVrView = lazyScreen(() => vrViewModule().then((m) => m.HouseVrView));
 const repeateModule = importAgainable(() => import('../house/detail/RepeateView'));
 const RepeateHouseView = lazyScreen(() => repeateModule().then((m) => m.RepeateHouseView));
 const RepeateOwnerView = lazyScreen(() => repeateModule().then((m) => m.RepeateOwnerView));
+const clientDetailModule = importAgainable(() => import('../client/detail/ClientDetail'));
+const ClientDetail = lazyScreen(() => clientDetailModule().then((m) => m.ClientDetail));
 
 /** Loads every screen kept out of the first screen's code. */
 export function preloadScreens(): Promise<void> {
@@ -266,12 +268,12 @@ export const routeTable = {
   OpenPostMore: { screen: placeholder('更多对接'), fields: ['house', 'infotype'] },
   MyOpenPostDetails: { screen: placeholder('我的对接房源'), fields: ['title', 'infotype'] },
   ClientDetail: {
-    screen: placeholder('客源详情'),
+    screen: ClientDetail,
     fields: ['client', 'clientid', 'infotype', 'code', 'codeD', 'codeDType', 'codeDVal', 'isProperty'],
     constants: { isReceive: false },
   },
   ClientDetailFollow: {
-    screen: placeholder('客源详情'),
+    screen: ClientDetail,
     fields: ['clientid', 'infotype'],
     constants: { code: 'follow' },
   },

@@ -1,7 +1,7 @@
 // Pieces both follow-up rows of listings draw: the kind tag and the links to
 // the client and to the place of the showing.
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Colors } from '../kit/ui/Colors';
+import { StyleSheet, Text, View } from 'react-native';
+import { LinkButton } from '../kit/ui/LinkButton';
 import { GlobalStore } from '../kit/store/GlobalStore';
 import type { Nav } from '../kit/nav/routeParams';
 import { clientRoute, followLinks, locationRoute } from './followRules';
@@ -14,24 +14,6 @@ export function SortTag({ code, testID }: { code: unknown; testID: string }) {
     <Text style={[styles.tag, { backgroundColor: color }]} testID={testID}>
       {name}
     </Text>
-  );
-}
-
-// Android answers a touch with its ripple; elsewhere the button fades.
-const RIPPLE = Platform.OS === 'android' ? { color: '#CCDDF5' } : undefined;
-
-function LinkButton({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
-  return (
-    <Pressable
-      onPress={onPress}
-      android_ripple={RIPPLE}
-      hitSlop={6}
-      role="button"
-      style={({ pressed }) => [styles.link, pressed && RIPPLE === undefined && styles.pressed]}
-      testID={testID}
-    >
-      <Text style={styles.linkText}>{text}</Text>
-    </Pressable>
   );
 }
 
@@ -76,15 +58,4 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   links: { flexDirection: 'row', marginLeft: 'auto' },
-  link: {
-    marginLeft: 8,
-    paddingHorizontal: 8,
-    paddingVertical: 3,
-    borderRadius: 3,
-    borderWidth: 1,
-    borderColor: Colors.blue,
-    overflow: 'hidden',
-  },
-  pressed: { opacity: 0.5 },
-  linkText: { fontSize: 12, color: Colors.blue },
 });

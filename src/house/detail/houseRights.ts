@@ -4,15 +4,17 @@
 import { isSet } from '../../kit/flag';
 import {
   decipherFields,
+  editAccess,
   followOwed,
   mayDecipher,
   mayOpenOwner,
   phoneText as drawnPhone,
+  type EditAccess,
 } from '../../kit/detail/visitRules';
 import type { HouseRecord } from '../../kit/wire/records';
 import type { HeaderAction as KitHeaderAction } from '../../kit/detail/DetailHeader';
 
-export { followOwed, mayDecipher, mayOpenOwner };
+export { editAccess, followOwed, mayDecipher, mayOpenOwner, type EditAccess };
 
 export const PHONE_FIELDS = ['OwnerTel2', 'OwnerTel3', 'CooperateTel'] as const;
 
@@ -65,24 +67,6 @@ export function keyLockAction(
   if (keeper) return 'change';
   if (isSet(house.IsKeyPwd) && isSet(house.IsBrowseImport) && !isSet(house.IsLookKeyPwd)) return 'reveal';
   return null;
-}
-
-export type EditAccess = { allowed: false } | { allowed: true; isModifyOwner: boolean };
-
-/**
- * "编辑": managers always get the edit page, with the owner block unless a
- * follow-up is owed and the call-back was not opened here; anybody else only
- * after the call-back was opened here, never with the owner block.
- */
-export function editAccess(
-  house: Pick<HouseRecord, 'IsManager' | 'IsManageOwnerFollow'>,
-  opened: { isimport: boolean; haveOpenModal: boolean },
-): EditAccess {
-  if (isSet(house.IsManager)) {
-    return { allowed: true, isModifyOwner: !isSet(house.IsManageOwnerFollow) || opened.haveOpenModal };
-  }
-  if (!opened.isimport) return { allowed: false };
-  return { allowed: true, isModifyOwner: false };
 }
 
 export type HeaderActionKey =

@@ -102,3 +102,21 @@ export function escapeFollowText(text: string): string {
 export function followTextLongEnough(text: string): boolean {
   return Array.from(text.trim()).length >= FOLLOW_TEXT_MIN;
 }
+
+export type EditAccess = { allowed: false } | { allowed: true; isModifyOwner: boolean };
+
+/**
+ * "编辑": managers always get the edit page, with the important information
+ * unless a follow-up is owed and the call-back was not opened here; anybody
+ * else only after the call-back was opened here, never with it.
+ */
+export function editAccess(
+  record: Pick<RecordRights, 'IsManager' | 'IsManageOwnerFollow'>,
+  opened: { isimport: boolean; haveOpenModal: boolean },
+): EditAccess {
+  if (isSet(record.IsManager)) {
+    return { allowed: true, isModifyOwner: !isSet(record.IsManageOwnerFollow) || opened.haveOpenModal };
+  }
+  if (!opened.isimport) return { allowed: false };
+  return { allowed: true, isModifyOwner: false };
+}

@@ -15,6 +15,7 @@ import {
 import type { MenuColumn, MenuConfig, MenuRow } from '../list/FilterMenu';
 import { storeLabels } from './storeLabels';
 import { convertTypes } from './convertTypes';
+import { clientLabels } from './clientLabels';
 import { PAGE_SIZE, PANORAMA_PAGE_SIZE } from '../wire/limits';
 
 export interface AccessCheck {
@@ -158,6 +159,7 @@ export const GlobalStore = {
 
   ...storeLabels,
   ...convertTypes,
+  ...clientLabels,
 
   /** May the stored login be used? */
   isPass(): AccessCheck {
@@ -234,6 +236,24 @@ export const GlobalStore = {
   moveSign(infoType: number, by: 1 | -1): void {
     if (infoType === 4 || infoType === 5) moveCounter(this.user, 'SOSign', by);
     if (infoType !== 4) moveCounter(this.user, 'LOSign', by);
+    changed();
+  },
+
+  /**
+   * A saved follow-up settled an urgent follow-up of a client of this kind:
+   * 3 lowers `SIRush`, any other kind `LIRush`, by 1. False for a kind of 0
+   * or below, which settled nothing.
+   */
+  lowerClientUrgent(infoType: number): boolean {
+    if (!(infoType > 0)) return false;
+    moveCounter(this.user, infoType === 3 ? 'SIRush' : 'LIRush', -1);
+    changed();
+    return true;
+  },
+
+  /** The user followed (1) or stopped following (-1) a client: 3 moves `SISign`, any other kind `LISign`. */
+  moveClientSign(infoType: number, by: 1 | -1): void {
+    moveCounter(this.user, infoType === 3 ? 'SISign' : 'LISign', by);
     changed();
   },
 
