@@ -2,7 +2,7 @@
 // (dates count back from the start day, so "new" and "today" marks show). Each
 // part is drawn by its own module, in this order, from one random source.
 import { makeCredential } from '../password';
-import { makeClients } from './clients';
+import { addProjectShowings, makeClients } from './clients';
 import { Draft } from './draft';
 import { makeHouses } from './listings';
 import { makeMarketingTexts } from './marketing';
@@ -44,6 +44,7 @@ export function generateCompany(options: GenerateOptions = {}): Company {
   const houseStats = makeHouseStats(d);
   const projects = makeProjects(d);
   const personHouses = makePostings(d);
+  addProjectShowings(d.clients, d.clientFollows, projects, d.estates);
   return {
     ...COMPANY,
     CityName: CITY_NAME,
@@ -63,6 +64,7 @@ export function generateCompany(options: GenerateOptions = {}): Company {
     urgents,
     marketingTexts: makeMarketingTexts(d.houses),
     houseTrans,
+    clientTrans: [],
     houseStats,
     projects,
     personHouses,

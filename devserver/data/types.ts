@@ -369,6 +369,8 @@ export interface FollowData {
   ClientID: number;
   /** A client's follow-up names a new-home project rather than a listing. */
   IsProperty: number;
+  /** The project's name, for a showing of a new-home project. */
+  EstateName?: string;
   FollowTopic: string;
   /** Follow-up kind, a code of the `followkind` list (12 a claim). */
   SortType: number;
@@ -437,6 +439,8 @@ export interface Company {
   marketingTexts: MarketingText[];
   /** Transfers of listings between agents, newest first. */
   houseTrans: HouseTranData[];
+  /** Reassignments and claims of clients, in the order they happened. */
+  clientTrans: ClientTranData[];
   /** Views of listing cards agents shared in WeChat, newest first. */
   houseStats: HouseStatData[];
   /** New-home projects. */
@@ -533,6 +537,20 @@ export interface HouseTranData {
   ExecUserID: number;
   HouseID: number;
   /** The side that moved. */
+  InfoType: number;
+  /** ms */
+  TranDate: number;
+  FromUserID: number;
+  ToUserID: number;
+}
+
+/** A client that changed hands: by a reassignment (1) or a claim (2), as for listings. */
+export interface ClientTranData {
+  TranID: number;
+  TranType: number;
+  ExecUserID: number;
+  ClientID: number;
+  /** 3 buyer, 6 tenant. */
   InfoType: number;
   /** ms */
   TranDate: number;

@@ -27,6 +27,7 @@ import {
   refused,
 } from '../rules';
 import { flag, int, text } from './args';
+import { clientIcall, isClientKind, owedElsewhere } from './clientDetail';
 import { handler, type OpContext } from './types';
 
 /** A showing (带看) is written with its place; every other follow-up of a listing is an owner call-back. */
@@ -210,17 +211,9 @@ const createHouseLog = handler('house', 'createHouseLog', (ctx, args) => {
   const r = houseRights(company, staff, house);
   const owed = r.IsManager === 1 ? r.IsManageOwnerFollow === 1 : r.IsPublicOwnerFollow === 1;
   const activity = company.activity;
-  const open = activity.owedVisits.get(staff.UserID);
-  if (open && open.HouseID !== house.HouseID) {
-    return {
-      Success: false,
-      Message: `您查看了${open.EstateName}的业主信息，还没有写业主回访跟进，请先补写此跟进`,
-      FollowId: 0,
-      IsFollowForbid: true,
-      PId: open.HouseID,
-      InfoType: open.InfoType,
-    };
-  }
+  // A follow-up owed on another listing, or on a client, comes first.
+  const elsewhere = owedElsewhere(company, staff.UserID, 'house', house.HouseID);
+  if (elsewhere) return elsewhere;
   const FollowId = activity.nextVisit++;
   if (owed) {
     activity.owedVisits.set(staff.UserID, {
@@ -303,7 +296,8 @@ const createHouseFollow = handler('house', 'createHouseFollow', (ctx, args) => {
   company.houseFollows.push(follow);
   house.FollowDateR = dayText(now);
   const owed = company.activity.owedVisits;
-  if (owed.get(staff.UserID)?.HouseID === house.HouseID) owed.delete(staff.UserID);
+  const open = owed.get(staff.UserID);
+  if (open && open.HouseID === house.HouseID && !isClientKind(open.InfoType)) owed.delete(staff.UserID);
 
   // Any follow-up settles an urgent one; the reply names the user's own counters it lowers.
   let settled = 0;
@@ -330,6 +324,7 @@ const icall = handler('user', 'icall', (ctx, args) => {
   const id = int(args, 'id');
   const sign = text(args, 'sign', '');
   const tel = text(args, 'tel', '').trim();
+  if (kind === 2) return clientIcall(ctx, id, sign, tel);
   if (kind !== 1) return '暂不支持此类回拨';
   if (sign.toUpperCase() !== DesCipher.Encrypt(`${id}${appSettings().signWord}`))
     return '回拨签名无效，请重新打开业主信息';

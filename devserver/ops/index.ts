@@ -1,6 +1,7 @@
 // The operation registry: client name → operations by name. Every handler
 // names its client and operation; a name registered twice is refused at start.
 import type { ApiClientName } from '../../src/kit/wire/transport';
+import { clientDetailOps } from './clientDetail';
 import { houseAddOps } from './houseAdd';
 import { houseDetailOps } from './houseDetail';
 import { houseEditOps } from './houseEdit';
@@ -47,4 +48,5 @@ export const OPERATIONS: Registry = buildRegistry([
   ...houseAddOps,
   ...houseEditOps,
   ...houseVrOps,
+  ...clientDetailOps,
 ]);
