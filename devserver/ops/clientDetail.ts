@@ -2,13 +2,11 @@
 // rights, the client call-back (its log and the follow-up it makes owed, on the
 // same owed-visit record as the listings'), claims, bookmarks, reassignment and
 // the follow-up history. Every operation enforces the rights the detail reports.
-import { DesCipher, stripPadding } from '../../src/kit/wire/DesCipher';
-import { CLAIM_REASON_MIN, FOLLOW_TEXT_MAX, FOLLOW_TEXT_MIN, PAGE_SIZE } from '../../src/kit/wire/limits';
+import { CLAIM_REASON_MIN, PAGE_SIZE } from '../../src/kit/wire/limits';
 import type { ClientFollowRecord, ClientRecord, RecordRights } from '../../src/kit/wire/records';
-import { appSettings } from '../../src/kit/store/settings';
 import { dayText, timeText } from '../data/dates';
 import { codesOf } from '../data/options';
-import type { ClientData, Company, FollowData, Staff } from '../data/types';
+import type { ClientData, Company, Staff } from '../data/types';
 import {
   MANAGES_COMPANY,
   activeStaff,
@@ -23,15 +21,24 @@ import {
 } from '../rules';
 import { flag, int, text } from './args';
 import { handler, type OpContext } from './types';
+import {
+  arrivedFollow,
+  callPlaced,
+  followRefusal,
+  keepVisitReply,
+  knownPhone,
+  owedElsewhere,
+  plainPhone,
+  settleOwedVisit,
+  signMatches,
+  writtenFollow,
+} from './visits';
 
 export const CLIENT_GONE = '此客户不存在或已删除';
 const NO_CLIENT = refused(CLIENT_GONE);
 
 /** The follow-up kind of a claim of a client. */
 export const CLIENT_CLAIM_KIND = 11;
-
-/** Clients are buyers (3) and tenants (6); every other kind is a listing's. */
-export const isClientKind = (infoType: number): boolean => infoType === 3 || infoType === 6;
 
 // ---------------------------------------------------------------------------
 // Rights
@@ -108,8 +115,6 @@ const SERVER_ONLY = [
   'FollowDate',
 ] as const;
 
-const plainPhone = (stored: string) => stripPadding(DesCipher.Decrypt(stored));
-
 export function clientRecord(ctx: OpContext, client: ClientData): ClientRecord {
   const { company, staff } = ctx;
   const r = clientRights(company, staff, client);
@@ -159,24 +164,6 @@ const getClientDetail = handler('house', 'getClientDetail', (ctx, args) => {
 // ---------------------------------------------------------------------------
 // The client call-back and its follow-up
 
-/** The refusal of a visit while the user still owes a follow-up elsewhere (a listing or a client). */
-export function owedElsewhere(company: Company, userId: number, kind: 'house' | 'client', id: number) {
-  const open = company.activity.owedVisits.get(userId);
-  if (!open) return undefined;
-  const openIsClient = isClientKind(open.InfoType);
-  if (open.HouseID === id && openIsClient === (kind === 'client')) return undefined;
-  return {
-    Success: false,
-    Message: openIsClient
-      ? `您查看了客户${open.EstateName}的信息，还没有写客户回访跟进，请先补写此跟进`
-      : `您查看了${open.EstateName}的业主信息，还没有写业主回访跟进，请先补写此跟进`,
-    FollowId: 0,
-    IsFollowForbid: true,
-    PId: open.HouseID,
-    InfoType: open.InfoType,
-  };
-}
-
 const createClientLog = handler('house', 'createClientLog', (ctx, args) => {
   const { company, staff } = ctx;
   const noVisit = { FollowId: 0, IsFollowForbid: false, PId: 0, InfoType: 0 };
@@ -198,14 +185,6 @@ const createClientLog = handler('house', 'createClientLog', (ctx, args) => {
   }
   return { Success: true, Message: '', FollowId, IsFollowForbid: false, PId: 0, InfoType: 0 };
 });
-
-function decodeFollowText(raw: string): string | undefined {
-  try {
-    return decodeURIComponent(raw);
-  } catch {
-    return undefined;
-  }
-}
 
 /** Why the user may not claim the client, by request or by follow-up; undefined when they may. */
 function claimRefusal(ctx: OpContext, client: ClientData, r: ClientRights): string | undefined {
@@ -241,21 +220,13 @@ function handOver(ctx: OpContext, client: ClientData, to: Staff, tranType: numbe
 
 const createClientFollow = handler('house', 'createClientFollow', (ctx, args) => {
   const { company, staff } = ctx;
-  const fail = (Message: string) => ({ Success: false, Message, InfoType: 0 });
+  const fail = followRefusal;
   const client = findClient(company, int(args, 'clientid'));
   if (!client) return fail(CLIENT_GONE);
-  const decoded = decodeFollowText(text(args, 'text'));
-  if (decoded === undefined) return fail('跟进内容无法识别');
-  const topic = decoded.trim();
-  const length = Array.from(topic).length;
-  if (length < FOLLOW_TEXT_MIN) return fail(`跟进内容不能小于${FOLLOW_TEXT_MIN}个字`);
-  if (length > FOLLOW_TEXT_MAX) return fail(`跟进内容不能超过${FOLLOW_TEXT_MAX}个字`);
-  const kind = int(args, 'followKind', 0);
-  // One follow-up per visit: a resend whose reply was lost gets that reply again.
-  const visitId = int(args, 'followId', 0);
-  const visitKey = `${staff.UserID}:${visitId}`;
-  const saved = visitId > 0 ? company.activity.savedVisits.get(visitKey) : undefined;
-  if (saved && saved.HouseID === client.ClientId && saved.FollowTopic === topic) return saved.reply;
+  const arrived = arrivedFollow(ctx, args, client.ClientId);
+  if (!('topic' in arrived)) return arrived;
+  if (arrived.resent) return arrived.resent;
+  const { kind } = arrived;
   const r = clientRights(company, staff, client);
   if (kind === CLIENT_CLAIM_KIND) {
     const refusal = claimRefusal(ctx, client, r);
@@ -268,25 +239,11 @@ const createClientFollow = handler('house', 'createClientFollow', (ctx, args) =>
   }
 
   const now = ctx.now();
-  const follow: FollowData = {
-    FollowID: company.nextId.follow++,
-    InfoType: client.InfoType,
-    HouseID: 0,
-    ClientID: client.ClientId,
-    IsProperty: 0,
-    FollowTopic: topic,
-    SortType: kind,
-    InsertDate: timeText(now),
-    UserID: staff.UserID,
-    CName: staff.CName,
-    Lat: 0,
-    Lng: 0,
-  };
-  company.clientFollows.push(follow);
+  company.clientFollows.push(
+    writtenFollow(ctx, { InfoType: client.InfoType, HouseID: 0, ClientID: client.ClientId }, arrived),
+  );
   client.FollowDateR = dayText(now);
-  const owed = company.activity.owedVisits;
-  const open = owed.get(staff.UserID);
-  if (open && open.HouseID === client.ClientId && isClientKind(open.InfoType)) owed.delete(staff.UserID);
+  settleOwedVisit(company, staff.UserID, 'client', client.ClientId);
 
   // Any follow-up settles an urgent one; the reply names the kind only when
   // it lowers the user's own counter (the maintainer's).
@@ -301,28 +258,20 @@ const createClientFollow = handler('house', 'createClientFollow', (ctx, args) =>
     company.activity.claims.get(-client.ClientId)?.delete(staff.UserID);
   }
   const reply = { Success: true, Message: '新增跟进成功', InfoType: settled };
-  if (visitId > 0)
-    company.activity.savedVisits.set(visitKey, { HouseID: client.ClientId, FollowTopic: topic, reply });
+  keepVisitReply(ctx, arrived, client.ClientId, reply);
   return reply;
 });
 
 /** `icall` of kind 2: the server rings the agent and the client, so the number stays hidden. */
 export function clientIcall(ctx: OpContext, id: number, sign: string, tel: string): string {
+  if (!signMatches(id, sign)) return '回拨签名无效，请重新打开客户信息';
   const client = findClient(ctx.company, id);
-  if (sign.toUpperCase() !== DesCipher.Encrypt(`${id}${appSettings().signWord}`))
-    return '回拨签名无效，请重新打开客户信息';
   if (!client) return CLIENT_GONE;
   const r = clientRights(ctx.company, ctx.staff, client);
   if (!mayOpen(r)) return '您没有回拨此客户的权限';
-  const phones = [client.ClientTel, client.ClientTel2, client.ClientTel3].filter((t) => t !== '');
-  const known =
-    tel !== '' &&
-    (r.IsProtect === 1
-      ? phones.some((t) => plainPhone(t) === stripPadding(ctx.protectedPhones.Decrypt(tel)))
-      : phones.some((t) => t === tel || plainPhone(t) === tel));
-  if (!known) return '回拨号码无效';
-  if (!ctx.staff.Tel) return '您还没有配置回拨手机号，请联系贵公司管理员配置';
-  return '已发起回拨，请留意来电';
+  const phones = [client.ClientTel, client.ClientTel2, client.ClientTel3];
+  if (!knownPhone(ctx, phones, tel, r.IsProtect === 1)) return '回拨号码无效';
+  return callPlaced(ctx);
 }
 
 // ---------------------------------------------------------------------------

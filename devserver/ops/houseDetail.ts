@@ -2,17 +2,9 @@
 // rights, the owner call-back (its log, the follow-up it makes owed, the
 // protected call-back), bookmarks, the owner's last visit, claims and the key
 // lock. Every operation enforces the rights the detail reports.
-import { DesCipher, stripPadding } from '../../src/kit/wire/DesCipher';
-import {
-  CLAIM_KIND,
-  CLAIM_REASON_MIN,
-  FOLLOW_TEXT_MAX,
-  FOLLOW_TEXT_MIN,
-  KEY_PWD_MAX,
-} from '../../src/kit/wire/limits';
+import { CLAIM_KIND, CLAIM_REASON_MIN, KEY_PWD_MAX } from '../../src/kit/wire/limits';
 import type { HouseRecord, RecordRights } from '../../src/kit/wire/records';
-import { appSettings } from '../../src/kit/store/settings';
-import { dayText, timeText } from '../data/dates';
+import { dayText } from '../data/dates';
 import { codesOf } from '../data/options';
 import type { Company, FollowData, HouseData, OwedVisit, Staff } from '../data/types';
 import {
@@ -27,7 +19,19 @@ import {
   refused,
 } from '../rules';
 import { flag, int, text } from './args';
-import { clientIcall, isClientKind, owedElsewhere } from './clientDetail';
+import { clientIcall } from './clientDetail';
+import {
+  arrivedFollow,
+  callPlaced,
+  followRefusal,
+  keepVisitReply,
+  knownPhone,
+  owedElsewhere,
+  plainPhone,
+  settleOwedVisit,
+  signMatches,
+  writtenFollow,
+} from './visits';
 import { handler, type OpContext } from './types';
 
 /** A showing (带看) is written with its place; every other follow-up of a listing is an owner call-back. */
@@ -145,8 +149,6 @@ function lastFollowTime(company: Company, house: HouseData): string {
   return last || house.FollowDateR;
 }
 
-const plainPhone = (stored: string) => stripPadding(DesCipher.Decrypt(stored));
-
 /** A stored number (under the shared key) as a protected number leaves the server. */
 function protect(ctx: OpContext, stored: string): string {
   return stored === '' ? '' : ctx.protectedPhones.Encrypt(plainPhone(stored));
@@ -226,14 +228,6 @@ const createHouseLog = handler('house', 'createHouseLog', (ctx, args) => {
   return { Success: true, Message: '', FollowId, IsFollowForbid: false, PId: 0, InfoType: 0 };
 });
 
-function decodeFollowText(raw: string): string | undefined {
-  try {
-    return decodeURIComponent(raw);
-  } catch {
-    return undefined;
-  }
-}
-
 /** The sides the user does not maintain become theirs; the listing is marked newly claimed. */
 function claim(house: HouseData, staff: Staff): void {
   if (isSaleSide(house.InfoType) && house.UserID !== staff.UserID) {
@@ -253,21 +247,13 @@ function claim(house: HouseData, staff: Staff): void {
 
 const createHouseFollow = handler('house', 'createHouseFollow', (ctx, args) => {
   const { company, staff } = ctx;
-  const fail = (Message: string) => ({ Success: false, Message, InfoType: 0 });
+  const fail = followRefusal;
   const house = findHouse(company, int(args, 'houseid'));
   if (!house) return fail(NO_HOUSE.Message);
-  const decoded = decodeFollowText(text(args, 'text'));
-  if (decoded === undefined) return fail('跟进内容无法识别');
-  const topic = decoded.trim();
-  const length = Array.from(topic).length;
-  if (length < FOLLOW_TEXT_MIN) return fail(`跟进内容不能小于${FOLLOW_TEXT_MIN}个字`);
-  if (length > FOLLOW_TEXT_MAX) return fail(`跟进内容不能超过${FOLLOW_TEXT_MAX}个字`);
-  const kind = int(args, 'followKind', 0);
-  // One follow-up per visit: a resend whose reply was lost gets that reply again.
-  const visitId = int(args, 'followId', 0);
-  const visitKey = `${staff.UserID}:${visitId}`;
-  const saved = visitId > 0 ? company.activity.savedVisits.get(visitKey) : undefined;
-  if (saved && saved.HouseID === house.HouseID && saved.FollowTopic === topic) return saved.reply;
+  const arrived = arrivedFollow(ctx, args, house.HouseID);
+  if (!('topic' in arrived)) return arrived;
+  if (arrived.resent) return arrived.resent;
+  const { kind } = arrived;
   const r = houseRights(company, staff, house);
   if (kind === CLAIM_KIND) {
     const refusal = claimRefusal(ctx, house, r);
@@ -279,25 +265,11 @@ const createHouseFollow = handler('house', 'createHouseFollow', (ctx, args) => {
   }
 
   const now = ctx.now();
-  const follow: FollowData = {
-    FollowID: company.nextId.follow++,
-    InfoType: house.InfoType,
-    HouseID: house.HouseID,
-    ClientID: 0,
-    IsProperty: 0,
-    FollowTopic: topic,
-    SortType: kind,
-    InsertDate: timeText(now),
-    UserID: staff.UserID,
-    CName: staff.CName,
-    Lat: 0,
-    Lng: 0,
-  };
-  company.houseFollows.push(follow);
+  company.houseFollows.push(
+    writtenFollow(ctx, { InfoType: house.InfoType, HouseID: house.HouseID, ClientID: 0 }, arrived),
+  );
   house.FollowDateR = dayText(now);
-  const owed = company.activity.owedVisits;
-  const open = owed.get(staff.UserID);
-  if (open && open.HouseID === house.HouseID && !isClientKind(open.InfoType)) owed.delete(staff.UserID);
+  settleOwedVisit(company, staff.UserID, 'house', house.HouseID);
 
   // Any follow-up settles an urgent one; the reply names the user's own counters it lowers.
   let settled = 0;
@@ -312,8 +284,7 @@ const createHouseFollow = handler('house', 'createHouseFollow', (ctx, args) => {
     company.activity.claims.get(house.HouseID)?.delete(staff.UserID);
   }
   const reply = { Success: true, Message: '新增跟进成功', InfoType: settled };
-  if (visitId > 0)
-    company.activity.savedVisits.set(visitKey, { HouseID: house.HouseID, FollowTopic: topic, reply });
+  keepVisitReply(ctx, arrived, house.HouseID, reply);
   return reply;
 });
 
@@ -326,23 +297,14 @@ const icall = handler('user', 'icall', (ctx, args) => {
   const tel = text(args, 'tel', '').trim();
   if (kind === 2) return clientIcall(ctx, id, sign, tel);
   if (kind !== 1) return '暂不支持此类回拨';
-  if (sign.toUpperCase() !== DesCipher.Encrypt(`${id}${appSettings().signWord}`))
-    return '回拨签名无效，请重新打开业主信息';
+  if (!signMatches(id, sign)) return '回拨签名无效，请重新打开业主信息';
   const house = findHouse(company, id);
   if (!house) return NO_HOUSE.Message;
   const r = houseRights(company, staff, house);
   if (!mayOpenOwner(r)) return '您没有回拨此业主的权限';
-  const phones = [house.OwnerTel2, house.OwnerTel3, house.CooperateTel].filter((t) => t !== '');
-  // A protected number comes back as it went out, under the server's key, and
-  // only so: in any other form it would tell a guess from the owner's number.
-  const known =
-    tel !== '' &&
-    (r.IsProtect === 1
-      ? phones.some((t) => plainPhone(t) === stripPadding(ctx.protectedPhones.Decrypt(tel)))
-      : phones.some((t) => t === tel || plainPhone(t) === tel));
-  if (!known) return '回拨号码无效';
-  if (!staff.Tel) return '您还没有配置回拨手机号，请联系贵公司管理员配置';
-  return '已发起回拨，请留意来电';
+  const phones = [house.OwnerTel2, house.OwnerTel3, house.CooperateTel];
+  if (!knownPhone(ctx, phones, tel, r.IsProtect === 1)) return '回拨号码无效';
+  return callPlaced(ctx);
 });
 
 // ---------------------------------------------------------------------------
