@@ -2,7 +2,7 @@
 // rights, the client call-back (its log and the follow-up it makes owed, on the
 // same owed-visit record as the listings'), claims, bookmarks, reassignment and
 // the follow-up history. Every operation enforces the rights the detail reports.
-import { CLAIM_REASON_MIN, PAGE_SIZE } from '../../src/kit/wire/limits';
+import { PAGE_SIZE } from '../../src/kit/wire/limits';
 import type { ClientFollowRecord, ClientRecord, RecordRights } from '../../src/kit/wire/records';
 import { dayText, timeText } from '../data/dates';
 import { codesOf } from '../data/options';
@@ -19,7 +19,7 @@ import {
   refused,
   withinBrowseRange,
 } from '../rules';
-import { flag, int, text } from './args';
+import { flag, int } from './args';
 import { handler, type OpContext } from './types';
 import {
   arrivedFollow,
@@ -32,6 +32,7 @@ import {
   settleOwedVisit,
   signMatches,
   writtenFollow,
+  claimRequest,
 } from './visits';
 
 export const CLIENT_GONE = '此客户不存在或已删除';
@@ -290,14 +291,7 @@ const createClientReceive = handler('house', 'createClientReceive', (ctx, args) 
   const r = clientRights(ctx.company, ctx.staff, client);
   const refusal = claimRefusal(ctx, client, r);
   if (refusal) return refused(refusal);
-  if (r.IsReqReceive !== 1) return refused('此客户无需审核，可直接认领');
-  if (Array.from(text(args, 'reason').trim()).length < CLAIM_REASON_MIN)
-    return refused(`认领理由不能小于${CLAIM_REASON_MIN}个字`);
-  const claims = ctx.company.activity.claims;
-  const waiting = claims.get(-client.ClientId) ?? new Set<number>();
-  waiting.add(ctx.staff.UserID);
-  claims.set(-client.ClientId, waiting);
-  return done('申请认领此客户已发出，请等待上级审核');
+  return claimRequest(ctx, args, -client.ClientId, r.IsReqReceive, '客户');
 });
 
 // ---------------------------------------------------------------------------

@@ -2,7 +2,7 @@
 // rights, the owner call-back (its log, the follow-up it makes owed, the
 // protected call-back), bookmarks, the owner's last visit, claims and the key
 // lock. Every operation enforces the rights the detail reports.
-import { CLAIM_KIND, CLAIM_REASON_MIN, KEY_PWD_MAX } from '../../src/kit/wire/limits';
+import { CLAIM_KIND, KEY_PWD_MAX } from '../../src/kit/wire/limits';
 import type { HouseRecord, RecordRights } from '../../src/kit/wire/records';
 import { dayText } from '../data/dates';
 import { codesOf } from '../data/options';
@@ -31,6 +31,7 @@ import {
   settleOwedVisit,
   signMatches,
   writtenFollow,
+  claimRequest,
 } from './visits';
 import { handler, type OpContext } from './types';
 
@@ -364,14 +365,7 @@ const createHouseReceive = handler('house', 'createHouseReceive', (ctx, args) =>
   const r = houseRights(ctx.company, ctx.staff, house);
   const refusal = claimRefusal(ctx, house, r);
   if (refusal) return refused(refusal);
-  if (r.IsReqReceive !== 1) return refused('此房源无需审核，可直接认领');
-  if (Array.from(text(args, 'reason').trim()).length < CLAIM_REASON_MIN)
-    return refused(`认领理由不能小于${CLAIM_REASON_MIN}个字`);
-  const claims = ctx.company.activity.claims;
-  const waiting = claims.get(house.HouseID) ?? new Set<number>();
-  waiting.add(ctx.staff.UserID);
-  claims.set(house.HouseID, waiting);
-  return done('申请认领此房源已发出，请等待上级审核');
+  return claimRequest(ctx, args, house.HouseID, r.IsReqReceive, '房源');
 });
 
 /** Users waiting for approval of a claim of the listing. */

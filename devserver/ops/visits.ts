@@ -2,10 +2,11 @@
 // user over both kinds, the follow-up text as it arrives, one stored
 // follow-up per visit, and the protected call-back's checks.
 import { DesCipher, stripPadding } from '../../src/kit/wire/DesCipher';
-import { FOLLOW_TEXT_MAX, FOLLOW_TEXT_MIN } from '../../src/kit/wire/limits';
+import { CLAIM_REASON_MIN, FOLLOW_TEXT_MAX, FOLLOW_TEXT_MIN } from '../../src/kit/wire/limits';
 import { appSettings } from '../../src/kit/store/settings';
 import { timeText } from '../data/dates';
 import type { Company, FollowData, SavedVisit } from '../data/types';
+import { done, refused, type Outcome } from '../rules';
 import { int, text } from './args';
 import type { OpArgs, OpContext } from './types';
 
@@ -125,4 +126,25 @@ export function writtenFollow(
     Lat: 0,
     Lng: 0,
   };
+}
+
+/**
+ * A claim request with its reason, once the claim itself is allowed: kept
+ * under `key` until a superior approves it. `what` names the record (房源, 客户).
+ */
+export function claimRequest(
+  ctx: OpContext,
+  args: OpArgs,
+  key: number,
+  IsReqReceive: number,
+  what: string,
+): Outcome {
+  if (IsReqReceive !== 1) return refused(`此${what}无需审核，可直接认领`);
+  if (Array.from(text(args, 'reason').trim()).length < CLAIM_REASON_MIN)
+    return refused(`认领理由不能小于${CLAIM_REASON_MIN}个字`);
+  const claims = ctx.company.activity.claims;
+  const waiting = claims.get(key) ?? new Set<number>();
+  waiting.add(ctx.staff.UserID);
+  claims.set(key, waiting);
+  return done(`申请认领此${what}已发出，请等待上级审核`);
 }

@@ -1,7 +1,7 @@
 // The client detail (routes `ClientDetail` and `ClientDetailFollow`): loads
 // the client once, or takes the one the route carries, owns the record while
 // it lives and lets the user work it from the title row.
-import { useMemo, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Colors } from '../../kit/ui/Colors';
 import { LoadFrame } from '../../kit/ui/LoadFrame';
@@ -13,6 +13,7 @@ import type { ClientRecord } from '../../kit/wire/records';
 import { useLoad } from '../../kit/wire/useLoad';
 import { isSet } from '../../kit/flag';
 import { DetailHeader } from '../../kit/detail/DetailHeader';
+import { useGuardedNav } from '../../kit/detail/useGuardedNav';
 import { CallBackBox, ClaimRequestBox, RefusalBox } from '../../kit/detail/VisitBoxes';
 import { editAccess } from '../../kit/detail/visitRules';
 import { Alert } from '../../platform/alert';
@@ -102,18 +103,7 @@ export function ClientDetail(props: ClientDetailProps) {
 
   // The placeholders' back arrow goes through the same leave rule as the title row's.
   const back = visit.back;
-  const pageNav = useMemo<Nav>(
-    () => ({
-      push: (route) => nav.push(route),
-      pop: () => back(),
-      jumpBack: () => nav.jumpBack(),
-      replace: (route) => nav.replace(route),
-      replacePrevious: (route) => nav.replacePrevious(route),
-      replacePreviousAndPop: (route) => nav.replacePreviousAndPop(route),
-      getCurrentRoutes: () => nav.getCurrentRoutes(),
-    }),
-    [nav, back],
-  );
+  const pageNav = useGuardedNav(nav, back);
 
   // A saved edit hands the record back with the page to show.
   const updateItem = (record: ClientRecord, code: string) => {

@@ -7,6 +7,7 @@ import { PagedList, type PageRequest } from '../../kit/list/PagedList';
 import { GlobalStore } from '../../kit/store/GlobalStore';
 import { Colors } from '../../kit/ui/Colors';
 import { LinkButton } from '../../kit/ui/LinkButton';
+import { FollowRowFrame } from '../../kit/ui/FollowRowFrame';
 import type { Nav } from '../../kit/nav/routeParams';
 import { HouseApi } from '../../kit/wire';
 import type { ClientFollowRecord, ClientRecord } from '../../kit/wire/records';
@@ -30,16 +31,6 @@ interface RowProps {
   testID: string;
 }
 
-function SortTag({ code, testID }: { code: unknown; testID: string }) {
-  const { name, color } = GlobalStore.getClientFollowSortType(code);
-  if (!name) return null;
-  return (
-    <Text style={[styles.tag, { backgroundColor: color }]} testID={testID}>
-      {name}
-    </Text>
-  );
-}
-
 export const ClientFollowTabRow = memo(function ClientFollowTabRow({
   follow,
   infotype,
@@ -49,44 +40,35 @@ export const ClientFollowTabRow = memo(function ClientFollowTabRow({
   const id = `${testID}.${shown(follow.FollowID)}`;
   const links = clientFollowLinks(follow, infotype, GlobalStore.user);
   return (
-    <View style={styles.row} testID={id}>
-      <Text style={styles.topic} testID={`${id}.topic`}>
-        {shown(follow.FollowTopic)}
-      </Text>
-      <View style={styles.line}>
-        <SortTag code={follow.SortType} testID={`${id}.kind`} />
-        <Text style={styles.by} numberOfLines={1} testID={`${id}.by`}>
-          {`${shown(follow.CName)} ${shown(follow.InsertDate)}`}
-        </Text>
-        <View style={styles.links}>
-          {links.listing?.kind === 'listing' ? (
-            <LinkButton
-              text="看房源"
-              onPress={() => nav.push(shownListingRoute(Number(follow.HouseID), infotype))}
-              testID={`${id}.house`}
-            />
-          ) : links.listing?.kind === 'project' ? (
-            <Text style={styles.project} testID={`${id}.project`}>
-              {links.listing.name}
-            </Text>
-          ) : null}
-          {links.location ? (
-            <LinkButton
-              text="看位置"
-              onPress={() =>
-                nav.push({
-                  id: 'Location',
-                  latitude: follow.Lat,
-                  longitude: follow.Lng,
-                  title: LOCATION_TITLE,
-                })
-              }
-              testID={`${id}.location`}
-            />
-          ) : null}
-        </View>
+    <FollowRowFrame
+      id={id}
+      topic={shown(follow.FollowTopic)}
+      tag={GlobalStore.getClientFollowSortType(follow.SortType)}
+      by={`${shown(follow.CName)} ${shown(follow.InsertDate)}`}
+    >
+      <View style={styles.links}>
+        {links.listing?.kind === 'listing' ? (
+          <LinkButton
+            text="看房源"
+            onPress={() => nav.push(shownListingRoute(Number(follow.HouseID), infotype))}
+            testID={`${id}.house`}
+          />
+        ) : links.listing?.kind === 'project' ? (
+          <Text style={styles.project} testID={`${id}.project`}>
+            {links.listing.name}
+          </Text>
+        ) : null}
+        {links.location ? (
+          <LinkButton
+            text="看位置"
+            onPress={() =>
+              nav.push({ id: 'Location', latitude: follow.Lat, longitude: follow.Lng, title: LOCATION_TITLE })
+            }
+            testID={`${id}.location`}
+          />
+        ) : null}
       </View>
-    </View>
+    </FollowRowFrame>
   );
 });
 
@@ -126,25 +108,6 @@ export function ClientFollowTab({
 }
 
 const styles = StyleSheet.create({
-  row: {
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    borderBottomWidth: 1,
-    borderBottomColor: Colors.lineGray,
-    backgroundColor: '#fff',
-  },
-  topic: { fontSize: 14, color: Colors.textBlack, lineHeight: 20 },
-  line: { marginTop: 6, flexDirection: 'row', alignItems: 'center' },
-  by: { flexShrink: 1, fontSize: 12, color: Colors.textGray },
   links: { flexDirection: 'row', marginLeft: 'auto', alignItems: 'center' },
   project: { marginLeft: 8, fontSize: 12, color: Colors.textBlack },
-  tag: {
-    color: '#fff',
-    fontSize: 11,
-    paddingHorizontal: 4,
-    paddingVertical: 1,
-    borderRadius: 2,
-    marginRight: 6,
-    overflow: 'hidden',
-  },
 });

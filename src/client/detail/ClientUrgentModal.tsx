@@ -2,26 +2,17 @@
 // (the server proposes one at each opening) and the content. The host sends
 // the task.
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 import {
-  DeptUserBoxes,
-  DeptUserLists,
   emptyPick,
   listOf,
   loadFailed,
   useDeptUserPicker,
   type DeptPick,
 } from '../../kit/form/DeptUserPicker';
-import { OptionList, type OptionListHandle } from '../../kit/form/OptionList';
-import { SelectBox } from '../../kit/form/SelectBox';
 import { GlobalStore } from '../../kit/store/GlobalStore';
-import type { CodeItem } from '../../kit/store/session';
-import { Colors } from '../../kit/ui/Colors';
-import { ModalPanel, PanelButtons } from '../../kit/ui/ModalPanel';
-import { TextField } from '../../kit/ui/TextField';
 import { ToastUtil } from '../../kit/ui/ToastUtil';
 import { UserApi } from '../../kit/wire';
-import { URGENT_SUBJECT_MAX } from '../../kit/wire/limits';
+import { UrgentPanel } from '../../kit/detail/UrgentPanel';
 import type { AuditUserRecord, ClientRecord, DeptItem } from '../../kit/wire/records';
 import { NO_URGENT_TYPE, urgentRefusal } from '../../kit/detail/urgentRules';
 import type { PanelHandle } from './ClientTranModal';
@@ -53,7 +44,6 @@ export function ClientUrgentModal({
   const [receiver, setReceiver] = useState<DeptPick>(emptyPick);
   const [type, setType] = useState<string | number>(NO_URGENT_TYPE);
   const [subject, setSubject] = useState('');
-  const types = useRef<OptionListHandle<CodeItem>>(null);
   const opening = useRef(0);
   const picker = useDeptUserPicker({ value: receiver, depts, onChange: (next) => setReceiver(next) });
 
@@ -84,44 +74,17 @@ export function ClientUrgentModal({
   };
 
   return (
-    <ModalPanel visible={visible} height={360} testID={testID}>
-      <View style={styles.body}>
-        <Text style={styles.caption}>情报类型</Text>
-        <SelectBox<CodeItem>
-          list={GlobalStore.options.urgentClient ?? []}
-          itemName="name"
-          len={13}
-          width={310}
-          height={36}
-          defaultValue="请选择情报类型"
-          optionListRef={() => types.current}
-          onSelect={(item) => setType(item.code)}
-          testID={`${testID}.type`}
-        />
-        <Text style={styles.caption}>接收人员</Text>
-        <DeptUserBoxes picker={picker} testID={`${testID}.receiver`} />
-        <Text style={styles.caption}>情报内容</Text>
-        <TextField
-          multiline
-          value={subject}
-          onChangeText={setSubject}
-          maxLength={URGENT_SUBJECT_MAX}
-          testID={`${testID}.subject`}
-        />
-        <PanelButtons
-          confirm="发送"
-          onConfirm={onPressUrgent}
-          onClose={() => setVisible(false)}
-          testID={testID}
-        />
-      </View>
-      <OptionList<CodeItem> ref={types} itemName="name" height={260} testID={`${testID}.types`} />
-      <DeptUserLists picker={picker} height={260} testID={`${testID}.receiver`} />
-    </ModalPanel>
+    <UrgentPanel
+      visible={visible}
+      types={GlobalStore.options.urgentClient ?? []}
+      onType={(item) => setType(item.code)}
+      picker={picker}
+      subject={subject}
+      onSubject={setSubject}
+      onSend={onPressUrgent}
+      onClose={() => setVisible(false)}
+      redCaptions
+      testID={testID}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  body: { paddingHorizontal: 10 },
-  caption: { fontSize: 15, color: Colors.red, marginTop: 8, marginBottom: 5 },
-});

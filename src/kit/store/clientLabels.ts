@@ -1,6 +1,6 @@
 // The store's label getters of clients: state, grade, source, kind tag and the
 // kind of a client follow-up. Spread into GlobalStore; `this` is the store.
-import { storeLabels, type FollowSortTag } from './storeLabels';
+import { FOLLOW_COLORS, FOLLOW_GREY, storeLabels, type FollowSortTag } from './storeLabels';
 import type { CodeItem } from './session';
 
 interface HasOptions {
@@ -12,15 +12,8 @@ const label = (store: HasOptions, list: string, code: unknown) =>
 
 // Colours by code of the `clientSortType` list; a tag without one is grey.
 const SORT_COLORS: Readonly<Record<string, string>> = { 1: '#E86048', 2: '#1777FF', 3: '#F5A623' };
-// Colours by code of the `clientfollowkind` list.
-const FOLLOW_COLORS: Readonly<Record<string, string>> = {
-  1: '#1777FF',
-  2: '#2DBE8C',
-  3: '#F5A623',
-  4: '#F25C54',
-  5: '#9966CC',
-};
-const GREY = '#8E9AA6';
+// A client follow-up's kind has the colour of the listing follow-up kind of its code.
+const GREY = FOLLOW_GREY;
 
 export const clientLabels = {
   getclientstatus(this: HasOptions, code: unknown): string {

@@ -22,14 +22,14 @@ export interface FollowSortTag {
 }
 
 // Colours by kind code of the `followkind` list; a kind without one is grey.
-const FOLLOW_COLORS: Readonly<Record<string, string>> = {
+export const FOLLOW_COLORS: Readonly<Record<string, string>> = {
   1: '#1777FF',
   2: '#2DBE8C',
   3: '#F5A623',
   4: '#F25C54',
   5: '#9966CC',
 };
-const FOLLOW_GREY = '#8E9AA6';
+export const FOLLOW_GREY = '#8E9AA6';
 
 interface AddressParts {
   Sup?: unknown;
