@@ -186,11 +186,10 @@ describe('scenes', () => {
 
   it('a placeholder without a title is named after its route', () => {
     const nav = stack({ id: 'Login' });
-    act(() => nav().push(uncheckedRoute('ClientDetailFollow', { clientid: 12, code: 'edit' })));
-    const page = within(screen.getByTestId('scene.ClientDetailFollow'));
-    expect(page.getByTestId('placeholder.header.title')).toHaveTextContent('客源详情');
+    act(() => nav().push(uncheckedRoute('RepeateClientView', { clientid: 12, reqclientid: 13 })));
+    const page = within(screen.getByTestId('scene.RepeateClientView'));
+    expect(page.getByTestId('placeholder.header.title')).toHaveTextContent('重复客源对比');
     expect(page.getByTestId('placeholder.field.clientid')).toHaveTextContent('12');
-    expect(page.getByTestId('placeholder.field.code')).toHaveTextContent('follow');
   });
 
   it('a screen that throws while drawing fails alone: its page says so, logs no record data and pops', () => {
