@@ -3,7 +3,7 @@
 // same owed-visit record as the listings'), claims, bookmarks, reassignment and
 // the follow-up history. Every operation enforces the rights the detail reports.
 import { PAGE_SIZE } from '../../src/kit/wire/limits';
-import type { ClientFollowRecord, ClientRecord, RecordRights } from '../../src/kit/wire/records';
+import type { ClientFollowRecord, ClientRecord } from '../../src/kit/wire/records';
 import { dayText, timeText } from '../data/dates';
 import { codesOf } from '../data/options';
 import type { ClientData, Company, Staff } from '../data/types';
@@ -33,6 +33,8 @@ import {
   signMatches,
   writtenFollow,
   claimRequest,
+  rightsFields,
+  type VisitRights,
 } from './visits';
 
 export const CLIENT_GONE = '此客户不存在或已删除';
@@ -44,19 +46,7 @@ export const CLIENT_CLAIM_KIND = 11;
 // ---------------------------------------------------------------------------
 // Rights
 
-export interface ClientRights {
-  IsManager: number;
-  ManageType: number;
-  IsBrowseImport: number;
-  IsEditB: number;
-  IsProtect: number;
-  UseCall: number;
-  IsManageOwnerFollow: number;
-  IsPublicOwnerFollow: number;
-  IsReqReceive: number;
-  RoleID: number;
-  EditImportS: number;
-  EditImportL: number;
+export interface ClientRights extends VisitRights {
   /** Server only: the user maintains the client. */
   keeps: boolean;
 }
@@ -121,23 +111,8 @@ export function clientRecord(ctx: OpContext, client: ClientData): ClientRecord {
   const r = clientRights(company, staff, client);
   const record: Record<string, unknown> = { ...client };
   for (const field of SERVER_ONLY) delete record[field];
-  const rights: RecordRights = {
-    LoginID: ctx.sessions.currentLogin(staff.UserID),
-    IsManager: r.IsManager,
-    ManageType: r.ManageType,
-    IsBrowseImport: r.IsBrowseImport,
-    IsEditB: r.IsEditB,
-    IsProtect: r.IsProtect,
-    UseCall: r.UseCall,
-    IsManageOwnerFollow: r.IsManageOwnerFollow,
-    IsPublicOwnerFollow: r.IsPublicOwnerFollow,
-    IsReqReceive: r.IsReqReceive,
-    RoleID: r.RoleID,
-    CorpId: client.CorpId,
-    IsSign: company.clientSigns.some((s) => s.UserID === staff.UserID && s.Id === client.ClientId) ? 1 : 0,
-    EditImportS: r.EditImportS,
-    EditImportL: r.EditImportL,
-  };
+  const followed = company.clientSigns.some((s) => s.UserID === staff.UserID && s.Id === client.ClientId);
+  const rights = rightsFields(ctx, r, client.CorpId, followed);
   // Whoever may not open the client gets no phones (nor the name), not even
   // enciphered; a protected client's go under the server's own key, for the call-back only.
   const open = mayOpen(r);

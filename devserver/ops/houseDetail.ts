@@ -3,7 +3,7 @@
 // protected call-back), bookmarks, the owner's last visit, claims and the key
 // lock. Every operation enforces the rights the detail reports.
 import { CLAIM_KIND, KEY_PWD_MAX } from '../../src/kit/wire/limits';
-import type { HouseRecord, RecordRights } from '../../src/kit/wire/records';
+import type { HouseRecord } from '../../src/kit/wire/records';
 import { dayText } from '../data/dates';
 import { codesOf } from '../data/options';
 import type { Company, FollowData, HouseData, OwedVisit, Staff } from '../data/types';
@@ -32,6 +32,8 @@ import {
   signMatches,
   writtenFollow,
   claimRequest,
+  rightsFields,
+  type VisitRights,
 } from './visits';
 import { handler, type OpContext } from './types';
 
@@ -48,19 +50,7 @@ export function owedVisit(company: Company, userId: number): OwedVisit | undefin
 // ---------------------------------------------------------------------------
 // Rights
 
-export interface HouseRights {
-  IsManager: number;
-  ManageType: number;
-  IsBrowseImport: number;
-  IsEditB: number;
-  IsProtect: number;
-  UseCall: number;
-  IsManageOwnerFollow: number;
-  IsPublicOwnerFollow: number;
-  IsReqReceive: number;
-  RoleID: number;
-  EditImportS: number;
-  EditImportL: number;
+export interface HouseRights extends VisitRights {
   /** Server only: which sides the user maintains. */
   keepsSale: boolean;
   keepsLease: boolean;
@@ -163,23 +153,8 @@ export function detailRecord(ctx: OpContext, house: HouseData): HouseRecord {
   const seesKey = mayChangeKey(house, staff, r) || looked;
   const record: Record<string, unknown> = { ...house };
   for (const field of SERVER_ONLY) delete record[field];
-  const rights: RecordRights = {
-    LoginID: ctx.sessions.currentLogin(staff.UserID),
-    IsManager: r.IsManager,
-    ManageType: r.ManageType,
-    IsBrowseImport: r.IsBrowseImport,
-    IsEditB: r.IsEditB,
-    IsProtect: r.IsProtect,
-    UseCall: r.UseCall,
-    IsManageOwnerFollow: r.IsManageOwnerFollow,
-    IsPublicOwnerFollow: r.IsPublicOwnerFollow,
-    IsReqReceive: r.IsReqReceive,
-    RoleID: r.RoleID,
-    CorpId: house.CorpId,
-    IsSign: company.houseSigns.some((s) => s.UserID === staff.UserID && s.Id === house.HouseID) ? 1 : 0,
-    EditImportS: r.EditImportS,
-    EditImportL: r.EditImportL,
-  };
+  const followed = company.houseSigns.some((s) => s.UserID === staff.UserID && s.Id === house.HouseID);
+  const rights = rightsFields(ctx, r, house.CorpId, followed);
   // Whoever may not open the owner gets no phones at all, not even enciphered;
   // a protected owner's go under the server's own key, for the call-back only.
   const phone = (stored: string) => (!owner ? '' : r.IsProtect === 1 ? protect(ctx, stored) : stored);

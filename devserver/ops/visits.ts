@@ -4,6 +4,7 @@
 import { DesCipher, stripPadding } from '../../src/kit/wire/DesCipher';
 import { CLAIM_REASON_MIN, FOLLOW_TEXT_MAX, FOLLOW_TEXT_MIN } from '../../src/kit/wire/limits';
 import { appSettings } from '../../src/kit/store/settings';
+import type { RecordRights } from '../../src/kit/wire/records';
 import { timeText } from '../data/dates';
 import type { Company, FollowData, SavedVisit } from '../data/types';
 import { done, refused, type Outcome } from '../rules';
@@ -147,4 +148,46 @@ export function claimRequest(
   waiting.add(ctx.staff.UserID);
   claims.set(key, waiting);
   return done(`申请认领此${what}已发出，请等待上级审核`);
+}
+
+/** The rights a user has on a listing or a client, as the server works them out. */
+export interface VisitRights {
+  IsManager: number;
+  ManageType: number;
+  IsBrowseImport: number;
+  IsEditB: number;
+  IsProtect: number;
+  UseCall: number;
+  IsManageOwnerFollow: number;
+  IsPublicOwnerFollow: number;
+  IsReqReceive: number;
+  RoleID: number;
+  EditImportS: number;
+  EditImportL: number;
+}
+
+/** The rights fields of a detail record: the user's rights, the sign-in, the record's company and the follow mark. */
+export function rightsFields(
+  ctx: OpContext,
+  r: VisitRights,
+  CorpId: number,
+  followed: boolean,
+): RecordRights {
+  return {
+    LoginID: ctx.sessions.currentLogin(ctx.staff.UserID),
+    IsManager: r.IsManager,
+    ManageType: r.ManageType,
+    IsBrowseImport: r.IsBrowseImport,
+    IsEditB: r.IsEditB,
+    IsProtect: r.IsProtect,
+    UseCall: r.UseCall,
+    IsManageOwnerFollow: r.IsManageOwnerFollow,
+    IsPublicOwnerFollow: r.IsPublicOwnerFollow,
+    IsReqReceive: r.IsReqReceive,
+    RoleID: r.RoleID,
+    CorpId,
+    IsSign: followed ? 1 : 0,
+    EditImportS: r.EditImportS,
+    EditImportL: r.EditImportL,
+  };
 }
