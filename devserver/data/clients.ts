@@ -203,3 +203,36 @@ export function followClient(d: Draft, client: ClientData, keeper: Staff, insert
     client.IsRush = last === undefined || last < start ? 1 : 0;
   }
 }
+
+/**
+ * Some buyers were shown a new-home project: for every eighth buyer with a
+ * call-back, its first one becomes a showing of a project of its region, with
+ * the project's place. Drawn without the generator, so nothing else moves.
+ */
+export function addProjectShowings(
+  clients: readonly ClientData[],
+  follows: FollowData[],
+  projects: readonly { HouseId: number; EstateName: string; EstateID: number }[],
+  estates: readonly { EstateId: number; RegionId: number; Lat: number; Lng: number }[],
+): void {
+  let buyers = 0;
+  for (const client of clients) {
+    if (client.InfoType !== 3) continue;
+    const follow = follows.find((f) => f.ClientID === client.ClientId && f.HouseID === 0);
+    if (!follow || buyers++ % 8 !== 0) continue;
+    const project = projects.find((p) =>
+      estates.some((e) => e.EstateId === p.EstateID && e.RegionId === client.RegionId),
+    );
+    const estate = project && estates.find((e) => e.EstateId === project.EstateID);
+    if (!project || !estate) continue;
+    Object.assign(follow, {
+      HouseID: project.HouseId,
+      IsProperty: 1,
+      EstateName: project.EstateName,
+      SortType: 2,
+      Lat: estate.Lat,
+      Lng: estate.Lng,
+    });
+    client.IsLook = 1;
+  }
+}

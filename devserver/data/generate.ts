@@ -2,7 +2,7 @@
 // (dates count back from the start day, so "new" and "today" marks show). Each
 // part is drawn by its own module, in this order, from one random source.
 import { makeCredential } from '../password';
-import { makeClients } from './clients';
+import { addProjectShowings, makeClients } from './clients';
 import { Draft } from './draft';
 import { makeHouses } from './listings';
 import { makeMarketingTexts } from './marketing';
@@ -51,6 +51,7 @@ export function generateCompany(options: GenerateOptions = {}): Company {
   makeClients(d, { count: 20, keeper: d.staffById(10004), infoType: 3 });
   const clientTrans = makeClientTrans(d);
   urgents.push(...makeClientRepeats(d, 900001 + urgents.length));
+  addProjectShowings(d.clients, d.clientFollows, projects, d.estates);
   return {
     ...COMPANY,
     CityName: CITY_NAME,

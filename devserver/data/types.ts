@@ -372,6 +372,8 @@ export interface FollowData {
   ClientID: number;
   /** A client's follow-up names a new-home project rather than a listing. */
   IsProperty: number;
+  /** The project's name, for a showing of a new-home project. */
+  EstateName?: string;
   FollowTopic: string;
   /** Follow-up kind, a code of the `followkind` list (12 a claim). */
   SortType: number;

@@ -8,8 +8,9 @@ import type { ClientSet, IdReply, RegionItem, ResultReply } from '../../src/kit/
 import { dayText, timeText } from '../data/dates';
 import { codesOf, labelOf, namesOf } from '../data/options';
 import type { ClientData, Company, Staff } from '../data/types';
-import { findClient, findStaff, oversees, refused } from '../rules';
+import { findClient, refused } from '../rules';
 import { handler, OpError } from './types';
+import { clientRights } from './clientDetail';
 
 /** The sample company's client entry switches: region, to-price and source are required. */
 export const CLIENT_SET: Record<keyof ClientSet, boolean> = {
@@ -228,12 +229,11 @@ const insertClient = handler('house', 'insertClient', (ctx, args) => {
 });
 
 /** The edit rights of a client: its maintainer and the managers over them; a public client's shop mates. */
-export function clientEditRights(company: Company, staff: Staff, client: ClientData) {
-  const keeper = findStaff(company, client.UserId);
-  const manager = client.UserId === staff.UserID || oversees(staff, keeper);
-  const sameShop = keeper !== undefined && staff.ParentID !== 0 && keeper.ParentID === staff.ParentID;
-  const editB = !manager && client.IsPublicInfo === 1 && sameShop;
-  return { IsManager: manager, IsEditB: editB, EditImport: manager };
+/** The edit rights `getClientDetail` reports: editing as a manager (phones, name and flags too) or as a shop mate of a public client. */
+function clientEditRights(company: Company, staff: Staff, client: ClientData) {
+  const r = clientRights(company, staff, client);
+  const manager = r.IsManager === 1;
+  return { IsManager: manager, IsEditB: r.IsEditB === 1, EditImport: manager };
 }
 
 const reply = (Success: boolean, Message: string): ResultReply => ({ Success, Message });

@@ -2,17 +2,9 @@
 // rights, the owner call-back (its log, the follow-up it makes owed, the
 // protected call-back), bookmarks, the owner's last visit, claims and the key
 // lock. Every operation enforces the rights the detail reports.
-import { DesCipher, stripPadding } from '../../src/kit/wire/DesCipher';
-import {
-  CLAIM_KIND,
-  CLAIM_REASON_MIN,
-  FOLLOW_TEXT_MAX,
-  FOLLOW_TEXT_MIN,
-  KEY_PWD_MAX,
-} from '../../src/kit/wire/limits';
-import type { HouseRecord, RecordRights } from '../../src/kit/wire/records';
-import { appSettings } from '../../src/kit/store/settings';
-import { dayText, timeText } from '../data/dates';
+import { CLAIM_KIND, KEY_PWD_MAX } from '../../src/kit/wire/limits';
+import type { HouseRecord } from '../../src/kit/wire/records';
+import { dayText } from '../data/dates';
 import { codesOf } from '../data/options';
 import type { Company, FollowData, HouseData, OwedVisit, Staff } from '../data/types';
 import {
@@ -27,6 +19,22 @@ import {
   refused,
 } from '../rules';
 import { flag, int, text } from './args';
+import { clientIcall } from './clientDetail';
+import {
+  arrivedFollow,
+  callPlaced,
+  followRefusal,
+  keepVisitReply,
+  knownPhone,
+  owedElsewhere,
+  plainPhone,
+  settleOwedVisit,
+  signMatches,
+  writtenFollow,
+  claimRequest,
+  rightsFields,
+  type VisitRights,
+} from './visits';
 import { handler, type OpContext } from './types';
 
 /** A showing (带看) is written with its place; every other follow-up of a listing is an owner call-back. */
@@ -42,19 +50,7 @@ export function owedVisit(company: Company, userId: number): OwedVisit | undefin
 // ---------------------------------------------------------------------------
 // Rights
 
-export interface HouseRights {
-  IsManager: number;
-  ManageType: number;
-  IsBrowseImport: number;
-  IsEditB: number;
-  IsProtect: number;
-  UseCall: number;
-  IsManageOwnerFollow: number;
-  IsPublicOwnerFollow: number;
-  IsReqReceive: number;
-  RoleID: number;
-  EditImportS: number;
-  EditImportL: number;
+export interface HouseRights extends VisitRights {
   /** Server only: which sides the user maintains. */
   keepsSale: boolean;
   keepsLease: boolean;
@@ -144,8 +140,6 @@ function lastFollowTime(company: Company, house: HouseData): string {
   return last || house.FollowDateR;
 }
 
-const plainPhone = (stored: string) => stripPadding(DesCipher.Decrypt(stored));
-
 /** A stored number (under the shared key) as a protected number leaves the server. */
 function protect(ctx: OpContext, stored: string): string {
   return stored === '' ? '' : ctx.protectedPhones.Encrypt(plainPhone(stored));
@@ -159,23 +153,8 @@ export function detailRecord(ctx: OpContext, house: HouseData): HouseRecord {
   const seesKey = mayChangeKey(house, staff, r) || looked;
   const record: Record<string, unknown> = { ...house };
   for (const field of SERVER_ONLY) delete record[field];
-  const rights: RecordRights = {
-    LoginID: ctx.sessions.currentLogin(staff.UserID),
-    IsManager: r.IsManager,
-    ManageType: r.ManageType,
-    IsBrowseImport: r.IsBrowseImport,
-    IsEditB: r.IsEditB,
-    IsProtect: r.IsProtect,
-    UseCall: r.UseCall,
-    IsManageOwnerFollow: r.IsManageOwnerFollow,
-    IsPublicOwnerFollow: r.IsPublicOwnerFollow,
-    IsReqReceive: r.IsReqReceive,
-    RoleID: r.RoleID,
-    CorpId: house.CorpId,
-    IsSign: company.houseSigns.some((s) => s.UserID === staff.UserID && s.Id === house.HouseID) ? 1 : 0,
-    EditImportS: r.EditImportS,
-    EditImportL: r.EditImportL,
-  };
+  const followed = company.houseSigns.some((s) => s.UserID === staff.UserID && s.Id === house.HouseID);
+  const rights = rightsFields(ctx, r, house.CorpId, followed);
   // Whoever may not open the owner gets no phones at all, not even enciphered;
   // a protected owner's go under the server's own key, for the call-back only.
   const phone = (stored: string) => (!owner ? '' : r.IsProtect === 1 ? protect(ctx, stored) : stored);
@@ -210,17 +189,9 @@ const createHouseLog = handler('house', 'createHouseLog', (ctx, args) => {
   const r = houseRights(company, staff, house);
   const owed = r.IsManager === 1 ? r.IsManageOwnerFollow === 1 : r.IsPublicOwnerFollow === 1;
   const activity = company.activity;
-  const open = activity.owedVisits.get(staff.UserID);
-  if (open && open.HouseID !== house.HouseID) {
-    return {
-      Success: false,
-      Message: `您查看了${open.EstateName}的业主信息，还没有写业主回访跟进，请先补写此跟进`,
-      FollowId: 0,
-      IsFollowForbid: true,
-      PId: open.HouseID,
-      InfoType: open.InfoType,
-    };
-  }
+  // A follow-up owed on another listing, or on a client, comes first.
+  const elsewhere = owedElsewhere(company, staff.UserID, 'house', house.HouseID);
+  if (elsewhere) return elsewhere;
   const FollowId = activity.nextVisit++;
   if (owed) {
     activity.owedVisits.set(staff.UserID, {
@@ -232,14 +203,6 @@ const createHouseLog = handler('house', 'createHouseLog', (ctx, args) => {
   }
   return { Success: true, Message: '', FollowId, IsFollowForbid: false, PId: 0, InfoType: 0 };
 });
-
-function decodeFollowText(raw: string): string | undefined {
-  try {
-    return decodeURIComponent(raw);
-  } catch {
-    return undefined;
-  }
-}
 
 /** The sides the user does not maintain become theirs; the listing is marked newly claimed. */
 function claim(house: HouseData, staff: Staff): void {
@@ -260,21 +223,13 @@ function claim(house: HouseData, staff: Staff): void {
 
 const createHouseFollow = handler('house', 'createHouseFollow', (ctx, args) => {
   const { company, staff } = ctx;
-  const fail = (Message: string) => ({ Success: false, Message, InfoType: 0 });
+  const fail = followRefusal;
   const house = findHouse(company, int(args, 'houseid'));
   if (!house) return fail(NO_HOUSE.Message);
-  const decoded = decodeFollowText(text(args, 'text'));
-  if (decoded === undefined) return fail('跟进内容无法识别');
-  const topic = decoded.trim();
-  const length = Array.from(topic).length;
-  if (length < FOLLOW_TEXT_MIN) return fail(`跟进内容不能小于${FOLLOW_TEXT_MIN}个字`);
-  if (length > FOLLOW_TEXT_MAX) return fail(`跟进内容不能超过${FOLLOW_TEXT_MAX}个字`);
-  const kind = int(args, 'followKind', 0);
-  // One follow-up per visit: a resend whose reply was lost gets that reply again.
-  const visitId = int(args, 'followId', 0);
-  const visitKey = `${staff.UserID}:${visitId}`;
-  const saved = visitId > 0 ? company.activity.savedVisits.get(visitKey) : undefined;
-  if (saved && saved.HouseID === house.HouseID && saved.FollowTopic === topic) return saved.reply;
+  const arrived = arrivedFollow(ctx, args, house.HouseID);
+  if (!('topic' in arrived)) return arrived;
+  if (arrived.resent) return arrived.resent;
+  const { kind } = arrived;
   const r = houseRights(company, staff, house);
   if (kind === CLAIM_KIND) {
     const refusal = claimRefusal(ctx, house, r);
@@ -286,24 +241,11 @@ const createHouseFollow = handler('house', 'createHouseFollow', (ctx, args) => {
   }
 
   const now = ctx.now();
-  const follow: FollowData = {
-    FollowID: company.nextId.follow++,
-    InfoType: house.InfoType,
-    HouseID: house.HouseID,
-    ClientID: 0,
-    IsProperty: 0,
-    FollowTopic: topic,
-    SortType: kind,
-    InsertDate: timeText(now),
-    UserID: staff.UserID,
-    CName: staff.CName,
-    Lat: 0,
-    Lng: 0,
-  };
-  company.houseFollows.push(follow);
+  company.houseFollows.push(
+    writtenFollow(ctx, { InfoType: house.InfoType, HouseID: house.HouseID, ClientID: 0 }, arrived),
+  );
   house.FollowDateR = dayText(now);
-  const owed = company.activity.owedVisits;
-  if (owed.get(staff.UserID)?.HouseID === house.HouseID) owed.delete(staff.UserID);
+  settleOwedVisit(company, staff.UserID, 'house', house.HouseID);
 
   // Any follow-up settles an urgent one; the reply names the user's own counters it lowers.
   let settled = 0;
@@ -318,8 +260,7 @@ const createHouseFollow = handler('house', 'createHouseFollow', (ctx, args) => {
     company.activity.claims.get(house.HouseID)?.delete(staff.UserID);
   }
   const reply = { Success: true, Message: '新增跟进成功', InfoType: settled };
-  if (visitId > 0)
-    company.activity.savedVisits.set(visitKey, { HouseID: house.HouseID, FollowTopic: topic, reply });
+  keepVisitReply(ctx, arrived, house.HouseID, reply);
   return reply;
 });
 
@@ -330,24 +271,16 @@ const icall = handler('user', 'icall', (ctx, args) => {
   const id = int(args, 'id');
   const sign = text(args, 'sign', '');
   const tel = text(args, 'tel', '').trim();
+  if (kind === 2) return clientIcall(ctx, id, sign, tel);
   if (kind !== 1) return '暂不支持此类回拨';
-  if (sign.toUpperCase() !== DesCipher.Encrypt(`${id}${appSettings().signWord}`))
-    return '回拨签名无效，请重新打开业主信息';
+  if (!signMatches(id, sign)) return '回拨签名无效，请重新打开业主信息';
   const house = findHouse(company, id);
   if (!house) return NO_HOUSE.Message;
   const r = houseRights(company, staff, house);
   if (!mayOpenOwner(r)) return '您没有回拨此业主的权限';
-  const phones = [house.OwnerTel2, house.OwnerTel3, house.CooperateTel].filter((t) => t !== '');
-  // A protected number comes back as it went out, under the server's key, and
-  // only so: in any other form it would tell a guess from the owner's number.
-  const known =
-    tel !== '' &&
-    (r.IsProtect === 1
-      ? phones.some((t) => plainPhone(t) === stripPadding(ctx.protectedPhones.Decrypt(tel)))
-      : phones.some((t) => t === tel || plainPhone(t) === tel));
-  if (!known) return '回拨号码无效';
-  if (!staff.Tel) return '您还没有配置回拨手机号，请联系贵公司管理员配置';
-  return '已发起回拨，请留意来电';
+  const phones = [house.OwnerTel2, house.OwnerTel3, house.CooperateTel];
+  if (!knownPhone(ctx, phones, tel, r.IsProtect === 1)) return '回拨号码无效';
+  return callPlaced(ctx);
 });
 
 // ---------------------------------------------------------------------------
@@ -407,14 +340,7 @@ const createHouseReceive = handler('house', 'createHouseReceive', (ctx, args) =>
   const r = houseRights(ctx.company, ctx.staff, house);
   const refusal = claimRefusal(ctx, house, r);
   if (refusal) return refused(refusal);
-  if (r.IsReqReceive !== 1) return refused('此房源无需审核，可直接认领');
-  if (Array.from(text(args, 'reason').trim()).length < CLAIM_REASON_MIN)
-    return refused(`认领理由不能小于${CLAIM_REASON_MIN}个字`);
-  const claims = ctx.company.activity.claims;
-  const waiting = claims.get(house.HouseID) ?? new Set<number>();
-  waiting.add(ctx.staff.UserID);
-  claims.set(house.HouseID, waiting);
-  return done('申请认领此房源已发出，请等待上级审核');
+  return claimRequest(ctx, args, house.HouseID, r.IsReqReceive, '房源');
 });
 
 /** Users waiting for approval of a claim of the listing. */

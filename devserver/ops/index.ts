@@ -4,6 +4,7 @@ import type { ApiClientName } from '../../src/kit/wire/transport';
 import { clientEntryOps } from './clientEntry';
 import { clientListOps } from './clientList';
 import { clientLogOps } from './clientLogs';
+import { clientDetailOps } from './clientDetail';
 import { houseAddOps } from './houseAdd';
 import { houseDetailOps } from './houseDetail';
 import { houseEditOps } from './houseEdit';
@@ -63,4 +64,5 @@ export const OPERATIONS: Registry = buildRegistry([
   ...clientLogOps,
   ...staffOps,
   ...settingsOps,
+  ...clientDetailOps,
 ]);

@@ -171,13 +171,18 @@ describe('scenes', () => {
     const nav = stack({ id: 'Login' });
     act(() =>
       nav().push(
-        uncheckedRoute('UserDetail', { title: '员工资料', userid: 12, isAdd: { new: 1 }, usertype: 2 }),
+        uncheckedRoute('MyOpenPostDetails', {
+          title: '我的对接',
+          infotype: 12,
+          extra: { new: 1 },
+          usertype: 2,
+        }),
       ),
     );
-    const page = within(screen.getByTestId('scene.UserDetail'));
-    expect(page.getByTestId('placeholder.header.title')).toHaveTextContent('员工资料');
-    expect(page.getByTestId('placeholder.field.userid')).toHaveTextContent('userid12');
-    expect(page.getByTestId('placeholder.field.isAdd')).toHaveTextContent('{"new":1}');
+    const page = within(screen.getByTestId('scene.MyOpenPostDetails'));
+    expect(page.getByTestId('placeholder.header.title')).toHaveTextContent('我的对接');
+    expect(page.getByTestId('placeholder.field.infotype')).toHaveTextContent('infotype12');
+    expect(page.queryByTestId('placeholder.field.extra')).toBeNull();
     expect(page.queryByTestId('placeholder.field.usertype')).toBeNull();
     fireEvent.click(page.getByTestId('placeholder.header.back'));
     expect(nav().getCurrentRoutes()).toHaveLength(1);
@@ -185,11 +190,10 @@ describe('scenes', () => {
 
   it('a placeholder without a title is named after its route', () => {
     const nav = stack({ id: 'Login' });
-    act(() => nav().push(uncheckedRoute('ClientDetailFollow', { clientid: 12, code: 'edit' })));
-    const page = within(screen.getByTestId('scene.ClientDetailFollow'));
-    expect(page.getByTestId('placeholder.header.title')).toHaveTextContent('客源详情');
-    expect(page.getByTestId('placeholder.field.clientid')).toHaveTextContent('12');
-    expect(page.getByTestId('placeholder.field.code')).toHaveTextContent('follow');
+    act(() => nav().push(uncheckedRoute('OpenPostDetails', { house: { HouseID: 12 }, infotype: 1 })));
+    const page = within(screen.getByTestId('scene.OpenPostDetails'));
+    expect(page.getByTestId('placeholder.header.title')).toHaveTextContent('房源对接');
+    expect(page.getByTestId('placeholder.field.house')).toHaveTextContent('{"HouseID":12}');
   });
 
   it('a screen that throws while drawing fails alone: its page says so, logs no record data and pops', () => {

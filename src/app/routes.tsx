@@ -102,6 +102,8 @@ const mySetModule = importAgainable(() => import('../office/MySet'));
 const MySet = lazyScreen(() => mySetModule().then((m) => m.MySet));
 const contractModule = importAgainable(() => import('../office/ContractDivideList'));
 const ContractDivideList = lazyScreen(() => contractModule().then((m) => m.ContractDivideList));
+const clientDetailModule = importAgainable(() => import('../client/detail/ClientDetail'));
+const ClientDetail = lazyScreen(() => clientDetailModule().then((m) => m.ClientDetail));
 
 /** Loads every screen kept out of the first screen's code. */
 export function preloadScreens(): Promise<void> {
@@ -238,12 +240,12 @@ export const routeTable = {
   OpenPostMore: { screen: placeholder('更多对接'), fields: ['house', 'infotype'] },
   MyOpenPostDetails: { screen: placeholder('我的对接房源'), fields: ['title', 'infotype'] },
   ClientDetail: {
-    screen: placeholder('客源详情'),
+    screen: ClientDetail,
     fields: ['client', 'clientid', 'infotype', 'code', 'codeD', 'codeDType', 'codeDVal', 'isProperty'],
     constants: { isReceive: false },
   },
   ClientDetailFollow: {
-    screen: placeholder('客源详情'),
+    screen: ClientDetail,
     fields: ['clientid', 'infotype'],
     constants: { code: 'follow' },
   },

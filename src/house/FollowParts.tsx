@@ -1,38 +1,15 @@
 // Pieces both follow-up rows of listings draw: the kind tag and the links to
 // the client and to the place of the showing.
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Colors } from '../kit/ui/Colors';
+import { StyleSheet, View } from 'react-native';
+import { LinkButton } from '../kit/ui/LinkButton';
+import { SortTag as KitSortTag } from '../kit/ui/FollowRowFrame';
 import { GlobalStore } from '../kit/store/GlobalStore';
 import type { Nav } from '../kit/nav/routeParams';
 import { clientRoute, followLinks, locationRoute } from './followRules';
 
 /** The follow-up's kind: its name in white on its colour; nothing for an unknown kind. */
 export function SortTag({ code, testID }: { code: unknown; testID: string }) {
-  const { name, color } = GlobalStore.getFollowSortType(code);
-  if (!name) return null;
-  return (
-    <Text style={[styles.tag, { backgroundColor: color }]} testID={testID}>
-      {name}
-    </Text>
-  );
-}
-
-// Android answers a touch with its ripple; elsewhere the button fades.
-const RIPPLE = Platform.OS === 'android' ? { color: '#CCDDF5' } : undefined;
-
-function LinkButton({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
-  return (
-    <Pressable
-      onPress={onPress}
-      android_ripple={RIPPLE}
-      hitSlop={6}
-      role="button"
-      style={({ pressed }) => [styles.link, pressed && RIPPLE === undefined && styles.pressed]}
-      testID={testID}
-    >
-      <Text style={styles.linkText}>{text}</Text>
-    </Pressable>
-  );
+  return <KitSortTag tag={GlobalStore.getFollowSortType(code)} testID={testID} />;
 }
 
 export interface FollowRowLinksProps {
@@ -66,25 +43,5 @@ export function FollowRowLinks({ follow, listKind, nav, testID }: FollowRowLinks
 }
 
 const styles = StyleSheet.create({
-  tag: {
-    color: '#fff',
-    fontSize: 11,
-    paddingHorizontal: 4,
-    paddingVertical: 1,
-    borderRadius: 2,
-    marginRight: 6,
-    overflow: 'hidden',
-  },
   links: { flexDirection: 'row', marginLeft: 'auto' },
-  link: {
-    marginLeft: 8,
-    paddingHorizontal: 8,
-    paddingVertical: 3,
-    borderRadius: 3,
-    borderWidth: 1,
-    borderColor: Colors.blue,
-    overflow: 'hidden',
-  },
-  pressed: { opacity: 0.5 },
-  linkText: { fontSize: 12, color: Colors.blue },
 });

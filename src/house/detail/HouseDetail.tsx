@@ -1,7 +1,7 @@
 // The listing detail (route `HouseDetail`, and `HouseReceive` as the claim
 // view): loads the listing once, or takes the one the route carries, owns the
 // record while it lives and lets the user work it from the header actions.
-import { useMemo, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Colors } from '../../kit/ui/Colors';
 import { LoadFrame } from '../../kit/ui/LoadFrame';
@@ -9,7 +9,7 @@ import { GlobalStore } from '../../kit/store/GlobalStore';
 import type { HouseRecord } from '../../kit/wire/records';
 import { useLoad } from '../../kit/wire/useLoad';
 import { Alert } from '../../platform/alert';
-import type { Nav, ScreenProps } from '../../kit/nav/routeParams';
+import type { ScreenProps } from '../../kit/nav/routeParams';
 import {
   CallBackBox,
   ClaimRequestBox,
@@ -18,7 +18,8 @@ import {
   RefusalBox,
   WeChatLoginBox,
 } from './DetailBoxes';
-import { DetailHeader } from './DetailHeader';
+import { DetailHeader } from '../../kit/detail/DetailHeader';
+import { useGuardedNav } from '../../kit/detail/useGuardedNav';
 import { DetailTabs, type DetailTabsHandle } from './DetailTabs';
 import { layoutOf, type LayoutCode } from './detailPages';
 import { editAccess, headerActions, type HeaderActionKey } from './houseRights';
@@ -79,18 +80,7 @@ export function HouseDetail(props: HouseDetailProps) {
 
   // The placeholders' back arrow goes through the same leave rule as the header's.
   const back = visit.back;
-  const pageNav = useMemo<Nav>(
-    () => ({
-      push: (route) => nav.push(route),
-      pop: () => back(),
-      jumpBack: () => nav.jumpBack(),
-      replace: (route) => nav.replace(route),
-      replacePrevious: (route) => nav.replacePrevious(route),
-      replacePreviousAndPop: (route) => nav.replacePreviousAndPop(route),
-      getCurrentRoutes: () => nav.getCurrentRoutes(),
-    }),
-    [nav, back],
-  );
+  const pageNav = useGuardedNav(nav, back);
 
   const layout: LayoutCode | null = layoutOf(code);
   // A saved edit hands the record back with the layout to show.
@@ -186,6 +176,7 @@ export function HouseDetail(props: HouseDetailProps) {
         message={visit.houseLogRet?.Message ?? ''}
         onNow={visit.refusalNow}
         onLater={visit.refusalLater}
+        testID="house_detail.refusal"
       />
       <ClaimRequestBox
         visible={claimKey.claimVisible}

@@ -2,15 +2,14 @@
 // sends them, page by page, each with its kind, author and time and, where the
 // user may see them, links to its client and to the place of the showing.
 import { memo, useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 import { PagedList, type PageRequest } from '../../kit/list/PagedList';
 import { GlobalStore } from '../../kit/store/GlobalStore';
-import { Colors } from '../../kit/ui/Colors';
 import type { Nav } from '../../kit/nav/routeParams';
 import { HouseApi } from '../../kit/wire';
 import type { HouseFollowRecord, HouseRecord } from '../../kit/wire/records';
 import { shown } from '../../kit/wire/shown';
-import { FollowRowLinks, SortTag } from '../FollowParts';
+import { FollowRowLinks } from '../FollowParts';
+import { FollowRowFrame } from '../../kit/ui/FollowRowFrame';
 import { followTabRange } from '../followRules';
 
 export interface HouseFollowTabProps {
@@ -36,18 +35,14 @@ export const HouseFollowTabRow = memo(function HouseFollowTabRow({
 }: RowProps) {
   const id = `${testID}.${shown(follow.FollowID)}`;
   return (
-    <View style={styles.row} testID={id}>
-      <Text style={styles.topic} testID={`${id}.topic`}>
-        {shown(follow.FollowTopic)}
-      </Text>
-      <View style={styles.line}>
-        <SortTag code={follow.SortType} testID={`${id}.kind`} />
-        <Text style={styles.by} numberOfLines={1} testID={`${id}.by`}>
-          {`${shown(follow.FollowName)}  ${shown(follow.InsertDate)}`}
-        </Text>
-        <FollowRowLinks follow={follow} listKind={infotype} nav={nav} testID={`${id}.links`} />
-      </View>
-    </View>
+    <FollowRowFrame
+      id={id}
+      topic={shown(follow.FollowTopic)}
+      tag={GlobalStore.getFollowSortType(follow.SortType)}
+      by={`${shown(follow.FollowName)}  ${shown(follow.InsertDate)}`}
+    >
+      <FollowRowLinks follow={follow} listKind={infotype} nav={nav} testID={`${id}.links`} />
+    </FollowRowFrame>
   );
 });
 
@@ -79,16 +74,3 @@ export function HouseFollowTab({ house, infotype, nav, testID = 'house_follow_ta
     />
   );
 }
-
-const styles = StyleSheet.create({
-  row: {
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    borderBottomWidth: 1,
-    borderBottomColor: Colors.lineGray,
-    backgroundColor: '#fff',
-  },
-  topic: { fontSize: 14, color: Colors.textBlack, lineHeight: 20 },
-  line: { marginTop: 6, flexDirection: 'row', alignItems: 'center' },
-  by: { flexShrink: 1, fontSize: 12, color: Colors.textGray },
-});

@@ -6,7 +6,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HouseApi } from '../../kit/wire';
 import { shown } from '../../kit/wire/shown';
 import { Colors } from '../../kit/ui/Colors';
-import { FieldRow } from '../../kit/ui/FieldRow';
 import { DateUtil } from '../../kit/form/DateUtil';
 import { GlobalStore } from '../../kit/store/GlobalStore';
 import type { HouseRecord, OwnerVisitReply, ResultReply } from '../../kit/wire/records';
@@ -26,9 +25,8 @@ import {
   ownerRows,
   ownerVisitWarning,
   visitedToday,
-  type InfoRow,
-  type RowValue,
 } from './infoPanelModel';
+import { ChipLine, InfoRows } from '../../kit/ui/InfoRows';
 
 export interface HouseInfoPanelProps {
   house: HouseRecord;
@@ -168,19 +166,13 @@ export function HouseInfoPanel({ house, isimport, testID = 'house_info' }: House
           ))}
         </View>
       ) : null}
-      <ScrollView horizontal style={styles.chips} testID={`${testID}.chips`}>
-        {chips.map((chip) => (
-          <View key={chip.text} style={[styles.chip, chipStyle(chip.color).frame]}>
-            <Text style={[styles.chipText, chipStyle(chip.color).text]}>{chip.text}</Text>
-          </View>
-        ))}
-      </ScrollView>
+      <ChipLine chips={chips} testID={`${testID}.chips`} />
       <Section icon="home" title="房屋情况" testID={`${testID}.house`}>
-        <Rows rows={houseRows(house, userid)} testID={`${testID}.house`} />
+        <InfoRows rows={houseRows(house, userid)} testID={`${testID}.house`} />
       </Section>
       {isSet(house.IsSale) ? (
         <Section icon="person" title="业主情况" testID={`${testID}.owner`}>
-          <Rows rows={ownerRows(house)} testID={`${testID}.owner`} />
+          <InfoRows rows={ownerRows(house)} testID={`${testID}.owner`} />
         </Section>
       ) : null}
       {house.Fitment ? (
@@ -197,17 +189,6 @@ export function HouseInfoPanel({ house, isimport, testID = 'house_info' }: House
       ) : null}
     </ScrollView>
   );
-}
-
-// One style pair per chip colour, made once.
-const chipStyles = new Map<string, { frame: { borderColor: string }; text: { color: string } }>();
-function chipStyle(color: string) {
-  let made = chipStyles.get(color);
-  if (!made) {
-    made = StyleSheet.create({ frame: { borderColor: color }, text: { color } });
-    chipStyles.set(color, made);
-  }
-  return made;
 }
 
 function Section({
@@ -232,36 +213,6 @@ function Section({
   );
 }
 
-function Value({ value, testID }: { value: RowValue; testID: string }) {
-  const style = value.strong ? styles.strong : value.dim ? styles.dim : styles.value;
-  return (
-    <Text style={style} testID={testID}>
-      {value.text}
-    </Text>
-  );
-}
-
-function Rows({ rows, testID }: { rows: InfoRow[]; testID: string }) {
-  return (
-    <>
-      {rows.map((row) => (
-        <View key={row.key} style={styles.row} testID={`${testID}.row.${row.key}`}>
-          <FieldRow label={row.left[0]} style={styles.cell} labelStyle={styles.label}>
-            <Value value={row.left[1]} testID={`${testID}.row.${row.key}.left`} />
-          </FieldRow>
-          {row.right ? (
-            <FieldRow label={row.right[0]} style={styles.cell} labelStyle={styles.label}>
-              <Value value={row.right[1]} testID={`${testID}.row.${row.key}.right`} />
-            </FieldRow>
-          ) : (
-            <View style={styles.cell} />
-          )}
-        </View>
-      ))}
-    </>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
   titleLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingTop: 10 },
@@ -281,9 +232,6 @@ const styles = StyleSheet.create({
   pairLine: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 10, paddingTop: 6 },
   holders: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 10, paddingTop: 6 },
   holder: { fontSize: 12, color: Colors.red, marginRight: 10 },
-  chips: { paddingHorizontal: 10, paddingVertical: 8, flexGrow: 0 },
-  chip: { borderWidth: 1, borderRadius: 3, paddingHorizontal: 4, paddingVertical: 1, marginRight: 5 },
-  chipText: { fontSize: 11 },
   sectionBar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -293,11 +241,5 @@ const styles = StyleSheet.create({
   },
   sectionTitle: { fontSize: 15, color: Colors.textBlack, marginLeft: 6 },
   sectionBody: { paddingHorizontal: 10, paddingVertical: 4 },
-  row: { flexDirection: 'row', paddingVertical: 4 },
-  cell: { flex: 1 },
-  label: { width: 76, textAlign: 'right', fontSize: 14, color: Colors.textGray },
-  value: { flex: 1, fontSize: 14, color: Colors.textBlack },
-  dim: { flex: 1, fontSize: 12, color: Colors.textGray },
-  strong: { flex: 1, fontSize: 14, fontWeight: 'bold', color: Colors.red },
   text: { fontSize: 14, color: Colors.textBlack, lineHeight: 20 },
 });

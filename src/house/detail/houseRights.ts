@@ -2,32 +2,21 @@
 // screen: deciphering the owner's phones, the header actions, the follow-up a
 // call-back makes owed, claiming, the key lock and editing.
 import { isSet } from '../../kit/flag';
-import { DesCipher, stripPadding } from '../../kit/wire/DesCipher';
+import {
+  decipherFields,
+  editAccess,
+  followOwed,
+  mayDecipher,
+  mayOpenOwner,
+  phoneText as drawnPhone,
+  type EditAccess,
+} from '../../kit/detail/visitRules';
 import type { HouseRecord } from '../../kit/wire/records';
+import type { HeaderAction as KitHeaderAction } from '../../kit/detail/DetailHeader';
 
-type Rights = Pick<HouseRecord, 'IsManager' | 'IsBrowseImport' | 'IsProtect'>;
-
-/** The owner data may be opened: the user manages the listing or may browse its owner. */
-export function mayOpenOwner(house: Pick<HouseRecord, 'IsManager' | 'IsBrowseImport'>): boolean {
-  return isSet(house.IsManager) || isSet(house.IsBrowseImport);
-}
-
-/** The phones are deciphered on this device only for an unprotected listing the user may open. */
-export function mayDecipher(house: Rights): boolean {
-  return Number(house.IsProtect) === 0 && mayOpenOwner(house);
-}
+export { editAccess, followOwed, mayDecipher, mayOpenOwner, type EditAccess };
 
 export const PHONE_FIELDS = ['OwnerTel2', 'OwnerTel3', 'CooperateTel'] as const;
-
-// Enciphered texts that did not decipher. The record keeps them as they came,
-// so that nothing saved later sends an emptied phone back; only the drawn text
-// is empty. Kept by value: the screen replaces its record by changed copies.
-const unreadable = new Set<string>();
-
-// A number deciphered under the right key is printable text.
-const NOT_PRINTABLE =
-  // eslint-disable-next-line no-control-regex -- control characters are what it looks for
-  /[\u0000-\u001f\u007f\ufffd]|[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
 
 /**
  * Deciphers the three phone fields in place when the rights allow it, padding
@@ -35,27 +24,7 @@ const NOT_PRINTABLE =
  * decipher keeps its enciphered text too, and draws as empty (`phoneText`).
  */
 export function decipherPhones(house: HouseRecord): void {
-  if (!mayDecipher(house)) return;
-  for (const field of PHONE_FIELDS) {
-    const value: unknown = house[field];
-    if (value === null || value === undefined) {
-      house[field] = '';
-      continue;
-    }
-    if (typeof value !== 'string') {
-      unreadable.add(String(value));
-      continue;
-    }
-    if (value === '') continue;
-    let plain: string | null;
-    try {
-      plain = stripPadding(DesCipher.Decrypt(value));
-    } catch {
-      plain = null;
-    }
-    if (plain === null || NOT_PRINTABLE.test(plain)) unreadable.add(value);
-    else house[field] = plain;
-  }
+  decipherFields(house, PHONE_FIELDS);
 }
 
 /** A phone field as it is drawn and dialled: empty when it did not decipher. */
@@ -63,17 +32,7 @@ export function phoneText(
   house: Pick<HouseRecord, (typeof PHONE_FIELDS)[number]>,
   field: (typeof PHONE_FIELDS)[number],
 ): string {
-  const value: unknown = house[field];
-  if (value === null || value === undefined) return '';
-  const text = typeof value === 'string' ? value : String(value);
-  return unreadable.has(text) ? '' : text;
-}
-
-/** After opening the owner data a follow-up is owed (managers and others by their own switch). */
-export function followOwed(
-  house: Pick<HouseRecord, 'IsManager' | 'IsManageOwnerFollow' | 'IsPublicOwnerFollow'>,
-): boolean {
-  return isSet(house.IsManager) ? isSet(house.IsManageOwnerFollow) : isSet(house.IsPublicOwnerFollow);
+  return drawnPhone(house[field]);
 }
 
 /** The call-back box may open: owner rights, or the claim view. */
@@ -110,32 +69,10 @@ export function keyLockAction(
   return null;
 }
 
-export type EditAccess = { allowed: false } | { allowed: true; isModifyOwner: boolean };
-
-/**
- * "编辑": managers always get the edit page, with the owner block unless a
- * follow-up is owed and the call-back was not opened here; anybody else only
- * after the call-back was opened here, never with the owner block.
- */
-export function editAccess(
-  house: Pick<HouseRecord, 'IsManager' | 'IsManageOwnerFollow'>,
-  opened: { isimport: boolean; haveOpenModal: boolean },
-): EditAccess {
-  if (isSet(house.IsManager)) {
-    return { allowed: true, isModifyOwner: !isSet(house.IsManageOwnerFollow) || opened.haveOpenModal };
-  }
-  if (!opened.isimport) return { allowed: false };
-  return { allowed: true, isModifyOwner: false };
-}
-
 export type HeaderActionKey =
   'share' | 'convert' | 'urgent' | 'keyLock' | 'claim' | 'reassign' | 'edit' | 'showings' | 'callBack';
 
-export interface HeaderAction {
-  key: HeaderActionKey;
-  label: string;
-  icon: string;
-}
+export type HeaderAction = KitHeaderAction<HeaderActionKey>;
 
 const ACTIONS: readonly HeaderAction[] = [
   { key: 'share', label: '微营', icon: 'chatbubble-ellipses' },

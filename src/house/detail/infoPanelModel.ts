@@ -8,11 +8,8 @@ import { mayOpenOwner } from './houseRights';
 import { detailBadges } from '../listingBadges';
 
 export { dayPart, visitedToday } from '../listingBadges';
-
-export interface Chip {
-  text: string;
-  color: string;
-}
+export type { Chip, InfoRow, RowValue } from '../../kit/ui/InfoRows';
+import type { Chip, InfoRow, RowValue } from '../../kit/ui/InfoRows';
 
 export function addressText(house: HouseRecord, isimport: boolean): string {
   if (isimport || isSet(house.IsDirectAddr))
@@ -25,20 +22,6 @@ const num = (value: unknown) => Number(value);
 /** The chips in their fixed order. */
 export function houseChips(house: HouseRecord, today: string): Chip[] {
   return detailBadges(house, today);
-}
-
-/** A value of a row; `dim` values (placeholders, first-entry names) are drawn small and grey. */
-export interface RowValue {
-  text: string;
-  dim?: boolean;
-  /** The revealed key-lock password, in bold red. */
-  strong?: boolean;
-}
-
-export interface InfoRow {
-  key: string;
-  left: [string, RowValue];
-  right?: [string, RowValue];
 }
 
 const UNSET = '未选';

@@ -3,16 +3,10 @@
 // to the sign-in screen and the load stays in its loading view; a reply
 // without a listing is not found.
 import { HouseApi } from '../../kit/wire';
-import { GlobalStore } from '../../kit/store/GlobalStore';
 import type { LoadOptions } from '../../kit/wire/load';
 import type { HouseRecord } from '../../kit/wire/records';
 import { decipherPhones } from './houseRights';
-
-/** The account of the record was signed in elsewhere. */
-export function signedInElsewhere(loginId: unknown): boolean {
-  const id = Number(loginId);
-  return Number.isFinite(id) && id !== 0 && id !== Number(GlobalStore.user.loginid);
-}
+import { signedInElsewhere } from '../../kit/detail/visitRules';
 
 export function houseDetailLoad(
   houseid: number,

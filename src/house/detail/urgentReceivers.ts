@@ -3,9 +3,10 @@
 // one. Receivers are shared records: a pick changes the one that is current,
 // and a switch back to it finds the change.
 import { isNoId, type DeptPick, type PickLevel } from '../../kit/form/DeptUserPicker';
-import { COMPLETE_MESSAGES } from '../../kit/form/ValidatedForm';
 import type { AuditUserRecord } from '../../kit/wire/records';
 import { CHOOSE } from './convertForm';
+
+export { urgentRefusal } from '../../kit/detail/urgentRules';
 
 /** The task type with a receiver of its own. */
 export const OWN_RECEIVER_TYPE = 9;
@@ -57,11 +58,4 @@ export class UrgentReceivers {
     Object.assign(this.current, next);
     if (level === 'user') this.default = this.current;
   }
-}
-
-/** What refuses a send, or null. Nobody (id 0) is no receiver, even as the server proposed it. */
-export function urgentRefusal(type: unknown, receiver: unknown, subject: string): string | null {
-  const typeSet = type !== '' && type !== CHOOSE && type !== undefined && type !== null;
-  if (!typeSet || subject.trim() === '' || isNoId(receiver)) return COMPLETE_MESSAGES.panel;
-  return null;
 }

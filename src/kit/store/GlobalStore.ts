@@ -257,6 +257,24 @@ export const GlobalStore = {
     changed();
   },
 
+  /**
+   * A saved follow-up settled an urgent follow-up of a client of this kind:
+   * 3 lowers `SIRush`, any other kind `LIRush`, by 1. False for a kind of 0
+   * or below, which settled nothing.
+   */
+  lowerClientUrgent(infoType: number): boolean {
+    if (!(infoType > 0)) return false;
+    moveCounter(this.user, infoType === 3 ? 'SIRush' : 'LIRush', -1);
+    changed();
+    return true;
+  },
+
+  /** The user followed (1) or stopped following (-1) a client: 3 moves `SISign`, any other kind `LISign`. */
+  moveClientSign(infoType: number, by: 1 | -1): void {
+    moveCounter(this.user, infoType === 3 ? 'SISign' : 'LISign', by);
+    changed();
+  },
+
   /** Changes fields of the signed-in user that follow no rule of their own. */
   updateUser(fields: Partial<UserProfile>): void {
     Object.assign(this.user, fields);

@@ -3,7 +3,7 @@
 // Spread into GlobalStore; `this` is the store.
 import { isSet } from '../flag';
 import { inScope } from './scopeCodes';
-import { storeLabels, type FollowSortTag } from './storeLabels';
+import { FOLLOW_COLORS, FOLLOW_GREY, storeLabels, type FollowSortTag } from './storeLabels';
 import type { CodeItem, UserProfile } from './session';
 
 interface HasOptions {
@@ -31,15 +31,18 @@ const label = (store: HasOptions, list: string, code: unknown) =>
 export const clientLabels = {
   /** A client state's name. */
   getclientstatus(this: HasOptions, code: unknown): string {
-    return label(this, 'clientstatus', code);
+    return label(this, 'clientstatus', code) || label(this, 'clientstatusedit', code);
+  },
+  getclientsourceedit(this: HasOptions, code: unknown): string {
+    return label(this, 'clientsource', code);
   },
   /** A client's sort type as its tag: the company's name and a colour of its own. */
   getClientSortType(this: HasOptions, code: unknown): FollowSortTag {
     return { name: label(this, 'clientSortType', code), color: SORT_COLORS[String(code)] ?? SORT_GREY };
   },
-  /** A client follow-up's kind as its tag (the follow-up kinds of the company). */
+  /** A client follow-up's kind as its tag: the name from the client follow-up kinds, the colour of the listing follow-up kind of that code. */
   getClientFollowSortType(this: HasOptions, code: unknown): FollowSortTag {
-    return storeLabels.getFollowSortType.call(this, code);
+    return { name: label(this, 'clientfollowkind', code), color: FOLLOW_COLORS[String(code)] ?? FOLLOW_GREY };
   },
   getClientTranType(this: HasOptions, code: unknown): string {
     return label(this, 'clientTranType', code);

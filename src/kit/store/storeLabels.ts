@@ -22,14 +22,14 @@ export interface FollowSortTag {
 }
 
 // Colours by kind code of the `followkind` list; a kind without one is grey.
-const FOLLOW_COLORS: Readonly<Record<string, string>> = {
+export const FOLLOW_COLORS: Readonly<Record<string, string>> = {
   1: '#1777FF',
   2: '#2DBE8C',
   3: '#F5A623',
   4: '#F25C54',
   5: '#9966CC',
 };
-const FOLLOW_GREY = '#8E9AA6';
+export const FOLLOW_GREY = '#8E9AA6';
 
 // The board's tabs: the two kinds of performance message, then the three boards.
 const OA_TYPES: readonly string[] = ['开发动态', '过程动态', '企业公告', '喜报栏', '工作报告'];

@@ -1,26 +1,33 @@
-// The title bar of the listing detail: the back arrow and the actions the
+// The title bar of a detail screen: the back arrow and the actions the
 // record's rights allow, each an icon above a small label.
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { BAR_BLUE, BarTouch } from '../../kit/ui/HeaderBar';
+import { BAR_BLUE, BarTouch } from '../ui/HeaderBar';
 import { Icon } from '../../platform/Icon';
-import type { HeaderAction, HeaderActionKey } from './houseRights';
 
-export interface DetailHeaderProps {
+export interface HeaderAction<K extends string = string> {
+  key: K;
+  label: string;
+  icon: string;
+  /** The icon's colour when not white. */
+  color?: string;
+}
+
+export interface DetailHeaderProps<K extends string> {
   onBack: () => void;
-  actions?: readonly HeaderAction[];
-  onAction?: (key: HeaderActionKey) => void;
+  actions?: readonly HeaderAction<K>[];
+  onAction?: (key: K) => void;
   /** The action whose request is under way: a spinner in place of its icon. */
-  busy?: HeaderActionKey | null;
+  busy?: K | null;
   testID?: string;
 }
 
-export function DetailHeader({
+export function DetailHeader<K extends string>({
   onBack,
   actions = [],
   onAction,
   busy = null,
   testID = 'house_detail.header',
-}: DetailHeaderProps) {
+}: DetailHeaderProps<K>) {
   return (
     <View style={styles.bar} testID={testID}>
       <BarTouch onPress={onBack} style={styles.back} testID={`${testID}.back`} label="返回">
@@ -38,7 +45,7 @@ export function DetailHeader({
             {action.key === busy ? (
               <ActivityIndicator size={18} color="white" testID={`${testID}.${action.key}.busy`} />
             ) : (
-              <Icon set="Ionicons" name={action.icon} size={18} color="white" />
+              <Icon set="Ionicons" name={action.icon} size={18} color={action.color ?? 'white'} />
             )}
             <Text style={styles.label}>{action.label}</Text>
           </BarTouch>
