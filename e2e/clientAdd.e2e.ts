@@ -79,11 +79,10 @@ describe('the new-client wizard in the browser', () => {
     await page.getByTestId(`${P}.ClientTel.input`).fill(phone);
     await page.getByTestId(`${P}.next`).click();
 
-    await expect.poll(() => page.getByTestId('placeholder.field.clientid').count()).toBe(1);
+    const detail = page.getByTestId('client_detail');
+    await detail.getByTestId('client_info.no').waitFor();
     const stored = company.clients.at(-1)!;
-    expect(await page.getByTestId('placeholder.field.clientid').innerText()).toContain(
-      String(stored.ClientId),
-    );
+    expect(await detail.getByTestId('client_info.no').innerText()).toBe(stored.ClientNo);
     expect(stored).toMatchObject({
       Name: '周女士',
       UserId: me.UserID,

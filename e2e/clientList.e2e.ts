@@ -122,9 +122,9 @@ describe('the client list in the browser', () => {
     // A row opens that client.
     await page.getByTestId(`client_list.data.row.${rows[0].ClientId}`).click();
     const detail = page.getByTestId('scene.ClientDetail');
-    await detail.waitFor();
-    expect(await detail.getByTestId('placeholder.field.clientid').innerText()).toContain(
-      String(rows[0].ClientId),
-    );
+    await detail.getByTestId('client_info.no').waitFor();
+    const { generateCompany } = await import('../devserver/data/generate');
+    const opened = generateCompany().clients.find((c) => c.ClientId === rows[0].ClientId)!;
+    expect(await detail.getByTestId('client_info.no').innerText()).toBe(opened.ClientNo);
   });
 });
