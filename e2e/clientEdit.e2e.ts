@@ -1,0 +1,97 @@
+// The client edit form in the browser: the maintainer opens a buyer from
+// 我求购, changes its to-price and state on the detail's edit page, and the
+// saved values show on the information page and in the server's record.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { generateCompany } from '../devserver/data/generate';
+import type { Company } from '../devserver/data/types';
+import type { ClientListItem } from '../src/kit/wire/records';
+import { SAMPLE_AGENT } from './accounts';
+import { installAppSettings, startHarness, type Harness } from './harness';
+
+let h: Harness;
+let company: Company;
+
+beforeAll(async () => {
+  installAppSettings();
+  company = generateCompany();
+  h = await startHarness({ company });
+});
+
+afterAll(async () => {
+  await h?.close();
+});
+
+const E = 'client_edit';
+const toast = (page: Page) => page.getByTestId('toast').innerText();
+
+async function pick(page: Page, box: string, row: number) {
+  await page.getByTestId(box).click();
+  await page.getByTestId(`${E}.scroll.options.item.${row}`).click();
+}
+
+describe('the client edit form in the browser', () => {
+  it('saves a changed to-price and state and shows them on the information page', async () => {
+    const { page } = await h.newPage();
+    await h.signIn(page, SAMPLE_AGENT);
+    await page.getByTestId('home.main.tab.my_client').click();
+    const listed = page.waitForResponse('**/app/api/house/getClients');
+    await page.getByTestId('my_client_grid.buyer.1.2').click();
+    const rows = (await (await listed).json()) as ClientListItem[];
+    expect(rows.length).toBeGreaterThan(0);
+    const id = rows[0].ClientId;
+    const stored = company.clients.find((c) => c.ClientId === id)!;
+    expect(stored).toMatchObject({ UserId: SAMPLE_AGENT.UserID, InfoType: 3, ClientStatus: 2 });
+    const follows = company.clientFollows.length;
+
+    await page.getByTestId(`client_list.data.row.${id}`).click();
+    const detail = page.getByTestId('client_detail');
+    await detail.getByTestId('client_info.status').waitFor();
+    expect(await detail.getByTestId('client_info.status').innerText()).toBe('状态:有效');
+
+    await detail.getByTestId('client_detail.header.edit').click();
+    const form = detail.getByTestId(E);
+    await form.waitFor();
+    const toPrice = page.getByTestId(`${E}.ToPrice.input`);
+    expect(await toPrice.inputValue()).toBe(String(stored.ToPrice));
+
+    // The company requires a to-price: 0 is refused on the phone and nothing is sent.
+    let sent = 0;
+    page.on('request', (r) => {
+      if (r.url().endsWith('/app/api/house/updateClient')) sent++;
+    });
+    await toPrice.fill('0');
+    await pick(page, `${E}.ClientStatus.box`, 1);
+    await page.getByTestId(`${E}.save`).click();
+    await expect.poll(() => toast(page)).toBe('终止价格必须为数字，且大于零');
+    expect(sent).toBe(0);
+    expect(await form.isVisible()).toBe(true);
+    expect(await page.getByTestId(`${E}.ClientStatus.box`).innerText()).toContain('暂缓');
+
+    const newTo = stored.Price + 150;
+    await toPrice.fill(String(newTo));
+    const saved = page.waitForResponse('**/app/api/house/updateClient');
+    await page.getByTestId(`${E}.save`).click();
+    expect(await (await saved).json()).toMatchObject({ Success: true });
+    await expect.poll(() => toast(page)).toBe('客源修改成功');
+
+    // Back on the information page with the saved values.
+    await detail.getByTestId('client_info.price').waitFor();
+    expect(await form.count()).toBe(0);
+    expect(await detail.getByTestId('client_info.price').innerText()).toBe(`${stored.Price}-${newTo}万`);
+    expect(await detail.getByTestId('client_info.status').innerText()).toBe('状态:暂缓');
+    expect(await detail.getByTestId('client_detail.tabs.tab.all').getAttribute('aria-selected')).toBe('true');
+    // No phone of the client reached the page through the save.
+    expect(await page.evaluate(() => document.body.innerText)).not.toMatch(/1\d{10}/);
+
+    expect(stored).toMatchObject({ ToPrice: newTo, ClientStatus: 3 });
+    expect(company.clientFollows.length).toBe(follows + 1);
+    expect(company.clientFollows.at(-1)!.FollowTopic).toBe('客户状态由有效改为暂缓');
+
+    // Opened again, the form starts from the saved record.
+    await detail.getByTestId('client_detail.header.edit').click();
+    await form.waitFor();
+    expect(await page.getByTestId(`${E}.ToPrice.input`).inputValue()).toBe(String(newTo));
+    expect(await page.getByTestId(`${E}.ClientStatus.box`).innerText()).toContain('暂缓');
+  });
+});
