@@ -1,5 +1,5 @@
-// The client detail in the browser: reached from a listing's showing, the
-// call-back logged, the screen held until a follow-up of two characters or
+// The client detail in the browser: reached from Home's 求购急跟 through the
+// client list, or from a listing's showing; the call-back logged, the screen held until a follow-up of two characters or
 // more is saved, and Home's badges lowered and raised; a manager's reassign
 // reloads the client with its new maintainer.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -16,7 +16,8 @@ let client: ClientData;
 beforeAll(async () => {
   installAppSettings();
   // The agent's urgent buyer was shown every sale of the agent's that owes an
-  // urgent follow-up; the manager follows one of those sales only.
+  // urgent follow-up; the manager follows one of those sales only and reaches
+  // the client through its showing.
   const company = generateCompany();
   const agent = company.staff.find((s) => s.UserID === SAMPLE_AGENT.UserID)!;
   client = company.clients.find((c) => c.UserId === agent.UserID && c.InfoType === 3 && c.IsRush === 1)!;
@@ -81,6 +82,24 @@ async function openClientOfShowing(page: Page, cell: string) {
   return detail;
 }
 
+/** From Home's 求购急跟: the urgent list, then the urgent buyer's row. */
+async function openClientOfRushList(page: Page) {
+  const listed = page.waitForRequest('**/app/api/house/getClients');
+  await page.getByTestId(BUYER_RUSH).click();
+  const sent = (await listed).postDataJSON() as { infotype: number; rank: string; searchtext: string };
+  expect(sent).toMatchObject({ infotype: 3, rank: 'my' });
+  expect(sent.searchtext).toContain('&sceneType=2');
+  await page.getByTestId('client_list').waitFor();
+  const row = page.getByTestId(`client_list.data.row.${client.ClientId}`);
+  await row.waitFor();
+  const loaded = page.waitForResponse('**/app/api/house/getClientDetail');
+  await row.click();
+  expect((await (await loaded).json()).ClientId).toBe(client.ClientId);
+  const detail = page.getByTestId('client_detail');
+  await detail.getByTestId('client_info').waitFor();
+  return detail;
+}
+
 const BUYER_SIGN = 'my_client_grid.buyer.1.3';
 const BUYER_RUSH = 'my_client_grid.buyer.1.4';
 
@@ -92,9 +111,8 @@ describe('the client detail in the browser', () => {
     await page.getByTestId('home.main.tab.my_client').click();
     expect(await badge(page, BUYER_RUSH)).toBe(shown(user.SIRush));
     expect(await badge(page, BUYER_SIGN)).toBe(shown(user.SISign));
-    await page.getByTestId('home.main.tab.my_house').click();
 
-    const detail = await openClientOfShowing(page, 'my_house_grid.sale.1.5');
+    const detail = await openClientOfRushList(page);
     expect(await detail.getByTestId('client_info.no').innerText()).toBe(client.ClientNo);
     // No phone of the client is on the page before the call-back.
     const plainTel = await page.evaluate(() => document.body.innerText);
@@ -141,13 +159,12 @@ describe('the client detail in the browser', () => {
       )
       .toBe('客户说本周末可以看房');
 
-    // Free to leave: the listing, its list, then Home, whose badges moved.
+    // Free to leave: the list, then Home, whose badges moved.
     await detail.getByTestId('client_detail.header.back').click();
     await detail.waitFor({ state: 'detached' });
-    await page.getByTestId('house_detail.header.back').click();
+    await page.getByTestId('client_list').waitFor();
     await page.keyboard.press('Escape');
     await page.getByTestId('home').waitFor();
-    await page.getByTestId('home.main.tab.my_client').click();
     await expect.poll(() => badge(page, BUYER_RUSH)).toBe(shown(user.SIRush - 1));
     await expect.poll(() => badge(page, BUYER_SIGN)).toBe(shown(user.SISign + 1));
   });
