@@ -3,7 +3,7 @@
 // more is saved, and Home's badges lowered and raised; a manager's reassign
 // reloads the client with its new maintainer.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { generateCompany } from '../devserver/data/generate';
 import { timeText } from '../devserver/data/dates';
 import type { ClientData } from '../devserver/data/types';
@@ -63,6 +63,16 @@ const choose = async (page: Page, box: string, list: string, row: number) => {
   await page.getByTestId(`${list}.item.${row}`).click();
 };
 
+/** Taps what opens the client and waits for its information page. */
+async function openClient(page: Page, opener: Locator) {
+  const loaded = page.waitForResponse('**/app/api/house/getClientDetail');
+  await opener.click();
+  expect((await (await loaded).json()).ClientId).toBe(client.ClientId);
+  const detail = page.getByTestId('client_detail');
+  await detail.getByTestId('client_info').waitFor();
+  return detail;
+}
+
 /** From a grid cell of listings: the first listing, its 跟进 tab, and the client of the showing. */
 async function openClientOfShowing(page: Page, cell: string) {
   await page.getByTestId(cell).click();
@@ -74,12 +84,7 @@ async function openClientOfShowing(page: Page, cell: string) {
   await house.getByTestId('house_detail.tabs.bar.tab.1').click();
   const link = page.locator('[data-testid^="house_follow_tab.row."][data-testid$=".links.client"]').first();
   await link.waitFor();
-  const loaded = page.waitForResponse('**/app/api/house/getClientDetail');
-  await link.click();
-  expect((await (await loaded).json()).ClientId).toBe(client.ClientId);
-  const detail = page.getByTestId('client_detail');
-  await detail.getByTestId('client_info').waitFor();
-  return detail;
+  return openClient(page, link);
 }
 
 /** From Home's 求购急跟: the urgent list, then the urgent buyer's row. */
@@ -92,12 +97,7 @@ async function openClientOfRushList(page: Page) {
   await page.getByTestId('client_list').waitFor();
   const row = page.getByTestId(`client_list.data.row.${client.ClientId}`);
   await row.waitFor();
-  const loaded = page.waitForResponse('**/app/api/house/getClientDetail');
-  await row.click();
-  expect((await (await loaded).json()).ClientId).toBe(client.ClientId);
-  const detail = page.getByTestId('client_detail');
-  await detail.getByTestId('client_info').waitFor();
-  return detail;
+  return openClient(page, row);
 }
 
 const BUYER_SIGN = 'my_client_grid.buyer.1.3';
