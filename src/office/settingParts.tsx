@@ -1,63 +1,32 @@
 // The pieces the staff form and the settings screens are drawn with: the
 // scrolling form with its shared option list, section bands, rows of caption,
 // control and mark, switches, inputs and select boxes over the store's lists.
-import { useRef, type ReactNode, type RefObject } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
-import { useLookupForm, type LookupForm } from '../kit/form/LookupField';
-import { OptionList, type OptionListHandle } from '../kit/form/OptionList';
 import { SelectBox, type SelectBoxHandle } from '../kit/form/SelectBox';
 import { FieldMark, type FieldMarkInfo } from '../kit/form/ValidatedForm';
+import { StepScroll, useStepFrame, type StepFrame } from '../kit/form/stepParts';
 import type { CodeItem } from '../kit/store/session';
 import { Colors } from '../kit/ui/Colors';
 import { TextField } from '../kit/ui/TextField';
 import { Icon } from '../platform/Icon';
-import { KeyboardAwareScrollView } from '../platform/KeyboardAwareScrollView';
 
 /** A form's scroll state and its one option list of code items. */
-export interface SettingFrame {
-  lookup: LookupForm;
-  options: RefObject<OptionListHandle<CodeItem> | null>;
-}
+export type SettingFrame = StepFrame;
 
-export function useSettingFrame(): SettingFrame {
-  return { lookup: useLookupForm(), options: useRef<OptionListHandle<CodeItem>>(null) };
-}
+export const useSettingFrame = useStepFrame;
 
 /** Room kept under the focused input for the keyboard. */
 const KEYBOARD_ROOM = 120;
 
-export function SettingScroll({
-  frame,
-  children,
-  lists,
-  testID,
-}: {
+export function SettingScroll(props: {
   frame: SettingFrame;
   children: ReactNode;
   /** Further option lists of the form (its own kinds of item). */
   lists?: ReactNode;
   testID: string;
 }) {
-  return (
-    <View style={styles.fill}>
-      <KeyboardAwareScrollView
-        {...frame.lookup.scrollProps}
-        style={styles.fill}
-        contentContainerStyle={styles.content}
-        testID={testID}
-      >
-        {children}
-      </KeyboardAwareScrollView>
-      <OptionList<CodeItem>
-        ref={frame.options}
-        itemName="name"
-        height={240}
-        onClose={frame.lookup.release}
-        testID={`${testID}.options`}
-      />
-      {lists}
-    </View>
-  );
+  return <StepScroll {...props} contentStyle={styles.content} />;
 }
 
 export function Band({ title, icon = 'list' }: { title: string; icon?: string }) {

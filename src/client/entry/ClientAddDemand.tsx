@@ -3,7 +3,7 @@
 import { COMPLETE_MESSAGES, useValidatedForm } from '../../kit/form/ValidatedForm';
 import { GlobalStore } from '../../kit/store/GlobalStore';
 import { ToastUtil } from '../../kit/ui/ToastUtil';
-import { StepButtons, StepScroll, useRedraw, useStepFrame } from '../../house/entry/stepParts';
+import { StepButtons, StepScroll, useRedraw, useStepFrame } from '../../kit/form/stepParts';
 import { DEMAND_MARKS, DEMAND_RULES, asRec, markClientFields } from './clientRules';
 import { priceWord, type ClientStepProps } from './clientSteps';
 import { SelectRow, TypedRow, type RowContext } from './stepRows';

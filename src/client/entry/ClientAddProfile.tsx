@@ -5,7 +5,7 @@ import { COMPLETE_MESSAGES, useValidatedForm } from '../../kit/form/ValidatedFor
 import { GlobalStore } from '../../kit/store/GlobalStore';
 import type { CodeItem } from '../../kit/store/session';
 import { ToastUtil } from '../../kit/ui/ToastUtil';
-import { StepButtons, StepScroll, useRedraw, useStepFrame } from '../../house/entry/stepParts';
+import { StepButtons, StepScroll, useRedraw, useStepFrame } from '../../kit/form/stepParts';
 import { PROFILE_MARKS, PROFILE_RULES, asRec, markClientFields } from './clientRules';
 import type { ClientStepProps } from './clientSteps';
 import { SelectRow, TypedRow, type RowContext } from './stepRows';

@@ -16,7 +16,7 @@ import { HouseApi } from '../../kit/wire';
 import type { AreaItem, EstateItem, RegionItem } from '../../kit/wire/records';
 import { useLoad } from '../../kit/wire/useLoad';
 import { KeyboardAwareScrollView } from '../../platform/KeyboardAwareScrollView';
-import { Row, StepButtons, shownText, useRedraw } from '../../house/entry/stepParts';
+import { Row, StepButtons, shownText, useRedraw } from '../../kit/form/stepParts';
 import { CONSIGN_NO_MARK, REGION_MARKS, asRec, markClientFields, showsConsignNo } from './clientRules';
 import type { ClientStepProps } from './clientSteps';
 

@@ -15,15 +15,7 @@ import type { ClientRecord, EditedClientRecord, ResultReply } from '../../kit/wi
 import { shown } from '../../kit/wire/shown';
 import { useAction } from '../../kit/wire/useAction';
 import { useLoad } from '../../kit/wire/useLoad';
-import {
-  Choice,
-  Row,
-  Section,
-  StepScroll,
-  Typed,
-  useRedraw,
-  useStepFrame,
-} from '../../house/entry/stepParts';
+import { Choice, Row, Section, StepScroll, Typed, useRedraw, useStepFrame } from '../../kit/form/stepParts';
 import {
   editCopy,
   editRules,

@@ -3,7 +3,7 @@
 // drawing the step again.
 import type { FieldMarkInfo } from '../../kit/form/ValidatedForm';
 import type { CodeItem } from '../../kit/store/session';
-import { Choice, Row, Typed, type StepFrame } from '../../house/entry/stepParts';
+import { Choice, Row, Typed, type StepFrame } from '../../kit/form/stepParts';
 
 type Rec = Record<string, unknown>;
 

@@ -20,7 +20,7 @@ import {
 } from './editAddress';
 import { Cell, FIT, Pair, T } from './EditSections';
 import { LOAD_STREETS_FAILED } from './HouseAddLocation';
-import { Choice, Section, Typed, type StepFrame } from './stepParts';
+import { Choice, Section, Typed, type StepFrame } from '../../kit/form/stepParts';
 
 type Rec = Record<string, unknown>;
 

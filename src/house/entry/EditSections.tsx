@@ -8,7 +8,7 @@ import type { CodeItem } from '../../kit/store/session';
 import { Colors } from '../../kit/ui/Colors';
 import { shown } from '../../kit/wire/shown';
 import { addressLine, editChips, maintainerLine, pickSelect, type SelectSpec } from './editFields';
-import { Choice, Section, Typed, type StepFrame } from './stepParts';
+import { Choice, Section, Typed, type StepFrame } from '../../kit/form/stepParts';
 
 type Rec = Record<string, unknown>;
 export const T = 'house_edit';

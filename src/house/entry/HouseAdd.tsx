@@ -26,7 +26,7 @@ import {
   type BuildingHolder,
   type NeedField,
 } from './newHouseRecord';
-import type { StepCode } from './stepParts';
+import type { StepCode } from './houseSteps';
 
 export const LOADING_TEXT = '正在加载';
 export const LOAD_FAILED_TEXT = '加载失败，请稍后再试';

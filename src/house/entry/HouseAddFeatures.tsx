@@ -12,7 +12,8 @@ import { HouseApi } from '../../kit/wire';
 import type { ResultReply } from '../../kit/wire/records';
 import { useAction } from '../../kit/wire/useAction';
 import { Alert } from '../../platform/alert';
-import { Section, StepButtons, StepScroll, useRedraw, useStepFrame, type StepProps } from './stepParts';
+import { Section, StepButtons, StepScroll, useRedraw, useStepFrame } from '../../kit/form/stepParts';
+import type { StepProps } from './houseSteps';
 import { asRec, fitmentCodes, fitmentText, flipExclusive } from './stepRules';
 
 export const QUOTA_FAILED_TEXT = '检查失败，请稍后再试';

@@ -28,8 +28,8 @@ import {
   Typed,
   useRedraw,
   useStepFrame,
-  type StepProps,
-} from './stepParts';
+} from '../../kit/form/stepParts';
+import type { StepProps } from './houseSteps';
 import { LOCATION_MARKS, LOCATION_RULES, TYPED_PAVILION_MARK, asRec, markFields } from './stepRules';
 
 export const CHECK_FAILED_TEXT = '查重失败，请稍后再试';

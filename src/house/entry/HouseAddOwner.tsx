@@ -13,8 +13,8 @@ import {
   Typed,
   useRedraw,
   useStepFrame,
-  type StepProps,
-} from './stepParts';
+} from '../../kit/form/stepParts';
+import type { StepProps } from './houseSteps';
 import { CONSIGN_NO_MARK, OWNER_MARKS, OWNER_RULES, asRec, markFields, showsConsignNo } from './stepRules';
 
 const T = 'house_add.owner';

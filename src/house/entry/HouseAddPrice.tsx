@@ -13,8 +13,8 @@ import {
   Typed,
   useRedraw,
   useStepFrame,
-  type StepProps,
-} from './stepParts';
+} from '../../kit/form/stepParts';
+import type { StepProps } from './houseSteps';
 import { PRICE_MARKS, PRICE_RULES, asRec, hasUnitPrice, markFields, typePrice } from './stepRules';
 
 const T = 'house_add.price';

@@ -58,7 +58,7 @@ import {
   TypedCell,
   type SwitchSet,
 } from './EditSections';
-import { Section, StepScroll, Typed, shownText, useRedraw, useStepFrame } from './stepParts';
+import { Section, StepScroll, Typed, shownText, useRedraw, useStepFrame } from '../../kit/form/stepParts';
 import { flipExclusive } from './stepRules';
 import { LEASE, OFFICE, OTHER } from './HouseAddFeatures';
 

@@ -1,28 +1,17 @@
-// The pieces every step of the new-listing wizard is drawn with: its scroll
-// layer, a row of label, control and mark, a select over an option list, a
-// typed field over a record key, and the step's buttons.
+// The pieces the entry wizards' steps and the edit forms are drawn with: the
+// scroll layer, a row of label, control and mark, a select over an option
+// list, a typed field over a record key, and a step's buttons.
 import { useReducer, useRef, type ReactNode, type RefObject } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
-import { useLookupForm, type LookupForm } from '../../kit/form/LookupField';
-import { OptionList, type OptionListHandle } from '../../kit/form/OptionList';
-import { SelectBox, type SelectBoxHandle } from '../../kit/form/SelectBox';
-import { FieldMark, type FieldMarkInfo } from '../../kit/form/ValidatedForm';
-import type { CodeItem } from '../../kit/store/session';
-import { Button } from '../../kit/ui/Button';
-import { Colors } from '../../kit/ui/Colors';
-import { TextField } from '../../kit/ui/TextField';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { useLookupForm, type LookupForm } from './LookupField';
+import { OptionList, type OptionListHandle } from './OptionList';
+import { SelectBox, type SelectBoxHandle } from './SelectBox';
+import { FieldMark, type FieldMarkInfo } from './ValidatedForm';
+import type { CodeItem } from '../store/session';
+import { Button } from '../ui/Button';
+import { Colors } from '../ui/Colors';
+import { TextField } from '../ui/TextField';
 import { KeyboardAwareScrollView } from '../../platform/KeyboardAwareScrollView';
-import type { NewHouseRecord } from '../../kit/wire/records';
-import type { NeedField } from './newHouseRecord';
-
-export type StepCode = 'all' | '1' | '2' | '3';
-
-export interface StepProps {
-  infotype: number;
-  needfield: NeedField;
-  house: NewHouseRecord;
-  save: (code: StepCode) => void;
-}
 
 /** A typed field shows its text; a number still at its start shows empty. */
 export const shownText = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -42,15 +31,25 @@ export function useStepFrame(): StepFrame {
 export function StepScroll({
   frame,
   children,
+  contentStyle,
+  lists,
   testID,
 }: {
   frame: StepFrame;
   children: ReactNode;
+  contentStyle?: StyleProp<ViewStyle>;
+  /** Further option lists of the form (its own kinds of item). */
+  lists?: ReactNode;
   testID: string;
 }) {
   return (
     <View style={styles.fill}>
-      <KeyboardAwareScrollView {...frame.lookup.scrollProps} style={styles.fill} testID={testID}>
+      <KeyboardAwareScrollView
+        {...frame.lookup.scrollProps}
+        style={styles.fill}
+        contentContainerStyle={contentStyle}
+        testID={testID}
+      >
         {children}
       </KeyboardAwareScrollView>
       <OptionList<CodeItem>
@@ -60,6 +59,7 @@ export function StepScroll({
         onClose={frame.lookup.release}
         testID={`${testID}.options`}
       />
+      {lists}
     </View>
   );
 }
