@@ -70,7 +70,13 @@ function scopeTest(ctx: OpContext, pairs: Map<string, string>): Test {
   };
 }
 
-function filterTests(ctx: OpContext, level: number, pairs: Map<string, string>, isQuery: boolean): Test[] {
+/** The tests of a client list of one level on the search text it sends; the statistics count by them too. */
+export function clientFilterTests(
+  ctx: OpContext,
+  level: number,
+  pairs: Map<string, string>,
+  isQuery: boolean,
+): Test[] {
   const get = (key: string) => (isQuery || SCOPE_KEYS.has(key) ? pairs.get(key) : undefined);
   const tests: Test[] = [scopeTest(ctx, pairs)];
   const tradeState = code(get('tradeState'), 0);
@@ -209,7 +215,7 @@ const getClients = handler('house', 'getClients', (ctx, args) => {
   const level = int(args, 'level', 0);
   const pageindex = int(args, 'pageindex');
   const pairs = parseSearchText(text(args, 'searchtext', ''));
-  const tests = filterTests(ctx, level, pairs, flag(args, 'isQuery', false));
+  const tests = clientFilterTests(ctx, level, pairs, flag(args, 'isQuery', false));
   const rows = ctx.company.clients
     .filter((c) => c.InfoType === infotype && tests.every((t) => t(c)))
     .sort(newestFirst);

@@ -96,25 +96,43 @@ function followRow(ctx: OpContext, f: FollowData, c: ClientData): CorpClientFoll
   };
 }
 
-const getClientFollowAlls = handler('house', 'getClientFollowAlls', (ctx, args) => {
-  const infotype = int(args, 'infotype') === 3 ? 3 : 6;
-  const asked = int(args, 'range');
-  const pageindex = int(args, 'pageindex');
-  const pairs = parseSearchText(text(args, 'searchtext', ''));
-  const tests = followTests(pairs, flag(args, 'isQuery', false));
-  const allowed = followRight(ctx.staff, infotype === 3);
-  const from = periodStart(int(args, 'statCountType', -1), ctx.now());
+export interface ClientFollowQuery {
+  infotype: 3 | 6;
+  /** The scope code asked. */
+  asked: number;
+  /** -1: no period. */
+  statCountType: number;
+  pairs: Map<string, string>;
+  isQuery: boolean;
+}
+
+/** The follow-ups a company-wide client follow-up list lists, newest first; the statistics count them too. */
+export function corpClientFollows(ctx: OpContext, q: ClientFollowQuery): { f: FollowData; c: ClientData }[] {
+  const tests = followTests(q.pairs, q.isQuery);
+  const allowed = followRight(ctx.staff, q.infotype === 3);
+  const from = periodStart(q.statCountType, ctx.now());
   const clients = new Map(ctx.company.clients.map((c) => [c.ClientId, c]));
   const rows: { f: FollowData; c: ClientData }[] = [];
   for (const f of ctx.company.clientFollows) {
     const c = clients.get(f.ClientID);
-    if (!c || c.InfoType !== infotype) continue;
+    if (!c || c.InfoType !== q.infotype) continue;
     if (from !== undefined && !(parseTimeText(f.InsertDate) >= from)) continue;
-    if (!withinBrowseRange(ctx.staff, findStaff(ctx.company, f.UserID), asked, allowed)) continue;
+    if (!withinBrowseRange(ctx.staff, findStaff(ctx.company, f.UserID), q.asked, allowed)) continue;
     if (tests.every((t) => t(f, c))) rows.push({ f, c });
   }
   rows.sort((a, b) => b.f.InsertDate.localeCompare(a.f.InsertDate) || b.f.FollowID - a.f.FollowID);
-  return page(rows, pageindex).map(({ f, c }) => followRow(ctx, f, c));
+  return rows;
+}
+
+const getClientFollowAlls = handler('house', 'getClientFollowAlls', (ctx, args) => {
+  const rows = corpClientFollows(ctx, {
+    infotype: int(args, 'infotype') === 3 ? 3 : 6,
+    asked: int(args, 'range'),
+    statCountType: int(args, 'statCountType', -1),
+    pairs: parseSearchText(text(args, 'searchtext', '')),
+    isQuery: flag(args, 'isQuery', false),
+  });
+  return page(rows, int(args, 'pageindex')).map(({ f, c }) => followRow(ctx, f, c));
 });
 
 type Power = 'full' | 'restricted' | null;

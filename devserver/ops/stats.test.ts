@@ -1,7 +1,20 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { statRoute } from '../../src/home/StatPanel';
-import { CORP_HOUSE_BOXES, MY_HOUSE_BOXES, type StatBox } from '../../src/home/statCells';
+import { StatCountUtil } from '../../src/home/StatCountUtil';
+import {
+  CORP_CLIENT_BOXES,
+  CORP_HOUSE_BOXES,
+  MY_CLIENT_BOXES,
+  MY_HOUSE_BOXES,
+  type StatBox,
+} from '../../src/home/statCells';
+import { clientFollowRange } from '../../src/client/clientFollowModel';
+import {
+  newObjects as newClientObjects,
+  resetObjects as resetClientObjects,
+} from '../../src/client/clientListModel';
+import { followSearchText, newFollowField, statCountTypeOf } from '../../src/kit/list/followListModel';
 import { followListRange } from '../../src/house/followRules';
 import { newObjects, resetObjects } from '../../src/house/list/houseListModel';
 import { GlobalStore } from '../../src/kit/store/GlobalStore';
@@ -28,25 +41,53 @@ async function count(next: (pageindex: number) => Promise<unknown[]>): Promise<n
 async function listed(api: TestApi, user: UserProfile, route: Record<string, unknown>): Promise<number> {
   const infotype = Number(route.infotype);
   const level = Number(route.level);
-  if (route.id === 'HouseList') {
-    const objects = newObjects();
-    resetObjects(objects, route, user, false);
-    const searchtext = getSearchText(objects.fieldF, objects.field, false);
-    return count((pageindex) =>
-      api.house.getHouses({ infotype, level, searchtext, pageindex, isQuery: false }),
-    );
+  switch (route.id) {
+    case 'HouseList': {
+      const objects = newObjects();
+      resetObjects(objects, route, user, false);
+      const searchtext = getSearchText(objects.fieldF, objects.field, false);
+      return count((pageindex) =>
+        api.house.getHouses({ infotype, level, searchtext, pageindex, isQuery: false }),
+      );
+    }
+    case 'HouseFollow': {
+      const range = followListRange(route.rank, infotype, GlobalStore);
+      return count((pageindex) =>
+        api.house.getHouseFollowAlls({
+          infotype,
+          range,
+          statCountType: user.statCountType,
+          pageindex,
+          searchtext: `&title=${level}`,
+          isQuery: false,
+        }),
+      );
+    }
+    case 'ClientList': {
+      const objects = newClientObjects();
+      resetClientObjects(objects, route, user, false);
+      const searchtext = getSearchText(objects.fieldF, objects.field, false);
+      const rank = String(route.rank);
+      return count((pageindex) =>
+        api.house.getClients({ infotype, rank, level, searchtext, pageindex, isQuery: false }),
+      );
+    }
+    case 'ClientFollow': {
+      const range = clientFollowRange(route.rank, infotype, GlobalStore);
+      const searchtext = followSearchText(null, newFollowField(level), false);
+      return count((pageindex) =>
+        api.house.getClientFollowAlls({
+          infotype,
+          range,
+          statCountType: statCountTypeOf(route.isstat, user.statCountType),
+          pageindex,
+          searchtext,
+          isQuery: false,
+        }),
+      );
+    }
   }
-  const range = followListRange(route.rank, infotype, GlobalStore);
-  return count((pageindex) =>
-    api.house.getHouseFollowAlls({
-      infotype,
-      range,
-      statCountType: user.statCountType,
-      pageindex,
-      searchtext: `&title=${level}`,
-      isQuery: false,
-    }),
-  );
+  throw new Error(`no list ${String(route.id)}`);
 }
 
 const cellsOf = (boxes: { sale: StatBox; lease: StatBox }) =>
@@ -54,33 +95,69 @@ const cellsOf = (boxes: { sale: StatBox; lease: StatBox }) =>
     box.groups.flatMap((g) => g.rows.flat().map((cell) => ({ box, cell }))),
   );
 
+type Scope = { rank: 'corp'; ismy: false } | { rank: 'my'; ismy: true };
+
+/**
+ * Walks every cell of a panel's two boxes that opens a list, checks its figure
+ * against the rows of that list, and tells how many figures were not 0.
+ */
+async function figuresMatchLists(
+  username: string,
+  op: 'getCorpStat' | 'getUserStat',
+  boxes: { sale: StatBox; lease: StatBox },
+  scope: Scope,
+): Promise<number> {
+  const api = t.api(username);
+  const profile = await api.user.profile();
+  const user: UserProfile = profile.user;
+  GlobalStore.applyProfile(profile);
+  const record: StatRecord = await api.user[op]();
+  let nonZero = 0;
+  for (const { box, cell } of cellsOf(boxes)) {
+    if (!cell.target || cell.target.kind === 'views') continue;
+    // Deals from contracts open no list on the phone.
+    const deals = cell.target.kind === 'list' && cell.target.tradestate === 1;
+    if (deals && !StatCountUtil.dealsFromClients()) continue;
+    const route = statRoute(cell.target, box.infotype, scope) as Record<string, unknown>;
+    const figure = cell.count(record);
+    expect(typeof figure, `${box.name} ${cell.caption}`).toBe('number');
+    expect(await listed(api, user, route), `${box.name} ${cell.caption} (${String(route.title)})`).toBe(
+      figure,
+    );
+    if (figure !== 0) nonZero += 1;
+  }
+  return nonZero;
+}
+
+const CORP: Scope = { rank: 'corp', ismy: false };
+const MY: Scope = { rank: 'my', ismy: true };
+
 describe.each([
-  ['liuyang', 'getCorpStat', CORP_HOUSE_BOXES, { rank: 'corp', ismy: false }],
-  ['liuyang', 'getUserStat', MY_HOUSE_BOXES, { rank: 'my', ismy: true }],
-  ['zhangwei', 'getCorpStat', CORP_HOUSE_BOXES, { rank: 'corp', ismy: false }],
+  ['liuyang', 'getCorpStat', CORP_HOUSE_BOXES, CORP],
+  ['liuyang', 'getUserStat', MY_HOUSE_BOXES, MY],
+  ['zhangwei', 'getCorpStat', CORP_HOUSE_BOXES, CORP],
   // Figures of the last 30 days.
-  ['wuqiang', 'getCorpStat', CORP_HOUSE_BOXES, { rank: 'corp', ismy: false }],
-  ['wuqiang', 'getUserStat', MY_HOUSE_BOXES, { rank: 'my', ismy: true }],
+  ['wuqiang', 'getCorpStat', CORP_HOUSE_BOXES, CORP],
+  ['wuqiang', 'getUserStat', MY_HOUSE_BOXES, MY],
 ] as const)('%s %s', (username, op, boxes, scope) => {
   it('every listing figure is the number of rows of the list its cell opens', async () => {
-    const api = t.api(username);
-    const profile = await api.user.profile();
-    const user: UserProfile = profile.user;
-    GlobalStore.applyProfile(profile);
-    const record: StatRecord = await api.user[op]();
-    let nonZero = 0;
-    for (const { box, cell } of cellsOf(boxes)) {
-      if (!cell.target || cell.target.kind === 'views') continue;
-      const route = statRoute(cell.target, box.infotype, scope) as Record<string, unknown>;
-      const figure = cell.count(record);
-      expect(typeof figure, `${box.name} ${cell.caption}`).toBe('number');
-      expect(await listed(api, user, route), `${box.name} ${cell.caption} (${String(route.title)})`).toBe(
-        figure,
-      );
-      if (figure !== 0) nonZero += 1;
-    }
     // The sample company has something behind most figures.
-    expect(nonZero).toBeGreaterThan(20);
+    expect(await figuresMatchLists(username, op, boxes, scope)).toBeGreaterThan(20);
+  });
+});
+
+describe.each([
+  ['liuyang', 'getCorpStat', CORP_CLIENT_BOXES, CORP],
+  ['liuyang', 'getUserStat', MY_CLIENT_BOXES, MY],
+  ['zhangwei', 'getCorpStat', CORP_CLIENT_BOXES, CORP],
+  ['zhangwei', 'getUserStat', MY_CLIENT_BOXES, MY],
+  // Figures of the last 30 days, deals counted from contracts.
+  ['wuqiang', 'getCorpStat', CORP_CLIENT_BOXES, CORP],
+  ['wuqiang', 'getUserStat', MY_CLIENT_BOXES, MY],
+] as const)('%s %s', (username, op, boxes, scope) => {
+  it('every client and client follow-up figure is the number of rows of the list its cell opens', async () => {
+    const nonZero = await figuresMatchLists(username, op, boxes, scope);
+    expect(nonZero).toBeGreaterThan(scope.rank === 'corp' ? 20 : 3);
   });
 });
 

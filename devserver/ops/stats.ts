@@ -1,12 +1,13 @@
 // The statistics records (`getUserStat`, the user's own; `getCorpStat`, the
 // company's as the user may browse it). Every figure counts what the list its
-// cell opens would list: the listing counts run the listing list's own tests on
-// the search text the list sends, the follow-up counts the follow-up list's.
+// cell opens would list: the listing and client counts run their list's own
+// tests on the search text the list sends, the follow-up counts the follow-up
+// lists'.
 import type { StatRecord } from '../../src/kit/wire/records/office';
-import { parseTimeText } from '../data/dates';
-import type { ClientData, FollowData, Staff } from '../data/types';
-import { BROWSE_COMPANY, BROWSE_OWN, findStaff, withinBrowseRange } from '../rules';
-import { isShowing } from './houseDetail';
+import type { Staff } from '../data/types';
+import { BROWSE_COMPANY, BROWSE_OWN } from '../rules';
+import { clientFilterTests } from './clientList';
+import { corpClientFollows } from './clientLogs';
 import { corpFollows, periodStart } from './houseFollow';
 import { filterTests } from './houseList';
 import { handler, type OpContext } from './types';
@@ -66,15 +67,9 @@ export function statListPairs(
   tradestate: number,
   level: number,
 ): Map<string, string> {
-  const own = scope === 'my';
   return new Map([
-    ['oneid', own ? String(staff.OneID) : '0'],
-    ['parentid', own ? String(directDept(staff)) : '0'],
-    ['userid', own ? String(staff.UserID) : ''],
-    ['tradeState', String(tradestate)],
-    ['isstat', 'true'],
+    ...statClientPairs(staff, scope, tradestate),
     ['regionId', '0'],
-    ['sceneType', '0'],
     ['userType', level >= 2 && level <= 6 ? String(level) : '-1'],
   ]);
 }
@@ -120,20 +115,6 @@ function viewCount(ctx: OpContext, scope: Scope, infotype: 4 | 1, statCountType:
   ).length;
 }
 
-type ClientTest = (c: ClientData) => boolean;
-
-/** The client list's level flags. */
-export const CLIENT_LEVELS: Record<number, ClientTest> = {
-  1: (c) => c.ClientGrade === 1,
-  2: (c) => c.IsImportClient === 1,
-  3: (c) => c.IsPublicInfo === 1,
-  4: (c) => c.NewSign === 1,
-  5: (c) => c.NewSign === 2,
-  6: (c) => c.IsPublicInfo === 0,
-  7: (c) => c.IsInvestor === 1,
-  10: (c) => c.BuyConsign !== 0,
-};
-
 /** Client figures: stem, the list's state (0 any) and level. */
 const CLIENT_FIGURES: [stem: string, tradestate: number, level: number][] = [
   ['', 0, 0],
@@ -151,6 +132,19 @@ const CLIENT_FIGURES: [stem: string, tradestate: number, level: number][] = [
   ['InSale', 0, 10],
 ];
 
+/** The scope keys both lists send when a statistics cell opens them: all the client list sends. */
+export function statClientPairs(staff: Staff, scope: Scope, tradestate: number): Map<string, string> {
+  const own = scope === 'my';
+  return new Map([
+    ['oneid', own ? String(staff.OneID) : '0'],
+    ['parentid', own ? String(directDept(staff)) : '0'],
+    ['userid', own ? String(staff.UserID) : ''],
+    ['tradeState', String(tradestate)],
+    ['isstat', 'true'],
+    ['sceneType', '0'],
+  ]);
+}
+
 function clientCount(
   ctx: OpContext,
   scope: Scope,
@@ -158,14 +152,8 @@ function clientCount(
   tradestate: number,
   level: number,
 ): number {
-  const flag = CLIENT_LEVELS[level];
-  return ctx.company.clients.filter(
-    (c) =>
-      c.InfoType === infotype &&
-      (scope === 'corp' || c.UserId === ctx.staff.UserID) &&
-      (tradestate === 0 || c.ClientStatus === tradestate) &&
-      (!flag || flag(c)),
-  ).length;
+  const tests = clientFilterTests(ctx, level, statClientPairs(ctx.staff, scope, tradestate), false);
+  return ctx.company.clients.filter((c) => c.InfoType === infotype && tests.every((t) => t(c))).length;
 }
 
 function clientFollowCount(
@@ -176,15 +164,13 @@ function clientFollowCount(
   statCountType: number,
 ) {
   const right = infotype === 3 ? ctx.staff.BrowseClientRange : ctx.staff.BrowseLClientRange;
-  const asked = askedRange(scope, right);
-  const from = periodStart(statCountType, ctx.now()) ?? 0;
-  const kinds = new Map(ctx.company.clients.map((c) => [c.ClientId, c.InfoType]));
-  const counted = (f: FollowData) =>
-    kinds.get(f.ClientID) === infotype &&
-    isShowing(f) === (level === 1) &&
-    parseTimeText(f.InsertDate) >= from &&
-    withinBrowseRange(ctx.staff, findStaff(ctx.company, f.UserID), asked, right);
-  return ctx.company.clientFollows.filter(counted).length;
+  return corpClientFollows(ctx, {
+    infotype,
+    asked: askedRange(scope, right),
+    statCountType,
+    pairs: new Map([['title', String(level)]]),
+    isQuery: false,
+  }).length;
 }
 
 export function statRecord(ctx: OpContext, scope: Scope): StatRecord {
