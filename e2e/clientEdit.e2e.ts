@@ -1,10 +1,12 @@
 // The client edit form in the browser: the maintainer opens a buyer from
 // 我求购, changes its to-price and state on the detail's edit page, and the
-// saved values show on the information page and in the server's record.
+// saved values show on the information page and in the server's record; a
+// refusal, on the phone or by the server, keeps the form as typed.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { generateCompany } from '../devserver/data/generate';
 import type { Company } from '../devserver/data/types';
+import { NOT_EDITOR } from '../devserver/ops/clientEntry';
 import type { ClientListItem } from '../src/kit/wire/records';
 import { SAMPLE_AGENT } from './accounts';
 import { installAppSettings, startHarness, type Harness } from './harness';
@@ -68,8 +70,22 @@ describe('the client edit form in the browser', () => {
     expect(await form.isVisible()).toBe(true);
     expect(await page.getByTestId(`${E}.ClientStatus.box`).innerText()).toContain('暂缓');
 
+    // Reassigned meanwhile to an agent of another shop: the server refuses, the form keeps what was typed.
     const newTo = stored.Price + 150;
     await toPrice.fill(String(newTo));
+    const me = company.staff.find((s) => s.UserID === stored.UserId)!;
+    const other = company.staff.find((s) => s.ParentID !== me.ParentID && s.ManageType === 0)!;
+    stored.UserId = other.UserID;
+    const refused = page.waitForResponse('**/app/api/house/updateClient');
+    await page.getByTestId(`${E}.save`).click();
+    expect(await (await refused).json()).toMatchObject({ Success: false, Message: NOT_EDITOR });
+    await expect.poll(() => toast(page)).toBe(NOT_EDITOR);
+    await expect.poll(() => page.getByTestId(`${E}.save`).innerText()).toBe('保存');
+    expect(await toPrice.inputValue()).toBe(String(newTo));
+    expect(await page.getByTestId(`${E}.ClientStatus.box`).innerText()).toContain('暂缓');
+    expect(stored).toMatchObject({ ClientStatus: 2 });
+    stored.UserId = me.UserID;
+
     const saved = page.waitForResponse('**/app/api/house/updateClient');
     await page.getByTestId(`${E}.save`).click();
     expect(await (await saved).json()).toMatchObject({ Success: true });

@@ -1,6 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { RichEditor } from './RichEditor';
+
+// jsdom measures no text: the editor scrolls a format's selection into view
+// (at times after the test has ended), which asks a range for its boxes.
+beforeAll(() => {
+  const range = Range.prototype as Partial<Range>;
+  const none = { x: 0, y: 0, top: 0, bottom: 0, left: 0, right: 0, width: 0, height: 0 };
+  if (!range.getClientRects) Object.assign(Range.prototype, { getClientRects: () => [] });
+  if (!range.getBoundingClientRect)
+    Object.assign(Range.prototype, { getBoundingClientRect: () => ({ ...none, toJSON: () => none }) });
+});
 
 describe('RichEditor', () => {
   it('starts from the HTML, applies a format of the toolbar and reports the whole HTML', async () => {
