@@ -2,27 +2,14 @@
 // 我求购, changes its to-price and state on the detail's edit page, and the
 // saved values show on the information page and in the server's record; a
 // refusal, on the phone or by the server, keeps the form as typed.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { generateCompany } from '../devserver/data/generate';
-import type { Company } from '../devserver/data/types';
 import { NOT_EDITOR } from '../devserver/ops/clientEntry';
 import type { ClientListItem } from '../src/kit/wire/records';
 import { SAMPLE_AGENT } from './accounts';
-import { installAppSettings, startHarness, type Harness } from './harness';
+import { companyHarness } from './companyHarness';
 
-let h: Harness;
-let company: Company;
-
-beforeAll(async () => {
-  installAppSettings();
-  company = generateCompany();
-  h = await startHarness({ company });
-});
-
-afterAll(async () => {
-  await h?.close();
-});
+const run = companyHarness();
 
 const E = 'client_edit';
 const toast = (page: Page) => page.getByTestId('toast').innerText();
@@ -34,6 +21,7 @@ async function pick(page: Page, box: string, row: number) {
 
 describe('the client edit form in the browser', () => {
   it('saves a changed to-price and state and shows them on the information page', async () => {
+    const { h, company } = run;
     const { page } = await h.newPage();
     await h.signIn(page, SAMPLE_AGENT);
     await page.getByTestId('home.main.tab.my_client').click();
