@@ -33,6 +33,16 @@ export function followOwed(
 // is empty. Kept by value: screens replace their record by changed copies.
 const unreadable = new Set<string>();
 
+// The phone fields of each deciphered record as the server sent them: a record
+// that goes back whole must carry those, never the numbers shown here.
+const originals = new WeakMap<object, Record<string, unknown>>();
+
+/** A copy of a record with its phone fields as the server sent them (enciphered). */
+export function asSent<T extends object>(record: T): T {
+  const kept = originals.get(record);
+  return kept ? { ...record, ...kept } : { ...record };
+}
+
 // A number deciphered under the right key is printable text.
 const NOT_PRINTABLE =
   // eslint-disable-next-line no-control-regex -- control characters are what it looks for
@@ -49,8 +59,12 @@ export function decipherFields<T extends Rights, K extends keyof T & string>(
 ): void {
   if (!mayDecipher(record)) return;
   const target = record as unknown as Record<string, unknown>;
+  const kept: Record<string, unknown> = { ...originals.get(record) };
+  originals.set(record, kept);
   for (const field of fields) {
     const value: unknown = target[field];
+    // Deciphering twice must not take the plain number for the original.
+    if (!(field in kept)) kept[field] = value;
     if (value === null || value === undefined) {
       target[field] = '';
       continue;
