@@ -4,7 +4,16 @@
 // publication marks the side on the shared record and switches the detail
 // below to the actions page.
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Switch, Text, View, useWindowDimensions } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  StyleSheet,
+  Switch,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { GlobalStore } from '../kit/store/GlobalStore';
 import { Button } from '../kit/ui/Button';
 import { Colors } from '../kit/ui/Colors';
@@ -122,7 +131,11 @@ export function OpenPostEdit(props: OpenPostEditProps) {
 function Tip({ text, spinner, testID }: { text: string; spinner?: boolean; testID: string }) {
   return (
     <View style={styles.center} testID={testID}>
-      {spinner ? <Text style={styles.tipText}>…</Text> : <Text style={styles.tipText}>{text}</Text>}
+      {spinner ? (
+        <ActivityIndicator size="large" color={Colors.blue} />
+      ) : (
+        <Text style={styles.tipText}>{text}</Text>
+      )}
     </View>
   );
 }
