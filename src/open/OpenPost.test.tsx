@@ -124,7 +124,8 @@ describe('the syndication panel', () => {
     const h = house({ OwnerTel2: sent, IsManager: 1, IsProtect: 0 } as Partial<HouseRecord>);
     decipherFields(h, ['OwnerTel2'] as const);
     expect(h.OwnerTel2).toBe('13912345678');
-    render(<OpenPostDetails house={h} infotype={4} nav={nav} />);
+    // Also once the detail holds a changed copy of the record.
+    render(<OpenPostDetails house={{ ...h }} infotype={4} nav={nav} />);
     await settle();
     await press('open_details.4.claim');
     const [args] = server.askedOf('house/OpenPostDetailAdd');

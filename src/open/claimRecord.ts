@@ -3,4 +3,7 @@
 import { asSent } from '../kit/detail/visitRules';
 import type { HouseRecord } from '../kit/wire/records';
 
-export const claimRecord = (house: HouseRecord): HouseRecord => asSent(house);
+// The listing's enciphered fields, as the detail deciphers them.
+const PHONES = ['OwnerTel2', 'OwnerTel3', 'CooperateTel'] as const;
+
+export const claimRecord = (house: HouseRecord): HouseRecord => asSent(house, PHONES);

@@ -33,14 +33,19 @@ export function followOwed(
 // is empty. Kept by value: screens replace their record by changed copies.
 const unreadable = new Set<string>();
 
-// The phone fields of each deciphered record as the server sent them: a record
-// that goes back whole must carry those, never the numbers shown here.
-const originals = new WeakMap<object, Record<string, unknown>>();
+// Deciphered numbers and the enciphered texts they came from: a record that
+// goes back whole must carry those, never the numbers shown here. Kept by
+// value, as above.
+const sentForms = new Map<string, string>();
 
-/** A copy of a record with its phone fields as the server sent them (enciphered). */
-export function asSent<T extends object>(record: T): T {
-  const kept = originals.get(record);
-  return kept ? { ...record, ...kept } : { ...record };
+/** A copy of a record with the given phone fields as the server sent them (enciphered). */
+export function asSent<T extends object>(record: T, fields: readonly (keyof T & string)[]): T {
+  const copy = { ...record } as Record<string, unknown>;
+  for (const field of fields) {
+    const value = copy[field];
+    if (typeof value === 'string' && sentForms.has(value)) copy[field] = sentForms.get(value);
+  }
+  return copy as T;
 }
 
 // A number deciphered under the right key is printable text.
@@ -59,12 +64,8 @@ export function decipherFields<T extends Rights, K extends keyof T & string>(
 ): void {
   if (!mayDecipher(record)) return;
   const target = record as unknown as Record<string, unknown>;
-  const kept: Record<string, unknown> = { ...originals.get(record) };
-  originals.set(record, kept);
   for (const field of fields) {
     const value: unknown = target[field];
-    // Deciphering twice must not take the plain number for the original.
-    if (!(field in kept)) kept[field] = value;
     if (value === null || value === undefined) {
       target[field] = '';
       continue;
@@ -81,7 +82,10 @@ export function decipherFields<T extends Rights, K extends keyof T & string>(
       plain = null;
     }
     if (plain === null || NOT_PRINTABLE.test(plain)) unreadable.add(value);
-    else target[field] = plain;
+    else {
+      if (plain !== '') sentForms.set(plain, value);
+      target[field] = plain;
+    }
   }
 }
 
