@@ -231,6 +231,26 @@ describe('the publish form', () => {
     expect(screen.queryByTestId('open_edit.publish')).toBeNull();
   });
 
+  it('shows the form once the texts are in, the pictures when they come; a listing not valid asks nothing', async () => {
+    const images = deferred();
+    server = publishServer({ 'house/getOpenImages': () => images.promise });
+    const { unmount } = render(<OpenPostEdit house={house()} infotype={4} nav={nav} />);
+    await settle();
+    expect((screen.getByTestId('open_edit.title.input') as HTMLInputElement).value).toBe(TITLE);
+    expect(screen.queryByTestId('open_edit.inside.0')).toBeNull();
+    images.resolve([photo(1, 0), photo(2, 0), photo(3, 0)]);
+    await settle();
+    expect(screen.getByTestId('open_edit.inside.2')).toBeInTheDocument();
+    expect(screen.getByTestId('open_edit.cover')).toBeInTheDocument();
+    unmount();
+
+    server = publishServer();
+    render(<OpenPostEdit house={house({ TradeState: 2 })} infotype={4} nav={nav} />);
+    await settle();
+    expect(screen.getByTestId('open_edit.invalid')).toHaveTextContent('此房源不是有效状态，无法进行同步');
+    expect(server.asked).toEqual([]);
+  });
+
   it('publishes the side picked on the panel, marks it and switches the detail below', async () => {
     server = publishServer();
     const h = house({ IsPubLease: 0 });

@@ -62,28 +62,36 @@ export interface OpenPostEditProps extends OpenPageProps {
   routeInfoType?: number;
 }
 
-/** What the load chain ends with. */
-export type Loaded =
-  | { kind: 'noPower'; message: string }
-  | { kind: 'shortage'; tip: string }
-  | {
-      kind: 'form';
-      texts: PublishTexts;
-      is58: boolean;
-      groups: PhotoGroups;
-      cover: Cover;
-    };
+/** The first step of the load chain: the side's texts and the right to publish. */
+export type LoadedTexts = { kind: 'noPower'; message: string } | { kind: 'texts'; texts: PublishTexts };
 
-/** The load chain: texts, then (with the right) the company, photos and current publication. */
-export async function loadPublish(houseId: number, side: Side): Promise<Loaded> {
-  const textReply: unknown = await HouseApi.getAgencyHouseN(houseId, side);
-  if (!isRecord(textReply)) throw new Error('no texts');
-  const loaded = loadedTexts(textReply);
-  const texts = { title: loaded.title, context: loaded.context, ownerDes: loaded.ownerDes };
-  if (!loaded.isPower) return { kind: 'noPower', message: messageOf(textReply) };
-  const empty = { inside: [], room: [], outside: [] };
+/** The rest of the chain: the company's portal state, the photos and the current publication. */
+export type LoadedPictures =
+  { kind: 'shortage'; tip: string } | { kind: 'pictures'; is58: boolean; groups: PhotoGroups; cover: Cover };
+
+export async function loadTexts(houseId: number, side: Side): Promise<LoadedTexts> {
+  const reply: unknown = await HouseApi.getAgencyHouseN(houseId, side);
+  if (!isRecord(reply)) throw new Error('no texts');
+  const loaded = loadedTexts(reply);
+  if (!loaded.isPower) return { kind: 'noPower', message: messageOf(reply) };
+  return {
+    kind: 'texts',
+    texts: { title: loaded.title, context: loaded.context, ownerDes: loaded.ownerDes },
+  };
+}
+
+const NO_COVER: Cover = { coverId: 0, coverImg: '', coverIsLocal: false };
+const NO_PICTURES: Extract<LoadedPictures, { kind: 'pictures' }> = {
+  kind: 'pictures',
+  is58: false,
+  groups: { inside: [], room: [], outside: [] },
+  cover: NO_COVER,
+};
+
+export async function loadPictures(houseId: number, side: Side): Promise<LoadedPictures> {
   const open: unknown = await HouseApi.getOpen();
-  if (!succeeded(open)) return { kind: 'form', texts, is58: false, groups: empty, cover: NO_COVER };
+  // Without the company's state the form stays without pictures.
+  if (!succeeded(open)) return NO_PICTURES;
   const is58 = (open as { Is58?: unknown }).Is58 === true;
   const images: unknown = await HouseApi.getOpenImages(houseId);
   if (!Array.isArray(images)) throw new Error('no images');
@@ -92,11 +100,8 @@ export async function loadPublish(houseId: number, side: Side): Promise<Loaded> 
   if (tip) return { kind: 'shortage', tip };
   const post: unknown = await HouseApi.getOpenPost(houseId, side);
   if (!isRecord(post)) throw new Error('no publication');
-  const applied = applyPost(groups, post);
-  return { kind: 'form', texts, is58, groups: applied.groups, cover: applied.cover };
+  return { kind: 'pictures', is58, ...applyPost(groups, post) };
 }
-
-const NO_COVER: Cover = { coverId: 0, coverImg: '', coverIsLocal: false };
 
 export function OpenPostEdit(props: OpenPostEditProps) {
   const { house, infotype, routeInfoType, testID = 'open_edit' } = props;
@@ -104,13 +109,14 @@ export function OpenPostEdit(props: OpenPostEditProps) {
     side: publishSide(routeInfoType, infotype),
     valid: Number(house.TradeState) === 4,
   }));
-  const load = useLoad<Loaded, Loaded>(
+  const load = useLoad<LoadedTexts, LoadedTexts>(
     {
-      request: () => loadPublish(house.HouseID, first.side),
+      request: () => loadTexts(house.HouseID, first.side),
       show: (loaded) => loaded,
       accepts: () => true,
     },
-    null,
+    // A listing not valid asks for nothing.
+    first.valid ? null : { kind: 'noPower', message: '' },
   );
   let body;
   if (!first.valid) body = <Tip text={NOT_VALID_TIP} testID={`${testID}.invalid`} />;
@@ -118,14 +124,29 @@ export function OpenPostEdit(props: OpenPostEditProps) {
   else if (load.view.state !== 'shown') body = <Tip text={LOAD_FAILED} testID={`${testID}.failure`} />;
   else if (load.view.value.kind === 'noPower')
     body = <Tip text={load.view.value.message} testID={`${testID}.no_power`} />;
-  else if (load.view.value.kind === 'shortage')
-    body = <Tip text={load.view.value.tip} testID={`${testID}.shortage`} />;
-  else body = <PublishForm {...props} side={first.side} loaded={load.view.value} testID={testID} />;
+  else body = <PublishPage {...props} side={first.side} texts={load.view.value.texts} testID={testID} />;
   return (
     <View style={styles.page} testID={testID}>
       {body}
     </View>
   );
+}
+
+/** The form as soon as the texts are in; the pictures, or what replaces the form, follow. */
+function PublishPage(props: OpenPostEditProps & { side: Side; texts: PublishTexts }) {
+  const { house, side, testID = 'open_edit' } = props;
+  const pictures = useLoad<LoadedPictures, LoadedPictures>({
+    request: () => loadPictures(house.HouseID, side),
+    show: (loaded) => loaded,
+    accepts: () => true,
+  });
+  const view = pictures.view;
+  if (view.state === 'failed' || view.state === 'refused')
+    return <Tip text={LOAD_FAILED} testID={`${testID}.failure`} />;
+  if (view.state === 'shown' && view.value.kind === 'shortage')
+    return <Tip text={view.value.tip} testID={`${testID}.shortage`} />;
+  const loaded = view.state === 'shown' && view.value.kind === 'pictures' ? view.value : null;
+  return <PublishForm {...props} pictures={loaded} testID={testID} />;
 }
 
 function Tip({ text, spinner, testID }: { text: string; spinner?: boolean; testID: string }) {
@@ -140,15 +161,31 @@ function Tip({ text, spinner, testID }: { text: string; spinner?: boolean; testI
   );
 }
 
-type FormProps = OpenPostEditProps & { side: Side; loaded: Extract<Loaded, { kind: 'form' }> };
+type FormProps = OpenPostEditProps & {
+  side: Side;
+  texts: PublishTexts;
+  /** Null until the pictures are in. */
+  pictures: Extract<LoadedPictures, { kind: 'pictures' }> | null;
+};
 
 const CAPTIONS: Record<PhotoGroup, string> = { inside: '室内图', room: '户型图', outside: '小区图' };
 const warn = (text: string) => Alert.alert(WARM_TIP, text);
 
-function PublishForm({ house, nav, code, initialPage, side, loaded, testID = 'open_edit' }: FormProps) {
-  const [texts, setTexts] = useState<PublishTexts>(loaded.texts);
-  const [groups, setGroups] = useState<PhotoGroups>(loaded.groups);
-  const [cover, setCover] = useState<Cover>(loaded.cover);
+function PublishForm(props: FormProps) {
+  const { house, nav, code, initialPage, side, pictures, testID = 'open_edit' } = props;
+  const [texts, setTexts] = useState<PublishTexts>(props.texts);
+  const [groups, setGroups] = useState<PhotoGroups>(NO_PICTURES.groups);
+  const [cover, setCover] = useState<Cover>(NO_COVER);
+  // The pictures arrive after the texts: taken once, when they come.
+  const [taken, setTaken] = useState<typeof pictures>(null);
+  if (pictures !== taken) {
+    setTaken(pictures);
+    if (pictures) {
+      setGroups(pictures.groups);
+      setCover(pictures.cover);
+    }
+  }
+  const is58 = pictures?.is58 ?? false;
   const [tips, setTips] = useState({ titleTip: '', descTip: '' });
   const [dialog, setDialog] = useState(false);
   const [refusal, setRefusal] = useState<string | null>(null);
@@ -178,7 +215,7 @@ function PublishForm({ house, nav, code, initialPage, side, loaded, testID = 'op
 
   const onSave = async () => {
     if (publish.isPending()) return;
-    const fault = pictureFault(groups, cover.coverId, loaded.is58);
+    const fault = pictureFault(groups, cover.coverId, is58);
     if (fault) return warn(fault);
     const plan = planSave(side, texts);
     if (plan.kind === 'dialog') {
@@ -315,7 +352,7 @@ function PublishForm({ house, nav, code, initialPage, side, loaded, testID = 'op
           />
         ) : null}
         {section('inside', '至少上传3张，最多上传15张')}
-        {section('room', `${loaded.is58 ? '至少上传1张，' : ''}最多上传10张`)}
+        {section('room', `${is58 ? '至少上传1张，' : ''}最多上传10张`)}
         {section('outside', '最多上传10张')}
         <Button
           text="发布"
