@@ -9,6 +9,7 @@ import type { Company, Staff } from './data/types';
 import { OPERATIONS, type Registry } from './ops';
 import { BOARD_PATH, answerBoard } from './board';
 import { postingPage } from './ops/personHouses';
+import { OPEN_PICTURE_PATH, openPicture } from './ops/openPost';
 import {
   PICTURE_PATH,
   parseMultipart,
@@ -376,6 +377,10 @@ export function createBrokerServer(options: BrokerServerOptions): BrokerServer {
     }
     if (rawPath.startsWith(PICTURE_PATH)) {
       sendPicture(req, res, state, rawPath.slice(PICTURE_PATH.length));
+      return;
+    }
+    if (rawPath.startsWith(OPEN_PICTURE_PATH)) {
+      sendPicture(req, res, state, rawPath.slice(OPEN_PICTURE_PATH.length), (_c, name) => openPicture(name));
       return;
     }
     if (rawPath.startsWith(PHOTO_PATH)) {

@@ -45,6 +45,8 @@ export const HOUSE_TRAN_TYPES = list([1, '调配'], [2, '认领'], [3, '离职�
 export const CLIENT_TRAN_TYPES = list([1, '调配'], [2, '认领'], [3, '离职移交'], [4, '公客转入']);
 
 /** The outside websites the server collects private postings from. */
+/** The portals a listing is published to: the 新三网 group, then 幸福里. */
+export const OPEN_WEBS = list([1, '58同城'], [2, '赶集网'], [3, '安居客'], [4, '幸福里']);
 export const COLLECT_WEBS = list([1, '58同城'], [2, '赶集网'], [3, '安居客'], [4, '房天下']);
 
 export const OPTION_LISTS: Record<string, CodeItem[]> = {
@@ -121,6 +123,7 @@ export const OPTION_LISTS: Record<string, CodeItem[]> = {
   houseTranType: HOUSE_TRAN_TYPES,
   clientTranType: CLIENT_TRAN_TYPES,
   collectweb: COLLECT_WEBS,
+  openweb: OPEN_WEBS,
   authenticate1: list([0, '不可看到'], [1, '全部可看'], [2, '认证设备可看']),
   authenticate2: list([0, '不可看到'], [1, '全部可看'], [2, '认证设备可看'], [3, '仅维护人可看']),
   receiveState: list([4, '有效'], [1, '暂缓']),

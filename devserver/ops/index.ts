@@ -18,6 +18,7 @@ import { propertyOps } from './propertys';
 import { houseVrOps } from './houseVr';
 import { lookupOps } from './lookups';
 import { marketingOps } from './marketing';
+import { openPostOps } from './openPost';
 import { settingsOps } from './settings';
 import { shareOps } from './share';
 import { staffOps } from './staff';
@@ -57,6 +58,7 @@ export const OPERATIONS: Registry = buildRegistry([
   ...houseEditOps,
   ...houseVrOps,
   ...marketingOps,
+  ...openPostOps,
   ...clientEntryOps,
   ...statOps,
   ...urgentOps,

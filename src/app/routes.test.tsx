@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Suspense } from 'react';
 import { Text } from 'react-native';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import type { Route } from '../kit/nav/routeParams';
 import { GlobalStore } from '../kit/store/GlobalStore';
-import { describeValue } from '../kit/ui/PlaceholderScreen';
+import { describeValue, placeholder } from '../kit/ui/PlaceholderScreen';
 import { BackKey } from '../platform/backKey';
 import { StackModel } from '../platform/navigatorModel';
 import { renderStack, routeIds, uncheckedRoute } from '../test/renderStack';
@@ -35,6 +35,17 @@ function loadedRoute(id: string): Route {
   for (const name of Object.keys(row.constants ?? {})) fields[name] = 'from-the-route';
   return uncheckedRoute(id, fields);
 }
+
+// Every screen of the app is built: two fixture rows keep the placeholder
+// screen checked on a real stack, one with a title and one with a record.
+const FIXTURE_ROWS = {
+  FixtureTitled: { screen: placeholder('我的对接房源'), fields: ['title', 'infotype'] },
+  FixtureHouse: { screen: placeholder('房源对接'), fields: ['house', 'infotype'] },
+};
+Object.assign(routeTable, FIXTURE_ROWS);
+afterAll(() => {
+  for (const id of Object.keys(FIXTURE_ROWS)) delete (routeTable as Record<string, unknown>)[id];
+});
 
 // Screens not built yet list what they were handed, so every such row can be
 // checked on a real stack.
@@ -171,7 +182,7 @@ describe('scenes', () => {
     const nav = stack({ id: 'Login' });
     act(() =>
       nav().push(
-        uncheckedRoute('MyOpenPostDetails', {
+        uncheckedRoute('FixtureTitled', {
           title: '我的对接',
           infotype: 12,
           extra: { new: 1 },
@@ -179,7 +190,7 @@ describe('scenes', () => {
         }),
       ),
     );
-    const page = within(screen.getByTestId('scene.MyOpenPostDetails'));
+    const page = within(screen.getByTestId('scene.FixtureTitled'));
     expect(page.getByTestId('placeholder.header.title')).toHaveTextContent('我的对接');
     expect(page.getByTestId('placeholder.field.infotype')).toHaveTextContent('infotype12');
     expect(page.queryByTestId('placeholder.field.extra')).toBeNull();
@@ -190,8 +201,8 @@ describe('scenes', () => {
 
   it('a placeholder without a title is named after its route', () => {
     const nav = stack({ id: 'Login' });
-    act(() => nav().push(uncheckedRoute('OpenPostDetails', { house: { HouseID: 12 }, infotype: 1 })));
-    const page = within(screen.getByTestId('scene.OpenPostDetails'));
+    act(() => nav().push(uncheckedRoute('FixtureHouse', { house: { HouseID: 12 }, infotype: 1 })));
+    const page = within(screen.getByTestId('scene.FixtureHouse'));
     expect(page.getByTestId('placeholder.header.title')).toHaveTextContent('房源对接');
     expect(page.getByTestId('placeholder.field.house')).toHaveTextContent('{"HouseID":12}');
   });

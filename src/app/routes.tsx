@@ -16,7 +16,6 @@ import { License, Privacy } from './DocumentPage';
 import { Login } from './Login';
 import { More } from '../home/More';
 import { notOffered } from './NotOffered';
-import { placeholder } from '../kit/ui/PlaceholderScreen';
 import { ScreenBoundary } from '../kit/ui/ScreenBoundary';
 import { importAgainable, lazyScreen } from '../kit/nav/lazyScreen';
 
@@ -63,6 +62,12 @@ const OpenTitleList = lazyScreen(() => suggestionModule().then((m) => m.OpenTitl
 const OpenDescList = lazyScreen(() => suggestionModule().then((m) => m.OpenDescList));
 const netEditRouteModule = importAgainable(() => import('../open/HouseNetEditRoute'));
 const HouseNetEditRoute = lazyScreen(() => netEditRouteModule().then((m) => m.HouseNetEditRoute));
+const openPostModule = importAgainable(() => import('../open/OpenPostRoutes'));
+const OpenPostDetails = lazyScreen(() => openPostModule().then((m) => m.OpenPostDetailsRoute));
+const OpenPostEdit = lazyScreen(() => openPostModule().then((m) => m.OpenPostEditRoute));
+const OpenPostMore = lazyScreen(() => openPostModule().then((m) => m.OpenPostMoreRoute));
+const myOpenPostModule = importAgainable(() => import('../open/MyOpenPostDetails'));
+const MyOpenPostDetails = lazyScreen(() => myOpenPostModule().then((m) => m.MyOpenPostDetails));
 const clientAddModule = importAgainable(() => import('../client/entry/ClientAdd'));
 const ClientAdd = lazyScreen(() => clientAddModule().then((m) => m.ClientAdd));
 
@@ -235,10 +240,10 @@ export const routeTable = {
   },
   RepeateHouseView: { screen: RepeateHouseView, fields: ['houseid', 'reqhouseid'] },
   RepeateOwnerView: { screen: RepeateOwnerView, fields: ['houseid', 'reqhouseid'] },
-  OpenPostDetails: { screen: placeholder('房源对接'), fields: ['house', 'infotype'] },
-  OpenPostEdit: { screen: placeholder('编辑对接'), fields: ['house', 'infotype'] },
-  OpenPostMore: { screen: placeholder('更多对接'), fields: ['house', 'infotype'] },
-  MyOpenPostDetails: { screen: placeholder('我的对接房源'), fields: ['title', 'infotype'] },
+  OpenPostDetails: { screen: OpenPostDetails, fields: ['house', 'infotype'] },
+  OpenPostEdit: { screen: OpenPostEdit, fields: ['house', 'infotype'] },
+  OpenPostMore: { screen: OpenPostMore, fields: ['house', 'infotype'] },
+  MyOpenPostDetails: { screen: MyOpenPostDetails, fields: ['title', 'infotype'] },
   ClientDetail: {
     screen: ClientDetail,
     fields: ['client', 'clientid', 'infotype', 'code', 'codeD', 'codeDType', 'codeDVal', 'isProperty'],

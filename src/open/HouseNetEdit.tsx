@@ -220,7 +220,7 @@ function NetEditForm({ loaded, house, infotype, pricedes, setTitle, nav, testID 
   );
 }
 
-function Label({
+export function Label({
   text,
   action,
   onAction,
@@ -244,7 +244,7 @@ function Label({
 }
 
 /** A multi-line field whose return key ends the input instead of starting a line. */
-function LongField({
+export function LongField({
   value,
   onChange,
   testID,

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { describe, expect, it } from 'vitest';
-import { Navigator, type Nav, type StackRoute } from './Navigator';
+import { Navigator, useSceneShown, type Nav, type StackRoute } from './Navigator';
 
 function Counter({ id }: { id: string }) {
   const [n, setN] = useState(0);
@@ -81,5 +81,32 @@ describe('Navigator', () => {
     expect(built).toEqual(['A', 'B', 'C', 'D']);
     expect(visible('D')).toBe(true);
     expect(screen.getByText('A:0')).toBeInTheDocument();
+  });
+});
+
+// A screen below reads shared state when it is on top again.
+const shared = { flag: 'before' };
+function Reader({ id }: { id: string }) {
+  const shown = useSceneShown();
+  return <Text testID={`${id}.read`}>{`${String(shown)}:${shared.flag}`}</Text>;
+}
+
+describe('the shown signal', () => {
+  it('tells a screen it is on top again, so it redraws from what changed meanwhile', () => {
+    let nav!: Nav;
+    render(
+      <Navigator
+        initialRoute={{ id: 'A' }}
+        renderScene={(route, stack) => {
+          nav = stack;
+          return <Reader id={route.id} />;
+        }}
+      />,
+    );
+    act(() => nav.push({ id: 'B' }));
+    expect(screen.getByTestId('A.read')).toHaveTextContent('false:before');
+    shared.flag = 'after';
+    act(() => nav.jumpBack());
+    expect(screen.getByTestId('A.read')).toHaveTextContent('true:after');
   });
 });

@@ -1,4 +1,13 @@
-import { memo, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  memo,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { StackModel, type Nav, type StackEntry, type StackRoute } from './navigatorModel';
 
@@ -12,6 +21,15 @@ export interface NavigatorProps<R extends StackRoute> {
 }
 
 const ENTER_MS = 250;
+
+// Whether the screen around a component is the one shown: screens stay
+// mounted below others, and some redraw from shared records when on top again.
+const SceneShown = createContext(true);
+
+/** True while the enclosing screen is the shown one; changes redraw the caller. */
+export function useSceneShown(): boolean {
+  return useContext(SceneShown);
+}
 
 /**
  * Every route's screen stays mounted while its route is in the stack; only the
@@ -93,7 +111,7 @@ function Scene({
       aria-hidden={!shown}
       style={[styles.scene, shown ? styles.shown : styles.hidden, { transform: [{ translateX: offset }] }]}
     >
-      {children}
+      <SceneShown.Provider value={shown}>{children}</SceneShown.Provider>
     </Animated.View>
   );
 }

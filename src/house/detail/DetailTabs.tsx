@@ -23,6 +23,9 @@ import { VrImageList } from './VrImageList';
 import { VrImageUpload } from './VrImageUpload';
 import { HouseEditForm } from '../entry/HouseEditForm';
 import { HouseNetEdit } from '../../open/HouseNetEdit';
+import { OpenPostDetails } from '../../open/OpenPostDetails';
+import { OpenPostEdit } from '../../open/OpenPostEdit';
+import { OpenPostMore } from '../../open/OpenPostMore';
 
 // Pages that later parts of the app build; until then each shows the shared
 // placeholder with what it would be given (never the record: it holds the
@@ -169,6 +172,14 @@ export function DetailTabs({
           nav={pageNav}
         />
       );
+    if (key === 'openPost') {
+      const open = { house, infotype: ctx.recordInfoType, nav: pageNav, code: layout, initialPage: 5 };
+      if (spec.component === 'OpenPostDetails') return <OpenPostDetails {...open} />;
+      // The form serves the side picked on the panel, which the route carries.
+      if (spec.component === 'OpenPostEdit')
+        return <OpenPostEdit {...open} routeInfoType={ctx.routeInfoType} />;
+      return <OpenPostMore {...open} />;
+    }
     const Page = placeholderOf(spec.component);
     return (
       <Page

@@ -33,6 +33,21 @@ export function followOwed(
 // is empty. Kept by value: screens replace their record by changed copies.
 const unreadable = new Set<string>();
 
+// Deciphered numbers and the enciphered texts they came from: a record that
+// goes back whole must carry those, never the numbers shown here. Kept by
+// value, as above.
+const sentForms = new Map<string, string>();
+
+/** A copy of a record with the given phone fields as the server sent them (enciphered). */
+export function asSent<T extends object>(record: T, fields: readonly (keyof T & string)[]): T {
+  const copy = { ...record } as Record<string, unknown>;
+  for (const field of fields) {
+    const value = copy[field];
+    if (typeof value === 'string' && sentForms.has(value)) copy[field] = sentForms.get(value);
+  }
+  return copy as T;
+}
+
 // A number deciphered under the right key is printable text.
 const NOT_PRINTABLE =
   // eslint-disable-next-line no-control-regex -- control characters are what it looks for
@@ -67,7 +82,10 @@ export function decipherFields<T extends Rights, K extends keyof T & string>(
       plain = null;
     }
     if (plain === null || NOT_PRINTABLE.test(plain)) unreadable.add(value);
-    else target[field] = plain;
+    else {
+      if (plain !== '') sentForms.set(plain, value);
+      target[field] = plain;
+    }
   }
 }
 

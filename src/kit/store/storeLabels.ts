@@ -71,6 +71,10 @@ export const storeLabels = {
   getcollectweb(this: HasOptions, code: unknown): string {
     return storeLabels.getLabel.call(this, 'collectweb', code);
   },
+  /** The name of an outside portal a listing is published to. */
+  getWebName(this: HasOptions, code: unknown): string {
+    return storeLabels.getLabel.call(this, 'openweb', code);
+  },
   getHouseTranType(this: HasOptions, code: unknown): string {
     return storeLabels.getLabel.call(this, 'houseTranType', code);
   },
