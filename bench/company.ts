@@ -1,12 +1,14 @@
-// The sample company with enough valid sale listings of one agent that the
-// agent's 我出售 list runs past the pages the bench scrolls through. The extra
-// listings are copies of the sample ones under new ids.
+// The sample company with enough valid sale listings and valid buyers of one
+// agent that the agent's 我出售 and 我求购 lists run past the pages the bench
+// scrolls through. The extra records are copies of the sample ones under new ids.
 import { generateCompany } from '../devserver/data/generate';
-import type { Company, HouseData } from '../devserver/data/types';
+import type { ClientData, Company, HouseData } from '../devserver/data/types';
 
 const VALID = 4;
+const BUYER = 3;
+const VALID_CLIENT = 2;
 
-export function benchCompany(username: string, listings: number): Company {
+export function benchCompany(username: string, listings: number, buyers = listings): Company {
   const company = generateCompany();
   const agent = company.staff.find((s) => s.UserName === username);
   if (!agent) throw new Error(`no staff member ${username}`);
@@ -30,5 +32,16 @@ export function benchCompany(username: string, listings: number): Company {
     });
   }
   company.nextId.house = nextId;
+
+  const ownBuyer = (c: ClientData) =>
+    c.UserId === agent.UserID && c.InfoType === BUYER && c.ClientStatus === VALID_CLIENT;
+  const buyerModels = company.clients.filter(ownBuyer);
+  if (buyerModels.length === 0) throw new Error(`${username} has no valid buyer to copy`);
+  let nextClient = Math.max(company.nextId.client, ...company.clients.map((c) => c.ClientId + 1));
+  for (let i = 0, n = buyerModels.length; n < buyers; i += 1, n += 1) {
+    const id = nextClient++;
+    company.clients.push({ ...buyerModels[i % buyerModels.length], ClientId: id, ClientNo: `BK${id}` });
+  }
+  company.nextId.client = nextClient;
   return company;
 }

@@ -18,12 +18,6 @@ import {
   waitMark,
 } from './page';
 
-/** The grid cell of 我出售: the agent's own valid sale listings. */
-const OWN_SALE_CELL = 'my_house_grid.sale.1.2';
-const LIST = 'house_list.data';
-const LIST_REPLY = `${LIST}:reply`;
-const LIST_ROWS = `${LIST}:rows`;
-
 export interface Chunk {
   file: string;
   bytes: number;
@@ -50,27 +44,29 @@ export function chunks(distDir: string, firstScreen: readonly string[]): Chunk[]
 
 export interface ColdStart {
   times: number[];
-  /** File names of the scripts fetched before Home's grid was painted. */
+  /** File names of the scripts fetched before the page was shown. */
   scripts: string[];
 }
 
-/** Navigation to Home's painted grid with a stored login, each run in a fresh browser profile. */
-export async function coldStart(
-  h: Harness,
-  login: StoredLogin,
-  runs: number,
-  cpu: number,
-): Promise<ColdStart> {
+/** What a cold start opens: a page, the mark it sets once shown, and the login it starts with. */
+export interface StartPage {
+  url: string;
+  mark: string;
+  login?: StoredLogin;
+}
+
+/** Navigation to the page's mark (Home's painted grid), each run in a fresh browser profile. */
+export async function coldStart(h: Harness, start: StartPage, runs: number, cpu: number): Promise<ColdStart> {
   const times: number[] = [];
   let scripts: string[] = [];
   // The first run warms the machine (disk, the browser's own start) and is not counted.
   for (let i = 0; i <= runs; i += 1) {
     const { context, page } = await h.newPage();
-    await prepare(page, login);
+    await prepare(page, start.login);
     const cdp = await cdpOf(page);
     await throttle(cdp, cpu);
-    await page.goto(h.url);
-    const t = await waitMark(page, 'home:grid', 0);
+    await page.goto(start.url);
+    const t = await waitMark(page, start.mark, 0);
     if (i > 0) times.push(t);
     if (i === 1) {
       scripts = await page.evaluate(
@@ -98,16 +94,32 @@ async function openHome(h: Harness, login: StoredLogin) {
 
 type ListRow = Record<string, unknown>;
 
-/** Opens 我出售 from Home; answers when page 0 is painted, with its reply and timings. */
-async function openOwnSaleList(page: Page) {
+/** A list the agent lives in: the taps from Home that open it, its body and its operation. */
+export interface ListSpec {
+  label: string;
+  /** Test ids tapped in turn from Home; the last one opens the list. */
+  taps: readonly string[];
+  /** The list body's test id, which names its marks. */
+  body: string;
+  /** The screen's test id, gone once the back key left it. */
+  screen: string;
+  /** The end of the operation's address, e.g. '/house/getHouses'. */
+  op: string;
+}
+
+const isPage =
+  (op: string, index: number) => (r: { url(): string; request(): { postDataJSON(): unknown } }) =>
+    r.url().endsWith(`/app/api${op}`) &&
+    (r.request().postDataJSON() as { pageindex?: unknown } | null)?.pageindex === index;
+
+/** Opens the list from Home; answers when page 0 is painted, with its reply and timings. */
+async function openList(page: Page, list: ListSpec) {
   const from = markCount(page);
-  const reply = page.waitForResponse(
-    (r) => r.url().endsWith('/app/api/house/getHouses') && r.request().postDataJSON()?.pageindex === 0,
-  );
-  await page.getByTestId(OWN_SALE_CELL).click();
+  const reply = page.waitForResponse(isPage(list.op, 0));
+  for (const id of list.taps) await page.getByTestId(id).click();
   const rows = (await (await reply).json()) as ListRow[];
-  const replied = await waitMark(page, LIST_REPLY, from);
-  const painted = await waitMark(page, LIST_ROWS, from);
+  const replied = await waitMark(page, `${list.body}:reply`, from);
+  const painted = await waitMark(page, `${list.body}:rows`, from);
   return { rows, time: painted - replied };
 }
 
@@ -116,25 +128,18 @@ async function back(page: Page, testID: string) {
   await page.getByTestId(testID).waitFor({ state: 'detached' });
 }
 
-export interface ListPage {
-  app: number[];
-  bare: number[];
-  rows: number;
-  /** The same first cells of each list, set again as static markup: the browser's own share. */
-  appMarkup: number[];
-  bareMarkup: number[];
-}
-
-// Runs in the page: the first cells the list drew, set again as plain markup
-// into a box of the list's size over the page, from the setting to the paint.
-// No script of the app runs on the way: what remains is the browser's parsing,
-// style, layout and paint of the rows.
-const MARKUP_TIME = `async ([listId, cells, runs]) => {
-  const list = document.querySelector('[data-testid="' + listId + '"]');
-  const content = list && list.firstElementChild;
-  if (!content) throw new Error('no list ' + listId);
-  const html = [...content.children].slice(0, cells).map((cell) => cell.outerHTML).join('');
-  const rect = list.getBoundingClientRect();
+// Runs in the page: markup taken from the page (the first cells of a list, or
+// a whole screen) set again as plain markup into a box of the same size over
+// the page, from the setting to the paint. No script of the app runs on the
+// way: what remains is the browser's parsing, style, layout and paint.
+const MARKUP_TIME = `async ([id, cells, runs]) => {
+  const found = document.querySelector('[data-testid="' + id + '"]');
+  if (!found) throw new Error('nothing shows ' + id);
+  const content = found.firstElementChild;
+  const html = cells > 0
+    ? [...(content ? content.children : [])].slice(0, cells).map((cell) => cell.outerHTML).join('')
+    : found.outerHTML;
+  const rect = found.getBoundingClientRect();
   const times = [];
   for (let i = 0; i <= runs; i += 1) {
     const box = document.createElement('div');
@@ -151,58 +156,70 @@ const MARKUP_TIME = `async ([listId, cells, runs]) => {
   return times;
 }`;
 
-/** The first `cells` cells of the list, drawn as static markup, `runs` times. */
-function markupTime(page: Page, listId: string, cells: number, runs: number): Promise<number[]> {
-  return page.evaluate(`(${MARKUP_TIME})(${JSON.stringify([listId, cells, runs])})`) as Promise<number[]>;
+/** The first `cells` cells of the list (or, with 0, the whole element), drawn as static markup, `runs` times. */
+function markupTime(page: Page, id: string, cells: number, runs: number): Promise<number[]> {
+  return page.evaluate(`(${MARKUP_TIME})(${JSON.stringify([id, cells, runs])})`) as Promise<number[]>;
 }
 
-/** The cells a FlatList draws at first (its initialNumToRender), in both lists. */
+/** The cells a FlatList draws at first (its initialNumToRender). */
 const FIRST_CELLS = 10;
 
+export interface ListPage {
+  app: number[];
+  rows: number;
+  /** The same first cells, set again as static markup: the browser's own share. */
+  markup: number[];
+  /** The bare FlatList fed the same rows, where one was asked for. */
+  bare: number[];
+}
+
 /**
- * Page 0 of the listing list, from its reply to its rows painted, against the
- * bare list fed the same rows; the two alternate so that both see the same machine.
+ * Page 0 of a list, from its reply to its rows painted, against the same
+ * first cells as static markup; with `bareUrl`, also against the bare
+ * FlatList fed the same rows, the two alternating so that both see the same machine.
  */
 export async function listPage(
   h: Harness,
   login: StoredLogin,
-  bareUrl: string,
+  list: ListSpec,
   runs: number,
   cpu: number,
+  bareUrl?: string,
 ): Promise<ListPage> {
   const app = await openHome(h, login);
-  const bare = await h.newPage();
-  await prepare(bare.page);
-  await bare.page.goto(bareUrl);
-  await bare.page.getByTestId('bare').waitFor();
-  const bareCdp = await cdpOf(bare.page);
+  const bare = bareUrl ? await h.newPage() : null;
+  if (bare) {
+    await prepare(bare.page);
+    await bare.page.goto(bareUrl!);
+    await bare.page.getByTestId('bare').waitFor();
+    await throttle(await cdpOf(bare.page), cpu);
+  }
   await throttle(app.cdp, cpu);
-  await throttle(bareCdp, cpu);
 
-  const result: ListPage = { app: [], bare: [], rows: 0, appMarkup: [], bareMarkup: [] };
+  const result: ListPage = { app: [], rows: 0, markup: [], bare: [] };
   for (let i = 0; i <= runs; i += 1) {
-    const opened = await openOwnSaleList(app.page);
+    const opened = await openList(app.page, list);
     await frames(app.page);
-    await back(app.page, 'house_list');
-
-    await bare.page.evaluate(() => window.bareList.reset());
-    await frames(bare.page);
-    const from = markCount(bare.page);
-    await bare.page.evaluate((rows) => window.bareList.feed(rows), opened.rows);
-    const replied = await waitMark(bare.page, 'bare:reply', from);
-    const painted = await waitMark(bare.page, 'bare:rows', from);
+    await back(app.page, list.screen);
+    if (bare) {
+      await bare.page.evaluate(() => window.bareList.reset());
+      await frames(bare.page);
+      const from = markCount(bare.page);
+      await bare.page.evaluate((rows) => window.bareList.feed(rows), opened.rows);
+      const replied = await waitMark(bare.page, 'bare:reply', from);
+      const painted = await waitMark(bare.page, 'bare:rows', from);
+      if (i > 0) result.bare.push(painted - replied);
+    }
     if (i === 0) continue;
     result.app.push(opened.time);
-    result.bare.push(painted - replied);
     result.rows = opened.rows.length;
   }
-  // The last opening of each list is still on screen.
-  await openOwnSaleList(app.page);
+  // The last opening stays on screen.
+  await openList(app.page, list);
   await frames(app.page);
-  result.appMarkup = await markupTime(app.page, LIST, FIRST_CELLS, runs);
-  result.bareMarkup = await markupTime(bare.page, 'bare.list', FIRST_CELLS, runs);
+  result.markup = await markupTime(app.page, list.body, FIRST_CELLS, runs);
   await app.context.close();
-  await bare.context.close();
+  await bare?.context.close();
   return result;
 }
 
@@ -215,43 +232,45 @@ export interface LongList {
   pageTimes: number[];
 }
 
-/** Scrolls 我出售 to its end page after page; heap around it and the long tasks on the way. */
+/** Scrolls a list to its end page after page; heap around it and the long tasks on the way. */
 export async function longList(
   h: Harness,
   login: StoredLogin,
+  list: ListSpec,
   pages: number,
   cpu: number,
 ): Promise<LongList> {
   const { context, page, cdp } = await openHome(h, login);
   await throttle(cdp, cpu);
+  const replyMark = `${list.body}:reply`;
   let seen = markCount(page);
-  const first = await openOwnSaleList(page);
+  const first = await openList(page, list);
   await sleep(500);
   const heapBefore = await heapAfterGc(cdp);
   const startedAt = await page.evaluate(() => performance.now());
-  const list = page.getByTestId(LIST);
+  const body = page.getByTestId(list.body);
   // The list may ask for the next page on its own, before it is scrolled.
   const replies = new Map<number, Promise<unknown[]>>();
   page.on('response', (r) => {
-    if (!r.url().endsWith('/app/api/house/getHouses')) return;
+    if (!r.url().endsWith(`/app/api${list.op}`)) return;
     const index = r.request().postDataJSON()?.pageindex;
     if (typeof index === 'number') replies.set(index, r.json() as Promise<unknown[]>);
   });
-  seen = (await nextMark(page, LIST_REPLY, seen)).at + 1;
+  seen = (await nextMark(page, replyMark, seen)).at + 1;
   let rows = first.rows.length;
   const pageTimes: number[] = [];
   for (let p = 1; p < pages; p += 1) {
     for (let waited = 0; !replies.has(p); waited += 100) {
-      if (waited > 30_000) throw new Error(`page ${p} of the list was never asked for`);
-      await list.evaluate((el) => {
+      if (waited > 30_000) throw new Error(`page ${p} of ${list.label} was never asked for`);
+      await body.evaluate((el) => {
         el.scrollTop = el.scrollHeight;
       });
       await sleep(100);
     }
     rows += (await replies.get(p)!).length;
     // Replies come in page order: the next reply mark is this page's.
-    const replied = await nextMark(page, LIST_REPLY, seen);
-    const painted = await nextMark(page, LIST_ROWS, replied.at);
+    const replied = await nextMark(page, replyMark, seen);
+    const painted = await nextMark(page, `${list.body}:rows`, replied.at);
     pageTimes.push(painted.t - replied.t);
     seen = replied.at + 1;
   }
@@ -264,37 +283,77 @@ export async function longList(
   return { pages, rows, heapBefore, heapAfter, longTasks: tasks, pageTimes };
 }
 
-const ROW_ID = /^house_list\.data\.row\.\d+$/;
+/** A heavy screen: where it is opened from, the tap, the mark it sets, and the reply it waits for. */
+export interface ScreenSpec {
+  label: string;
+  /** The list it is opened from, or none: then it opens from Home. */
+  from?: ListSpec;
+  /** Test ids to tap in turn; a row pattern picks the rows in view in turn. */
+  tap: RegExp | string;
+  screen: string;
+  mark: string;
+  /** The end of the address of the reply the first page waits for. */
+  op: string;
+}
 
-/** A row tap in 我出售 to the detail's first page painted. */
-export async function detailOpen(
+export interface ScreenOpen {
+  times: number[];
+  /** The screen as it first showed, set as static markup. */
+  markup: number[];
+  /** The reply's own time: from its request to its last byte, as the page saw it. */
+  replies: number[];
+}
+
+/** A tap to the screen's first page painted, against its page as static markup plus its reply. */
+export async function screenOpen(
   h: Harness,
   login: StoredLogin,
+  spec: ScreenSpec,
   runs: number,
   cpu: number,
-): Promise<number[]> {
+): Promise<ScreenOpen> {
   const { context, page, cdp } = await openHome(h, login);
-  await openOwnSaleList(page);
+  if (spec.from) await openList(page, spec.from);
   await throttle(cdp, cpu);
-  const ids = await page.evaluate(
-    (pattern) =>
-      [...document.querySelectorAll<HTMLElement>('[data-testid^="house_list.data.row."]')]
-        .map((el) => el.dataset.testid ?? '')
-        .filter((id) => new RegExp(pattern).test(id)),
-    ROW_ID.source,
-  );
-  if (ids.length === 0) throw new Error('the list shows no rows');
+  let ids: string[];
+  if (typeof spec.tap === 'string') ids = [spec.tap];
+  else {
+    ids = await page.evaluate(
+      (pattern) =>
+        [...document.querySelectorAll<HTMLElement>('[data-testid]')]
+          .map((el) => el.dataset.testid ?? '')
+          .filter((id) => new RegExp(pattern).test(id)),
+      spec.tap.source,
+    );
+  }
+  if (ids.length === 0) throw new Error(`nothing to tap for ${spec.label}`);
+  await page.evaluate(() => {
+    performance.setResourceTimingBufferSize(10_000);
+    performance.clearResourceTimings();
+  });
   const times: number[] = [];
   for (let i = 0; i <= runs; i += 1) {
     const from = markCount(page);
-    // The rows in view, in turn.
     await page.getByTestId(ids[i % Math.min(ids.length, 5)]).click();
     const tapped = await waitMark(page, 'tap', from);
-    const shown = await waitMark(page, 'detail:page', from);
+    const shown = await waitMark(page, spec.mark, from);
     if (i > 0) times.push(shown - tapped);
     await frames(page);
-    await back(page, 'house_detail');
+    if (i < runs) await back(page, spec.screen);
   }
+  // The first opening is not counted; its reply neither.
+  const replies = (
+    await page.evaluate(
+      (op) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => new URL(e.name).pathname.endsWith(`/app/api${op}`))
+          .map((e) => (e as PerformanceResourceTiming).responseEnd - e.startTime),
+      spec.op,
+    )
+  ).slice(1);
+  // The last opening is still on screen.
+  const markup = await markupTime(page, spec.screen, 0, runs);
   await context.close();
-  return times;
+  return { times, markup, replies };
 }

@@ -8,7 +8,15 @@ import path from 'node:path';
 import { SAMPLE_AGENT } from '../e2e/accounts';
 import { installAppSettings, repoRoot, startHarness } from '../e2e/harness';
 import { benchCompany } from './company';
-import { chunks, coldStart, detailOpen, listPage, longList } from './measures';
+import {
+  chunks,
+  coldStart,
+  listPage,
+  longList,
+  screenOpen,
+  type ListSpec,
+  type ScreenSpec,
+} from './measures';
 import { signInByApi } from './page';
 import { kb, mb, median, ms, spread, spreadText } from './stats';
 
@@ -16,17 +24,79 @@ import { kb, mb, median, ms, spread, spreadText } from './stats';
 const PHONE_CPU = 4;
 const COLD_RUNS = 12;
 const LIST_RUNS = 10;
-const DETAIL_RUNS = 10;
+const SCREEN_RUNS = 10;
 const PAGES = 50;
 
+// Each a ratio to a reference measured in the same run: absolute times differ
+// too much between machines.
 const BUDGET = {
-  firstScreenGzip: 200_000,
-  coldStartMs: 1000,
-  listRatio: 1.5,
-  longTaskMs: 200,
-  heapGrowth: 20 * 1024 * 1024,
-  detailMs: 300,
+  firstScreenGzip: 150_000,
+  /** Cold start to Home against the floor's cold start. */
+  coldStartRatio: 1.6,
+  /** A list's page 0 against its rows as static markup. */
+  listRatio: 1.3,
+  longTaskMs: 100,
+  heapGrowth: 10 * 1024 * 1024,
+  /** A heavy screen's first page against that page as static markup, its reply aside. */
+  screenRatio: 1.5,
 };
+
+const SALE_LIST: ListSpec = {
+  label: '我出售 (listings)',
+  taps: ['my_house_grid.sale.1.2'],
+  body: 'house_list.data',
+  screen: 'house_list',
+  op: '/house/getHouses',
+};
+const BUYER_LIST: ListSpec = {
+  label: '我求购 (clients)',
+  taps: ['home.main.tab.my_client', 'my_client_grid.buyer.1.2'],
+  body: 'client_list.data',
+  screen: 'client_list',
+  op: '/house/getClients',
+};
+const FOLLOW_LIST: ListSpec = {
+  label: '跟进 (listing follow-ups)',
+  taps: ['my_house_grid.sale.3.5'],
+  body: 'house_follow.data',
+  screen: 'house_follow',
+  op: '/house/getHouseFollowAlls',
+};
+const STAFF_LIST: ListSpec = {
+  label: '员工 (office: staff)',
+  taps: ['home.footer.more', 'more.user_list'],
+  body: 'user_list.all',
+  screen: 'user_list',
+  op: '/user/getUserInfos',
+};
+const LISTS = [SALE_LIST, BUYER_LIST, FOLLOW_LIST, STAFF_LIST];
+const LONG_LISTS = [SALE_LIST, BUYER_LIST];
+
+const SCREENS: ScreenSpec[] = [
+  {
+    label: 'listing detail',
+    from: SALE_LIST,
+    tap: /^house_list\.data\.row\.\d+$/,
+    screen: 'house_detail',
+    mark: 'detail:page',
+    op: '/house/getHouseDetail',
+  },
+  {
+    label: 'client detail',
+    from: BUYER_LIST,
+    tap: /^client_list\.data\.row\.\d+$/,
+    screen: 'client_detail',
+    mark: 'client_detail:page',
+    op: '/house/getClientDetail',
+  },
+  {
+    label: 'listing entry, first step',
+    tap: 'home.add',
+    screen: 'house_add',
+    mark: 'house_add:page',
+    op: '/house/getHouseSet',
+  },
+];
 
 interface Line {
   measure: string;
@@ -56,15 +126,15 @@ function table(lines: readonly Line[]): string {
   return [row(head), widths.map((w) => '-'.repeat(w)).join('  '), ...cells.map(row)].join('\n');
 }
 
-/** The bare list, built with the app's own build settings into a folder of its own. */
-function buildBareList(): string {
-  const outDir = mkdtempSync(path.join(os.tmpdir(), 'tovhouse-bench-'));
+/** A page of the bench's own (`bench/<name>`), built with the app's own build settings into a folder of its own. */
+function buildApart(name: string): string {
+  const outDir = mkdtempSync(path.join(os.tmpdir(), `tovhouse-bench-${name}-`));
   execFileSync(
     process.execPath,
     [
       path.join(repoRoot, 'node_modules', 'vite', 'bin', 'vite.js'),
       'build',
-      path.join(repoRoot, 'bench', 'flatlist'),
+      path.join(repoRoot, 'bench', name),
       '--config',
       path.join(repoRoot, 'vite.config.mts'),
       '--outDir',
@@ -78,97 +148,134 @@ function buildBareList(): string {
   return outDir;
 }
 
+const ratioText = (value: number) => `${value.toFixed(2)}x`;
+const gzipOf = (files: readonly { gzip: number }[]) => files.reduce((n, c) => n + c.gzip, 0);
+
 async function main(): Promise<void> {
   installAppSettings();
   const { startBrokerServer } = await import('../devserver/server');
-  say('Building the bare list…');
-  const bareDir = buildBareList();
+  say('Building the bare list and the floor…');
+  const bareDir = buildApart('flatlist');
+  const floorDir = buildApart('floor');
   const bareServer = await startBrokerServer({ port: 0, staticDir: bareDir });
-  // Enough listings of one agent for the long list, and a few to spare.
+  const floorServer = await startBrokerServer({ port: 0, staticDir: floorDir });
+  // Enough listings and buyers of one agent for the long lists, and a few to spare.
   const h = await startHarness({ company: benchCompany(SAMPLE_AGENT.username, PAGES * 20 + 40) });
   const lines: Line[] = [];
   try {
     const login = await signInByApi(h.url, SAMPLE_AGENT);
 
-    say(`Cold start, ${COLD_RUNS} runs…`);
-    const cold = await coldStart(h, login, COLD_RUNS, PHONE_CPU);
+    say(`Cold start of the app and of the floor, ${COLD_RUNS} runs each…`);
+    const cold = await coldStart(h, { url: h.url, mark: 'home:grid', login }, COLD_RUNS, PHONE_CPU);
+    const floor = await coldStart(h, { url: floorServer.url, mark: 'floor:painted' }, COLD_RUNS, PHONE_CPU);
     const build = chunks(path.join(repoRoot, 'dist'), cold.scripts);
-    const firstGzip = build.filter((c) => c.firstScreen).reduce((n, c) => n + c.gzip, 0);
-    const allGzip = build.reduce((n, c) => n + c.gzip, 0);
+    const first = build.filter((c) => c.firstScreen);
+    const floorBuild = chunks(floorDir, floor.scripts);
     lines.push({
       measure: 'first-screen JS (gzip)',
-      figure: `${kb(firstGzip)} in ${build.filter((c) => c.firstScreen).length} file(s)`,
+      figure: `${kb(gzipOf(first))} in ${first.length} file(s)`,
       budget: `<= ${kb(BUDGET.firstScreenGzip)}`,
-      met: firstGzip <= BUDGET.firstScreenGzip,
+      met: gzipOf(first) <= BUDGET.firstScreenGzip,
     });
-    lines.push({ measure: 'whole build JS (gzip)', figure: `${kb(allGzip)} in ${build.length} file(s)` });
+    lines.push({
+      measure: "  the floor's JS (gzip)",
+      figure: `${kb(gzipOf(floorBuild))} in ${floorBuild.length} file(s)`,
+    });
+    lines.push({
+      measure: 'whole build JS (gzip)',
+      figure: `${kb(gzipOf(build))} in ${build.length} file(s)`,
+    });
     for (const c of build) {
       lines.push({
         measure: `  ${c.file}${c.firstScreen ? ' *' : ''}`,
         figure: `${kb(c.gzip)} (${kb(c.bytes)} raw)`,
       });
     }
-    const coldSpread = spread(cold.times);
+    const coldRatio = median(cold.times) / median(floor.times);
+    lines.push({ measure: `cold start to Home, CPU ${PHONE_CPU}x`, figure: spreadText(spread(cold.times)) });
+    lines.push({ measure: '  the floor (one View, one Text)', figure: spreadText(spread(floor.times)) });
     lines.push({
-      measure: `cold start to Home, CPU ${PHONE_CPU}x`,
-      figure: spreadText(coldSpread),
-      budget: `median <= ${ms(BUDGET.coldStartMs)}`,
-      met: coldSpread.median <= BUDGET.coldStartMs,
+      measure: '  Home / floor, medians',
+      figure: ratioText(coldRatio),
+      budget: `<= ${BUDGET.coldStartRatio}x`,
+      met: coldRatio <= BUDGET.coldStartRatio,
     });
 
-    say(`List page, ${LIST_RUNS} runs of the app's list and of the bare list…`);
-    const list = await listPage(h, login, bareServer.url, LIST_RUNS, PHONE_CPU);
-    const ratio = median(list.app) / median(list.bare);
-    lines.push({
-      measure: `list page 0, reply to rows painted, CPU ${PHONE_CPU}x`,
-      figure: `listing list ${spreadText(spread(list.app))}`,
-    });
-    lines.push({ measure: '', figure: `bare FlatList ${spreadText(spread(list.bare))}` });
-    lines.push({
-      measure: '  listing list / bare FlatList',
-      figure: `${ratio.toFixed(2)}x (same ${list.rows} rows)`,
-      budget: `<= ${BUDGET.listRatio}x`,
-      met: ratio <= BUDGET.listRatio,
-    });
-    const markupRatio = median(list.appMarkup) / median(list.bareMarkup);
-    lines.push({
-      measure: '  the first cells as static markup (no script)',
-      figure: `listing ${ms(median(list.appMarkup))}, bare ${ms(median(list.bareMarkup))}: ${markupRatio.toFixed(2)}x`,
-    });
+    for (const list of LISTS) {
+      say(`${list.label}: page 0, ${LIST_RUNS} runs…`);
+      const bare = list === SALE_LIST ? bareServer.url : undefined;
+      const shown = await listPage(h, login, list, LIST_RUNS, PHONE_CPU, bare);
+      const ratio = median(shown.app) / median(shown.markup);
+      lines.push({
+        measure: `${list.label} page 0, reply to rows painted, CPU ${PHONE_CPU}x`,
+        figure: `${spreadText(spread(shown.app))}, ${shown.rows} rows`,
+      });
+      lines.push({ measure: '  its first cells as static markup', figure: spreadText(spread(shown.markup)) });
+      if (shown.bare.length > 0)
+        lines.push({
+          measure: '  a bare FlatList of text rows, fed the same',
+          figure: spreadText(spread(shown.bare)),
+        });
+      lines.push({
+        measure: '  list / static markup, medians',
+        figure: ratioText(ratio),
+        budget: `<= ${BUDGET.listRatio}x`,
+        met: ratio <= BUDGET.listRatio,
+      });
+    }
 
-    say(`Long list, ${PAGES} pages…`);
-    const long = await longList(h, login, PAGES, PHONE_CPU);
-    const growth = long.heapAfter - long.heapBefore;
-    const longest = long.longTasks.length > 0 ? Math.max(...long.longTasks) : 0;
-    lines.push({
-      measure: `long list, ${long.pages} pages (${long.rows} rows), CPU ${PHONE_CPU}x`,
-      figure: `heap ${mb(long.heapBefore)} -> ${mb(long.heapAfter)} (${growth >= 0 ? '+' : ''}${mb(growth)})`,
-      budget: `growth < ${mb(BUDGET.heapGrowth)}`,
-      met: growth < BUDGET.heapGrowth,
-    });
-    lines.push({
-      measure: '  tasks over 50 ms while paging',
-      figure: `${long.longTasks.length}, longest ${ms(longest)}`,
-      budget: `none > ${ms(BUDGET.longTaskMs)}`,
-      met: longest <= BUDGET.longTaskMs,
-    });
-    lines.push({
-      measure: '  further page, reply to rows painted',
-      figure: spreadText(spread(long.pageTimes)),
-    });
+    for (const list of LONG_LISTS) {
+      say(`${list.label}: ${PAGES} pages…`);
+      const long = await longList(h, login, list, PAGES, PHONE_CPU);
+      const growth = long.heapAfter - long.heapBefore;
+      const longest = long.longTasks.length > 0 ? Math.max(...long.longTasks) : 0;
+      lines.push({
+        measure: `${list.label}, ${long.pages} pages (${long.rows} rows), CPU ${PHONE_CPU}x`,
+        figure: `heap ${mb(long.heapBefore)} -> ${mb(long.heapAfter)} (${growth >= 0 ? '+' : ''}${mb(growth)})`,
+        budget: `growth < ${mb(BUDGET.heapGrowth)}`,
+        met: growth < BUDGET.heapGrowth,
+      });
+      lines.push({
+        measure: '  tasks over 50 ms while paging',
+        figure: `${long.longTasks.length}, longest ${ms(longest)}`,
+        budget: `none > ${ms(BUDGET.longTaskMs)}`,
+        met: longest <= BUDGET.longTaskMs,
+      });
+      lines.push({
+        measure: '  further page, reply to rows painted',
+        figure: spreadText(spread(long.pageTimes)),
+      });
+    }
 
-    say(`Detail, ${DETAIL_RUNS} runs…`);
-    const detail = spread(await detailOpen(h, login, DETAIL_RUNS, PHONE_CPU));
-    lines.push({
-      measure: `detail, row tap to first page painted, CPU ${PHONE_CPU}x`,
-      figure: spreadText(detail),
-      budget: `median <= ${ms(BUDGET.detailMs)}`,
-      met: detail.median <= BUDGET.detailMs,
-    });
+    for (const screen of SCREENS) {
+      say(`${screen.label}, ${SCREEN_RUNS} runs…`);
+      const opened = await screenOpen(h, login, screen, SCREEN_RUNS, PHONE_CPU);
+      const markup = median(opened.markup);
+      const reply = median(opened.replies);
+      const allowed = BUDGET.screenRatio * markup + reply;
+      const took = median(opened.times);
+      lines.push({
+        measure: `${screen.label}, tap to first page painted, CPU ${PHONE_CPU}x`,
+        figure: spreadText(spread(opened.times)),
+      });
+      lines.push({ measure: '  its page as static markup', figure: spreadText(spread(opened.markup)) });
+      lines.push({
+        measure: '  its reply, request to last byte',
+        figure: spreadText(spread(opened.replies)),
+      });
+      lines.push({
+        measure: '  (tap to painted - reply) / static markup',
+        figure: `${ratioText((took - reply) / markup)} (${ms(took)} against ${ms(allowed)})`,
+        budget: `<= ${BUDGET.screenRatio}x`,
+        met: took <= allowed,
+      });
+    }
   } finally {
     await h.close();
     await bareServer.close();
+    await floorServer.close();
     rmSync(bareDir, { recursive: true, force: true });
+    rmSync(floorDir, { recursive: true, force: true });
   }
   say('');
   say(table(lines));

@@ -15,7 +15,7 @@ import { SafeAreaProvider } from '../platform/safeArea';
 import { SplashScreen } from '../platform/splash';
 import { ToastHost } from '../platform/toast';
 import { PushService } from './PushService';
-import { preloadScreens, renderScene } from './routes';
+import { preloadAllScreens, renderScene } from './routes';
 import { SafeAreaViewPlus } from './SafeAreaViewPlus';
 import { StatusBarStrip } from './StatusBarStrip';
 import { Startup } from './Startup';
@@ -145,8 +145,21 @@ function whenIdle(work: () => void): () => void {
 function Frame() {
   // The first route is taken once, when the stack is first shown.
   const [initialRoute] = useState(firstRoute);
-  // The screens kept out of the first screen's code come in after it is up.
-  useEffect(() => whenIdle(() => void preloadScreens()), []);
+  // The screens kept out of the first screen's code come in after it is up,
+  // one in each idle moment, so that none holds up what the agent does meanwhile.
+  useEffect(() => {
+    let stopped = false;
+    let cancel = () => {};
+    const next = () =>
+      new Promise<boolean>((resolve) => {
+        cancel = whenIdle(() => resolve(!stopped));
+      });
+    void preloadAllScreens(next);
+    return () => {
+      stopped = true;
+      cancel();
+    };
+  }, []);
   return (
     <SafeAreaViewPlus>
       <StatusBarStrip backgroundColor="#1777FF" barStyle="light-content" />

@@ -14,6 +14,7 @@ import {
   SCREEN_LOAD_FAILED,
   failedModuleUrl,
   lazyScreen,
+  preloadAllScreens,
   preloadScreens,
   renderScene,
   routeRow,
@@ -322,5 +323,16 @@ describe('screens loaded on demand', () => {
       <>{renderScene({ id: 'HouseDetail', houseid: 7, infotype: 4 }, new StackModel({ id: 'Home' }))}</>,
     );
     expect(screen.getByTestId('house_detail.loading')).toBeInTheDocument();
+  });
+});
+
+describe('preloading every screen', () => {
+  it('waits for an idle moment before each load and stops when told', async () => {
+    GlobalStore.host = 'http://srv';
+    const answers = [true, true, false];
+    const next = vi.fn(() => Promise.resolve(answers.shift() ?? false));
+    await preloadAllScreens(next);
+    // The listing list and detail first, one more screen, then the stop.
+    expect(next).toHaveBeenCalledTimes(3);
   });
 });

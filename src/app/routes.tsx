@@ -11,13 +11,14 @@ import { Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Nav, Route, RouteId, RouteParams, ScreenProps } from '../kit/nav/routeParams';
 import { Home } from '../home/Home';
+import { sectionPreloads } from '../home/homeSections';
 import { About } from './About';
 import { License, Privacy } from './DocumentPage';
 import { Login } from './Login';
 import { More } from '../home/More';
 import { notOffered } from './NotOffered';
 import { ScreenBoundary } from '../kit/ui/ScreenBoundary';
-import { importAgainable, lazyScreen } from '../kit/nav/lazyScreen';
+import { importAgainable, lazyScreen, type LazyScreen } from '../kit/nav/lazyScreen';
 
 export {
   SCREEN_LOAD_FAILED,
@@ -113,6 +114,26 @@ const ClientDetail = lazyScreen(() => clientDetailModule().then((m) => m.ClientD
 /** Loads every screen kept out of the first screen's code. */
 export function preloadScreens(): Promise<void> {
   return Promise.all([HouseList.preload(), HouseDetail.preload()]).then(() => undefined);
+}
+
+/**
+ * Loads every other screen and Home section kept out of the first screen's
+ * code, one after another, each once `next` answers true (the app is idle
+ * again); a false answer stops.
+ */
+export async function preloadAllScreens(next: () => Promise<boolean>): Promise<void> {
+  if (!(await next())) return;
+  await preloadScreens();
+  const screens = new Set<unknown>(Object.values(routeTable).map((row) => row.screen));
+  const loads = [...sectionPreloads()];
+  for (const screen of screens) {
+    const preload = (screen as Partial<LazyScreen<object>>).preload;
+    if (typeof preload === 'function') loads.push(preload);
+  }
+  for (const load of loads) {
+    if (!(await next())) return;
+    await load();
+  }
 }
 
 /** The row of one route id. */

@@ -15,6 +15,11 @@ const LazyUrgentList = lazyScreen(() => urgentModule().then((m) => m.UrgentList)
 const boardModule = importAgainable(() => import('../office/board/ThreadList'));
 const LazyThreadList = lazyScreen(() => boardModule().then((m) => m.ThreadList));
 
+/** The loaders of the sections kept out of the first screen's code. */
+export function sectionPreloads(): (() => Promise<void>)[] {
+  return [LazyUrgentList, LazyThreadList].map((lazy) => lazy.preload);
+}
+
 /** The urgent-task screen of the section 'urgent'. */
 export function UrgentList(props: UrgentListProps) {
   return (

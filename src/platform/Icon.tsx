@@ -1,15 +1,14 @@
 // Icon fonts addressed by glyph name: the Font Awesome and Ionicons sets.
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
-import fontAwesomeGlyphs from 'react-native-vector-icons/glyphmaps/FontAwesome.json';
-import ioniconsGlyphs from 'react-native-vector-icons/glyphmaps/Ionicons.json';
 import fontAwesomeFont from 'react-native-vector-icons/Fonts/FontAwesome.ttf?url';
 import ioniconsFont from 'react-native-vector-icons/Fonts/Ionicons.ttf?url';
+import { FONT_AWESOME_GLYPHS, IONICONS_GLYPHS } from './iconGlyphs';
 
 export type IconSet = 'FontAwesome' | 'Ionicons';
 
-const glyphs: Record<IconSet, Record<string, number>> = {
-  FontAwesome: fontAwesomeGlyphs,
-  Ionicons: ioniconsGlyphs,
+const glyphs: Record<IconSet, Readonly<Record<string, number>>> = {
+  FontAwesome: FONT_AWESOME_GLYPHS,
+  Ionicons: IONICONS_GLYPHS,
 };
 
 let fontsInstalled = false;

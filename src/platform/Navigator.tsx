@@ -3,12 +3,11 @@ import {
   memo,
   useContext,
   useEffect,
-  useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { StackModel, type Nav, type StackEntry, type StackRoute } from './navigatorModel';
 
 export type { Nav, StackRoute } from './navigatorModel';
@@ -89,30 +88,37 @@ function Scene({
   first: boolean;
   children: ReactNode;
 }) {
-  const { width } = useWindowDimensions();
-  // The first scene of the stack needs no entrance.
-  const [offset] = useState(() => new Animated.Value(first ? 0 : width));
-  const entered = useRef(first);
+  // The first scene of the stack needs no entrance. The slide is the browser's
+  // own animation, run off the main thread, so the entering screen draws
+  // meanwhile; it is dropped once over, since a scene shown again after being
+  // hidden would replay it.
+  const [entering, setEntering] = useState<'before' | 'sliding' | 'done'>(() =>
+    first ? 'done' : shown ? 'sliding' : 'before',
+  );
+  const sliding = entering === 'sliding';
 
   useEffect(() => {
-    if (!shown || entered.current) return;
-    entered.current = true;
-    Animated.timing(offset, {
-      toValue: 0,
-      duration: ENTER_MS,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
-    }).start();
-  }, [shown, offset]);
+    if (shown && entering === 'before') setEntering('sliding');
+  }, [shown, entering]);
+
+  useEffect(() => {
+    if (!sliding) return;
+    const timer = setTimeout(() => setEntering('done'), ENTER_MS);
+    return () => clearTimeout(timer);
+  }, [sliding]);
 
   return (
-    <Animated.View
+    <View
       testID={`scene.${entry.route.id}`}
       aria-hidden={!shown}
-      style={[styles.scene, shown ? styles.shown : styles.hidden, { transform: [{ translateX: offset }] }]}
+      style={[
+        styles.scene,
+        shown ? styles.shown : styles.hidden,
+        entering === 'before' ? styles.waiting : sliding ? styles.entering : null,
+      ]}
     >
       <SceneShown.Provider value={shown}>{children}</SceneShown.Provider>
-    </Animated.View>
+    </View>
   );
 }
 
@@ -121,4 +127,15 @@ const styles = StyleSheet.create({
   scene: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#ffffff' },
   shown: { zIndex: 1 },
   hidden: { display: 'none' },
+  // Off to the right until first shown.
+  waiting: { transform: [{ translateX: '100%' }] },
+  entering: {
+    animationKeyframes: [
+      { from: { transform: [{ translateX: '100%' }] }, to: { transform: [{ translateX: 0 }] } },
+    ],
+    animationDuration: `${ENTER_MS}ms`,
+    // Easing out, cubic.
+    animationTimingFunction: 'cubic-bezier(0.33, 1, 0.68, 1)',
+    animationFillMode: 'both',
+  },
 });

@@ -27,6 +27,7 @@ import { ClientTranModal, type PanelHandle } from './ClientTranModal';
 import { ClientUrgentModal } from './ClientUrgentModal';
 import { useClientActions } from './useClientActions';
 import { useClientVisit } from './useClientVisit';
+import { PaintedMark } from '../../kit/ui/PaintedMark';
 
 export type ClientDetailProps = ScreenProps<'ClientDetail'> & {
   /** Always false here. */
@@ -173,6 +174,7 @@ export function ClientDetail(props: ClientDetailProps) {
 
   const shown = (client: ClientRecord) => (
     <>
+      <PaintedMark name="client_detail:page" />
       <DetailHeader<ClientActionKey>
         onBack={back}
         actions={clientActions(client, GlobalStore.user.userid, actions.isFollowed)}

@@ -27,6 +27,7 @@ import {
   type NeedField,
 } from './newHouseRecord';
 import type { StepCode } from './houseSteps';
+import { PaintedMark } from '../../kit/ui/PaintedMark';
 
 export const LOADING_TEXT = '正在加载';
 export const LOAD_FAILED_TEXT = '加载失败，请稍后再试';
@@ -77,7 +78,12 @@ export function HouseAdd({ nav, infotype }: ScreenProps<'HouseAdd'>) {
     const common = { infotype: kind, needfield, house, save };
     switch (code) {
       case 'all':
-        return <HouseAddLocation key={code} {...common} nav={nav} pavilion={holder} />;
+        return (
+          <>
+            <PaintedMark name="house_add:page" />
+            <HouseAddLocation key={code} {...common} nav={nav} pavilion={holder} />
+          </>
+        );
       case '1':
         return <HouseAddFeatures key={code} {...common} />;
       case '2':
