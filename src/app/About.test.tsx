@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalStore } from '../kit/store/GlobalStore';
 import * as device from '../platform/device';
 import type { Route } from '../kit/nav/routeParams';
+import { preloadRoutes } from '../test/preloadRoutes';
 import { renderStack, routeIds } from '../test/renderStack';
 
 const open = (first: Route = { id: 'More' }) => renderStack(first);
@@ -15,16 +16,17 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('About', () => {
-  it('shows the version right after "版本号：v"', () => {
+  it('shows the version right after "版本号：v"', async () => {
     vi.spyOn(device, 'appVersion').mockReturnValue('1.0');
+    await preloadRoutes('About');
     open({ id: 'About' });
-    expect(screen.getByTestId('about.version').textContent).toBe('版本号：v1.0');
+    expect((await screen.findByTestId('about.version')).textContent).toBe('版本号：v1.0');
   });
 
-  it('opens the two documents with their titles, and its back arrow pops', () => {
+  it('opens the two documents with their titles, and its back arrow pops', async () => {
     const nav = open();
     act(() => nav().push({ id: 'About' }));
-    fireEvent.click(screen.getByTestId('about.license'));
+    fireEvent.click(await screen.findByTestId('about.license'));
     expect(nav().getCurrentRoutes().at(-1)).toEqual({ id: 'License', title: '用户许可协议' });
     act(() => nav().pop());
     fireEvent.click(screen.getByTestId('about.privacy'));

@@ -1,12 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalStore } from '../kit/store/GlobalStore';
 import type { Route } from '../kit/nav/routeParams';
+import { preloadRoutes } from '../test/preloadRoutes';
 import { renderStack, routeIds } from '../test/renderStack';
 
 const open = (first: Route = { id: 'More' }) => renderStack(first);
 const ids = routeIds;
 const frameIn = (scene: string) => screen.getByTestId(`scene.${scene}`).querySelector('iframe')!;
+
+beforeAll(() => preloadRoutes('License', 'Privacy'));
 
 beforeEach(() => {
   GlobalStore.host = 'http://srv/';

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalStore } from '../kit/store/GlobalStore';
 import { emptyUser, type ProfileReply } from '../kit/store/session';
 import { BackKey } from '../platform/backKey';
@@ -8,6 +8,10 @@ import type { Route } from '../kit/nav/routeParams';
 import { StackModel } from '../platform/navigatorModel';
 import { uncheckedRoute } from '../test/renderStack';
 import { RootApp, rootBack } from './RootApp';
+import { preloadRoutes } from '../test/preloadRoutes';
+
+// Stacks here open on the sign-in page, whose code comes in a file of its own.
+beforeAll(() => preloadRoutes('Login'));
 
 const OFFLINE_TEXT = '网络连接不可用 请检查网络';
 

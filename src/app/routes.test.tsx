@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Suspense } from 'react';
 import { Text } from 'react-native';
-import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Route } from '../kit/nav/routeParams';
 import { GlobalStore } from '../kit/store/GlobalStore';
 import { describeValue, placeholder } from '../kit/ui/PlaceholderScreen';
@@ -22,8 +22,12 @@ import {
   sceneProps,
   type LazyScreen,
 } from './routes';
+import { preloadRoutes } from '../test/preloadRoutes';
 
 // Fields no row names; `nav` must not displace the stack.
+// Stacks here open on the sign-in page, whose code comes in a file of its own.
+beforeAll(() => preloadRoutes('Login'));
+
 const FOREIGN = { usertype: 7, nav: 'not-the-stack' };
 
 /** Each row's own fields with a value of their own, plus foreign ones and the constants' names with other values. */
@@ -208,14 +212,14 @@ describe('scenes', () => {
     expect(page.getByTestId('placeholder.field.house')).toHaveTextContent('{"HouseID":12}');
   });
 
-  it('a screen that throws while drawing fails alone: its page says so, logs no record data and pops', () => {
+  it('a screen that throws while drawing fails alone: its page says so, logs no record data and pops', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const nav = stack({ id: 'Login' });
     // A name that is an object throws in React's drawing of the title.
     act(() => nav().push(uncheckedRoute('License', { title: { OwnerTel1: '13912345678' } })));
     const page = within(screen.getByTestId('scene.License'));
-    expect(page.getByTestId('scene.failed.text')).toHaveTextContent(SCREEN_LOAD_FAILED);
+    expect(await page.findByTestId('scene.failed.text')).toHaveTextContent(SCREEN_LOAD_FAILED);
     expect(screen.getByTestId('login')).toBeInTheDocument();
     expect(JSON.stringify(warn.mock.calls)).not.toContain('13912345678');
     fireEvent.click(page.getByTestId('scene.failed.header.back'));

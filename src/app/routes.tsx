@@ -12,9 +12,6 @@ import { StyleSheet, View } from 'react-native';
 import type { Nav, Route, RouteId, RouteParams, ScreenProps } from '../kit/nav/routeParams';
 import { Home } from '../home/Home';
 import { sectionPreloads } from '../home/homeSections';
-import { About } from './About';
-import { License, Privacy } from './DocumentPage';
-import { Login } from './Login';
 import { More } from '../home/More';
 import { notOffered } from './NotOffered';
 import { ScreenBoundary } from '../kit/ui/ScreenBoundary';
@@ -28,6 +25,14 @@ export {
   type LazyScreen,
 } from '../kit/nav/lazyScreen';
 
+// The sign-in page and the documents: a stored login opens on Home.
+const loginModule = importAgainable(() => import('./Login'));
+const Login = lazyScreen(() => loginModule().then((m) => m.Login));
+const aboutModule = importAgainable(() => import('./About'));
+const About = lazyScreen(() => aboutModule().then((m) => m.About));
+const documentModule = importAgainable(() => import('./DocumentPage'));
+const License = lazyScreen(() => documentModule().then((m) => m.License));
+const Privacy = lazyScreen(() => documentModule().then((m) => m.Privacy));
 const houseListModule = importAgainable(() => import('../house/list/HouseList'));
 const houseDetailModule = importAgainable(() => import('../house/detail/HouseDetail'));
 const HouseList = lazyScreen(() => houseListModule().then((m) => m.HouseList));

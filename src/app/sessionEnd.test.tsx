@@ -2,7 +2,7 @@
 // is cleared and the stack is reset to the sign-in screen, even while a screen
 // refuses to be left.
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalStore } from '../kit/store/GlobalStore';
 import { emptyUser } from '../kit/store/session';
 import { loadStoredLogin, saveStoredLogin } from '../kit/store/storedLogin';
@@ -13,8 +13,12 @@ import { renderStack, routeIds } from '../test/renderStack';
 import { settle } from '../test/fakeServer';
 import { SESSION_ENDED_TEXT, endSession } from './RootApp';
 import { preloadScreens } from './routes';
+import { preloadRoutes } from '../test/preloadRoutes';
 
 type Answer = (op: string) => Response;
+// Stacks here open on the sign-in page, whose code comes in a file of its own.
+beforeAll(() => preloadRoutes('Login'));
+
 const json = (body: unknown, status = 200) => new Response(JSON.stringify(body), { status });
 const REFUSED = () => json({ Message: '登录已失效，请重新登录' }, 401);
 

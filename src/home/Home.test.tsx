@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderScene } from '../app/routes';
 import { GlobalStore } from '../kit/store/GlobalStore';
 import { emptyUser } from '../kit/store/session';
@@ -11,6 +11,7 @@ import { uncheckedRoute } from '../test/renderStack';
 import { WeChat } from '../platform/wechat';
 import { AppExit } from './appExit';
 import { EXIT_WINDOW_MS } from './exitWindow';
+import { sectionPreloads } from './homeSections';
 
 // Stand-ins for the sections' own screens, driving what Home hands them.
 vi.mock('./More', () => ({
@@ -51,6 +52,11 @@ function open(route: Route) {
     />,
   );
 }
+
+// The statistics panels come in a file of their own: loaded before a click can
+// show one, since a click drawn in a plain act would leave a waiting panel
+// unfinished.
+beforeAll(() => Promise.all(sectionPreloads().map((load) => load())));
 
 const ids = () => nav.getCurrentRoutes().map((r) => r.id);
 const activeFooter = () =>

@@ -1,11 +1,15 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalStore } from '../kit/store/GlobalStore';
 import { emptyUser } from '../kit/store/session';
 import type { Route } from '../kit/nav/routeParams';
 import { StackModel } from '../platform/navigatorModel';
 import { resetStack } from './More';
 import { renderStack, routeIds, uncheckedRoute } from '../test/renderStack';
+import { preloadRoutes } from '../test/preloadRoutes';
+
+// Stacks here open on the sign-in page, whose code comes in a file of its own.
+beforeAll(() => preloadRoutes('Login'));
 
 const open = (routes: Route[]) => renderStack(...routes);
 const ids = routeIds;

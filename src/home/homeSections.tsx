@@ -1,24 +1,51 @@
 // What fills each Home section.
-import { Suspense } from 'react';
+import { Suspense, type ReactElement } from 'react';
 import { importAgainable, lazyScreen } from '../kit/nav/lazyScreen';
 import type { ThreadListProps } from '../office/board/ThreadList';
 import type { UrgentListProps } from '../office/urgent/UrgentList';
-import type { HomeTab } from './HomeTabs';
+import type { HomeTab, TabPageProps } from './HomeTabs';
 import { CorpClientGrid, CorpHouseGrid, DeptClientGrid, DeptHouseGrid, GroupGrid } from './CompanyGrids';
 import { MyClientGrid } from './MyClientGrid';
 import { MyHouseGrid } from './MyHouseGrid';
-import { CorpClientStat, CorpHouseStat, MyClientStat, MyHouseStat } from './StatPanels';
 
 // The office sections come in files of their own: most sign-ins open on the grids.
 const urgentModule = importAgainable(() => import('../office/urgent/UrgentList'));
 const LazyUrgentList = lazyScreen(() => urgentModule().then((m) => m.UrgentList));
 const boardModule = importAgainable(() => import('../office/board/ThreadList'));
 const LazyThreadList = lazyScreen(() => boardModule().then((m) => m.ThreadList));
+// So do the statistics panels: Home opens on the grids.
+const statModule = importAgainable(() => import('./StatPanels'));
+const LazyMyHouseStat = lazyScreen(() => statModule().then((m) => m.MyHouseStat));
+const LazyCorpHouseStat = lazyScreen(() => statModule().then((m) => m.CorpHouseStat));
+const LazyMyClientStat = lazyScreen(() => statModule().then((m) => m.MyClientStat));
+const LazyCorpClientStat = lazyScreen(() => statModule().then((m) => m.CorpClientStat));
 
 /** The loaders of the sections kept out of the first screen's code. */
 export function sectionPreloads(): (() => Promise<void>)[] {
-  return [LazyUrgentList, LazyThreadList].map((lazy) => lazy.preload);
+  return [
+    LazyUrgentList,
+    LazyThreadList,
+    LazyMyHouseStat,
+    LazyCorpHouseStat,
+    LazyMyClientStat,
+    LazyCorpClientStat,
+  ].map((lazy) => lazy.preload);
 }
+
+// Each page waits on its own, so a page still loading never hides the pager.
+function statPage(Lazy: (props: TabPageProps) => ReactElement) {
+  return function StatPage(props: TabPageProps) {
+    return (
+      <Suspense fallback={null}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  };
+}
+const MyHouseStat = statPage(LazyMyHouseStat);
+const CorpHouseStat = statPage(LazyCorpHouseStat);
+const MyClientStat = statPage(LazyMyClientStat);
+const CorpClientStat = statPage(LazyCorpClientStat);
 
 /** The urgent-task screen of the section 'urgent'. */
 export function UrgentList(props: UrgentListProps) {
