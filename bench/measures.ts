@@ -105,6 +105,8 @@ export interface ListSpec {
   screen: string;
   /** The end of the operation's address, e.g. '/house/getHouses'. */
   op: string;
+  /** The cells the list draws at first, where it is not FIRST_CELLS. */
+  firstCells?: number;
 }
 
 const isPage =
@@ -161,7 +163,7 @@ function markupTime(page: Page, id: string, cells: number, runs: number): Promis
   return page.evaluate(`(${MARKUP_TIME})(${JSON.stringify([id, cells, runs])})`) as Promise<number[]>;
 }
 
-/** The cells a FlatList draws at first (its initialNumToRender). */
+/** The cells a FlatList draws at first (its initialNumToRender), unless its list says otherwise. */
 const FIRST_CELLS = 10;
 
 export interface ListPage {
@@ -217,7 +219,7 @@ export async function listPage(
   // The last opening stays on screen.
   await openList(app.page, list);
   await frames(app.page);
-  result.markup = await markupTime(app.page, list.body, FIRST_CELLS, runs);
+  result.markup = await markupTime(app.page, list.body, list.firstCells ?? FIRST_CELLS, runs);
   await app.context.close();
   await bare?.context.close();
   return result;

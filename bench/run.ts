@@ -47,6 +47,8 @@ const SALE_LIST: ListSpec = {
   body: 'house_list.data',
   screen: 'house_list',
   op: '/house/getHouses',
+  // A screenful: 844 pixels of window over rows of 113.
+  firstCells: 8,
 };
 const BUYER_LIST: ListSpec = {
   label: '我求购 (clients)',

@@ -8,7 +8,7 @@ import type { HouseListItem } from '../../kit/wire/records';
 import type { SearchRecord } from '../../kit/wire/searchText';
 import { ToastUtil } from '../../kit/ui/ToastUtil';
 import type { Nav, RouteFlag, SelectData } from '../../kit/nav/routeParams';
-import { HouseRow } from './HouseRow';
+import { HOUSE_ROW_HEIGHT, HouseRow } from './HouseRow';
 
 export const FORBIDDEN_TIP = '您已被禁用，请联系贵公司管理人员开启后，退出帐号重新登录。';
 export const REFRESH_TOAST = '房源刷新成功';
@@ -112,6 +112,7 @@ export function HouseDataList({
       searchText={SearchTexts.pavilion}
       refreshToast={REFRESH_TOAST}
       dedupeSeam
+      usualRowHeight={HOUSE_ROW_HEIGHT}
       testID={testID}
     />
   );

@@ -190,6 +190,9 @@ export const HouseRow = memo(function HouseRow({
   );
 });
 
+/** A row's height with its line of badges, as most listings have: 8 + 20 + 4 + 72 + 8 and the border. */
+export const HOUSE_ROW_HEIGHT = 113;
+
 const badgeBase = {
   fontSize: 11,
   lineHeight: 16,

@@ -10,6 +10,8 @@ import { scrollToEnd as scrollToEndOf } from '../../test/scrollToEnd';
 import {
   EMPTY_TEXT,
   FAILURE_TEXT,
+  FIRST_ROWS,
+  firstRows,
   MORE_TEXT,
   PagedList,
   RETRY_TEXT,
@@ -280,4 +282,19 @@ it('takes its row type from the load', () => {
     <PagedList key="renderer" load={load} rowKey="HouseId" renderRow={(row: { Id: number }) => row.Id} />,
   ];
   expect(callers).toHaveLength(5);
+});
+
+describe('the first batch', () => {
+  it.each([
+    [844, 113, 8],
+    [844, 84.4, 10],
+    [844, 40, FIRST_ROWS],
+    [600, 113, 6],
+    [50, 113, 1],
+    [844, undefined, FIRST_ROWS],
+    [844, 0, FIRST_ROWS],
+    [0, 113, FIRST_ROWS],
+  ])('a window of %s over rows of %s draws %s rows first', (height, row, rows) => {
+    expect(firstRows(height, row)).toBe(rows);
+  });
 });

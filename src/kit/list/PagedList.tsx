@@ -21,6 +21,7 @@ import {
   StyleSheet,
   Text,
   View,
+  useWindowDimensions,
   type ListRenderItemInfo,
 } from 'react-native';
 import { Perf } from '../../platform/perf';
@@ -112,8 +113,17 @@ export interface PagedListProps<Row extends object> {
   renderEmpty?: () => ReactNode;
   /** Fixed row height, for the list's layout without measuring. */
   rowHeight?: number;
+  /** The usual height of a row: the first batch then fills one screen, no more. */
+  usualRowHeight?: number;
   testID?: string;
   ref?: Ref<PagedListHandle>;
+}
+
+/** The rows drawn before the first paint: a screenful when the usual row height is known. */
+export const FIRST_ROWS = 10;
+export function firstRows(windowHeight: number, usualRowHeight: number | undefined): number {
+  if (!usualRowHeight || usualRowHeight <= 0 || !(windowHeight > 0)) return FIRST_ROWS;
+  return Math.min(FIRST_ROWS, Math.max(1, Math.ceil(windowHeight / usualRowHeight)));
 }
 
 function describeFailure(reason: unknown): string {
@@ -157,7 +167,8 @@ const RowCell = memo(function RowCell<Row>({ entry, index, render }: RowCellProp
 }) as <Row>(props: RowCellProps<Row>) => ReactElement | null;
 
 export function PagedList<Row extends object>(props: PagedListProps<Row>) {
-  const { renderRow, rowHeight, testID = DEFAULT_TEST_ID, ref } = props;
+  const { renderRow, rowHeight, usualRowHeight, testID = DEFAULT_TEST_ID, ref } = props;
+  const windowHeight = useWindowDimensions().height;
   const [model] = useState(() => new PagingModel<Row>(optionsOf(props)));
   const [firstShow] = useState(() => ({
     fieldF: props.fieldF ?? null,
@@ -273,7 +284,7 @@ export function PagedList<Row extends object>(props: PagedListProps<Row>) {
       ListFooterComponent={footer}
       contentContainerStyle={content === 'rows' ? undefined : styles.stateContainer}
       showsVerticalScrollIndicator={false}
-      initialNumToRender={10}
+      initialNumToRender={firstRows(windowHeight, usualRowHeight)}
       maxToRenderPerBatch={10}
       windowSize={11}
       testID={testID}
