@@ -1,18 +1,8 @@
-// The company-wide follow-up list of buyers or tenants: the list screen frame
-// with the follow-up menus and the estate bar, in one scope, all follow-ups or
-// only call-backs or showings. A row opens its client.
-import { useCallback, useRef, useState } from 'react';
-import type { MenuColumn, MenuConfig, MenuRow } from '../kit/list/FilterMenu';
-import {
-  applyFollowPick,
-  followSearchText,
-  newFollowField,
-  resetFollowField,
-  selectStartRows,
-  statCountTypeOf,
-} from '../kit/list/followListModel';
-import { ListScreen } from '../kit/list/ListScreen';
-import { PagedList, type PageRequest, type PagedListHandle } from '../kit/list/PagedList';
+// The company-wide follow-up list of buyers or tenants on the kit's follow-up
+// list frame. A row opens its client.
+import { useCallback } from 'react';
+import { FollowListScreen } from '../kit/list/FollowListScreen';
+import type { PageRequest } from '../kit/list/PagedList';
 import type { ScreenProps } from '../kit/nav/routeParams';
 import { GlobalStore } from '../kit/store/GlobalStore';
 import { HouseApi } from '../kit/wire';
@@ -26,13 +16,6 @@ export type ClientFollowProps = ScreenProps<'ClientFollow'>;
 
 const TEST_ID = 'client_follow';
 
-function build(infotype: number, level: number) {
-  const config: MenuConfig =
-    infotype === 3 ? GlobalStore.SaleInFollow_CONFIG() : GlobalStore.LeaseInFollow_CONFIG();
-  selectStartRows(config, level);
-  return { config, field: newFollowField(level) };
-}
-
 export function ClientFollow({
   nav,
   infotype: routeKind,
@@ -43,27 +26,18 @@ export function ClientFollow({
 }: ClientFollowProps) {
   const infotype = routeNumber(routeKind, 3) === 3 ? 3 : 6;
   const level = routeNumber(routeLevel, -1);
-  const [{ config, field }] = useState(() => build(infotype, level));
-  const statCountType = useRef(statCountTypeOf(isstat, GlobalStore.user.statCountType));
-  const list = useRef<PagedListHandle>(null);
 
-  const onMenuPick = useCallback(
-    (column: MenuColumn, row: MenuRow) => applyFollowPick(field, column, row),
-    [field],
+  const menus = useCallback(
+    () => (infotype === 3 ? GlobalStore.SaleInFollow_CONFIG() : GlobalStore.LeaseInFollow_CONFIG()),
+    [infotype],
   );
-  const onRefresh = useCallback(() => {
-    resetFollowField(field, level);
-    statCountType.current = statCountTypeOf(isstat, GlobalStore.user.statCountType);
-  }, [field, level, isstat]);
-  const selectRefreshRows = useCallback((menus: MenuConfig) => selectStartRows(menus, level), [level]);
-
   // The scope is worked out again for every page.
   const load = useCallback(
-    ({ pageindex, searchtext, isQuery }: PageRequest) =>
+    ({ pageindex, searchtext, isQuery }: PageRequest, statCountType: number) =>
       HouseApi.getClientFollowAlls({
         infotype,
         range: clientFollowRange(rank, infotype, GlobalStore),
-        statCountType: statCountType.current,
+        statCountType,
         pageindex,
         searchtext,
         isQuery,
@@ -89,27 +63,15 @@ export function ClientFollow({
   );
 
   return (
-    <ListScreen
+    <FollowListScreen<CorpClientFollowRecord>
       nav={nav}
       title={title ?? ''}
-      config={config}
-      field={field}
-      body={list}
-      onMenuPick={onMenuPick}
-      onRefresh={onRefresh}
-      selectRefreshRows={selectRefreshRows}
+      level={level}
+      isstat={isstat}
+      menus={menus}
+      load={load}
+      renderRow={renderRow}
       testID={TEST_ID}
-    >
-      <PagedList<CorpClientFollowRecord>
-        ref={list}
-        load={load}
-        rowKey="FollowID"
-        renderRow={renderRow}
-        field={field}
-        searchText={followSearchText}
-        dedupeSeam={false}
-        testID={`${TEST_ID}.data`}
-      />
-    </ListScreen>
+    />
   );
 }
