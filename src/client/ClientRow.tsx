@@ -1,18 +1,16 @@
 // One client of a list: the tags, the demand ranges with the maintainer and
 // state, the wanted address and features with the name (when the user may see
 // it) or the row's button, and the latest contact. The whole card is one touch.
-import { memo, useEffect, useLayoutEffect, useRef } from 'react';
+import { memo } from 'react';
 import { StyleSheet } from 'react-native';
+import { useRowDelete } from '../kit/list/useRowDelete';
 import { DateUtil } from '../kit/form/DateUtil';
 import type { Nav, SelectData } from '../kit/nav/routeParams';
 import { GlobalStore } from '../kit/store/GlobalStore';
 import { Colors } from '../kit/ui/Colors';
 import { HouseApi } from '../kit/wire';
-import { runAction } from '../kit/wire/action';
-import { messageOf } from '../kit/wire/load';
 import type { ClientListItem } from '../kit/wire/records';
 import { shown } from '../kit/wire/shown';
-import { Alert } from '../platform/alert';
 import { Icon } from '../platform/Icon';
 import { LightPress, LightSpan, LightText, LightView } from '../platform/light';
 import {
@@ -40,10 +38,6 @@ export interface ClientRowProps {
   nav?: Pick<Nav, 'replacePrevious' | 'jumpBack'>;
   testID?: string;
 }
-
-const TIP = '温馨提示';
-const DELETE_FAILED = '删除失败，请稍后再试';
-const tell = (text: string) => Alert.alert(TIP, text);
 
 /** "选择": the listing detail below gets the client for its showings page; any other screen is only returned to. */
 export function pickClient(
@@ -101,40 +95,16 @@ export const ClientRow = memo(function ClientRow({
   nav,
   testID = 'client_row',
 }: ClientRowProps) {
-  // A delete answers later: by then the row may sit elsewhere, or be gone.
-  const latestOnDelete = useRef(onDelete);
-  const mounted = useRef(true);
-  useLayoutEffect(() => {
-    latestOnDelete.current = onDelete;
-  });
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const askDelete = useRowDelete(onDelete);
 
   if (!client) return null;
   const id = `${testID}.${shown(client.ClientId)}`;
   const user = GlobalStore.user;
 
-  const confirmDelete = () => {
-    Alert.alert(TIP, `此客户编号为 "${shown(client.ClientId)}" ,确认删除此客户吗？`, [
-      {
-        text: '确认',
-        onPress: () => {
-          void runAction(() => HouseApi.deleteClient(client.ClientId), { failure: DELETE_FAILED, tell }).then(
-            (result) => {
-              if (result.kind !== 'accepted') return;
-              if (mounted.current) latestOnDelete.current?.();
-              tell(messageOf(result.reply));
-            },
-          );
-        },
-      },
-      { text: '取消', style: 'cancel' },
-    ]);
-  };
+  const confirmDelete = () =>
+    askDelete(`此客户编号为 "${shown(client.ClientId)}" ,确认删除此客户吗？`, () =>
+      HouseApi.deleteClient(client.ClientId),
+    );
 
   const visible = isNameVisible(client, infotype, user, (...args) => GlobalStore.getInfoRange(...args));
   const tags = clientTags(client, infotype, user, GlobalStore, DateUtil.getNowDate());

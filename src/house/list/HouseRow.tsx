@@ -1,17 +1,15 @@
 // One listing of a list: the state badges, the photo, estate, address and
 // agent, layout and state, and the price line; in delete or select mode a
 // button in place of the unit price. The whole row opens the listing.
-import { memo, useEffect, useLayoutEffect, useRef } from 'react';
+import { memo } from 'react';
 import { StyleSheet } from 'react-native';
+import { useRowDelete } from '../../kit/list/useRowDelete';
 import { HouseApi } from '../../kit/wire';
-import { runAction } from '../../kit/wire/action';
-import { messageOf } from '../../kit/wire/load';
 import { shown } from '../../kit/wire/shown';
 import { Colors } from '../../kit/ui/Colors';
 import { DateUtil } from '../../kit/form/DateUtil';
 import { GlobalStore } from '../../kit/store/GlobalStore';
 import type { HouseListItem } from '../../kit/wire/records';
-import { Alert } from '../../platform/alert';
 import { LightImage, LightPress, LightSpan, LightText, LightView } from '../../platform/light';
 import type { Nav, RouteFlag, SelectData } from '../../kit/nav/routeParams';
 import nophoto from '../../image/nophoto.png';
@@ -34,10 +32,7 @@ export interface HouseRowProps {
   testID?: string;
 }
 
-const TIP = '温馨提示';
-const DELETE_FAILED = '删除失败，请稍后再试';
 // The server's message is shown whatever the answer.
-const tell = (text: string) => Alert.alert(TIP, text);
 
 /** The picture of a row: the thumbnail base joined to the path as the server sends it, or the placeholder. */
 export function photoUri(img: unknown): string {
@@ -81,39 +76,15 @@ export const HouseRow = memo(function HouseRow({
   nav,
   testID = 'house_row',
 }: HouseRowProps) {
-  // A delete answers later: by then the row may sit at another position, or be gone.
-  const latestOnDelete = useRef(onDelete);
-  const mounted = useRef(true);
-  useLayoutEffect(() => {
-    latestOnDelete.current = onDelete;
-  });
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const askDelete = useRowDelete(onDelete);
 
   if (!house) return null;
   const id = `${testID}.${house.HouseId}`;
 
-  const confirmDelete = () => {
-    Alert.alert(TIP, `此房源楼盘名称为 "${shown(house.EstateName)}" ,确认删除此房源吗？`, [
-      {
-        text: '确认',
-        onPress: () => {
-          void runAction(() => HouseApi.deleteHouse(house.HouseId), { failure: DELETE_FAILED, tell }).then(
-            (result) => {
-              if (result.kind !== 'accepted') return;
-              if (mounted.current) latestOnDelete.current?.();
-              tell(messageOf(result.reply));
-            },
-          );
-        },
-      },
-      { text: '取消', style: 'cancel' },
-    ]);
-  };
+  const confirmDelete = () =>
+    askDelete(`此房源楼盘名称为 "${shown(house.EstateName)}" ,确认删除此房源吗？`, () =>
+      HouseApi.deleteHouse(house.HouseId),
+    );
 
   const pick = () => pickForClient(nav, selectData, { id: house.HouseId, name: house.EstateName }, 0);
 
