@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config';
 import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { iconFonts } from './iconFonts.mts';
 import { loadSettingsFile, type AppSettingsFile } from './settings.mts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -51,7 +52,7 @@ function policyTag(policy: string): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), policyTag(contentSecurityPolicy(settings))],
+  plugins: [react(), iconFonts(), policyTag(contentSecurityPolicy(settings))],
   define: {
     __APP_SETTINGS__: JSON.stringify(settings),
     __APP_VERSION__: JSON.stringify(pkg.version),
@@ -68,7 +69,7 @@ export default defineConfig({
   test: {
     environment: 'jsdom',
     globals: true,
-    include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', '*.test.mts'],
     setupFiles: ['./src/test/setup.ts'],
     server: { deps: { inline: [/react-native/] } },
   },

@@ -167,6 +167,44 @@ describe('start-up gate', () => {
   });
 });
 
+describe('the token check beside the network check', () => {
+  it('asks the server for the profile before the network check answers, and opens Home once it does', async () => {
+    let answer: (state: { isConnected: boolean }) => void = () => {};
+    vi.spyOn(netInfo, 'fetchNetInfo').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const reply = profile(5, { cname: '李新' });
+    storeLogin('http://srv', profile(5));
+    serverAnswers(reply);
+    render(<RootApp />);
+    await settle();
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('home')).toBeNull();
+    answer({ isConnected: true });
+    await settle();
+    await settle();
+    expect(screen.getByTestId('home')).toBeInTheDocument();
+    expect(GlobalStore.user.cname).toBe('李新');
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('offline at first: the token is checked again once online, and a refusal then ends the login', async () => {
+    let online = false;
+    vi.spyOn(netInfo, 'fetchNetInfo').mockImplementation(async () => ({ isConnected: online }));
+    storeLogin('http://srv', profile(5));
+    const server = vi.fn().mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    server.mockResolvedValue(new Response('{"Success":false,"Message":"登录已失效"}', { status: 401 }));
+    vi.stubGlobal('fetch', server);
+    render(<RootApp />);
+    await settle();
+    expect(screen.getByText(OFFLINE_TEXT)).toBeInTheDocument();
+    online = true;
+    await settle(2500);
+    await settle();
+    expect(server).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('login')).toBeInTheDocument();
+    expect(localStorage.getItem('tovhouse.login')).toBeNull();
+  });
+});
+
 describe('root back key', () => {
   it.each([
     { routes: ['Home'], after: ['Home'] },

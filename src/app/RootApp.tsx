@@ -18,7 +18,7 @@ import { PushService } from './PushService';
 import { preloadAllScreens, renderScene } from './routes';
 import { SafeAreaViewPlus } from './SafeAreaViewPlus';
 import { StatusBarStrip } from './StatusBarStrip';
-import { Startup } from './Startup';
+import { beginRestore, dropRestore, Startup } from './Startup';
 import enterImage from '../image/enter.png';
 
 export const RECHECK_MS = 2500;
@@ -81,16 +81,21 @@ export function RootApp() {
         else recheck();
       }, RECHECK_MS);
     };
+    beginRestore();
     isConnected().then((online) => {
       if (online) {
         setConnectStatus(1);
       } else {
+        dropRestore();
         setConnectStatus(0);
         SplashScreen.hide();
         recheck();
       }
     });
-    return () => clearTimeout(timer);
+    return () => {
+      clearTimeout(timer);
+      dropRestore();
+    };
   }, []);
 
   const onfinish = useCallback(() => {

@@ -34,11 +34,31 @@ async function forget(): Promise<void> {
   await clearStoredLogin();
 }
 
+// A restore begun while the network check is still out, for the start-up
+// screen to take over: the check and the token's round trip overlap.
+let begun: Promise<void> | null = null;
+
+/** Begins restoring the stored login before the start-up screen is shown. */
+export function beginRestore(): void {
+  begun ??= restoreLogin();
+}
+
+/** Forgets a begun restore: offline, its token check proved nothing, and the start-up screen asks again. */
+export function dropRestore(): void {
+  begun = null;
+}
+
+function takeRestore(): Promise<void> {
+  const restoring = begun ?? restoreLogin();
+  begun = null;
+  return restoring;
+}
+
 export function Startup({ onfinish }: { onfinish: () => void }) {
   const finished = useRef(false);
   useEffect(() => {
     let alive = true;
-    restoreLogin()
+    takeRestore()
       .catch(() => GlobalStore.clearLogin())
       .finally(() => {
         SplashScreen.hide();

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { badgeText } from './badge';
-import { FooterTabBar, type FooterTabBarHandle } from './FooterTabBar';
+import { hasGlyph } from '../platform/Icon';
+import { FOOTER_BUTTONS, FooterTabBar, type FooterTabBarHandle } from './FooterTabBar';
 
 const active = () =>
   screen
@@ -24,6 +25,14 @@ describe('badgeText', () => {
 });
 
 describe('FooterTabBar', () => {
+  it.each(FOOTER_BUTTONS.map((b) => [b.label, b.icon]))(
+    '%s draws a glyph, active and inactive',
+    (_label, icon) => {
+      // The inactive name is built, so no scan of the code's texts finds it.
+      expect([icon, `${icon}-outline`].filter((name) => !hasGlyph('Ionicons', name))).toEqual([]);
+    },
+  );
+
   it('shows five sections left to right, the first code active', () => {
     render(<FooterTabBar loadcode="urgent" urgentCount={0} />);
     const buttons = screen.getAllByRole('tab');

@@ -11,17 +11,38 @@ const glyphs: Record<IconSet, Readonly<Record<string, number>>> = {
   Ionicons: IONICONS_GLYPHS,
 };
 
+const fonts: readonly (readonly [IconSet, string])[] = [
+  ['FontAwesome', fontAwesomeFont],
+  ['Ionicons', ioniconsFont],
+];
+
 let fontsInstalled = false;
 
-function installFonts(): void {
+/**
+ * Declares the icon fonts and starts fetching them at once: a face declared in
+ * CSS is fetched only once a glyph is laid out, and the screen's first paint
+ * would wait for it.
+ */
+export function installFonts(): void {
   if (fontsInstalled || typeof document === 'undefined') return;
   fontsInstalled = true;
+  if (typeof FontFace === 'function' && document.fonts) {
+    for (const [family, url] of fonts) {
+      const face = new FontFace(family, `url(${url}) format('truetype')`);
+      document.fonts.add(face);
+      // A font that fails to load leaves its glyphs blank, as a missing one does.
+      face.load().catch(() => {});
+    }
+    return;
+  }
   const style = document.createElement('style');
-  style.textContent =
-    `@font-face{font-family:FontAwesome;src:url(${fontAwesomeFont}) format('truetype');}` +
-    `@font-face{font-family:Ionicons;src:url(${ioniconsFont}) format('truetype');}`;
+  style.textContent = fonts
+    .map(([family, url]) => `@font-face{font-family:${family};src:url(${url}) format('truetype');}`)
+    .join('');
   document.head.appendChild(style);
 }
+
+installFonts();
 
 export function hasGlyph(set: IconSet, name: string): boolean {
   return Object.prototype.hasOwnProperty.call(glyphs[set], name);
@@ -37,7 +58,6 @@ export interface IconProps {
 }
 
 export function Icon({ set, name, size = 20, color = '#333333', style, testID }: IconProps) {
-  installFonts();
   const code = glyphs[set][name];
   // An unknown name draws a question mark, as the native icon fonts do.
   const glyph = code === undefined ? '?' : String.fromCodePoint(code);
