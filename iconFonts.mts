@@ -1,22 +1,29 @@
 // The icon fonts, cut at build time to the glyphs the app draws. Whole, they
 // are hundreds of kilobytes that the browser fetches and parses before the
 // first screen's icons paint; cut, a few.
+import { readFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import subsetFont from 'subset-font';
 import type { Plugin } from 'vite';
-import { FONT_AWESOME_GLYPHS, IONICONS_GLYPHS } from './src/platform/iconGlyphs.ts';
 
 const FONT_DIR = `${path.sep}react-native-vector-icons${path.sep}Fonts${path.sep}`;
 
+type Glyphs = Readonly<Record<string, number>>;
+
+// The app's own list of the glyphs it draws, by icon set.
+const inUse = JSON.parse(
+  readFileSync(new URL('./src/platform/iconGlyphs.json', import.meta.url), 'utf8'),
+) as Record<'FontAwesome' | 'Ionicons', Glyphs>;
+
 /** The glyphs kept of each font file, by the file's name. */
-export const ICON_FONT_GLYPHS: Readonly<Record<string, Readonly<Record<string, number>>>> = {
-  'FontAwesome.ttf': FONT_AWESOME_GLYPHS,
-  'Ionicons.ttf': IONICONS_GLYPHS,
+export const ICON_FONT_GLYPHS: Readonly<Record<string, Glyphs>> = {
+  'FontAwesome.ttf': inUse.FontAwesome,
+  'Ionicons.ttf': inUse.Ionicons,
 };
 
 /** The font cut to the code points of `glyphs`. */
-export function cutFont(font: Buffer, glyphs: Readonly<Record<string, number>>): Promise<Buffer> {
+export function cutFont(font: Buffer, glyphs: Glyphs): Promise<Buffer> {
   return subsetFont(font, String.fromCodePoint(...Object.values(glyphs)), { targetFormat: 'truetype' });
 }
 

@@ -1,5 +1,5 @@
+// @vitest-environment node
 import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { cutFont, ICON_FONT_GLYPHS } from './iconFonts.mts';
 
@@ -45,7 +45,7 @@ describe('icon fonts cut to the glyphs in use', () => {
     '%s keeps every glyph the app names, and little else',
     async (file, glyphs) => {
       const whole = readFileSync(
-        path.join(process.cwd(), 'node_modules/react-native-vector-icons/Fonts', file),
+        new URL(`./node_modules/react-native-vector-icons/Fonts/${file}`, import.meta.url),
       );
       const cut = await cutFont(whole, glyphs);
       const kept = mappedCodePoints(cut);
