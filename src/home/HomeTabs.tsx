@@ -1,6 +1,7 @@
 // The swipeable tab view of Home's grid and statistics sections, with the
 // swipe lock of the kit's pager handed to every page.
-import type { ComponentType } from 'react';
+import { useCallback, useState, type ComponentType } from 'react';
+import { DrawLater } from '../kit/ui/DrawLater';
 import { SwipeTabs } from '../kit/ui/SwipeTabs';
 import type { Nav } from '../kit/nav/routeParams';
 
@@ -30,11 +31,25 @@ export interface HomeTabsProps {
   testID: string;
 }
 
-export function HomeTabs({ nav, isPauseSelect, ...pager }: HomeTabsProps) {
+export function HomeTabs({ nav, isPauseSelect, onIndexChange, ...pager }: HomeTabsProps) {
+  const [shown, setShown] = useState(pager.initialPage);
+  const changeIndex = useCallback(
+    (index: number) => {
+      setShown(index);
+      onIndexChange?.(index);
+    },
+    [onIndexChange],
+  );
   return (
     <SwipeTabs
       {...pager}
-      renderPage={(tab) => <tab.page nav={nav} tabLabel={tab.title} isPauseSelect={isPauseSelect} />}
+      onIndexChange={changeIndex}
+      // The pages beside the first one shown are built once it is on screen.
+      renderPage={(tab, index) => (
+        <DrawLater now={index === shown}>
+          <tab.page nav={nav} tabLabel={tab.title} isPauseSelect={isPauseSelect} />
+        </DrawLater>
+      )}
     />
   );
 }

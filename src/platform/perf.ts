@@ -1,6 +1,7 @@
 // Named points on the page's performance timeline, read by the benchmark
 // (bench/). A mark costs a few microseconds; each name keeps only its latest
 // entry, so a long session does not pile them up.
+import { afterPaint } from './afterPaint';
 
 function put(name: string): void {
   if (typeof performance === 'undefined' || typeof performance.mark !== 'function') return;
@@ -15,7 +16,6 @@ export const Perf = {
   /** Marks the moment the frame being built now is on screen. */
   markPainted(name: string): void {
     if (typeof requestAnimationFrame !== 'function') return;
-    // A frame callback runs just before the paint; a task posted from it runs after.
-    requestAnimationFrame(() => setTimeout(() => put(name), 0));
+    afterPaint(() => put(name));
   },
 };
