@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { SwipeTabs } from '../kit/ui/SwipeTabs';
 import type { Nav } from '../kit/nav/routeParams';
 
-export { isBetweenPages, usePagerLock } from '../kit/ui/SwipeTabs';
+export { isBetweenPages } from '../kit/ui/SwipeTabs';
 
 /** What every Home tab page receives. */
 export interface TabPageProps {
