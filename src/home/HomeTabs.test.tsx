@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
@@ -68,10 +68,13 @@ describe('HomeTabs', () => {
     const onLock = vi.fn();
     const onIndexChange = vi.fn();
     const { unmount } = render(<Host onLock={onLock} onIndexChange={onIndexChange} />);
+    const pages = screen.getByTestId('home.main.pages');
+    fireEvent.touchStart(pages, { touches: [{ clientX: 300, clientY: 0 }] });
     expect(shown()).toEqual(['live', 'live']);
     scroll(0.3 * W);
     scroll(0.8 * W);
     expect(shown()).toEqual(['paused', 'paused']);
+    fireEvent.touchEnd(pages, { touches: [] });
     scroll(W);
     expect(shown()).toEqual(['live', 'live']);
     expect(onLock.mock.calls).toEqual([[true], [false]]);

@@ -51,8 +51,8 @@ const mouse = (clientX: number) => ({ pointerType: 'mouse', button: 0, buttons: 
 withPagerWindow(W);
 
 describe('SwipeTabs', () => {
-  it('draws a caption per tab, the active one blue with its underline, and every page', () => {
-    open(1);
+  it('draws a caption per tab, the active one blue with its underline; the page shown first, every page once touched', () => {
+    const { pages } = open(1);
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['甲', '乙', '丙']);
     expect(selected()).toEqual(['t.tab.b']);
     expect(screen.getByText('乙')).toHaveStyle({ color: Colors.blue });
@@ -61,6 +61,13 @@ describe('SwipeTabs', () => {
     expect(screen.getByTestId('t.tab.a').children).toHaveLength(1);
     for (const key of ['a', 'b', 'c'])
       expect(screen.getByTestId(`t.page.${key}`)).toHaveStyle({ width: `${W}px` });
+    expect(screen.queryAllByTestId(/^count\./).map((c) => c.dataset.testid)).toEqual(['count.b']);
+    fireEvent.touchStart(pages, { touches: [{ clientX: 0, clientY: 0 }] });
+    expect(screen.queryAllByTestId(/^count\./).map((c) => c.dataset.testid)).toEqual([
+      'count.a',
+      'count.b',
+      'count.c',
+    ]);
   });
 
   it.each([

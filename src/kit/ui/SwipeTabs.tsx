@@ -62,6 +62,9 @@ export function SwipeTabs<T extends SwipeTab>({
   const [index, setIndex] = useState(first);
   // The window's width until the pager is measured: the pages fill it on a phone.
   const [width, setWidth] = useState(() => Dimensions.get('window').width);
+  // The first paint draws the page shown only; the others follow once the
+  // pager is measured or touched, and stay so that each keeps its state.
+  const [allDrawn, setAllDrawn] = useState(false);
   // Snapping is off while a mouse drags the pages and they glide to a page.
   const [gliding, setGliding] = useState(false);
   const pages = useRef<ScrollViewInstance>(null);
@@ -92,6 +95,11 @@ export function SwipeTabs<T extends SwipeTab>({
   const onLayout = (e: LayoutChangeEvent) => {
     const measured = e.nativeEvent.layout.width;
     if (measured > 0) setWidth(measured);
+    setAllDrawn(true);
+  };
+  const hold = () => {
+    setAllDrawn(true);
+    track.hold();
   };
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     track.scrolled(e.nativeEvent.contentOffset.x, width);
@@ -99,6 +107,7 @@ export function SwipeTabs<T extends SwipeTab>({
 
   const show = (next: number) => {
     if (next === track.index) return;
+    setAllDrawn(true);
     track.goTo(next);
     setIndex(next);
     onIndexChange?.(next);
@@ -108,6 +117,7 @@ export function SwipeTabs<T extends SwipeTab>({
   const onPointerDown = (e: PointerEvent) => {
     const { pointerType, button, clientX } = e.nativeEvent;
     if (pointerType !== 'mouse' || button !== 0 || count < 2) return;
+    setAllDrawn(true);
     drag.current = {
       x: clientX,
       from: track.offset,
@@ -176,7 +186,7 @@ export function SwipeTabs<T extends SwipeTab>({
         scrollEventThrottle={1}
         onScroll={onScroll}
         onLayout={onLayout}
-        onTouchStart={track.hold}
+        onTouchStart={hold}
         onTouchEnd={track.release}
         onTouchCancel={track.release}
         onPointerDown={onPointerDown}
@@ -188,7 +198,7 @@ export function SwipeTabs<T extends SwipeTab>({
       >
         {tabs.map((tab, at) => (
           <View key={tab.key} style={pageStyle} testID={`${testID}.page.${tab.key}`}>
-            {renderPage(tab, at)}
+            {allDrawn || at === index ? renderPage(tab, at) : null}
           </View>
         ))}
       </ScrollView>
