@@ -88,8 +88,10 @@ export function SwipeTabs<T extends SwipeTab>({
 
   // Before the first paint and on every new width: on the page shown, without a slide.
   useLayoutEffect(() => {
-    pages.current?.scrollTo({ x: track.index * width, animated: false });
-    track.scrolled(track.index * width, width);
+    const x = track.index * width;
+    // Scrolling lays the page out at once; pages that start where they are need none.
+    if (x !== track.offset) pages.current?.scrollTo({ x, animated: false });
+    track.scrolled(x, width);
   }, [track, width]);
 
   const onLayout = (e: LayoutChangeEvent) => {
