@@ -1,7 +1,10 @@
-import { act, render } from '@testing-library/react';
-import { Animated } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
-import { isBetweenPages, usePagerLock } from './HomeTabs';
+import { scrollPages, withPagerWindow } from '../test/pagerDriver';
+import { fakeNav } from '../test/fakeNav';
+import { HomeTabs, isBetweenPages, type TabPageProps } from './HomeTabs';
 
 describe('isBetweenPages', () => {
   it.each([
@@ -20,24 +23,67 @@ describe('isBetweenPages', () => {
   });
 });
 
-describe('usePagerLock', () => {
-  function Probe({ position, onLock }: { position: Animated.Value; onLock: (b: boolean) => void }) {
-    usePagerLock(position, 390, onLock);
-    return null;
+describe('HomeTabs', () => {
+  const W = 390;
+  const Page = ({ tabLabel, isPauseSelect }: TabPageProps) => (
+    <Text testID={`page.${tabLabel}`}>{isPauseSelect ? 'paused' : 'live'}</Text>
+  );
+  const tabs = [
+    { key: 'one', title: '一', page: Page },
+    { key: 'two', title: '二', page: Page },
+  ];
+
+  // Home keeps the lock and hands it back to every page.
+  function Host({
+    onLock,
+    onIndexChange,
+  }: {
+    onLock: (b: boolean) => void;
+    onIndexChange: (i: number) => void;
+  }) {
+    const [locked, setLocked] = useState(false);
+    return (
+      <HomeTabs
+        nav={fakeNav()}
+        tabs={tabs}
+        initialPage={0}
+        isPauseSelect={locked}
+        onScrollLock={(l) => {
+          onLock(l);
+          setLocked(l);
+        }}
+        onIndexChange={onIndexChange}
+        testID="home.main"
+      />
+    );
   }
 
-  it('follows the pager position until the page set goes', () => {
-    const position = new Animated.Value(0);
+  const shown = () => ['一', '二'].map((t) => screen.getByTestId(`page.${t}`).textContent);
+
+  const scroll = (x: number) => scrollPages(screen.getByTestId('home.main.pages'), x);
+
+  withPagerWindow(W);
+
+  it('pauses every page while the pages move, and follows them until the page set goes', () => {
     const onLock = vi.fn();
-    const { unmount } = render(<Probe position={position} onLock={onLock} />);
-    act(() => {
-      position.setValue(0.3);
-      position.setValue(0.8);
-      position.setValue(1);
-    });
-    expect(onLock.mock.calls).toEqual([[true], [true], [false]]);
+    const onIndexChange = vi.fn();
+    const { unmount } = render(<Host onLock={onLock} onIndexChange={onIndexChange} />);
+    const pages = screen.getByTestId('home.main.pages');
+    fireEvent.touchStart(pages, { touches: [{ clientX: 300, clientY: 0 }] });
+    expect(shown()).toEqual(['live', 'live']);
+    scroll(0.3 * W);
+    scroll(0.8 * W);
+    expect(shown()).toEqual(['paused', 'paused']);
+    fireEvent.touchEnd(pages, { touches: [] });
+    scroll(W);
+    expect(shown()).toEqual(['live', 'live']);
+    expect(onLock.mock.calls).toEqual([[true], [false]]);
+    expect(onIndexChange.mock.calls).toEqual([[1]]);
+    scroll(0.5 * W);
     unmount();
-    position.setValue(1.5);
-    expect(onLock).toHaveBeenCalledTimes(3);
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
+    expect(onLock.mock.calls).toEqual([[true], [false], [true]]);
   });
 });

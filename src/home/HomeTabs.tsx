@@ -5,7 +5,7 @@ import { DrawLater } from '../kit/ui/DrawLater';
 import { SwipeTabs } from '../kit/ui/SwipeTabs';
 import type { Nav } from '../kit/nav/routeParams';
 
-export { isBetweenPages, usePagerLock } from '../kit/ui/SwipeTabs';
+export { isBetweenPages } from '../kit/ui/SwipeTabs';
 
 /** What every Home tab page receives. */
 export interface TabPageProps {

@@ -203,7 +203,6 @@ describe('the task screen', () => {
     render(<UrgentList nav={nav} onUrgentDeal={() => {}} />);
     await settle();
     expect(screen.getByTestId('urgent_list.title_bar.title').textContent).toBe(title);
-    // The pager draws each label twice, for the active and the inactive look.
-    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(tabs.map((t) => t + t));
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(tabs);
   });
 });
