@@ -1,7 +1,6 @@
 // The swipeable tab view of Home's grid and statistics sections, with the
 // swipe lock of the kit's pager handed to every page.
-import { useCallback, useState, type ComponentType } from 'react';
-import { DrawLater } from '../kit/ui/DrawLater';
+import type { ComponentType } from 'react';
 import { SwipeTabs } from '../kit/ui/SwipeTabs';
 import type { Nav } from '../kit/nav/routeParams';
 
@@ -31,25 +30,11 @@ export interface HomeTabsProps {
   testID: string;
 }
 
-export function HomeTabs({ nav, isPauseSelect, onIndexChange, ...pager }: HomeTabsProps) {
-  const [shown, setShown] = useState(pager.initialPage);
-  const changeIndex = useCallback(
-    (index: number) => {
-      setShown(index);
-      onIndexChange?.(index);
-    },
-    [onIndexChange],
-  );
+export function HomeTabs({ nav, isPauseSelect, ...pager }: HomeTabsProps) {
   return (
     <SwipeTabs
       {...pager}
-      onIndexChange={changeIndex}
-      // The pages beside the first one shown are built once it is on screen.
-      renderPage={(tab, index) => (
-        <DrawLater now={index === shown}>
-          <tab.page nav={nav} tabLabel={tab.title} isPauseSelect={isPauseSelect} />
-        </DrawLater>
-      )}
+      renderPage={(tab) => <tab.page nav={nav} tabLabel={tab.title} isPauseSelect={isPauseSelect} />}
     />
   );
 }

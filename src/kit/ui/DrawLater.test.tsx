@@ -20,6 +20,27 @@ describe('DrawLater', () => {
     expect(screen.getByTestId('page')).toBeInTheDocument();
   });
 
+  it('draws the parts waiting one per painted frame, in turn', async () => {
+    const frame = () => act(async () => void (await vi.advanceTimersByTimeAsync(20)));
+    render(
+      <>
+        {['a', 'b', 'c'].map((key) => (
+          <DrawLater key={key}>
+            <Text testID={`part.${key}`}>{key}</Text>
+          </DrawLater>
+        ))}
+      </>,
+    );
+    const drawn = () => screen.queryAllByTestId(/^part\./).map((e) => e.textContent);
+    expect(drawn()).toEqual([]);
+    await frame();
+    expect(drawn()).toEqual(['a']);
+    await frame();
+    expect(drawn()).toEqual(['a', 'b']);
+    await frame();
+    expect(drawn()).toEqual(['a', 'b', 'c']);
+  });
+
   it('draws at once when told to, at first or later, and keeps it', () => {
     render(<DrawLater now>{page}</DrawLater>);
     expect(screen.getByTestId('page')).toBeInTheDocument();

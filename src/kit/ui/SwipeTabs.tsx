@@ -19,6 +19,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Colors } from './Colors';
+import { DrawLater } from './DrawLater';
 import { clampPage, createPagerTrack, dragTarget } from './pagerTrack';
 
 export { isBetweenPages, createPagerTrack, type PagerTrack } from './pagerTrack';
@@ -62,8 +63,9 @@ export function SwipeTabs<T extends SwipeTab>({
   const [index, setIndex] = useState(first);
   // The window's width until the pager is measured: the pages fill it on a phone.
   const [width, setWidth] = useState(() => Dimensions.get('window').width);
-  // The first paint draws the page shown only; the others follow once the
-  // pager is measured or touched, and stay so that each keeps its state.
+  // The first paint draws the page shown only; the others follow one per frame
+  // after it, or all at once when the pager is touched, and stay so that each
+  // keeps its state.
   const [allDrawn, setAllDrawn] = useState(false);
   // Snapping is off while a mouse drags the pages and they glide to a page.
   const [gliding, setGliding] = useState(false);
@@ -97,7 +99,6 @@ export function SwipeTabs<T extends SwipeTab>({
   const onLayout = (e: LayoutChangeEvent) => {
     const measured = e.nativeEvent.layout.width;
     if (measured > 0) setWidth(measured);
-    setAllDrawn(true);
   };
   const hold = () => {
     setAllDrawn(true);
@@ -200,7 +201,7 @@ export function SwipeTabs<T extends SwipeTab>({
       >
         {tabs.map((tab, at) => (
           <View key={tab.key} style={pageStyle} testID={`${testID}.page.${tab.key}`}>
-            {allDrawn || at === index ? renderPage(tab, at) : null}
+            <DrawLater now={allDrawn || at === index}>{renderPage(tab, at)}</DrawLater>
           </View>
         ))}
       </ScrollView>
