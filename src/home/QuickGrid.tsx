@@ -1,11 +1,12 @@
 // A card-by-card grid of shortcuts. The badges follow the store's counters.
 import { useLayoutEffect } from 'react';
-import { Pressable, ScrollView, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { GlobalStore } from '../kit/store/GlobalStore';
 import type { BadgeCounters } from '../kit/store/session';
 import { useStore } from '../kit/store/useStore';
 import { ToastUtil } from '../kit/ui/ToastUtil';
-import { Icon } from '../platform/Icon';
+import { glyphOf } from '../platform/Icon';
+import { LightPress, LightText, LightView } from '../platform/light';
 import type { Nav } from '../kit/nav/routeParams';
 import { Perf } from '../platform/perf';
 import { badgeText } from './badge';
@@ -27,16 +28,49 @@ export interface GridCardSpec {
 
 interface QuickGridProps extends GridProps {
   cards: readonly GridCardSpec[];
-  badgeStyle?: StyleProp<ViewStyle>;
+  /** Created styles (StyleSheet.create): the cells are drawn from light elements. */
+  badgeStyle?: ViewStyle;
   testID: string;
   /** The alliance grid opens its lists without asking the store's rights check. */
   noRightsCheck?: boolean;
   cardStyle?: StyleProp<ViewStyle>;
-  cellStyle?: StyleProp<ViewStyle>;
+  cellStyle?: ViewStyle;
   iconSize?: number;
 }
 
 type Store = Pick<typeof GlobalStore, 'user' | 'corp'>;
+
+/** A created style made once for each key and kept: the cells take only created styles. */
+function keptStyles<S extends ViewStyle | TextStyle>(make: (key: string) => S): (key: string) => S {
+  const kept = new Map<string, S>();
+  return (key) => {
+    let found = kept.get(key);
+    if (!found) {
+      found = StyleSheet.create({ style: make(key) }).style as S;
+      kept.set(key, found);
+    }
+    return found;
+  };
+}
+
+const iconStyle = keptStyles((key): TextStyle => {
+  const [size, color] = key.split('|');
+  return { fontFamily: 'Ionicons', fontSize: Number(size), color, fontWeight: 'normal', fontStyle: 'normal' };
+});
+
+const NO_BADGE_STYLE: ViewStyle = {};
+const badgeStyles = new WeakMap<ViewStyle, (color: string) => ViewStyle>();
+
+/** The badge's style in the cell's colour. */
+function badgeStyleOf(badgeStyle: ViewStyle = NO_BADGE_STYLE, color: string | undefined): ViewStyle {
+  if (color === undefined) return badgeStyle;
+  let byColor = badgeStyles.get(badgeStyle);
+  if (!byColor) {
+    byColor = keptStyles((backgroundColor) => ({ ...badgeStyle, backgroundColor }));
+    badgeStyles.set(badgeStyle, byColor);
+  }
+  return byColor(color);
+}
 
 function readCounts(store: Store, cards: readonly GridCardSpec[]): Map<GridItem, number> {
   const counts = new Map<GridItem, number>();
@@ -93,25 +127,28 @@ export function QuickGrid({
                 const id = `${testID}.${card.name}.${r + 1}.${c + 1}`;
                 const badge = badgeText(counts.get(item) ?? 0);
                 return (
-                  <Pressable
+                  // Drawn from light elements: Home draws some forty cells at its first paint.
+                  <LightPress
                     key={c}
                     style={cellStyle}
                     onPress={() => onNavPress(item)}
                     role="button"
                     testID={id}
                   >
-                    <View style={styles.boxImg}>
-                      <Icon set="Ionicons" name={item.img} size={iconSize} color={item.color} />
-                    </View>
-                    <Text style={styles.boxText} numberOfLines={1}>
+                    <LightView style={styles.boxImg}>
+                      <LightText style={iconStyle(`${iconSize}|${item.color}`)}>
+                        {glyphOf('Ionicons', item.img)}
+                      </LightText>
+                    </LightView>
+                    <LightText style={styles.boxText} numberOfLines={1}>
                       {item.text}
-                    </Text>
+                    </LightText>
                     {badge ? (
-                      <View style={[badgeStyle, { backgroundColor: item.numColor }]} testID={`${id}.badge`}>
-                        <Text style={styles.tabNumText}>{badge}</Text>
-                      </View>
+                      <LightView style={badgeStyleOf(badgeStyle, item.numColor)} testID={`${id}.badge`}>
+                        <LightText style={styles.tabNumText}>{badge}</LightText>
+                      </LightView>
                     ) : null}
-                  </Pressable>
+                  </LightPress>
                 );
               })}
             </View>

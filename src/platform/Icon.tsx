@@ -57,10 +57,15 @@ export interface IconProps {
   testID?: string;
 }
 
-export function Icon({ set, name, size = 20, color = '#333333', style, testID }: IconProps) {
+/** The character that draws the named glyph in its font. */
+export function glyphOf(set: IconSet, name: string): string {
   const code = glyphs[set][name];
   // An unknown name draws a question mark, as the native icon fonts do.
-  const glyph = code === undefined ? '?' : String.fromCodePoint(code);
+  return code === undefined ? '?' : String.fromCodePoint(code);
+}
+
+export function Icon({ set, name, size = 20, color = '#333333', style, testID }: IconProps) {
+  const glyph = glyphOf(set, name);
   return (
     <Text
       testID={testID}
