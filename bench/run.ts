@@ -56,6 +56,8 @@ const BUYER_LIST: ListSpec = {
   body: 'client_list.data',
   screen: 'client_list',
   op: '/house/getClients',
+  // A screenful, at most ten: 844 pixels of window over rows of 81.
+  firstCells: 10,
 };
 const FOLLOW_LIST: ListSpec = {
   label: '跟进 (listing follow-ups)',
@@ -63,6 +65,8 @@ const FOLLOW_LIST: ListSpec = {
   body: 'house_follow.data',
   screen: 'house_follow',
   op: '/house/getHouseFollowAlls',
+  // A screenful: 844 pixels of window over rows of 85.
+  firstCells: 10,
 };
 const STAFF_LIST: ListSpec = {
   label: '员工 (office: staff)',
@@ -70,6 +74,8 @@ const STAFF_LIST: ListSpec = {
   body: 'user_list.all',
   screen: 'user_list',
   op: '/user/getUserInfos',
+  // A screenful, at most ten: 844 pixels of window over rows of 83.
+  firstCells: 10,
 };
 const LISTS = [SALE_LIST, BUYER_LIST, FOLLOW_LIST, STAFF_LIST];
 const LONG_LISTS = [SALE_LIST, BUYER_LIST];

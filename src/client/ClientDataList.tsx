@@ -9,7 +9,7 @@ import { GlobalStore } from '../kit/store/GlobalStore';
 import { HouseApi } from '../kit/wire';
 import type { ClientListItem } from '../kit/wire/records';
 import type { SearchRecord } from '../kit/wire/searchText';
-import { ClientRow } from './ClientRow';
+import { CLIENT_ROW_HEIGHT, ClientRow } from './ClientRow';
 import { openClient } from './openClient';
 
 export const CLIENT_REFRESH_TOAST = '客户刷新成功';
@@ -96,6 +96,7 @@ export function ClientDataList({
       moreToast={readToast}
       refreshToast={CLIENT_REFRESH_TOAST}
       dedupeSeam={false}
+      usualRowHeight={CLIENT_ROW_HEIGHT}
       testID={testID}
     />
   );

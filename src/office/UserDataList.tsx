@@ -4,7 +4,7 @@ import { PagedList, SearchTexts, type PageRequest, type PagedListHandle } from '
 import type { Nav } from '../kit/nav/routeParams';
 import { UserApi } from '../kit/wire';
 import type { UserListItem } from '../kit/wire/records';
-import { UserRow } from './UserRow';
+import { USER_ROW_HEIGHT, UserRow } from './UserRow';
 
 /** What the staff screen asks of a list body. */
 export interface StaffListHandle {
@@ -50,6 +50,7 @@ export function UserDataList({ nav, testID = 'user_data_list', ref }: UserDataLi
       field=""
       searchText={SearchTexts.whole}
       dedupeSeam={false}
+      rowHeight={USER_ROW_HEIGHT}
       testID={testID}
     />
   );

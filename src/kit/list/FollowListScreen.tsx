@@ -28,6 +28,8 @@ export interface FollowListScreenProps<Row extends { FollowID: RowId }> {
   load: (request: PageRequest, statCountType: number) => Promise<PageResult<Row>>;
   /** Draws one row; keep it stable (useCallback) so rows stay memoised. */
   renderRow: (row: Row) => ReactElement;
+  /** The usual height of a row: the first batch then fills one screen. */
+  usualRowHeight?: number;
   testID: string;
 }
 
@@ -41,6 +43,7 @@ export function FollowListScreen<Row extends { FollowID: RowId }>({
   menus,
   load,
   renderRow,
+  usualRowHeight,
   testID,
 }: FollowListScreenProps<Row>) {
   const [{ config, field }] = useState(() => {
@@ -82,6 +85,7 @@ export function FollowListScreen<Row extends { FollowID: RowId }>({
         field={field}
         searchText={followSearchText}
         dedupeSeam={false}
+        usualRowHeight={usualRowHeight}
         testID={`${testID}.data`}
       />
     </ListScreen>

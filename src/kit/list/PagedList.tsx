@@ -284,7 +284,7 @@ export function PagedList<Row extends object>(props: PagedListProps<Row>) {
       ListFooterComponent={footer}
       contentContainerStyle={content === 'rows' ? undefined : styles.stateContainer}
       showsVerticalScrollIndicator={false}
-      initialNumToRender={firstRows(windowHeight, usualRowHeight)}
+      initialNumToRender={firstRows(windowHeight, usualRowHeight ?? rowHeight)}
       maxToRenderPerBatch={10}
       windowSize={11}
       testID={testID}
