@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { createRef, useCallback } from 'react';
-import { Text } from 'react-native';
+import { Dimensions, Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../platform/toast';
 import { HouseApi } from '../wire';
@@ -296,5 +296,18 @@ describe('the first batch', () => {
     [0, 113, FIRST_ROWS],
   ])('a window of %s over rows of %s draws %s rows first', (height, row, rows) => {
     expect(firstRows(height, row)).toBe(rows);
+  });
+
+  it.each<[string, Partial<PagedListProps<Row>>, number]>([
+    ['a usual row height', { usualRowHeight: 300 }, 3],
+    ['a fixed row height', { rowHeight: 200 }, 5],
+    ['no row height', {}, FIRST_ROWS],
+  ])('with %s, a page of 20 draws that many rows before the first paint', async (_, heights, count) => {
+    vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 390, height: 844, scale: 1, fontScale: 1 });
+    GlobalStore.pagesize = 20;
+    const page = rows(...Array.from({ length: 20 }, (_, i) => i + 1));
+    render(<Body load={async () => page} {...heights} />);
+    await settle();
+    expect(shownIds()).toEqual(page.slice(0, count).map((row) => row.HouseId));
   });
 });

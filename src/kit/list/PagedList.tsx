@@ -286,7 +286,9 @@ export function PagedList<Row extends object>(props: PagedListProps<Row>) {
       showsVerticalScrollIndicator={false}
       initialNumToRender={firstRows(windowHeight, usualRowHeight ?? rowHeight)}
       maxToRenderPerBatch={10}
-      windowSize={11}
+      // Two screens above and below stay drawn: every cell kept costs layout
+      // and paint in each frame of a long scroll, and the collector's time.
+      windowSize={5}
       testID={testID}
     />
   );
