@@ -13,6 +13,7 @@ import {
   coldStart,
   listPage,
   longList,
+  sameRows,
   screenOpen,
   type ListSpec,
   type ScreenSpec,
@@ -165,8 +166,10 @@ async function main(): Promise<void> {
   say('Building the bare list and the floor…');
   const bareDir = buildApart('flatlist');
   const floorDir = buildApart('floor');
+  const sameDir = buildApart('samerows');
   const bareServer = await startBrokerServer({ port: 0, staticDir: bareDir });
   const floorServer = await startBrokerServer({ port: 0, staticDir: floorDir });
+  const sameServer = await startBrokerServer({ port: 0, staticDir: sameDir });
   // Enough listings and buyers of one agent for the long lists, and a few to spare.
   const h = await startHarness({ company: benchCompany(SAMPLE_AGENT.username, PAGES * 20 + 40) });
   const lines: Line[] = [];
@@ -230,6 +233,12 @@ async function main(): Promise<void> {
         budget: `<= ${BUDGET.listRatio}x`,
         met: ratio <= BUDGET.listRatio,
       });
+      const same = await sameRows(h, login, list, LIST_RUNS, PHONE_CPU, sameServer.url);
+      const [sameTime, sameMarkup] = [median(same.times), median(same.markup)];
+      lines.push({
+        measure: '  floor: its rows as plain elements, bare FlatList',
+        figure: `${ratioText(sameTime / sameMarkup)} (${ms(sameTime)} against ${ms(sameMarkup)} as markup there)`,
+      });
     }
 
     for (const list of LONG_LISTS) {
@@ -282,8 +291,10 @@ async function main(): Promise<void> {
     await h.close();
     await bareServer.close();
     await floorServer.close();
+    await sameServer.close();
     rmSync(bareDir, { recursive: true, force: true });
     rmSync(floorDir, { recursive: true, force: true });
+    rmSync(sameDir, { recursive: true, force: true });
   }
   say('');
   say(table(lines));
