@@ -13,7 +13,14 @@ import {
   statCountTypeOf,
 } from './followListModel';
 import { ListScreen } from './ListScreen';
-import { PagedList, type PageRequest, type PagedListHandle, type PageResult, type RowId } from './PagedList';
+import {
+  LONG_LIST_SCREENS,
+  PagedList,
+  type PageRequest,
+  type PagedListHandle,
+  type PageResult,
+  type RowId,
+} from './PagedList';
 import type { Nav } from '../nav/routeParams';
 import { GlobalStore } from '../store/GlobalStore';
 
@@ -86,6 +93,7 @@ export function FollowListScreen<Row extends { FollowID: RowId }>({
         searchText={followSearchText}
         dedupeSeam={false}
         usualRowHeight={usualRowHeight}
+        windowSize={LONG_LIST_SCREENS}
         testID={`${testID}.data`}
       />
     </ListScreen>

@@ -12,6 +12,7 @@ import {
   FAILURE_TEXT,
   FIRST_ROWS,
   firstRows,
+  LONG_LIST_SCREENS,
   MORE_TEXT,
   PagedList,
   RETRY_TEXT,
@@ -309,5 +310,26 @@ describe('the first batch', () => {
     render(<Body load={async () => page} {...heights} />);
     await settle();
     expect(shownIds()).toEqual(page.slice(0, count).map((row) => row.HouseId));
+  });
+
+  // jsdom lays nothing out: rows of a fixed height place the view for the list.
+  it.each([
+    ['a long list', LONG_LIST_SCREENS, 19],
+    ['a list of the default window', undefined, 30],
+  ])('%s scrolled down keeps that many rows drawn around the view', async (_, windowSize, drawn) => {
+    GlobalStore.pagesize = 60;
+    const page = rows(...Array.from({ length: 60 }, (_, i) => i + 1));
+    render(
+      <Body
+        load={async ({ pageindex }) => (pageindex === 0 ? page : [])}
+        rowHeight={100}
+        windowSize={windowSize}
+      />,
+    );
+    await settle();
+    await scrollToEnd();
+    // The rows come in batches, one every 50 ms.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(shownIds()).toHaveLength(drawn);
   });
 });
