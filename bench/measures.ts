@@ -359,3 +359,61 @@ export async function screenOpen(
   await context.close();
   return { times, markup, replies };
 }
+
+// Runs in the app's page: the rows of the list's first cells as markup, and every style rule of the page.
+const TAKE_ROWS = `([id, cells]) => {
+  const content = document.querySelector('[data-testid="' + id + '"]').firstElementChild;
+  const rows = [...content.children].slice(0, cells).map((cell) => cell.firstElementChild.outerHTML);
+  const rules = [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules].map((rule) => rule.cssText));
+  return { rows, rules };
+}`;
+
+export interface SameRows {
+  times: number[];
+  /** The same cells as static markup, in that page. */
+  markup: number[];
+}
+
+/**
+ * The floor of a list's page 0 on this stack: its first rows as plain
+ * elements, without the app's code, drawn by a bare FlatList (`sameUrl`,
+ * bench/samerows) under the app's style rules, from the feed to the paint;
+ * against those cells as static markup in the same page.
+ */
+export async function sameRows(
+  h: Harness,
+  login: StoredLogin,
+  list: ListSpec,
+  runs: number,
+  cpu: number,
+  sameUrl: string,
+): Promise<SameRows> {
+  const app = await openHome(h, login);
+  await openList(app.page, list);
+  await frames(app.page);
+  const taken = (await app.page.evaluate(
+    `(${TAKE_ROWS})(${JSON.stringify([list.body, list.firstCells ?? FIRST_CELLS])})`,
+  )) as { rows: string[]; rules: string[] };
+  await app.context.close();
+
+  const { context, page } = await h.newPage();
+  await prepare(page);
+  await page.goto(sameUrl);
+  await page.getByTestId('same').waitFor();
+  await page.evaluate((rules) => window.sameRows.styles(rules), taken.rules);
+  await throttle(await cdpOf(page), cpu);
+  const times: number[] = [];
+  for (let i = 0; i <= runs; i += 1) {
+    await page.evaluate(() => window.sameRows.reset());
+    await frames(page);
+    const from = markCount(page);
+    await page.evaluate((rows) => window.sameRows.feed(rows), taken.rows);
+    const fed = await waitMark(page, 'same:reply', from);
+    const painted = await waitMark(page, 'same:rows', from);
+    if (i > 0) times.push(painted - fed);
+  }
+  // The last rows fed stay on screen.
+  const markup = await markupTime(page, 'same.list', taken.rows.length, runs);
+  await context.close();
+  return { times, markup };
+}

@@ -13,6 +13,7 @@ import {
   coldStart,
   listPage,
   longList,
+  sameRows,
   screenOpen,
   type ListSpec,
   type ScreenSpec,
@@ -56,6 +57,8 @@ const BUYER_LIST: ListSpec = {
   body: 'client_list.data',
   screen: 'client_list',
   op: '/house/getClients',
+  // A screenful, at most ten: 844 pixels of window over rows of 81.
+  firstCells: 10,
 };
 const FOLLOW_LIST: ListSpec = {
   label: '跟进 (listing follow-ups)',
@@ -63,6 +66,8 @@ const FOLLOW_LIST: ListSpec = {
   body: 'house_follow.data',
   screen: 'house_follow',
   op: '/house/getHouseFollowAlls',
+  // A screenful: 844 pixels of window over rows of 85.
+  firstCells: 10,
 };
 const STAFF_LIST: ListSpec = {
   label: '员工 (office: staff)',
@@ -70,6 +75,8 @@ const STAFF_LIST: ListSpec = {
   body: 'user_list.all',
   screen: 'user_list',
   op: '/user/getUserInfos',
+  // A screenful, at most ten: 844 pixels of window over rows of 83.
+  firstCells: 10,
 };
 const LISTS = [SALE_LIST, BUYER_LIST, FOLLOW_LIST, STAFF_LIST];
 const LONG_LISTS = [SALE_LIST, BUYER_LIST];
@@ -159,8 +166,10 @@ async function main(): Promise<void> {
   say('Building the bare list and the floor…');
   const bareDir = buildApart('flatlist');
   const floorDir = buildApart('floor');
+  const sameDir = buildApart('samerows');
   const bareServer = await startBrokerServer({ port: 0, staticDir: bareDir });
   const floorServer = await startBrokerServer({ port: 0, staticDir: floorDir });
+  const sameServer = await startBrokerServer({ port: 0, staticDir: sameDir });
   // Enough listings and buyers of one agent for the long lists, and a few to spare.
   const h = await startHarness({ company: benchCompany(SAMPLE_AGENT.username, PAGES * 20 + 40) });
   const lines: Line[] = [];
@@ -224,6 +233,12 @@ async function main(): Promise<void> {
         budget: `<= ${BUDGET.listRatio}x`,
         met: ratio <= BUDGET.listRatio,
       });
+      const same = await sameRows(h, login, list, LIST_RUNS, PHONE_CPU, sameServer.url);
+      const [sameTime, sameMarkup] = [median(same.times), median(same.markup)];
+      lines.push({
+        measure: '  floor: its rows as plain elements, bare FlatList',
+        figure: `${ratioText(sameTime / sameMarkup)} (${ms(sameTime)} against ${ms(sameMarkup)} as markup there)`,
+      });
     }
 
     for (const list of LONG_LISTS) {
@@ -276,8 +291,10 @@ async function main(): Promise<void> {
     await h.close();
     await bareServer.close();
     await floorServer.close();
+    await sameServer.close();
     rmSync(bareDir, { recursive: true, force: true });
     rmSync(floorDir, { recursive: true, force: true });
+    rmSync(sameDir, { recursive: true, force: true });
   }
   say('');
   say(table(lines));

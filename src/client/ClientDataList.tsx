@@ -1,7 +1,13 @@
 // The body of the client list: the paged list over `getClients`, drawn with
 // client rows. A tap opens the client; a deleted client leaves the list.
 import { useCallback, useImperativeHandle, useRef, type Ref } from 'react';
-import { PagedList, SearchTexts, type PageRequest, type PagedListHandle } from '../kit/list/PagedList';
+import {
+  LONG_LIST_SCREENS,
+  PagedList,
+  SearchTexts,
+  type PageRequest,
+  type PagedListHandle,
+} from '../kit/list/PagedList';
 import type { ListBody } from '../kit/list/ListScreen';
 import type { Nav, SelectData } from '../kit/nav/routeParams';
 import type { ListRank } from '../kit/list/ListScreen';
@@ -9,7 +15,7 @@ import { GlobalStore } from '../kit/store/GlobalStore';
 import { HouseApi } from '../kit/wire';
 import type { ClientListItem } from '../kit/wire/records';
 import type { SearchRecord } from '../kit/wire/searchText';
-import { ClientRow } from './ClientRow';
+import { CLIENT_ROW_HEIGHT, ClientRow } from './ClientRow';
 import { openClient } from './openClient';
 
 export const CLIENT_REFRESH_TOAST = '客户刷新成功';
@@ -96,6 +102,8 @@ export function ClientDataList({
       moreToast={readToast}
       refreshToast={CLIENT_REFRESH_TOAST}
       dedupeSeam={false}
+      usualRowHeight={CLIENT_ROW_HEIGHT}
+      windowSize={LONG_LIST_SCREENS}
       testID={testID}
     />
   );

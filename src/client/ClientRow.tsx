@@ -2,7 +2,8 @@
 // state, the wanted address and features with the name (when the user may see
 // it) or the row's button, and the latest contact. The whole card is one touch.
 import { memo } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
+import { badgeStyles } from '../kit/list/badgeStyles';
 import { useRowDelete } from '../kit/list/useRowDelete';
 import { DateUtil } from '../kit/form/DateUtil';
 import type { Nav, SelectData } from '../kit/nav/routeParams';
@@ -60,21 +61,14 @@ export function pickClient(
   nav.jumpBack();
 }
 
-const tagStyles = new Map<string, object>();
-
-function tagStyle(color: string, filled: boolean) {
-  const key = `${filled ? 'f' : 'o'}${color}`;
-  let style = tagStyles.get(key);
-  if (!style) {
-    style = StyleSheet.create({
-      tag: filled
-        ? { ...tagBase, color: '#fff', borderWidth: 0, backgroundColor: color }
-        : { ...tagBase, borderColor: color, color },
-    }).tag;
-    tagStyles.set(key, style);
-  }
-  return style;
-}
+const tagStyle = badgeStyles({
+  fontSize: 11,
+  lineHeight: 16,
+  borderWidth: StyleSheet.hairlineWidth,
+  borderRadius: 2,
+  marginRight: 4,
+  whiteSpace: 'nowrap',
+} as TextStyle);
 
 function Tag({ tag, testID }: { tag: ClientTag; testID: string }) {
   return (
@@ -187,14 +181,8 @@ export const ClientRow = memo(function ClientRow({
   );
 });
 
-const tagBase = {
-  fontSize: 11,
-  lineHeight: 16,
-  borderWidth: StyleSheet.hairlineWidth,
-  borderRadius: 2,
-  marginRight: 4,
-  whiteSpace: 'nowrap',
-} as const;
+/** A row's height with its tags and two lines, without a contact or a topic, as most clients have. */
+export const CLIENT_ROW_HEIGHT = 81;
 
 const styles = StyleSheet.create({
   row: {

@@ -1,16 +1,9 @@
-// Pieces both follow-up rows of listings draw: the kind tag and the links to
-// the client and to the place of the showing.
+// The links of a follow-up row of a listing: to the client and to the place of the showing.
 import { StyleSheet, View } from 'react-native';
 import { LinkButton } from '../kit/ui/LinkButton';
-import { SortTag as KitSortTag } from '../kit/ui/FollowRowFrame';
 import { GlobalStore } from '../kit/store/GlobalStore';
 import type { Nav } from '../kit/nav/routeParams';
 import { clientRoute, followLinks, locationRoute } from './followRules';
-
-/** The follow-up's kind: its name in white on its colour; nothing for an unknown kind. */
-export function SortTag({ code, testID }: { code: unknown; testID: string }) {
-  return <KitSortTag tag={GlobalStore.getFollowSortType(code)} testID={testID} />;
-}
 
 export interface FollowRowLinksProps {
   follow: { ClientID: number; UserID: number; Lat: number; Lng: number };

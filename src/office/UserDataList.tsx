@@ -1,10 +1,16 @@
 // The staff directory's list body: the staff in service, read-only rows.
 import { useCallback, useImperativeHandle, useRef, type Ref } from 'react';
-import { PagedList, SearchTexts, type PageRequest, type PagedListHandle } from '../kit/list/PagedList';
+import {
+  LONG_LIST_SCREENS,
+  PagedList,
+  SearchTexts,
+  type PageRequest,
+  type PagedListHandle,
+} from '../kit/list/PagedList';
 import type { Nav } from '../kit/nav/routeParams';
 import { UserApi } from '../kit/wire';
 import type { UserListItem } from '../kit/wire/records';
-import { UserRow } from './UserRow';
+import { USER_ROW_HEIGHT, UserRow } from './UserRow';
 
 /** What the staff screen asks of a list body. */
 export interface StaffListHandle {
@@ -50,6 +56,8 @@ export function UserDataList({ nav, testID = 'user_data_list', ref }: UserDataLi
       field=""
       searchText={SearchTexts.whole}
       dedupeSeam={false}
+      rowHeight={USER_ROW_HEIGHT}
+      windowSize={LONG_LIST_SCREENS}
       testID={testID}
     />
   );

@@ -4,6 +4,7 @@ import { GlobalStore } from '../kit/store/GlobalStore';
 import { emptyUser } from '../kit/store/session';
 import { ToastUtil } from '../kit/ui/ToastUtil';
 import { Alert } from '../platform/alert';
+import { PhoneDialer } from '../platform/dialer';
 import { fakeNav, type FakeNav } from '../test/fakeNav';
 import { serveFake, settle, type FakeServer, type Handler } from '../test/fakeServer';
 import { staffOptions } from '../test/staffLists';
@@ -128,6 +129,24 @@ describe('the staff screen', () => {
     expect(screen.getByTestId('user_list.in.row.0.account')).toHaveTextContent('开启');
     await press('user_list.in.row.0.edit');
     expect(nav.push).toHaveBeenCalledWith({ id: 'UserDetail', title: '编辑人员', userid: 2, isAdd: false });
+  });
+
+  it('a member’s row shows the photo or the placeholder, and its button calls the member', async () => {
+    const dial = vi.spyOn(PhoneDialer, 'sendPhoneCall').mockImplementation(() => {});
+    await showList(0, {
+      'user/getUserInfos': () => [
+        row(1, { ImagePath: '/photos/', DiskFileName: 'a.jpg', Sex: 0 }),
+        row(2, { Tel: '13600000001' }),
+      ],
+    });
+    const photo = (at: number) => screen.getByTestId(`user_list.all.row.${at}.photo`).getAttribute('src');
+    expect(photo(0)).toBe(`${GlobalStore.server()}/photos/a.jpg`);
+    expect(photo(1)).toMatch(/nophoto/);
+    expect(screen.getByTestId('user_list.all.row.0.sex')).toHaveTextContent('女');
+    const call = screen.getByTestId('user_list.all.row.1.call');
+    expect(call).toHaveAttribute('aria-label', '拨打电话');
+    await press('user_list.all.row.1.call');
+    expect(dial).toHaveBeenCalledExactlyOnceWith('13600000001');
   });
 
   it('query panel: a department alone goes with the person and sub-department at 0', async () => {

@@ -1,7 +1,7 @@
 // A member of the staff directory: photo, name, department, sex and a button
 // that calls the member. Pressing the row elsewhere does nothing.
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import nophoto from '../image/nophoto.png';
 import type { Nav } from '../kit/nav/routeParams';
 import { Colors } from '../kit/ui/Colors';
@@ -9,6 +9,7 @@ import type { UserListItem } from '../kit/wire/records';
 import { shown } from '../kit/wire/shown';
 import { Icon } from '../platform/Icon';
 import { PhoneDialer } from '../platform/dialer';
+import { LightImage, LightPress, LightText, LightView } from '../platform/light';
 import { staffPhotoUri } from './staffPhoto';
 
 export interface UserRowProps {
@@ -20,41 +21,39 @@ export interface UserRowProps {
 /** "男" for 1 (true counts as 1), else "女". */
 export const sexText = (sex: unknown): string => (sex === true || Number(sex) === 1 ? '男' : '女');
 
+// Drawn from light elements: a list draws this row by the dozen.
 export const UserRow = memo(function UserRow({ userinfo, testID = 'user_row' }: UserRowProps) {
   if (!userinfo) return null;
   const uri = staffPhotoUri(userinfo);
   return (
-    <View style={styles.row} testID={testID}>
-      <Image
-        source={{ uri: uri || nophoto }}
-        resizeMode="stretch"
-        style={styles.photo}
-        testID={`${testID}.photo`}
-      />
-      <View style={styles.lines}>
-        <Text style={styles.name} numberOfLines={1} testID={`${testID}.name`}>
+    <LightView style={styles.row} testID={testID}>
+      <LightImage uri={uri || nophoto} style={styles.photo} testID={`${testID}.photo`} />
+      <LightView style={styles.lines}>
+        <LightText style={styles.name} numberOfLines={1} testID={`${testID}.name`}>
           {shown(userinfo.CName)}
-        </Text>
-        <Text style={styles.text} numberOfLines={1} testID={`${testID}.dept`}>
+        </LightText>
+        <LightText style={styles.text} numberOfLines={1} testID={`${testID}.dept`}>
           {shown(userinfo.DeptName)}
-        </Text>
-        <Text style={styles.text} testID={`${testID}.sex`}>
+        </LightText>
+        <LightText style={styles.text} testID={`${testID}.sex`}>
           {sexText(userinfo.Sex)}
-        </Text>
-      </View>
-      <Pressable
+        </LightText>
+      </LightView>
+      <LightPress
         onPress={() => PhoneDialer.sendPhoneCall(shown(userinfo.Tel))}
         role="button"
-        aria-label="拨打电话"
-        hitSlop={8}
+        label="拨打电话"
         style={styles.call}
         testID={`${testID}.call`}
       >
         <Icon set="Ionicons" name="call" size={24} color={Colors.blue} />
-      </Pressable>
-    </View>
+      </LightPress>
+    </LightView>
   );
 });
+
+/** Every row is this high (the photo's 66, its padding and border), so the list lays rows out unmeasured. */
+export const USER_ROW_HEIGHT = 83;
 
 /** The management rows share the frame. */
 export const rowStyles = StyleSheet.create({
@@ -74,6 +73,8 @@ export const rowStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   ...rowStyles,
-  photo: { width: 50, height: 66, backgroundColor: Colors.lightGray },
+  row: { ...rowStyles.row, height: USER_ROW_HEIGHT },
+  // Stretched to its box, not cropped.
+  photo: { width: 50, height: 66, backgroundColor: Colors.lightGray, objectFit: 'fill' },
   call: { padding: 10 },
 });

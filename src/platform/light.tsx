@@ -96,6 +96,22 @@ function classOf(kind: Kind, style: AnyStyle | undefined, over?: AnyStyle): stri
   return found;
 }
 
+/**
+ * Created styles made on demand, one per key (a colour, say), and kept: a row
+ * drawn by the dozen then shares them instead of building an object each time.
+ */
+export function stylesByKey<K>(make: (key: K) => AnyStyle): (key: K) => AnyStyle {
+  const made = new Map<K, AnyStyle>();
+  return (key) => {
+    let style = made.get(key);
+    if (!style) {
+      style = StyleSheet.create({ style: make(key) } as Record<string, ViewStyle>).style;
+      made.set(key, style);
+    }
+    return style;
+  };
+}
+
 interface Common {
   style?: AnyStyle;
   testID?: string;
@@ -147,13 +163,15 @@ interface PressProps extends Common {
   /** Laid over `style` while the finger is down. */
   pressedStyle?: AnyStyle;
   role?: 'button';
+  /** What a reader names it by, where its content says nothing (an icon). */
+  label?: string;
 }
 
 /**
  * A touch area. Only the innermost one acts on a tap, as with nested
  * Pressables; the keyboard presses it with Enter or Space.
  */
-export function LightPress({ style, pressedStyle, onPress, testID, children, role }: PressProps) {
+export function LightPress({ style, pressedStyle, onPress, testID, children, role, label }: PressProps) {
   const [pressed, setPressed] = useState(false);
   const press = (event: MouseEvent | KeyboardEvent) => {
     event.stopPropagation();
@@ -170,6 +188,7 @@ export function LightPress({ style, pressedStyle, onPress, testID, children, rol
     <div
       className={className}
       role={role}
+      aria-label={label}
       tabIndex={0}
       data-testid={testID}
       onClick={press}

@@ -3,7 +3,13 @@
 import { useCallback, useImperativeHandle, useRef, type Ref } from 'react';
 import { HouseApi } from '../../kit/wire';
 import { GlobalStore } from '../../kit/store/GlobalStore';
-import { PagedList, SearchTexts, type PageRequest, type PagedListHandle } from '../../kit/list/PagedList';
+import {
+  LONG_LIST_SCREENS,
+  PagedList,
+  SearchTexts,
+  type PageRequest,
+  type PagedListHandle,
+} from '../../kit/list/PagedList';
 import type { HouseListItem } from '../../kit/wire/records';
 import type { SearchRecord } from '../../kit/wire/searchText';
 import { ToastUtil } from '../../kit/ui/ToastUtil';
@@ -113,6 +119,7 @@ export function HouseDataList({
       refreshToast={REFRESH_TOAST}
       dedupeSeam
       usualRowHeight={HOUSE_ROW_HEIGHT}
+      windowSize={LONG_LIST_SCREENS}
       testID={testID}
     />
   );

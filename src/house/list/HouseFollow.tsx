@@ -8,7 +8,7 @@ import type { ScreenProps } from '../../kit/nav/routeParams';
 import { HouseApi } from '../../kit/wire';
 import type { CorpHouseFollowRecord } from '../../kit/wire/records';
 import { followListRange } from '../followRules';
-import { HouseFollowRow } from './HouseFollowRow';
+import { HOUSE_FOLLOW_ROW_HEIGHT, HouseFollowRow } from './HouseFollowRow';
 import { routeNumber } from './houseListModel';
 
 export type HouseFollowProps = ScreenProps<'HouseFollow'>;
@@ -71,6 +71,7 @@ export function HouseFollow({
       menus={menus}
       load={load}
       renderRow={renderRow}
+      usualRowHeight={HOUSE_FOLLOW_ROW_HEIGHT}
       testID={TEST_ID}
     />
   );

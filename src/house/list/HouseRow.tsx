@@ -2,7 +2,8 @@
 // agent, layout and state, and the price line; in delete or select mode a
 // button in place of the unit price. The whole row opens the listing.
 import { memo } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
+import { badgeStyles } from '../../kit/list/badgeStyles';
 import { useRowDelete } from '../../kit/list/useRowDelete';
 import { HouseApi } from '../../kit/wire';
 import { shown } from '../../kit/wire/shown';
@@ -40,23 +41,16 @@ export function photoUri(img: unknown): string {
   return GlobalStore.imageserver(false) + img;
 }
 
-// Badge colours come from a small fixed set: one compiled style per colour,
-// rather than a style object built for every badge of every row.
-const badgeStyles = new Map<string, object>();
-
-function badgeStyle(color: string, filled: boolean) {
-  const key = `${filled ? 'f' : 'o'}${color}`;
-  let style = badgeStyles.get(key);
-  if (!style) {
-    style = StyleSheet.create({
-      badge: filled
-        ? { ...badgeBase, color: '#fff', borderWidth: 0, backgroundColor: color }
-        : { ...badgeBase, borderColor: color, color },
-    }).badge;
-    badgeStyles.set(key, style);
-  }
-  return style;
-}
+// Badge colours come from a small fixed set: one compiled style per colour.
+const badgeStyle = badgeStyles({
+  fontSize: 11,
+  lineHeight: 16,
+  borderWidth: StyleSheet.hairlineWidth,
+  borderRadius: 2,
+  marginRight: 4,
+  paddingHorizontal: 1,
+  whiteSpace: 'nowrap',
+} as TextStyle);
 
 function Badge({ badge, testID }: { badge: RowBadge; testID: string }) {
   return (
@@ -163,16 +157,6 @@ export const HouseRow = memo(function HouseRow({
 
 /** A row's height with its line of badges, as most listings have: 8 + 20 + 4 + 72 + 8 and the border. */
 export const HOUSE_ROW_HEIGHT = 113;
-
-const badgeBase = {
-  fontSize: 11,
-  lineHeight: 16,
-  borderWidth: StyleSheet.hairlineWidth,
-  borderRadius: 2,
-  marginRight: 4,
-  paddingHorizontal: 1,
-  whiteSpace: 'nowrap',
-} as const;
 
 const styles = StyleSheet.create({
   row: {

@@ -13,7 +13,14 @@ import {
   statCountTypeOf,
 } from './followListModel';
 import { ListScreen } from './ListScreen';
-import { PagedList, type PageRequest, type PagedListHandle, type PageResult, type RowId } from './PagedList';
+import {
+  LONG_LIST_SCREENS,
+  PagedList,
+  type PageRequest,
+  type PagedListHandle,
+  type PageResult,
+  type RowId,
+} from './PagedList';
 import type { Nav } from '../nav/routeParams';
 import { GlobalStore } from '../store/GlobalStore';
 
@@ -28,6 +35,8 @@ export interface FollowListScreenProps<Row extends { FollowID: RowId }> {
   load: (request: PageRequest, statCountType: number) => Promise<PageResult<Row>>;
   /** Draws one row; keep it stable (useCallback) so rows stay memoised. */
   renderRow: (row: Row) => ReactElement;
+  /** The usual height of a row: the first batch then fills one screen. */
+  usualRowHeight?: number;
   testID: string;
 }
 
@@ -41,6 +50,7 @@ export function FollowListScreen<Row extends { FollowID: RowId }>({
   menus,
   load,
   renderRow,
+  usualRowHeight,
   testID,
 }: FollowListScreenProps<Row>) {
   const [{ config, field }] = useState(() => {
@@ -82,6 +92,8 @@ export function FollowListScreen<Row extends { FollowID: RowId }>({
         field={field}
         searchText={followSearchText}
         dedupeSeam={false}
+        usualRowHeight={usualRowHeight}
+        windowSize={LONG_LIST_SCREENS}
         testID={`${testID}.data`}
       />
     </ListScreen>

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { createRef, useCallback } from 'react';
-import { Text } from 'react-native';
+import { Dimensions, Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../platform/toast';
 import { HouseApi } from '../wire';
@@ -12,6 +12,7 @@ import {
   FAILURE_TEXT,
   FIRST_ROWS,
   firstRows,
+  LONG_LIST_SCREENS,
   MORE_TEXT,
   PagedList,
   RETRY_TEXT,
@@ -296,5 +297,39 @@ describe('the first batch', () => {
     [0, 113, FIRST_ROWS],
   ])('a window of %s over rows of %s draws %s rows first', (height, row, rows) => {
     expect(firstRows(height, row)).toBe(rows);
+  });
+
+  it.each<[string, Partial<PagedListProps<Row>>, number]>([
+    ['a usual row height', { usualRowHeight: 300 }, 3],
+    ['a fixed row height', { rowHeight: 200 }, 5],
+    ['no row height', {}, FIRST_ROWS],
+  ])('with %s, a page of 20 draws that many rows before the first paint', async (_, heights, count) => {
+    vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 390, height: 844, scale: 1, fontScale: 1 });
+    GlobalStore.pagesize = 20;
+    const page = rows(...Array.from({ length: 20 }, (_, i) => i + 1));
+    render(<Body load={async () => page} {...heights} />);
+    await settle();
+    expect(shownIds()).toEqual(page.slice(0, count).map((row) => row.HouseId));
+  });
+
+  // jsdom lays nothing out: rows of a fixed height place the view for the list.
+  it.each([
+    ['a long list', LONG_LIST_SCREENS, 19],
+    ['a list of the default window', undefined, 30],
+  ])('%s scrolled down keeps that many rows drawn around the view', async (_, windowSize, drawn) => {
+    GlobalStore.pagesize = 60;
+    const page = rows(...Array.from({ length: 60 }, (_, i) => i + 1));
+    render(
+      <Body
+        load={async ({ pageindex }) => (pageindex === 0 ? page : [])}
+        rowHeight={100}
+        windowSize={windowSize}
+      />,
+    );
+    await settle();
+    await scrollToEnd();
+    // The rows come in batches, one every 50 ms.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(shownIds()).toHaveLength(drawn);
   });
 });

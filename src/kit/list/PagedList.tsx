@@ -115,9 +115,17 @@ export interface PagedListProps<Row extends object> {
   rowHeight?: number;
   /** The usual height of a row: the first batch then fills one screen, no more. */
   usualRowHeight?: number;
+  /** Screens of rows kept drawn, the one in view in the middle; `LONG_LIST_SCREENS` for a long list. */
+  windowSize?: number;
   testID?: string;
   ref?: Ref<PagedListHandle>;
 }
+
+/**
+ * Two screens above and below the view stay drawn: every row kept costs layout
+ * and paint in each frame of a long scroll, and the collector's time.
+ */
+export const LONG_LIST_SCREENS = 5;
 
 /** The rows drawn before the first paint: a screenful when the usual row height is known. */
 export const FIRST_ROWS = 10;
@@ -167,7 +175,7 @@ const RowCell = memo(function RowCell<Row>({ entry, index, render }: RowCellProp
 }) as <Row>(props: RowCellProps<Row>) => ReactElement | null;
 
 export function PagedList<Row extends object>(props: PagedListProps<Row>) {
-  const { renderRow, rowHeight, usualRowHeight, testID = DEFAULT_TEST_ID, ref } = props;
+  const { renderRow, rowHeight, usualRowHeight, windowSize = 11, testID = DEFAULT_TEST_ID, ref } = props;
   const windowHeight = useWindowDimensions().height;
   const [model] = useState(() => new PagingModel<Row>(optionsOf(props)));
   const [firstShow] = useState(() => ({
@@ -284,9 +292,9 @@ export function PagedList<Row extends object>(props: PagedListProps<Row>) {
       ListFooterComponent={footer}
       contentContainerStyle={content === 'rows' ? undefined : styles.stateContainer}
       showsVerticalScrollIndicator={false}
-      initialNumToRender={firstRows(windowHeight, usualRowHeight)}
+      initialNumToRender={firstRows(windowHeight, usualRowHeight ?? rowHeight)}
       maxToRenderPerBatch={10}
-      windowSize={11}
+      windowSize={windowSize}
       testID={testID}
     />
   );
