@@ -134,13 +134,15 @@ async function back(page: Page, testID: string) {
 // a whole screen) set again as plain markup into a box of the same size over
 // the page, from the setting to the paint. No script of the app runs on the
 // way: what remains is the browser's parsing, style, layout and paint.
-const MARKUP_TIME = `async ([id, cells, runs]) => {
+const MARKUP_TIME = `async ([id, cells, runs, emptied]) => {
   const found = document.querySelector('[data-testid="' + id + '"]');
   if (!found) throw new Error('nothing shows ' + id);
   const content = found.firstElementChild;
+  const copy = found.cloneNode(true);
+  if (emptied) copy.querySelectorAll(emptied).forEach((part) => part.replaceChildren());
   const html = cells > 0
     ? [...(content ? content.children : [])].slice(0, cells).map((cell) => cell.outerHTML).join('')
-    : found.outerHTML;
+    : copy.outerHTML;
   const rect = found.getBoundingClientRect();
   const times = [];
   for (let i = 0; i <= runs; i += 1) {
@@ -158,9 +160,31 @@ const MARKUP_TIME = `async ([id, cells, runs]) => {
   return times;
 }`;
 
-/** The first `cells` cells of the list (or, with 0, the whole element), drawn as static markup, `runs` times. */
-function markupTime(page: Page, id: string, cells: number, runs: number): Promise<number[]> {
-  return page.evaluate(`(${MARKUP_TIME})(${JSON.stringify([id, cells, runs])})`) as Promise<number[]>;
+/**
+ * The first `cells` cells of the list (or, with 0, the whole element, the
+ * parts `emptied` selects left empty), drawn as static markup, `runs` times.
+ */
+function markupTime(page: Page, id: string, cells: number, runs: number, emptied = ''): Promise<number[]> {
+  return page.evaluate(`(${MARKUP_TIME})(${JSON.stringify([id, cells, runs, emptied])})`) as Promise<
+    number[]
+  >;
+}
+
+// Home's tab pages beside the first: its first frame draws none of them.
+const LATER_HOME_PAGES = '[data-testid^="home.main.page."] ~ [data-testid^="home.main.page."]';
+
+/** Home's first frame (the tab pages it draws later left empty) as static markup, `runs` times. */
+export async function homeMarkup(
+  h: Harness,
+  login: StoredLogin,
+  runs: number,
+  cpu: number,
+): Promise<number[]> {
+  const { context, page, cdp } = await openHome(h, login);
+  await throttle(cdp, cpu);
+  const times = await markupTime(page, 'home', 0, runs, LATER_HOME_PAGES);
+  await context.close();
+  return times;
 }
 
 /** The cells a FlatList draws at first (its initialNumToRender), unless its list says otherwise. */

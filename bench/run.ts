@@ -11,6 +11,7 @@ import { benchCompany } from './company';
 import {
   chunks,
   coldStart,
+  homeMarkup,
   listPage,
   longList,
   sameRows,
@@ -210,6 +211,18 @@ async function main(): Promise<void> {
       figure: ratioText(coldRatio),
       budget: `<= ${BUDGET.coldStartRatio}x`,
       met: coldRatio <= BUDGET.coldStartRatio,
+    });
+    // The floor draws two elements, Home's first frame some 250: what the
+    // browser alone takes for those is added to the floor.
+    const homeStatic = await homeMarkup(h, login, LIST_RUNS, PHONE_CPU);
+    const floorAndHome = median(floor.times) + median(homeStatic);
+    const fairRatio = median(cold.times) / floorAndHome;
+    lines.push({ measure: "  Home's first frame as static markup", figure: spreadText(spread(homeStatic)) });
+    lines.push({
+      measure: '  Home / (floor + that markup), medians',
+      figure: `${ratioText(fairRatio)} (${ms(median(cold.times))} against ${ms(floorAndHome)})`,
+      budget: `(proposed) <= ${BUDGET.coldStartRatio}x`,
+      met: fairRatio <= BUDGET.coldStartRatio,
     });
 
     for (const list of LISTS) {
