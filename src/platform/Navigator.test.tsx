@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Navigator, useSceneShown, type Nav, type StackRoute } from './Navigator';
 
 function Counter({ id }: { id: string }) {
@@ -81,6 +81,26 @@ describe('Navigator', () => {
     expect(built).toEqual(['A', 'B', 'C', 'D']);
     expect(visible('D')).toBe(true);
     expect(screen.getByText('A:0')).toBeInTheDocument();
+  });
+});
+
+describe('the slide', () => {
+  it('keeps a covered screen drawn under the new one until it has slid in, its taps held off', () => {
+    vi.useFakeTimers();
+    try {
+      const nav = setup();
+      act(() => nav().push({ id: 'B' }));
+      // Drawn, but neither shown to assistive tech nor reachable by a tap.
+      expect(visible('A')).toBe(false);
+      expect(screen.getByTestId('scene.A')).toBeVisible();
+      expect(screen.getByTestId('scene.A.covered')).toBeInTheDocument();
+      act(() => vi.advanceTimersByTime(300));
+      expect(screen.getByTestId('scene.A')).not.toBeVisible();
+      expect(screen.queryByTestId('scene.A.covered')).toBeNull();
+      expect(screen.getByTestId('scene.B')).toBeVisible();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

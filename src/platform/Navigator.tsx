@@ -96,6 +96,21 @@ function Scene({
     first ? 'done' : shown ? 'sliding' : 'before',
   );
   const sliding = entering === 'sliding';
+  // A screen covered by a new one stays drawn under it until the new one has
+  // slid in: hiding it at once would tear down its layout in the very frame
+  // the new screen is built, and bare the stack behind the slide.
+  const [wasShown, setWasShown] = useState(shown);
+  const [covered, setCovered] = useState(false);
+  if (wasShown !== shown) {
+    setWasShown(shown);
+    setCovered(!shown);
+  }
+
+  useEffect(() => {
+    if (!covered) return;
+    const timer = setTimeout(() => setCovered(false), ENTER_MS);
+    return () => clearTimeout(timer);
+  }, [covered]);
 
   useEffect(() => {
     if (shown && entering === 'before') setEntering('sliding');
@@ -113,11 +128,14 @@ function Scene({
       aria-hidden={!shown}
       style={[
         styles.scene,
-        shown ? styles.shown : styles.hidden,
+        shown ? styles.shown : covered ? null : styles.hidden,
         entering === 'before' ? styles.waiting : sliding ? styles.entering : null,
       ]}
     >
       <SceneShown.Provider value={shown}>{children}</SceneShown.Provider>
+      {/* Takes the taps meant for the covered screen; pointerEvents on the
+          screen itself would restyle every element in it. */}
+      {covered ? <View style={styles.blocker} testID={`scene.${entry.route.id}.covered`} /> : null}
     </View>
   );
 }
@@ -127,6 +145,7 @@ const styles = StyleSheet.create({
   scene: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#ffffff' },
   shown: { zIndex: 1 },
   hidden: { display: 'none' },
+  blocker: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   // Off to the right until first shown.
   waiting: { transform: [{ translateX: '100%' }] },
   entering: {
