@@ -1,7 +1,8 @@
-// The tab strip and the swipeable pages of the listing detail. Every page of
-// the layout is built when the record shows and stays built while another one
-// is shown; a change of layout builds them anew.
-import { useImperativeHandle, useLayoutEffect, useMemo, type Ref } from 'react';
+// The tab strip and the swipeable pages of the listing detail. The shown page
+// is built when the record shows, every other page of the layout once that
+// first frame is on screen; all stay built while another one is shown; a
+// change of layout builds them anew.
+import { useImperativeHandle, useLayoutEffect, useMemo, useState, type Ref } from 'react';
 import { Animated, Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import { TabBar, TabView, type TabBarItemProps } from 'react-native-tab-view';
 import { placeholder } from '../../kit/ui/PlaceholderScreen';
@@ -9,6 +10,7 @@ import { Colors } from '../../kit/ui/Colors';
 import type { HouseRecord } from '../../kit/wire/records';
 import type { Nav } from '../../kit/nav/routeParams';
 import { Perf } from '../../platform/perf';
+import { usePainted } from '../../platform/afterPaint';
 import {
   PAGE_LABELS,
   TAB_LAYOUTS,
@@ -133,6 +135,11 @@ export function DetailTabs({
   // The pager and the strip fail on an index outside the routes.
   const index = Math.min(Math.max(0, Math.trunc(page) || 0), keys.length - 1);
   const ctx: PageContext = { ...context, code: layout, recordInfoType: Number(house.InfoType) };
+  // Until the first frame is painted only the pages shown so far are built.
+  const painted = usePainted();
+  const [shownSoFar, setShownSoFar] = useState<readonly PageKey[]>(() => [keys[index]]);
+  if (!painted && !shownSoFar.includes(keys[index])) setShownSoFar([...shownSoFar, keys[index]]);
+  const built = (key: PageKey) => painted || shownSoFar.includes(key) || key === keys[index];
 
   const renderPage = (key: PageKey) => {
     const spec = pageSpec(key, ctx);
@@ -202,13 +209,13 @@ export function DetailTabs({
         // Known before the first layout pass (and under jsdom, which has none):
         // without a width the pager builds only the shown page.
         initialLayout={{ width: Dimensions.get('window').width }}
-        // Every page is built at once, not on the frame after.
+        // The pager itself holds no page back: which are built is decided above.
         lazyPreloadDistance={keys.length}
         renderScene={({ route }) => {
           const at = keys.indexOf(route.key);
           return (
             <View style={styles.page} testID={`${testID}.page.${at}`}>
-              {renderPage(route.key)}
+              {built(route.key) ? renderPage(route.key) : null}
             </View>
           );
         }}
