@@ -14,6 +14,7 @@ import {
   markCount,
   nextMark,
   prepare,
+  scriptsSettled,
   sleep,
   throttle,
   waitMark,
@@ -383,6 +384,8 @@ export async function screenOpen(
 ): Promise<ScreenOpen> {
   const { context, page, cdp } = await openHome(h, login);
   if (spec.from) await openList(page, spec.from);
+  // The screens' code is all in before the taps: the tap measures the screen, not the preloading.
+  await scriptsSettled(page);
   await throttle(cdp, cpu);
   let ids: string[];
   if (typeof spec.tap === 'string') ids = [spec.tap];

@@ -203,3 +203,23 @@ export const frames = (page: Page) =>
   );
 
 export const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Waits until the page has fetched no new script for a while (the app
+ * preloads its screens' code one per idle moment once Home is up), at most `limit` ms.
+ */
+export async function scriptsSettled(page: Page, quietMs = 1000, limit = 20_000): Promise<void> {
+  const count = () =>
+    page.evaluate(
+      () =>
+        performance.getEntriesByType('resource').filter((e) => new URL(e.name).pathname.endsWith('.js'))
+          .length,
+    );
+  let seen = await count();
+  for (let quiet = 0, waited = 0; quiet < quietMs && waited < limit; waited += 250) {
+    await sleep(250);
+    const now = await count();
+    quiet = now === seen ? quiet + 250 : 0;
+    seen = now;
+  }
+}
