@@ -85,18 +85,19 @@ describe('Navigator', () => {
 });
 
 describe('the slide', () => {
-  it('keeps a covered screen drawn under the new one until it has slid in, its taps held off', () => {
+  it('keeps a covered screen laid out, its content skipped, until the new one has slid in', () => {
     vi.useFakeTimers();
     try {
       const nav = setup();
       act(() => nav().push({ id: 'B' }));
-      // Drawn, but neither shown to assistive tech nor reachable by a tap.
+      const a = screen.getByTestId('scene.A');
       expect(visible('A')).toBe(false);
-      expect(screen.getByTestId('scene.A')).toBeVisible();
-      expect(screen.getByTestId('scene.A.covered')).toBeInTheDocument();
+      expect(a).toBeVisible();
+      expect(a.style.contentVisibility || getComputedStyle(a).getPropertyValue('content-visibility')).toBe(
+        'hidden',
+      );
       act(() => vi.advanceTimersByTime(300));
-      expect(screen.getByTestId('scene.A')).not.toBeVisible();
-      expect(screen.queryByTestId('scene.A.covered')).toBeNull();
+      expect(a).not.toBeVisible();
       expect(screen.getByTestId('scene.B')).toBeVisible();
     } finally {
       vi.useRealTimers();
