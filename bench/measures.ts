@@ -8,11 +8,13 @@ import type { StoredLogin } from '../src/kit/store/GlobalStore';
 import {
   cdpOf,
   frames,
+  type BareNode,
   heapAfterGc,
   longTasks,
   markCount,
   nextMark,
   prepare,
+  scriptsSettled,
   sleep,
   throttle,
   waitMark,
@@ -134,16 +136,16 @@ async function back(page: Page, testID: string) {
 // a whole screen) set again as plain markup into a box of the same size over
 // the page, from the setting to the paint. No script of the app runs on the
 // way: what remains is the browser's parsing, style, layout and paint.
-const MARKUP_TIME = `async ([id, cells, runs, emptied]) => {
-  const found = document.querySelector('[data-testid="' + id + '"]');
-  if (!found) throw new Error('nothing shows ' + id);
-  const content = found.firstElementChild;
-  const copy = found.cloneNode(true);
-  if (emptied) copy.querySelectorAll(emptied).forEach((part) => part.replaceChildren());
-  const html = cells > 0
-    ? [...(content ? content.children : [])].slice(0, cells).map((cell) => cell.outerHTML).join('')
-    : copy.outerHTML;
-  const rect = found.getBoundingClientRect();
+const MARKUP_TIME = `async ([id, cells, runs, given]) => {
+  const found = given ? null : document.querySelector('[data-testid="' + id + '"]');
+  if (!found && !given) throw new Error('nothing shows ' + id);
+  const content = found && found.firstElementChild;
+  const html = given
+    ? given.html
+    : cells > 0
+      ? [...(content ? content.children : [])].slice(0, cells).map((cell) => cell.outerHTML).join('')
+      : found.outerHTML;
+  const rect = given ? given.rect : found.getBoundingClientRect();
   const times = [];
   for (let i = 0; i <= runs; i += 1) {
     const box = document.createElement('div');
@@ -161,11 +163,17 @@ const MARKUP_TIME = `async ([id, cells, runs, emptied]) => {
 }`;
 
 /**
- * The first `cells` cells of the list (or, with 0, the whole element, the
- * parts `emptied` selects left empty), drawn as static markup, `runs` times.
+ * The first `cells` cells of the list (or, with 0, the whole element), drawn
+ * as static markup, `runs` times; or the markup `given`, taken earlier, in its box.
  */
-function markupTime(page: Page, id: string, cells: number, runs: number, emptied = ''): Promise<number[]> {
-  return page.evaluate(`(${MARKUP_TIME})(${JSON.stringify([id, cells, runs, emptied])})`) as Promise<
+function markupTime(
+  page: Page,
+  id: string,
+  cells: number,
+  runs: number,
+  given?: { html: string; rect: Record<string, number> },
+): Promise<number[]> {
+  return page.evaluate(`(${MARKUP_TIME})(${JSON.stringify([id, cells, runs, given ?? null])})`) as Promise<
     number[]
   >;
 }
@@ -182,7 +190,15 @@ export async function homeMarkup(
 ): Promise<number[]> {
   const { context, page, cdp } = await openHome(h, login);
   await throttle(cdp, cpu);
-  const times = await markupTime(page, 'home', 0, runs, LATER_HOME_PAGES);
+  const given = await page.evaluate((emptied) => {
+    const found = document.querySelector('[data-testid="home"]');
+    if (!found) throw new Error('nothing shows home');
+    const copy = found.cloneNode(true) as Element;
+    copy.querySelectorAll(emptied).forEach((part) => part.replaceChildren());
+    const { left, top, width, height } = found.getBoundingClientRect();
+    return { html: copy.outerHTML, rect: { left, top, width, height } };
+  }, LATER_HOME_PAGES);
+  const times = await markupTime(page, 'home', 0, runs, given);
   await context.close();
   return times;
 }
@@ -328,6 +344,58 @@ export interface ScreenOpen {
   markup: number[];
   /** The reply's own time: from its request to its last byte, as the page saw it. */
   replies: number[];
+  /** The bare screen drawing the same tree, tap to painted, where one was asked for. */
+  bare: number[];
+  /** What that tree holds. */
+  tree: TreeCount;
+}
+
+export interface TreeCount {
+  views: number;
+  texts: number;
+  fields: number;
+  depth: number;
+}
+
+/** The Views, Texts and fields of a tree, and its depth. */
+export function treeCount(node: BareNode, depth = 1): TreeCount {
+  const count: TreeCount = { views: 0, texts: 0, fields: 0, depth };
+  if (node.k === 'i') count.fields = 1;
+  else if (node.k === 'v') count.views = 1;
+  else count.texts = 1;
+  for (const child of node.k === 'i' ? [] : node.c) {
+    if (typeof child === 'string') continue;
+    const below = treeCount(child, depth + 1);
+    count.views += below.views;
+    count.texts += below.texts;
+    count.fields += below.fields;
+    count.depth = Math.max(count.depth, below.depth);
+  }
+  return count;
+}
+
+/** The bare screen (`bench/screen`) drawing `tree` from a tap, `runs` times after one not counted. */
+async function bareScreenTimes(h: Harness, url: string, tree: BareNode, runs: number, cpu: number) {
+  const { context, page } = await h.newPage();
+  await prepare(page);
+  await page.goto(url);
+  await page.getByTestId('bare.open').waitFor();
+  await page.evaluate((t) => window.bareScreen.hold(t), tree);
+  const cdp = await cdpOf(page);
+  await throttle(cdp, cpu);
+  const times: number[] = [];
+  for (let i = 0; i <= runs; i += 1) {
+    const from = markCount(page);
+    await page.getByTestId('bare.open').click();
+    const tapped = await waitMark(page, 'tap', from);
+    const painted = await waitMark(page, 'bare:page', from);
+    if (i > 0) times.push(painted - tapped);
+    await frames(page);
+    await page.evaluate(() => window.bareScreen.clear());
+    await frames(page);
+  }
+  await context.close();
+  return times;
 }
 
 /** A tap to the screen's first page painted, against its page as static markup plus its reply. */
@@ -337,9 +405,12 @@ export async function screenOpen(
   spec: ScreenSpec,
   runs: number,
   cpu: number,
+  bareUrl?: string,
 ): Promise<ScreenOpen> {
   const { context, page, cdp } = await openHome(h, login);
   if (spec.from) await openList(page, spec.from);
+  // The screens' code is all in before the taps: the tap measures the screen, not the preloading.
+  await scriptsSettled(page);
   await throttle(cdp, cpu);
   let ids: string[];
   if (typeof spec.tap === 'string') ids = [spec.tap];
@@ -360,6 +431,9 @@ export async function screenOpen(
   const times: number[] = [];
   for (let i = 0; i <= runs; i += 1) {
     const from = markCount(page);
+    // The last opening keeps the screen as it first painted.
+    if (i === runs)
+      await page.evaluate((mark) => (window.__benchCapture = mark), { mark: spec.mark, id: spec.screen });
     await page.getByTestId(ids[i % Math.min(ids.length, 5)]).click();
     const tapped = await waitMark(page, 'tap', from);
     const shown = await waitMark(page, spec.mark, from);
@@ -378,10 +452,13 @@ export async function screenOpen(
       spec.op,
     )
   ).slice(1);
-  // The last opening is still on screen.
-  const markup = await markupTime(page, spec.screen, 0, runs);
+  const taken = await page.evaluate(() => window.__benchCapture?.taken);
+  if (!taken) throw new Error(`${spec.label}: nothing showed ${spec.screen} at ${spec.mark}`);
+  // Pages built after the first paint are not in it.
+  const markup = await markupTime(page, spec.screen, 0, runs, taken);
   await context.close();
-  return { times, markup, replies };
+  const bare = bareUrl ? await bareScreenTimes(h, bareUrl, taken.tree, runs, cpu) : [];
+  return { times, markup, replies, bare, tree: treeCount(taken.tree) };
 }
 
 // Runs in the app's page: the rows of the list's first cells as markup, and every style rule of the page.

@@ -11,6 +11,46 @@ declare global {
   }
 }
 
+/** An element tree as react-native-web drew it: its Views, Texts and fields, their text, rows and hidden parts. */
+export type BareNode =
+  | { k: 'v'; c: BareNode[]; row?: true; grow?: true; hide?: true }
+  | { k: 't'; c: (string | BareNode)[]; size: number; hide?: true }
+  | { k: 'i'; text: string };
+
+declare global {
+  interface Window {
+    __benchCapture?: {
+      mark: string;
+      id: string;
+      taken?: { html: string; tree: BareNode; rect: Record<string, number> } | null;
+    };
+  }
+}
+
+// Runs in the page: the tree of an element. react-native-web draws a Text
+// with dir="auto", a View as a plain div; pictures count as empty Views.
+const TREE_OF = `(function treeOf(el) {
+  const tag = el.tagName.toLowerCase();
+  if (tag === 'input' || tag === 'textarea') return { k: 'i', text: el.value || el.placeholder || '' };
+  const style = getComputedStyle(el);
+  const hide = style.display === 'none' ? { hide: true } : {};
+  const texts = [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent.trim() !== '');
+  if (el.getAttribute('dir') === 'auto' || texts) {
+    const c = [...el.childNodes]
+      .map((n) => (n.nodeType === 3 ? n.textContent : n.nodeType === 1 ? treeOf(n) : null))
+      .filter((n) => n !== null && n !== '');
+    return { k: 't', c, size: Math.round(parseFloat(style.fontSize)) || 14, ...hide };
+  }
+  const c = tag === 'svg' || tag === 'img' ? [] : [...el.children].map(treeOf);
+  return {
+    k: 'v',
+    c,
+    ...(style.flexDirection === 'row' ? { row: true } : {}),
+    ...(parseFloat(style.flexGrow) > 0 ? { grow: true } : {}),
+    ...hide,
+  };
+})`;
+
 // Runs before the page's own scripts. Marks arrive through an observer, so the
 // app may clear its own entries; a tap is the moment the pointer is released.
 // Each one is told on the console: the bench never runs script in the page
@@ -25,6 +65,20 @@ const RECORDER = `(() => {
     for (const e of list.getEntries()) window.__benchLongTasks.push({ t: e.startTime, d: e.duration });
   }).observe({ type: 'longtask', buffered: true });
   addEventListener('pointerup', (e) => tell('tap', e.timeStamp), true);
+  // Asked for by the bench: the element as it stands at a mark (its first
+  // paint), taken in the mark's own task once the mark is put.
+  const put = performance.mark.bind(performance);
+  performance.mark = (name, options) => {
+    const entry = put(name, options);
+    const asked = window.__benchCapture;
+    if (asked && asked.mark === name && !asked.taken) {
+      const found = document.querySelector('[data-testid="' + asked.id + '"]');
+      asked.taken = found
+        ? { html: found.outerHTML, tree: ${TREE_OF}(found), rect: found.getBoundingClientRect().toJSON() }
+        : null;
+    }
+    return entry;
+  };
 })();`;
 
 const LOGIN_KEY = 'tovhouse.login';
@@ -149,3 +203,23 @@ export const frames = (page: Page) =>
   );
 
 export const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Waits until the page has fetched no new script for a while (the app
+ * preloads its screens' code one per idle moment once Home is up), at most `limit` ms.
+ */
+export async function scriptsSettled(page: Page, quietMs = 1000, limit = 20_000): Promise<void> {
+  const count = () =>
+    page.evaluate(
+      () =>
+        performance.getEntriesByType('resource').filter((e) => new URL(e.name).pathname.endsWith('.js'))
+          .length,
+    );
+  let seen = await count();
+  for (let quiet = 0, waited = 0; quiet < quietMs && waited < limit; waited += 250) {
+    await sleep(250);
+    const now = await count();
+    quiet = now === seen ? quiet + 250 : 0;
+    seen = now;
+  }
+}

@@ -164,13 +164,15 @@ const gzipOf = (files: readonly { gzip: number }[]) => files.reduce((n, c) => n 
 async function main(): Promise<void> {
   installAppSettings();
   const { startBrokerServer } = await import('../devserver/server');
-  say('Building the bare list and the floor…');
+  say('Building the bare list, the floor, the same rows and the bare screen…');
   const bareDir = buildApart('flatlist');
   const floorDir = buildApart('floor');
   const sameDir = buildApart('samerows');
+  const screenDir = buildApart('screen');
   const bareServer = await startBrokerServer({ port: 0, staticDir: bareDir });
   const floorServer = await startBrokerServer({ port: 0, staticDir: floorDir });
   const sameServer = await startBrokerServer({ port: 0, staticDir: sameDir });
+  const screenServer = await startBrokerServer({ port: 0, staticDir: screenDir });
   // Enough listings and buyers of one agent for the long lists, and a few to spare.
   const h = await startHarness({ company: benchCompany(SAMPLE_AGENT.username, PAGES * 20 + 40) });
   const lines: Line[] = [];
@@ -279,7 +281,9 @@ async function main(): Promise<void> {
 
     for (const screen of SCREENS) {
       say(`${screen.label}, ${SCREEN_RUNS} runs…`);
-      const opened = await screenOpen(h, login, screen, SCREEN_RUNS, PHONE_CPU);
+      const opened = await screenOpen(h, login, screen, SCREEN_RUNS, PHONE_CPU, screenServer.url);
+      const bare = median(opened.bare);
+      const tree = opened.tree;
       const markup = median(opened.markup);
       const reply = median(opened.replies);
       const allowed = BUDGET.screenRatio * markup + reply;
@@ -290,6 +294,10 @@ async function main(): Promise<void> {
       });
       lines.push({ measure: '  its page as static markup', figure: spreadText(spread(opened.markup)) });
       lines.push({
+        measure: `  the same tree, bare react-native-web, tap to painted`,
+        figure: `${spreadText(spread(opened.bare))}; ${tree.views} Views, ${tree.texts} Texts, ${tree.fields} fields, depth ${tree.depth}`,
+      });
+      lines.push({
         measure: '  its reply, request to last byte',
         figure: spreadText(spread(opened.replies)),
       });
@@ -299,15 +307,21 @@ async function main(): Promise<void> {
         budget: `<= ${BUDGET.screenRatio}x`,
         met: took <= allowed,
       });
+      lines.push({
+        measure: '  (tap to painted - reply) / bare same tree',
+        figure: ratioText((took - reply) / bare),
+      });
     }
   } finally {
     await h.close();
     await bareServer.close();
     await floorServer.close();
     await sameServer.close();
+    await screenServer.close();
     rmSync(bareDir, { recursive: true, force: true });
     rmSync(floorDir, { recursive: true, force: true });
     rmSync(sameDir, { recursive: true, force: true });
+    rmSync(screenDir, { recursive: true, force: true });
   }
   say('');
   say(table(lines));

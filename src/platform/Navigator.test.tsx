@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Navigator, useSceneShown, type Nav, type StackRoute } from './Navigator';
 
 function Counter({ id }: { id: string }) {
@@ -81,6 +81,27 @@ describe('Navigator', () => {
     expect(built).toEqual(['A', 'B', 'C', 'D']);
     expect(visible('D')).toBe(true);
     expect(screen.getByText('A:0')).toBeInTheDocument();
+  });
+});
+
+describe('the slide', () => {
+  it('keeps a covered screen laid out, its content skipped, until the new one has slid in', () => {
+    vi.useFakeTimers();
+    try {
+      const nav = setup();
+      act(() => nav().push({ id: 'B' }));
+      const a = screen.getByTestId('scene.A');
+      expect(visible('A')).toBe(false);
+      expect(a).toBeVisible();
+      expect(a.style.contentVisibility || getComputedStyle(a).getPropertyValue('content-visibility')).toBe(
+        'hidden',
+      );
+      act(() => vi.advanceTimersByTime(300));
+      expect(a).not.toBeVisible();
+      expect(screen.getByTestId('scene.B')).toBeVisible();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

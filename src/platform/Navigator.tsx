@@ -7,7 +7,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { StackModel, type Nav, type StackEntry, type StackRoute } from './navigatorModel';
 
 export type { Nav, StackRoute } from './navigatorModel';
@@ -96,6 +96,21 @@ function Scene({
     first ? 'done' : shown ? 'sliding' : 'before',
   );
   const sliding = entering === 'sliding';
+  // A screen covered by a new one keeps its layout until the new one has slid
+  // in, its content skipped meanwhile: taking it out of the layout at once
+  // would tear its layout down in the very frame the new screen is built.
+  const [wasShown, setWasShown] = useState(shown);
+  const [covered, setCovered] = useState(false);
+  if (wasShown !== shown) {
+    setWasShown(shown);
+    setCovered(!shown);
+  }
+
+  useEffect(() => {
+    if (!covered) return;
+    const timer = setTimeout(() => setCovered(false), ENTER_MS);
+    return () => clearTimeout(timer);
+  }, [covered]);
 
   useEffect(() => {
     if (shown && entering === 'before') setEntering('sliding');
@@ -113,7 +128,7 @@ function Scene({
       aria-hidden={!shown}
       style={[
         styles.scene,
-        shown ? styles.shown : styles.hidden,
+        shown ? styles.shown : covered ? styles.covered : styles.hidden,
         entering === 'before' ? styles.waiting : sliding ? styles.entering : null,
       ]}
     >
@@ -127,6 +142,9 @@ const styles = StyleSheet.create({
   scene: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#ffffff' },
   shown: { zIndex: 1 },
   hidden: { display: 'none' },
+  // Neither drawn nor reached by a tap, its layout kept (not inherited, unlike
+  // visibility or pointerEvents, which would restyle every element in it).
+  covered: { contentVisibility: 'hidden' } as ViewStyle,
   // Off to the right until first shown.
   waiting: { transform: [{ translateX: '100%' }] },
   entering: {

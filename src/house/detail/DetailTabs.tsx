@@ -1,7 +1,8 @@
-// The tab strip and the swipeable pages of the listing detail. Every page of
-// the layout is built when the record shows and stays built while another one
-// is shown; a change of layout builds them anew.
-import { useImperativeHandle, useLayoutEffect, useMemo, type Ref } from 'react';
+// The tab strip and the swipeable pages of the listing detail. The shown page
+// is built when the record shows, every other page of the layout once that
+// first frame is on screen; all stay built while another one is shown; a
+// change of layout builds them anew.
+import { memo, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type Ref } from 'react';
 import { Animated, Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import { TabBar, TabView, type TabBarItemProps } from 'react-native-tab-view';
 import { placeholder } from '../../kit/ui/PlaceholderScreen';
@@ -9,6 +10,7 @@ import { Colors } from '../../kit/ui/Colors';
 import type { HouseRecord } from '../../kit/wire/records';
 import type { Nav } from '../../kit/nav/routeParams';
 import { Perf } from '../../platform/perf';
+import { usePainted } from '../../platform/afterPaint';
 import {
   PAGE_LABELS,
   TAB_LAYOUTS,
@@ -132,66 +134,21 @@ export function DetailTabs({
   );
   // The pager and the strip fail on an index outside the routes.
   const index = Math.min(Math.max(0, Math.trunc(page) || 0), keys.length - 1);
-  const ctx: PageContext = { ...context, code: layout, recordInfoType: Number(house.InfoType) };
+  // Until the first frame is painted only the pages shown so far are built.
+  const painted = usePainted();
+  const [shownSoFar, setShownSoFar] = useState<readonly PageKey[]>(() => [keys[index]]);
+  if (!painted && !shownSoFar.includes(keys[index])) setShownSoFar([...shownSoFar, keys[index]]);
+  const built = (key: PageKey) => painted || shownSoFar.includes(key) || key === keys[index];
 
-  const renderPage = (key: PageKey) => {
-    const spec = pageSpec(key, ctx);
-    if (spec.component === 'HouseInfoPanel')
-      return <HouseInfoPanel house={house} infotype={ctx.recordInfoType} isimport={isimport} />;
-    if (spec.component === 'HouseFollowTab')
-      return <HouseFollowTab house={house} infotype={ctx.recordInfoType} nav={pageNav} />;
-    if (spec.component === 'VrImageList' || spec.component === 'VrImageUpload') {
-      const Vr = spec.component === 'VrImageList' ? VrImageList : VrImageUpload;
-      return (
-        <Vr
-          house={house}
-          infotype={ctx.recordInfoType}
-          code={layout}
-          initialPage={Number(spec.props.initialPage)}
-          nav={pageNav}
-        />
-      );
-    }
-    if (key === 'edit')
-      return (
-        <HouseEditForm
-          house={house}
-          infotype={ctx.recordInfoType}
-          isimport={isimport}
-          isModifyOwner={isModifyOwner}
-          nav={pageNav}
-          updateItem={callbacks.updateItem}
-        />
-      );
-    if (key === 'netEdit')
-      return (
-        <HouseNetEdit
-          house={house}
-          infotype={ctx.recordInfoType}
-          setTitle={callbacks.setTitle}
-          nav={pageNav}
-        />
-      );
-    if (key === 'openPost') {
-      const open = { house, infotype: ctx.recordInfoType, nav: pageNav, code: layout, initialPage: 5 };
-      if (spec.component === 'OpenPostDetails') return <OpenPostDetails {...open} />;
-      // The form serves the side picked on the panel, which the route carries.
-      if (spec.component === 'OpenPostEdit')
-        return <OpenPostEdit {...open} routeInfoType={ctx.routeInfoType} />;
-      return <OpenPostMore {...open} />;
-    }
-    const Page = placeholderOf(spec.component);
-    return (
-      <Page
-        nav={pageNav}
-        title={PAGE_LABELS[key]}
-        component={spec.component}
-        houseid={house.HouseID}
-        {...spec.props}
-      />
-    );
-  };
-
+  // The pages get callbacks that stay the same from one redraw to the next.
+  const latest = useRef(callbacks);
+  useLayoutEffect(() => {
+    latest.current = callbacks;
+  });
+  const [pageCallbacks] = useState(() => ({
+    updateItem: (record: HouseRecord, code: string) => latest.current.updateItem(record, code),
+    setTitle: (title: string) => latest.current.setTitle(title),
+  }));
   return (
     <View style={styles.frame} testID={testID}>
       <TabView
@@ -202,13 +159,24 @@ export function DetailTabs({
         // Known before the first layout pass (and under jsdom, which has none):
         // without a width the pager builds only the shown page.
         initialLayout={{ width: Dimensions.get('window').width }}
-        // Every page is built at once, not on the frame after.
+        // The pager itself holds no page back: which are built is decided above.
         lazyPreloadDistance={keys.length}
         renderScene={({ route }) => {
           const at = keys.indexOf(route.key);
           return (
             <View style={styles.page} testID={`${testID}.page.${at}`}>
-              {renderPage(route.key)}
+              {built(route.key) ? (
+                <DetailPage
+                  pageKey={route.key}
+                  house={house}
+                  layout={layout}
+                  isimport={isimport}
+                  isModifyOwner={isModifyOwner}
+                  pageNav={pageNav}
+                  callbacks={pageCallbacks}
+                  {...context}
+                />
+              ) : null}
             </View>
           );
         }}
@@ -227,6 +195,74 @@ export function DetailTabs({
     </View>
   );
 }
+
+type DetailPageProps = Omit<DetailTabsProps, 'page' | 'onPage' | 'context' | 'testID' | 'ref'> &
+  DetailTabsProps['context'] & { pageKey: PageKey };
+
+// A page is drawn again only when what it is given changes, not with every
+// redraw of the screen around it (a key typed in the call-back box).
+const DetailPage = memo(function DetailPage({
+  pageKey: key,
+  house,
+  layout,
+  isimport,
+  isModifyOwner,
+  pageNav,
+  callbacks,
+  ...context
+}: DetailPageProps) {
+  const ctx: PageContext = { ...context, code: layout, recordInfoType: Number(house.InfoType) };
+  const spec = pageSpec(key, ctx);
+  if (spec.component === 'HouseInfoPanel')
+    return <HouseInfoPanel house={house} infotype={ctx.recordInfoType} isimport={isimport} />;
+  if (spec.component === 'HouseFollowTab')
+    return <HouseFollowTab house={house} infotype={ctx.recordInfoType} nav={pageNav} />;
+  if (spec.component === 'VrImageList' || spec.component === 'VrImageUpload') {
+    const Vr = spec.component === 'VrImageList' ? VrImageList : VrImageUpload;
+    return (
+      <Vr
+        house={house}
+        infotype={ctx.recordInfoType}
+        code={layout}
+        initialPage={Number(spec.props.initialPage)}
+        nav={pageNav}
+      />
+    );
+  }
+  if (key === 'edit')
+    return (
+      <HouseEditForm
+        house={house}
+        infotype={ctx.recordInfoType}
+        isimport={isimport}
+        isModifyOwner={isModifyOwner}
+        nav={pageNav}
+        updateItem={callbacks.updateItem}
+      />
+    );
+  if (key === 'netEdit')
+    return (
+      <HouseNetEdit house={house} infotype={ctx.recordInfoType} setTitle={callbacks.setTitle} nav={pageNav} />
+    );
+  if (key === 'openPost') {
+    const open = { house, infotype: ctx.recordInfoType, nav: pageNav, code: layout, initialPage: 5 };
+    if (spec.component === 'OpenPostDetails') return <OpenPostDetails {...open} />;
+    // The form serves the side picked on the panel, which the route carries.
+    if (spec.component === 'OpenPostEdit')
+      return <OpenPostEdit {...open} routeInfoType={ctx.routeInfoType} />;
+    return <OpenPostMore {...open} />;
+  }
+  const Page = placeholderOf(spec.component);
+  return (
+    <Page
+      nav={pageNav}
+      title={PAGE_LABELS[key]}
+      component={spec.component}
+      houseid={house.HouseID}
+      {...spec.props}
+    />
+  );
+});
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { Dimensions } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DesCipher } from '../../kit/wire/DesCipher';
 import { GlobalStore } from '../../kit/store/GlobalStore';
@@ -277,6 +278,43 @@ describe('loading the listing', () => {
     expect(screen.getByTestId('house_detail.header')).toBeInTheDocument();
     expect(screen.queryByTestId('house_detail.tabs')).toBeNull();
   });
+});
+
+describe('the pages of the tab view', () => {
+  // Frames are run by hand: until then the first frame is not painted.
+  let frames: FrameRequestCallback[];
+  beforeEach(() => {
+    // A window with a width, as in a browser: the pager draws only the shown page without one.
+    vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 390, height: 844, scale: 1, fontScale: 1 });
+    frames = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+    vi.stubGlobal('cancelAnimationFrame', () => {});
+  });
+  const paint = async () => {
+    act(() => frames.splice(0).forEach((cb) => cb(0)));
+    await settle();
+  };
+  const page = (at: number) => screen.getByTestId(`house_detail.tabs.page.${at}`);
+
+  it.each([
+    ['the first page', 0, 'house_info', 1, 'house_follow_tab'],
+    ['a page the route opens on', 1, 'house_follow_tab', 0, 'house_info'],
+  ])(
+    'builds %s alone for the first frame, the others after its paint, with the same record',
+    async (_case, initialPage, shownId, laterAt, laterId) => {
+      await open(listing(), { initialPage });
+      const shownPage = within(page(initialPage)).getByTestId(shownId);
+      for (let at = 0; at < 7; at += 1) if (at !== initialPage) expect(page(at)).toBeEmptyDOMElement();
+      expect(askedOf('house/getHouseFollows').length).toBe(initialPage === 1 ? 1 : 0);
+
+      await paint();
+      for (let at = 0; at < 7; at += 1) expect(page(at)).not.toBeEmptyDOMElement();
+      expect(within(page(laterAt)).getByTestId(laterId)).toBeInTheDocument();
+      expect(askedOf('house/getHouseFollows')).toEqual([expect.objectContaining({ HouseID: HOUSE_ID })]);
+      // The page shown first was kept, not built again.
+      expect(within(page(initialPage)).getByTestId(shownId)).toBe(shownPage);
+    },
+  );
 });
 
 describe('the owed follow-up after a call-back', () => {
