@@ -55,6 +55,8 @@ export interface StartPage {
   url: string;
   mark: string;
   login?: StoredLogin;
+  /** Script run in the page before its own. */
+  init?: string;
 }
 
 /** Navigation to the page's mark (Home's painted grid), each run in a fresh browser profile. */
@@ -65,6 +67,7 @@ export async function coldStart(h: Harness, start: StartPage, runs: number, cpu:
   for (let i = 0; i <= runs; i += 1) {
     const { context, page } = await h.newPage();
     await prepare(page, start.login);
+    if (start.init) await context.addInitScript(start.init);
     const cdp = await cdpOf(page);
     await throttle(cdp, cpu);
     await page.goto(start.url);
@@ -178,29 +181,36 @@ function markupTime(
   >;
 }
 
-// Home's tab pages beside the first: its first frame draws none of them.
-const LATER_HOME_PAGES = '[data-testid^="home.main.page."] ~ [data-testid^="home.main.page."]';
+export interface HomeFrame {
+  /** Home's first frame as static markup. */
+  markup: number[];
+  /** The tree of Home's first frame, for the bare screen to draw. */
+  tree: BareNode;
+}
 
-/** Home's first frame (the tab pages it draws later left empty) as static markup, `runs` times. */
-export async function homeMarkup(
+/** Home's first frame as it painted from a cold start, and set again as static markup, `runs` times. */
+export async function homeFrame(
   h: Harness,
   login: StoredLogin,
   runs: number,
   cpu: number,
-): Promise<number[]> {
-  const { context, page, cdp } = await openHome(h, login);
-  await throttle(cdp, cpu);
-  const given = await page.evaluate((emptied) => {
-    const found = document.querySelector('[data-testid="home"]');
-    if (!found) throw new Error('nothing shows home');
-    const copy = found.cloneNode(true) as Element;
-    copy.querySelectorAll(emptied).forEach((part) => part.replaceChildren());
-    const { left, top, width, height } = found.getBoundingClientRect();
-    return { html: copy.outerHTML, rect: { left, top, width, height } };
-  }, LATER_HOME_PAGES);
-  const times = await markupTime(page, 'home', 0, runs, given);
+): Promise<HomeFrame> {
+  const { context, page } = await h.newPage();
+  await prepare(page, login);
+  await context.addInitScript(() => (window.__benchCapture = { mark: 'home:grid', id: 'home' }));
+  await page.goto(h.url);
+  await waitMark(page, 'home:grid', 0);
+  const taken = await page.evaluate(() => window.__benchCapture?.taken);
+  if (!taken) throw new Error('nothing showed home at home:grid');
+  await throttle(await cdpOf(page), cpu);
+  const markup = await markupTime(page, 'home', 0, runs, taken);
   await context.close();
-  return times;
+  return { markup, tree: taken.tree };
+}
+
+/** The bare screen's start when it draws `tree` at once: what Home's first frame costs this stack alone. */
+export function bareStart(url: string, tree: BareNode): StartPage {
+  return { url, mark: 'bare:page', init: `window.__bareStart = ${JSON.stringify(tree)};` };
 }
 
 /** The cells a FlatList draws at first (its initialNumToRender), unless its list says otherwise. */

@@ -11,7 +11,9 @@ import { benchCompany } from './company';
 import {
   chunks,
   coldStart,
-  homeMarkup,
+  bareStart,
+  homeFrame,
+  treeCount,
   listPage,
   longList,
   sameRows,
@@ -214,17 +216,22 @@ async function main(): Promise<void> {
       budget: `<= ${BUDGET.coldStartRatio}x`,
       met: coldRatio <= BUDGET.coldStartRatio,
     });
-    // The floor draws two elements, Home's first frame some 250: what the
-    // browser alone takes for those is added to the floor.
-    const homeStatic = await homeMarkup(h, login, LIST_RUNS, PHONE_CPU);
-    const floorAndHome = median(floor.times) + median(homeStatic);
-    const fairRatio = median(cold.times) / floorAndHome;
-    lines.push({ measure: "  Home's first frame as static markup", figure: spreadText(spread(homeStatic)) });
+    // The floor draws two elements, Home's first frame some 250: the same
+    // tree drawn at once by the bare screen is what this stack alone needs.
+    const home = await homeFrame(h, login, LIST_RUNS, PHONE_CPU);
+    const bareHome = await coldStart(h, bareStart(screenServer.url, home.tree), COLD_RUNS, PHONE_CPU);
+    const homeTree = treeCount(home.tree);
+    const bareRatio = median(cold.times) / median(bareHome.times);
+    lines.push({ measure: "  Home's first frame as static markup", figure: spreadText(spread(home.markup)) });
     lines.push({
-      measure: '  Home / (floor + that markup), medians',
-      figure: `${ratioText(fairRatio)} (${ms(median(cold.times))} against ${ms(floorAndHome)})`,
+      measure: `  the same tree at start, bare (${homeTree.views} Views, ${homeTree.texts} Texts)`,
+      figure: spreadText(spread(bareHome.times)),
+    });
+    lines.push({
+      measure: '  Home / that bare start, medians',
+      figure: ratioText(bareRatio),
       budget: `(proposed) <= ${BUDGET.coldStartRatio}x`,
-      met: fairRatio <= BUDGET.coldStartRatio,
+      met: bareRatio <= BUDGET.coldStartRatio,
     });
 
     for (const list of LISTS) {

@@ -11,6 +11,8 @@ import type { BareNode } from '../page';
 declare global {
   interface Window {
     bareScreen: { hold(tree: BareNode): void; clear(): void };
+    /** A tree to draw at once, as a start page does. */
+    __bareStart?: BareNode;
   }
 }
 
@@ -62,7 +64,7 @@ function Shown({ tree }: { tree: BareNode }) {
 }
 
 function BareScreen() {
-  const [shown, setShown] = useState<BareNode | null>(null);
+  const [shown, setShown] = useState<BareNode | null>(() => window.__bareStart ?? null);
   show = setShown;
   return (
     <View style={styles.page} testID="bare">
