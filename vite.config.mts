@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config';
 import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { entryHint } from './entryHint.mts';
 import { iconFonts } from './iconFonts.mts';
 import { loadSettingsFile, type AppSettingsFile } from './settings.mts';
 
@@ -52,7 +53,7 @@ function policyTag(policy: string): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), iconFonts(), policyTag(contentSecurityPolicy(settings))],
+  plugins: [react(), iconFonts(), policyTag(contentSecurityPolicy(settings)), entryHint()],
   define: {
     __APP_SETTINGS__: JSON.stringify(settings),
     __APP_VERSION__: JSON.stringify(pkg.version),
@@ -65,7 +66,10 @@ export default defineConfig({
     extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
     mainFields: ['browser', 'module', 'main'],
   },
-  build: { outDir: 'dist', chunkSizeWarningLimit: 2000 },
+  build: {
+    outDir: 'dist',
+    chunkSizeWarningLimit: 2000,
+  },
   test: {
     environment: 'jsdom',
     globals: true,
