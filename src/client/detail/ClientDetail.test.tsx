@@ -127,6 +127,31 @@ describe('loading the client', () => {
     expect(document.body.textContent).not.toContain(TEL);
   });
 
+  it('builds the closed boxes once the page is painted, and opens a panel asked for before', async () => {
+    // The frame callbacks run only when the test says the frame is painted.
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+    vi.stubGlobal('cancelAnimationFrame', () => {});
+    const paint = () => act(async () => frames.splice(0).forEach((cb) => cb(0)));
+    const boxes = ['callback', 'refusal', 'claim', 'tran', 'urgent'].map((box) => `client_detail.${box}`);
+    const built = () => boxes.filter((id) => screen.queryByTestId(id) !== null);
+    server = serveFake({ 'house/getClientPowerDepts': () => [{ ChildID: 101, ResName: '香蜜湖店' }] });
+    show({ client: record({ ManageType: 4 }) });
+    await settle();
+    expect(screen.getByTestId('client_info.price')).toBeInTheDocument();
+    expect(built()).toEqual([]);
+
+    await press(header('reassign'));
+    expect(built()).toEqual(['client_detail.tran']);
+    expect(screen.getByTestId('client_detail.tran').getAttribute('aria-hidden')).not.toBe('true');
+    expect(askedOf('house/getClientPowerDepts')).toHaveLength(1);
+
+    await paint();
+    await settle();
+    expect(built()).toEqual(boxes);
+    expect(screen.getByTestId('client_detail.callback').getAttribute('aria-hidden')).toBe('true');
+  });
+
   it('takes a handed-in record without a request, its follow mark included', async () => {
     server = serveFake({});
     show({ client: record({ IsSign: 1, ClientTel: TEL }) });

@@ -1,7 +1,7 @@
 // The client detail (routes `ClientDetail` and `ClientDetailFollow`): loads
 // the client once, or takes the one the route carries, owns the record while
 // it lives and lets the user work it from the title row.
-import { useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Colors } from '../../kit/ui/Colors';
 import { LoadFrame } from '../../kit/ui/LoadFrame';
@@ -28,6 +28,7 @@ import { ClientUrgentModal } from './ClientUrgentModal';
 import { useClientActions } from './useClientActions';
 import { useClientVisit } from './useClientVisit';
 import { PaintedMark } from '../../kit/ui/PaintedMark';
+import { LaterBox } from '../../kit/detail/LaterBox';
 
 export type ClientDetailProps = ScreenProps<'ClientDetail'> & {
   /** Always false here. */
@@ -48,6 +49,18 @@ const EMPTY_TABS: CodeItem[] = [];
 // record, which holds the client's phones.
 const ShowingsPage = placeholder('带看');
 
+// Built again only when the record or the infotype changes, not at each state
+// change of the screen around it.
+const InfoPage = memo(function InfoPage({ client, infotype }: { client: ClientRecord; infotype: number }) {
+  return (
+    <ScrollView style={styles.page} testID="client_detail.page.all">
+      <ClientInfoPanel client={client} infotype={infotype} />
+    </ScrollView>
+  );
+});
+
+type RefPanel = 'tran' | 'urgent';
+
 export function ClientDetail(props: ClientDetailProps) {
   const { nav } = props;
   const [first] = useState(() => ({
@@ -64,6 +77,24 @@ export function ClientDetail(props: ClientDetailProps) {
   const tabs = useRef<TabBarHandle>(null);
   const tranModal = useRef<PanelHandle>(null);
   const urgentModal = useRef<PanelHandle>(null);
+  // A panel asked for before it is built opens once it is.
+  const [asked, setAsked] = useState<RefPanel | null>(null);
+  const pendingOpen = useRef<RefPanel | null>(null);
+  useEffect(() => {
+    const panel =
+      pendingOpen.current === 'tran' ? tranModal : pendingOpen.current === 'urgent' ? urgentModal : null;
+    if (!panel?.current) return;
+    pendingOpen.current = null;
+    panel.current.open();
+  });
+  const openPanel = (which: RefPanel) => {
+    const panel = which === 'tran' ? tranModal : urgentModal;
+    if (panel.current) panel.current.open();
+    else {
+      pendingOpen.current = which;
+      setAsked(which);
+    }
+  };
 
   const load = useLoad(
     clientDetailLoad(clientid, () => nav.push({ id: 'Login' })),
@@ -97,13 +128,13 @@ export function ClientDetail(props: ClientDetailProps) {
         void actions.toggleSign();
         return;
       case 'urgent':
-        urgentModal.current?.open();
+        openPanel('urgent');
         return;
       case 'claim':
         void actions.receive();
         return;
       case 'reassign':
-        tranModal.current?.open();
+        openPanel('tran');
         return;
       case 'edit': {
         const access = editAccess(detail, { isimport: visit.isimport, haveOpenModal: visit.haveOpenModal });
@@ -137,13 +168,14 @@ export function ClientDetail(props: ClientDetailProps) {
           ? 'sign'
           : null;
 
+  // The rights rules run once per record and follow mark, not at each render.
+  const headerActions = useMemo(
+    () => (detail ? clientActions(detail, GlobalStore.user.userid, actions.isFollowed) : null),
+    [detail, actions.isFollowed],
+  );
+
   const renderPage = (client: ClientRecord) => {
-    if (page.code === 'all')
-      return (
-        <ScrollView style={styles.page} testID="client_detail.page.all">
-          <ClientInfoPanel client={client} infotype={infotype} isimport={visit.isimport} />
-        </ScrollView>
-      );
+    if (page.code === 'all') return <InfoPage client={client} infotype={infotype} />;
     if (page.code === 'follow' && page.sub === FOLLOW_HISTORY)
       return <ClientFollowTab client={client} infotype={infotype} nav={pageNav} />;
     if (page.code === 'follow')
@@ -177,7 +209,7 @@ export function ClientDetail(props: ClientDetailProps) {
       <PaintedMark name="client_detail:page" />
       <DetailHeader<ClientActionKey>
         onBack={back}
-        actions={clientActions(client, GlobalStore.user.userid, actions.isFollowed)}
+        actions={headerActions ?? []}
         onAction={onAction}
         busy={busy}
         testID="client_detail.header"
@@ -193,44 +225,55 @@ export function ClientDetail(props: ClientDetailProps) {
       <View style={styles.page} testID={`client_detail.page.${page.code}`}>
         {renderPage(client)}
       </View>
-      <CallBackBox
-        visit={visit}
-        phoneRows={() => clientPhoneRows(client)}
-        showPhones
-        isProtect={isSet(client.IsProtect)}
-        useCall={Number(client.UseCall) === 1}
-        kinds={GlobalStore.options.clientfollowkind ?? EMPTY_TABS}
-        kindLen={13}
-        mustNotice="查看客户重要信息必须进行客户回访跟进，如没进行跟进，下次操作必须先补此客户回访跟进。"
-        claimNotice="认领此客户，请在跟进标题内填写认领客户理由，不要在跟进标题里面填写客户电话等重要信息"
-        testID="client_detail.callback"
-      />
-      <RefusalBox
-        visible={visit.logRet !== null}
-        message={visit.logRet?.Message ?? ''}
-        onNow={visit.refusalNow}
-        onLater={visit.refusalLater}
-        testID="client_detail.refusal"
-      />
-      <ClaimRequestBox
-        visible={actions.claimVisible}
-        reason={actions.reason}
-        onChangeReason={actions.setReason}
-        onConfirm={actions.sendClaimRequest}
-        onClose={actions.closeClaim}
-        notice="申请认领此客户，请填写认领此客户理由"
-        testID="client_detail.claim"
-      />
-      <ClientTranModal
-        ref={tranModal}
-        client={client}
-        doClientTran={(user, record) => void actions.doClientTran(user, record)}
-      />
-      <ClientUrgentModal
-        ref={urgentModal}
-        client={client}
-        doUrgentClient={(type, receiver, text) => void actions.doUrgentClient(type, receiver, text)}
-      />
+      {/* Closed, not on view: built once the page is painted. */}
+      <LaterBox wanted={visit.boxVisible}>
+        <CallBackBox
+          visit={visit}
+          phoneRows={() => clientPhoneRows(client)}
+          showPhones
+          isProtect={isSet(client.IsProtect)}
+          useCall={Number(client.UseCall) === 1}
+          kinds={GlobalStore.options.clientfollowkind ?? EMPTY_TABS}
+          kindLen={13}
+          mustNotice="查看客户重要信息必须进行客户回访跟进，如没进行跟进，下次操作必须先补此客户回访跟进。"
+          claimNotice="认领此客户，请在跟进标题内填写认领客户理由，不要在跟进标题里面填写客户电话等重要信息"
+          testID="client_detail.callback"
+        />
+      </LaterBox>
+      <LaterBox wanted={visit.logRet !== null}>
+        <RefusalBox
+          visible={visit.logRet !== null}
+          message={visit.logRet?.Message ?? ''}
+          onNow={visit.refusalNow}
+          onLater={visit.refusalLater}
+          testID="client_detail.refusal"
+        />
+      </LaterBox>
+      <LaterBox wanted={actions.claimVisible}>
+        <ClaimRequestBox
+          visible={actions.claimVisible}
+          reason={actions.reason}
+          onChangeReason={actions.setReason}
+          onConfirm={actions.sendClaimRequest}
+          onClose={actions.closeClaim}
+          notice="申请认领此客户，请填写认领此客户理由"
+          testID="client_detail.claim"
+        />
+      </LaterBox>
+      <LaterBox wanted={asked === 'tran'}>
+        <ClientTranModal
+          ref={tranModal}
+          client={client}
+          doClientTran={(user, record) => void actions.doClientTran(user, record)}
+        />
+      </LaterBox>
+      <LaterBox wanted={asked === 'urgent'}>
+        <ClientUrgentModal
+          ref={urgentModal}
+          client={client}
+          doUrgentClient={(type, receiver, text) => void actions.doUrgentClient(type, receiver, text)}
+        />
+      </LaterBox>
     </>
   );
 

@@ -1,7 +1,8 @@
 // The page 'all' of the client detail: the client's demand, state, tags and
 // maintainer, read only. Its one action dials the maintaining agent; the
-// client's own phones are reached through the call-back only.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+// client's own phones are reached through the call-back only. It is in the
+// screen's first frame, so its own pieces are light elements.
+import { StyleSheet } from 'react-native';
 import { shown } from '../../kit/wire/shown';
 import { Colors } from '../../kit/ui/Colors';
 import { ChipLine, InfoRows } from '../../kit/ui/InfoRows';
@@ -10,6 +11,7 @@ import { GlobalStore } from '../../kit/store/GlobalStore';
 import type { ClientRecord } from '../../kit/wire/records';
 import { PhoneDialer } from '../../platform/dialer';
 import { Icon } from '../../platform/Icon';
+import { LightPress, LightSpan, LightText, LightView } from '../../platform/light';
 import { addressText, clientChips, clientRows, priceText } from './clientInfoModel';
 
 export interface ClientInfoPanelProps {
@@ -26,56 +28,59 @@ export function ClientInfoPanel({ client, infotype, testID = 'client_info' }: Cl
   const other = shown(client.OtherAddress);
   const context = shown(client.Context);
   return (
-    <View style={styles.page} testID={testID}>
-      <Text style={styles.address} testID={`${testID}.address`}>{`意向地址：${addressText(client)}`}</Text>
-      <View style={styles.pair}>
-        <Text style={styles.text}>
+    <LightView style={styles.page} testID={testID}>
+      <LightText
+        style={styles.address}
+        testID={`${testID}.address`}
+      >{`意向地址：${addressText(client)}`}</LightText>
+      <LightView style={styles.pair}>
+        <LightText style={styles.text}>
           价格:
-          <Text style={styles.price} testID={`${testID}.price`}>
+          <LightSpan style={styles.price} testID={`${testID}.price`}>
             {priceText(client, infotype)}
-          </Text>
-        </Text>
-        <Text style={styles.small} testID={`${testID}.no`}>
+          </LightSpan>
+        </LightText>
+        <LightText style={styles.small} testID={`${testID}.no`}>
           {shown(client.ClientNo)}
-        </Text>
-      </View>
-      <View style={styles.pair}>
-        <Text style={styles.small}>{`登记:${shown(client.NoteDate)}`}</Text>
-        <Text style={styles.small}>{`更新:${shown(client.UpdateDate)}`}</Text>
-      </View>
-      <View style={styles.pair}>
-        <Text style={styles.small} testID={`${testID}.status`}>
+        </LightText>
+      </LightView>
+      <LightView style={styles.pair}>
+        <LightText style={styles.small}>{`登记:${shown(client.NoteDate)}`}</LightText>
+        <LightText style={styles.small}>{`更新:${shown(client.UpdateDate)}`}</LightText>
+      </LightView>
+      <LightView style={styles.pair}>
+        <LightText style={styles.small} testID={`${testID}.status`}>
           {`状态:${GlobalStore.getclientstatus(client.ClientStatus)}`}
-        </Text>
-        <View style={styles.keeper}>
-          <Text style={styles.small} testID={`${testID}.keeper`}>
+        </LightText>
+        <LightView style={styles.keeper}>
+          <LightText style={styles.small} testID={`${testID}.keeper`}>
             {`维护:${shown(client.DeptName)} ${shown(client.CName)} `}
-          </Text>
-          <Pressable
+          </LightText>
+          <LightPress
             onPress={() => PhoneDialer.sendPhoneCall(shown(client.Tel))}
             role="button"
-            aria-label="拨打维护人电话"
+            label="拨打维护人电话"
             testID={`${testID}.keeper.call`}
           >
             <Icon set="Ionicons" name="call" size={18} color={Colors.blue} />
-          </Pressable>
-        </View>
-      </View>
+          </LightPress>
+        </LightView>
+      </LightView>
       <ChipLine chips={clientChips(client, infotype, today)} testID={`${testID}.chips`} />
       <InfoRows rows={clientRows(client, infotype)} testID={testID} />
       {other !== '' ? (
-        <View style={styles.section} testID={`${testID}.keywords`}>
-          <Text style={styles.heading}>关键字</Text>
-          <Text style={styles.text}>{other}</Text>
-        </View>
+        <LightView style={styles.section} testID={`${testID}.keywords`}>
+          <LightText style={styles.heading}>关键字</LightText>
+          <LightText style={styles.text}>{other}</LightText>
+        </LightView>
       ) : null}
       {context !== '' ? (
-        <View style={styles.section} testID={`${testID}.context`}>
-          <Text style={styles.heading}>客户描述</Text>
-          <Text style={styles.text}>{context}</Text>
-        </View>
+        <LightView style={styles.section} testID={`${testID}.context`}>
+          <LightText style={styles.heading}>客户描述</LightText>
+          <LightText style={styles.text}>{context}</LightText>
+        </LightView>
       ) : null}
-    </View>
+    </LightView>
   );
 }
 

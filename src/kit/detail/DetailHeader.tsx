@@ -1,8 +1,11 @@
 // The title bar of a detail screen: the back arrow and the actions the
 // record's rights allow, each an icon above a small label.
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { BAR_BLUE, BarTouch } from '../ui/HeaderBar';
+import type { ReactNode } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import { BAR_BLUE, barStyles } from '../ui/HeaderBar';
 import { Icon } from '../../platform/Icon';
+import { isAndroid } from '../../platform/device';
+import { LightPress, LightText } from '../../platform/light';
 
 export interface HeaderAction<K extends string = string> {
   key: K;
@@ -21,6 +24,24 @@ export interface DetailHeaderProps<K extends string> {
   testID?: string;
 }
 
+// The bar's own touch areas, drawn in the screen's first frame: light ones,
+// shaded or faded while pressed as the other title bars' are.
+function HeaderTouch(props: {
+  onPress: () => void;
+  style: ViewStyle;
+  testID: string;
+  label: string;
+  children: ReactNode;
+}) {
+  return (
+    <LightPress
+      {...props}
+      role="button"
+      pressedStyle={isAndroid() ? barStyles.pressedShade : barStyles.pressedFade}
+    />
+  );
+}
+
 export function DetailHeader<K extends string>({
   onBack,
   actions = [],
@@ -30,12 +51,12 @@ export function DetailHeader<K extends string>({
 }: DetailHeaderProps<K>) {
   return (
     <View style={styles.bar} testID={testID}>
-      <BarTouch onPress={onBack} style={styles.back} testID={`${testID}.back`} label="返回">
+      <HeaderTouch onPress={onBack} style={styles.back} testID={`${testID}.back`} label="返回">
         <Icon set="Ionicons" name="chevron-back" size={24} color="white" />
-      </BarTouch>
+      </HeaderTouch>
       <ScrollView horizontal contentContainerStyle={styles.actions} style={styles.actionArea}>
         {actions.map((action) => (
-          <BarTouch
+          <HeaderTouch
             key={action.key}
             onPress={() => onAction?.(action.key)}
             style={styles.action}
@@ -47,8 +68,8 @@ export function DetailHeader<K extends string>({
             ) : (
               <Icon set="Ionicons" name={action.icon} size={18} color={action.color ?? 'white'} />
             )}
-            <Text style={styles.label}>{action.label}</Text>
-          </BarTouch>
+            <LightText style={styles.label}>{action.label}</LightText>
+          </HeaderTouch>
         ))}
       </ScrollView>
     </View>
