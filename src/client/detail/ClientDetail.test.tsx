@@ -127,7 +127,7 @@ describe('loading the client', () => {
     expect(document.body.textContent).not.toContain(TEL);
   });
 
-  it('builds the closed boxes once the page is painted, and opens a panel asked for before', async () => {
+  it('builds the closed boxes after the page is painted, and opens a panel asked for before', async () => {
     // The frame callbacks run only when the test says the frame is painted.
     const frames: FrameRequestCallback[] = [];
     vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
@@ -146,8 +146,11 @@ describe('loading the client', () => {
     expect(screen.getByTestId('client_detail.tran').getAttribute('aria-hidden')).not.toBe('true');
     expect(askedOf('house/getClientPowerDepts')).toHaveLength(1);
 
-    await paint();
-    await settle();
+    // One box after each painted frame.
+    for (const _ of boxes) {
+      await paint();
+      await settle();
+    }
     expect(built()).toEqual(boxes);
     expect(screen.getByTestId('client_detail.callback').getAttribute('aria-hidden')).toBe('true');
   });

@@ -28,7 +28,7 @@ import { ClientUrgentModal } from './ClientUrgentModal';
 import { useClientActions } from './useClientActions';
 import { useClientVisit } from './useClientVisit';
 import { PaintedMark } from '../../kit/ui/PaintedMark';
-import { LaterBox } from '../../kit/detail/LaterBox';
+import { DrawLater } from '../../kit/ui/DrawLater';
 
 export type ClientDetailProps = ScreenProps<'ClientDetail'> & {
   /** Always false here. */
@@ -226,7 +226,7 @@ export function ClientDetail(props: ClientDetailProps) {
         {renderPage(client)}
       </View>
       {/* Closed, not on view: built once the page is painted. */}
-      <LaterBox wanted={visit.boxVisible}>
+      <DrawLater now={visit.boxVisible}>
         <CallBackBox
           visit={visit}
           phoneRows={() => clientPhoneRows(client)}
@@ -239,8 +239,8 @@ export function ClientDetail(props: ClientDetailProps) {
           claimNotice="认领此客户，请在跟进标题内填写认领客户理由，不要在跟进标题里面填写客户电话等重要信息"
           testID="client_detail.callback"
         />
-      </LaterBox>
-      <LaterBox wanted={visit.logRet !== null}>
+      </DrawLater>
+      <DrawLater now={visit.logRet !== null}>
         <RefusalBox
           visible={visit.logRet !== null}
           message={visit.logRet?.Message ?? ''}
@@ -248,8 +248,8 @@ export function ClientDetail(props: ClientDetailProps) {
           onLater={visit.refusalLater}
           testID="client_detail.refusal"
         />
-      </LaterBox>
-      <LaterBox wanted={actions.claimVisible}>
+      </DrawLater>
+      <DrawLater now={actions.claimVisible}>
         <ClaimRequestBox
           visible={actions.claimVisible}
           reason={actions.reason}
@@ -259,21 +259,21 @@ export function ClientDetail(props: ClientDetailProps) {
           notice="申请认领此客户，请填写认领此客户理由"
           testID="client_detail.claim"
         />
-      </LaterBox>
-      <LaterBox wanted={asked === 'tran'}>
+      </DrawLater>
+      <DrawLater now={asked === 'tran'}>
         <ClientTranModal
           ref={tranModal}
           client={client}
           doClientTran={(user, record) => void actions.doClientTran(user, record)}
         />
-      </LaterBox>
-      <LaterBox wanted={asked === 'urgent'}>
+      </DrawLater>
+      <DrawLater now={asked === 'urgent'}>
         <ClientUrgentModal
           ref={urgentModal}
           client={client}
           doUrgentClient={(type, receiver, text) => void actions.doUrgentClient(type, receiver, text)}
         />
-      </LaterBox>
+      </DrawLater>
     </>
   );
 
