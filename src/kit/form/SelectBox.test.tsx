@@ -111,7 +111,7 @@ describe('SelectBox', () => {
 
   // The kit's own look is drawn from light elements; a box given styles of its
   // own is react-native-web's. Empty styles change nothing, so both must match.
-  it.each([
+  it.each<[string, { width?: number; height?: number }]>([
     ['the default size', {}],
     ['a form size', { width: 164, height: 36 }],
   ])('looks the same drawn light or with empty styles of its own, at %s', (_, size) => {
