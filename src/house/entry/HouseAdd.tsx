@@ -1,7 +1,7 @@
 // The new-listing wizard: owns the one record the four steps fill, the
 // building holder, the company's entry settings and the step shown; saves the
 // record once the last step's checks pass.
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../kit/nav/routeParams';
 import { GlobalStore } from '../../kit/store/GlobalStore';
@@ -93,17 +93,27 @@ export function HouseAdd({ nav, infotype }: ScreenProps<'HouseAdd'>) {
     }
   };
 
+  // The settings' reply redraws only the body: the bar and the strip are built once.
+  const top = useMemo(
+    () => (
+      <>
+        <RouteHeaderBar title={kind === 1 ? '新增出租' : '新增出售'} nav={nav} testID="house_add.header" />
+        <TabBar
+          ref={strip}
+          data={GlobalStore.options.houseinfo ?? STEP_NAMES}
+          loadcode="all"
+          canclick={false}
+          bcolor="#ECF6FD"
+          testID="house_add.steps"
+        />
+      </>
+    ),
+    [kind, nav],
+  );
+
   return (
     <View style={styles.screen} testID="house_add">
-      <RouteHeaderBar title={kind === 1 ? '新增出租' : '新增出售'} nav={nav} testID="house_add.header" />
-      <TabBar
-        ref={strip}
-        data={GlobalStore.options.houseinfo ?? STEP_NAMES}
-        loadcode="all"
-        canclick={false}
-        bcolor="#ECF6FD"
-        testID="house_add.steps"
-      />
+      {top}
       <View style={styles.line} />
       <LoadFrame
         view={settings.view}

@@ -67,6 +67,9 @@ export const matchRoute = (reply: Pick<RepeatCheckReply, 'Id' | 'InfoType' | 'Ms
     code: 'all',
   }) as const;
 
+// Without buildings to pick from, the building is typed and marked like the other typed fields.
+const TYPED_LOCATION_MARKS = [...LOCATION_MARKS, TYPED_PAVILION_MARK];
+
 const hint = (word: string) =>
   `${word}禁录中文，如必须得录入中文，请与Tovana联系。${word}是几幢几梯，请用横杠"-"分割来代表“之”，如3幢2梯，输入"3-2"。录车位，房屋类型请选择"车位"`;
 
@@ -106,12 +109,7 @@ export function HouseAddLocation({ nav, infotype, needfield, house, pavilion: ho
     record.IsPavilion = 0;
     if (record.Pavilion === PLACEHOLDER) record.Pavilion = '';
   }
-  const marks = markFields(
-    form,
-    hasBuildings ? LOCATION_MARKS : [...LOCATION_MARKS, TYPED_PAVILION_MARK],
-    record,
-    needfield,
-  );
+  const marks = markFields(form, hasBuildings ? LOCATION_MARKS : TYPED_LOCATION_MARKS, record, needfield);
 
   const offerBuildings = (streetId: unknown) => {
     holder.pavilions = holder.pavilionalls.filter((p) => String(p.StreetID) === String(streetId));

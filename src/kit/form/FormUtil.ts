@@ -7,11 +7,15 @@ const INT = '\\+?[1-9][0-9]*';
 // Digits, or digits "." digits; that it holds a non-zero digit is tested apart.
 const PLAIN_DECIMAL = /^[0-9]+(?:\.[0-9]+)?$/;
 
+const WHOLE_INT = new RegExp(`^${INT}$`);
+const INT_OR_ZERO = new RegExp(`^(?:0|${INT})$`);
+// Negative floors are basements, -1 to -9 only.
+const FLOOR = new RegExp(`^(?:${INT}|-[1-9])$`);
+
 const KINDS: Record<ValidateKind, (text: string) => boolean> = {
-  int: (text) => new RegExp(`^${INT}$`).test(text),
-  intz: (text) => new RegExp(`^(?:0|${INT})$`).test(text),
-  // Negative floors are basements, -1 to -9 only.
-  uint: (text) => new RegExp(`^(?:${INT}|-[1-9])$`).test(text),
+  int: (text) => WHOLE_INT.test(text),
+  intz: (text) => INT_OR_ZERO.test(text),
+  uint: (text) => FLOOR.test(text),
   float: (text) => PLAIN_DECIMAL.test(text) && /[1-9]/.test(text),
   floatz: (text) => text === '0' || (PLAIN_DECIMAL.test(text) && /[1-9]/.test(text)),
   // One number, digits only: area code(s) + 7-8 digits, mobile, international, Beijing.
@@ -31,6 +35,23 @@ function textOf(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
 }
 
+// A form's own patterns are few and tested at every save: each is compiled
+// once (null: not a valid expression). No flags, so a pattern keeps no state.
+const patterns = new Map<string, RegExp | null>();
+
+function patternOf(kind: string): RegExp | null {
+  let pattern = patterns.get(kind);
+  if (pattern === undefined) {
+    try {
+      pattern = new RegExp(kind);
+    } catch {
+      pattern = null;
+    }
+    patterns.set(kind, pattern);
+  }
+  return pattern;
+}
+
 /**
  * Whether the value (a number as its decimal text, an absent value as '')
  * suits the kind. A pattern that is not a valid expression refuses the value.
@@ -38,13 +59,7 @@ function textOf(value: unknown): string {
 function Validate(kind: string, value: unknown): boolean {
   const text = textOf(value);
   if (isKnownKind(kind)) return KINDS[kind](text);
-  let pattern: RegExp;
-  try {
-    pattern = new RegExp(kind);
-  } catch {
-    return false;
-  }
-  return pattern.test(text);
+  return patternOf(kind)?.test(text) ?? false;
 }
 
 /** Text keys to values, in the order the keys were first added. */

@@ -108,6 +108,44 @@ describe('SelectBox', () => {
     fireEvent.click(screen.getByTestId('form.room'));
     expect(show).toHaveBeenCalledWith(ROOMS, 0, 0, 110, 40, 260, expect.any(Function));
   });
+
+  // The kit's own look is drawn from light elements; a box given styles of its
+  // own is react-native-web's. Empty styles change nothing, so both must match.
+  it.each<[string, { width?: number; height?: number }]>([
+    ['the default size', {}],
+    ['a form size', { width: 164, height: 36 }],
+  ])('looks the same drawn light or with empty styles of its own, at %s', (_, size) => {
+    render(
+      <View>
+        <SelectBox list={ROOMS} itemName="name" optionListRef={() => null} {...size} testID="light" />
+        <SelectBox
+          list={ROOMS}
+          itemName="name"
+          optionListRef={() => null}
+          {...size}
+          style={[]}
+          styleOption={[]}
+          styleText={[]}
+          testID="rn"
+        />
+      </View>,
+    );
+    // The light frame takes its size as classes (react-native-web writes a
+    // size given inline as a style) and a light touch's own press classes.
+    const own = /^r-(width|height|touchAction|userSelect)-/;
+    const classes = (el: Element | null) => [...(el?.classList ?? [])].filter((c) => !own.test(c)).sort();
+    for (const part of [
+      (id: string) => screen.getByTestId(id),
+      (id: string) => screen.getByTestId(`${id}.label`).parentElement,
+      (id: string) => screen.getByTestId(`${id}.label`),
+    ]) {
+      expect(classes(part('light'))).toEqual(classes(part('rn')));
+      expect(classes(part('light')).length).toBeGreaterThan(0);
+    }
+    const drawn = { width: `${size.width ?? 200}px`, height: `${size.height ?? 40}px` };
+    expect(screen.getByTestId('light')).toHaveStyle(drawn);
+    expect(screen.getByTestId('rn')).toHaveStyle(drawn);
+  });
 });
 
 describe('labelOf', () => {

@@ -21,6 +21,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { itemText, type NameField, type OptionListHandle } from './OptionList';
+import { LightPress, LightText, LightView, stylesByKey } from '../../platform/light';
 
 export interface SelectBoxHandle {
   /** The label shown. */
@@ -132,6 +133,19 @@ export function SelectBox<T extends object>({
     });
   };
 
+  // A box with the kit's own look, the usual case in a form, is drawn from
+  // light elements with the same classes: forms show them by the dozen.
+  if (style === undefined && styleOption === undefined && styleText === undefined) {
+    return (
+      <LightPress onPress={onPress} role="button" testID={testID} style={sizedFrame(`${width}x${height}`)}>
+        <LightView style={styles.labelBox}>
+          <LightText style={styles.labelText} numberOfLines={1} testID={`${testID}.label`}>
+            {value}
+          </LightText>
+        </LightView>
+      </LightPress>
+    );
+  }
   return (
     <Pressable
       onPress={onPress}
@@ -162,13 +176,21 @@ export function OptionLabel({ text, styleOption, styleText, testID }: OptionLabe
   );
 }
 
+const FRAME = {
+  borderWidth: StyleSheet.hairlineWidth * 2,
+  borderColor: '#BDBDC1',
+  marginRight: 5,
+  backgroundColor: '#ffffff',
+} as const;
+
+/** The frame at one size ("164x36"), made once per size. */
+const sizedFrame = stylesByKey((size: string) => {
+  const [width, height] = size.split('x').map(Number);
+  return { ...FRAME, width, height };
+});
+
 const styles = StyleSheet.create({
-  frame: {
-    borderWidth: StyleSheet.hairlineWidth * 2,
-    borderColor: '#BDBDC1',
-    marginRight: 5,
-    backgroundColor: '#ffffff',
-  },
+  frame: FRAME,
   labelBox: { flex: 1, justifyContent: 'center', paddingHorizontal: 5 },
   labelText: { fontSize: 13, color: '#333333' },
 });

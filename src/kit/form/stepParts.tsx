@@ -6,12 +6,13 @@ import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle 
 import { useLookupForm, type LookupForm } from './LookupField';
 import { OptionList, type OptionListHandle } from './OptionList';
 import { SelectBox, type SelectBoxHandle } from './SelectBox';
-import { FieldMark, type FieldMarkInfo } from './ValidatedForm';
+import { MARKS, type FieldMarkInfo } from './ValidatedForm';
 import type { CodeItem } from '../store/session';
 import { Button } from '../ui/Button';
 import { Colors } from '../ui/Colors';
 import { TextField } from '../ui/TextField';
 import { KeyboardAwareScrollView } from '../../platform/KeyboardAwareScrollView';
+import { LightText, LightView } from '../../platform/light';
 
 /** A typed field shows its text; a number still at its start shows empty. */
 export const shownText = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -75,14 +76,20 @@ export function Row({
   children: ReactNode;
   testID?: string;
 }) {
+  // A form draws these by the dozen: light boxes, with the classes of their
+  // react-native-web counterparts, spare the first page their machinery.
   return (
-    <View style={styles.row} testID={testID}>
-      <Text style={styles.label}>{label}</Text>
-      <View style={styles.control}>{children}</View>
-      <View style={styles.markBox}>
-        <FieldMark mark={mark ?? null} />
-      </View>
-    </View>
+    <LightView style={styles.row} testID={testID}>
+      <LightText style={styles.label}>{label}</LightText>
+      <LightView style={styles.control}>{children}</LightView>
+      <LightView style={styles.markBox}>
+        {mark ? (
+          <LightText style={mark.text === MARKS.optional.text ? styles.optionalMark : styles.requiredMark}>
+            {mark.text}
+          </LightText>
+        ) : null}
+      </LightView>
+    </LightView>
   );
 }
 
@@ -183,6 +190,9 @@ const styles = StyleSheet.create({
   label: { width: 80, textAlign: 'right', marginRight: 10, fontSize: 15, color: Colors.textBlack },
   control: { width: 164, flexDirection: 'row' },
   markBox: { width: 44 },
+  // FieldMark's look, each colour made whole for a light text.
+  requiredMark: { fontSize: 12, marginLeft: 5, color: MARKS.typed.color },
+  optionalMark: { fontSize: 12, marginLeft: 5, color: MARKS.optional.color },
   input: { flex: 1, height: 36 },
   buttons: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 20 },
   section: { fontSize: 15, fontWeight: 'bold', color: Colors.blue, padding: 10 },
