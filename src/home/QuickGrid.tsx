@@ -1,12 +1,12 @@
 // A card-by-card grid of shortcuts. The badges follow the store's counters.
 import { useLayoutEffect } from 'react';
-import { ScrollView, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { ScrollView, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { GlobalStore } from '../kit/store/GlobalStore';
 import type { BadgeCounters } from '../kit/store/session';
 import { useStore } from '../kit/store/useStore';
 import { ToastUtil } from '../kit/ui/ToastUtil';
 import { glyphOf } from '../platform/Icon';
-import { LightPress, LightText, LightView } from '../platform/light';
+import { LightPress, LightText, LightView, stylesByKey } from '../platform/light';
 import type { Nav } from '../kit/nav/routeParams';
 import { Perf } from '../platform/perf';
 import { badgeText } from './badge';
@@ -40,33 +40,21 @@ interface QuickGridProps extends GridProps {
 
 type Store = Pick<typeof GlobalStore, 'user' | 'corp'>;
 
-/** A created style made once for each key and kept: the cells take only created styles. */
-function keptStyles<S extends ViewStyle | TextStyle>(make: (key: string) => S): (key: string) => S {
-  const kept = new Map<string, S>();
-  return (key) => {
-    let found = kept.get(key);
-    if (!found) {
-      found = StyleSheet.create({ style: make(key) }).style as S;
-      kept.set(key, found);
-    }
-    return found;
-  };
-}
-
-const iconStyle = keptStyles((key): TextStyle => {
+// Made once for each size and colour: the cells take only created styles.
+const iconStyle = stylesByKey((key: string): TextStyle => {
   const [size, color] = key.split('|');
   return { fontFamily: 'Ionicons', fontSize: Number(size), color, fontWeight: 'normal', fontStyle: 'normal' };
 });
 
 const NO_BADGE_STYLE: ViewStyle = {};
-const badgeStyles = new WeakMap<ViewStyle, (color: string) => ViewStyle>();
+const badgeStyles = new WeakMap<ViewStyle, ReturnType<typeof stylesByKey<string>>>();
 
 /** The badge's style in the cell's colour. */
-function badgeStyleOf(badgeStyle: ViewStyle = NO_BADGE_STYLE, color: string | undefined): ViewStyle {
+function badgeStyleOf(badgeStyle: ViewStyle = NO_BADGE_STYLE, color: string | undefined) {
   if (color === undefined) return badgeStyle;
   let byColor = badgeStyles.get(badgeStyle);
   if (!byColor) {
-    byColor = keptStyles((backgroundColor) => ({ ...badgeStyle, backgroundColor }));
+    byColor = stylesByKey((backgroundColor: string) => ({ ...badgeStyle, backgroundColor }));
     badgeStyles.set(badgeStyle, byColor);
   }
   return byColor(color);

@@ -44,9 +44,12 @@ describe('ModalPanel', () => {
     expect(screen.getByTestId('count')).toBeInTheDocument();
   });
 
-  it('keeps what was done in it from one opening to the next', async () => {
+  it.each([
+    ['after the first paint', true],
+    ['closed again before the first paint', false],
+  ])('keeps what was done in it from one opening to the next, %s', async (_case, painted) => {
     const { rerender } = render(panel(false));
-    await paint();
+    if (painted) await paint();
     rerender(panel(true));
     fireEvent.click(screen.getByTestId('count'));
     rerender(panel(false));

@@ -7,12 +7,13 @@
 // hidden, so the panel's picks, labels and inputs are there again at the next
 // opening. The back key is the host screen's: it does not close the box, and
 // unless the screen holds it (an owed follow-up) it leaves the screen. A panel
-// closed when its screen shows builds its content once that screen's first
-// frame is painted, so that the closed panels do not hold up the first page.
+// closed when its screen shows builds its content after that screen's first
+// frame is painted, so that the closed panels do not hold up the first page;
+// once built, or opened, its content stays.
 import type { ReactNode } from 'react';
-import { usePainted } from '../../platform/afterPaint';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Button } from './Button';
+import { DrawLater } from './DrawLater';
 import { ToastUtil } from './ToastUtil';
 import { COMPLETE_MESSAGES } from '../form/ValidatedForm';
 
@@ -35,13 +36,12 @@ export function ModalPanel({
   children,
   testID = 'modal_panel',
 }: ModalPanelProps) {
-  const painted = usePainted();
   return (
     <View style={[styles.layer, !visible && styles.hidden]} aria-hidden={!visible} testID={testID}>
       {/* Swallows taps and swipes on the backdrop. */}
       <View style={styles.backdrop} onStartShouldSetResponder={() => true} />
       <View style={[styles.box, { top, height }, style]} role="dialog" aria-modal testID={`${testID}.box`}>
-        {painted || visible ? children : null}
+        <DrawLater now={visible}>{children}</DrawLater>
       </View>
     </View>
   );
