@@ -28,6 +28,16 @@ export function listingsOnce(company: () => Company): (test: (h: HouseData) => b
   };
 }
 
+/** The owner call-back log of a listing, as its detail sends it. */
+export const houseLogOf = (h: Pick<HouseData, 'HouseNo' | 'HouseID' | 'InfoType' | 'TradeState'>) => ({
+  HouseNo: h.HouseNo,
+  houseid: h.HouseID,
+  InfoType: h.InfoType,
+  RoleID: 4,
+  TradeState: h.TradeState,
+  IsManager: 1,
+});
+
 export interface Reply {
   status: number;
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are checked field by field

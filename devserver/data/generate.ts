@@ -91,6 +91,8 @@ export function newActivity(): Activity {
   return {
     owedVisits: new Map(),
     lookedKeys: new Set(),
+    ownerCallBacks: new Set(),
+    repeatMatches: new Set(),
     claims: new Map(),
     devices: new Map(),
     savedVisits: new Map(),

@@ -536,6 +536,10 @@ export interface Activity {
   owedVisits: Map<number, OwedVisit>;
   /** "userId:houseId" of revealed key-lock passwords. */
   lookedKeys: Set<string>;
+  /** "loginId:houseId" of the listings whose owner call-back a sign-in logged. */
+  ownerCallBacks: Set<string>;
+  /** "userId:houseId" of the listings the duplicate check offered a user to open. */
+  repeatMatches: Set<string>;
   /** By listing: users waiting for approval of their claim. */
   claims: Map<number, Set<number>>;
   /** By device token, in registration order: a device receives the pushes of the one user who registered it last. */

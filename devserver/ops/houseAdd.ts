@@ -9,6 +9,7 @@ import { codesOf, namesOf } from '../data/options';
 import type { Company, Estate, HouseData, Staff } from '../data/types';
 import { isLeaseSide as isLeaseKind, isSaleSide as isSaleKind, refused } from '../rules';
 import { flag, int } from './args';
+import { openedByRepeatCheck } from './houseDetail';
 import { handler, OpError } from './types';
 
 /** The sample company's entry settings. */
@@ -96,7 +97,7 @@ const amount = (v: unknown) =>
 const getHouseSet = handler('house', 'getHouseSet', () => ({ ...HOUSE_SET }));
 
 const checkRepeateHouse = handler('house', 'checkRepeateHouse', (ctx, args) =>
-  repeatOf(ctx.company, ctx.staff, recordOf(args)),
+  openedByRepeatCheck(ctx, repeatOf(ctx.company, ctx.staff, recordOf(args))),
 );
 
 /** The refusal of the quota, or null: flagging one more listing must stay within it. */

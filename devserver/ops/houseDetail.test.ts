@@ -2,9 +2,11 @@
 import { describe, expect, it } from 'vitest';
 import { DesCipher, stripPadding } from '../../src/kit/wire/DesCipher';
 import { appSettings } from '../../src/kit/store/settings';
+import { storeLabels } from '../../src/kit/store/storeLabels';
+import type { NewHouseRecord } from '../../src/kit/wire/records';
 import { SAMPLE_ACCOUNTS } from '../data/generate';
-import type { HouseData } from '../data/types';
-import { account, listingsOnce, serveForTests } from '../testing';
+import type { HouseData, Staff } from '../data/types';
+import { account, houseLogOf, listingsOnce, serveForTests } from '../testing';
 import { claimRequests } from './houseDetail';
 
 const srv = serveForTests();
@@ -36,15 +38,7 @@ const follow = (username: string, h: HouseData, text: string, followKind = 1, fo
     reserved: 0,
     callId: 0,
   });
-const log = (username: string, h: HouseData) =>
-  api(username).house.createHouseLog({
-    HouseNo: h.HouseNo,
-    houseid: h.HouseID,
-    InfoType: h.InfoType,
-    RoleID: 4,
-    TradeState: h.TradeState,
-    IsManager: 1,
-  });
+const log = (username: string, h: HouseData) => api(username).house.createHouseLog(houseLogOf(h));
 
 describe('getHouseDetail', () => {
   it('reports rights that differ by user', async () => {
@@ -352,5 +346,147 @@ describe('the key lock', () => {
     expect(await api('zhaolei').house.lookKeyPwd(h.HouseID, 4)).toMatchObject({
       Success: false,
     });
+  });
+});
+
+describe('what the detail withholds from who may not open the owner', () => {
+  const privateOf = (username: string) => {
+    const h = listing(
+      (x) => x.InfoType === 4 && x.HouseNum !== '' && x.TotalFloor >= 6 && !keptBy('zhaolei', x),
+    );
+    return Object.assign(h, { UserID: idOf(username), IsPublicInfo: 0, IsDirectAddr: 0 });
+  };
+
+  it('blanks the door number and the owner, sends the floor as its band, and copies the rest', async () => {
+    const h = privateOf('liuyang');
+    h.Floor = h.TotalFloor - 1;
+    (h as unknown as Record<string, unknown>).SomeNewField = '新字段';
+    const other = await detail('zhaolei', h);
+    expect(other).toMatchObject({ HouseNum: '', OwnerName: '', OwnerTel2: '', TotalFloor: h.TotalFloor });
+    expect(other.Floor).not.toBe(h.Floor);
+    expect(storeLabels.getFloorDes(other.Floor, other.TotalFloor)).toBe(
+      storeLabels.getFloorDes(h.Floor, h.TotalFloor),
+    );
+    expect(other).toMatchObject({ Pavilion: h.Pavilion, EstateName: h.EstateName, SomeNewField: '新字段' });
+    expect(await detail('liuyang', h)).toMatchObject({
+      HouseNum: h.HouseNum,
+      Floor: h.Floor,
+      OwnerName: h.OwnerName,
+    });
+  });
+
+  it('keeps the door number of a listing that shows its full address', async () => {
+    const h = privateOf('liuyang');
+    h.IsDirectAddr = 1;
+    expect((await detail('zhaolei', h)).HouseNum).toBe(h.HouseNum);
+  });
+
+  it('refuses to log the call-back, owing nothing', async () => {
+    const h = privateOf('liuyang');
+    expect(await log('zhaolei', h)).toMatchObject({ Success: false, FollowId: 0, IsFollowForbid: false });
+    expect(company().activity.owedVisits.get(idOf('zhaolei'))).toBeUndefined();
+  });
+});
+
+describe('claims of a protected (笋盘) listing', () => {
+  const choice = () => {
+    const h = listing((x) => x.InfoType === 4 && !keptBy('yangli', x) && !keptBy('zhaolei', x));
+    return Object.assign(h, { UserID: idOf('liuyang'), IsPublicInfo: 1, IsImportHouse: 1 });
+  };
+
+  it.each([
+    ['a browsing agent', 'yangli'],
+    ['an agent of another district', 'zhaolei'],
+    ['the maintainer’s shop manager', 'wangfang'],
+  ])('are refused to %s (%s), by request or follow-up', async (_who, username) => {
+    const h = choice();
+    const refusal = { Success: false, Message: '此房源为笋盘，不能认领' };
+    expect(await api(username).house.GetReceiveSign(h.HouseID)).toEqual(refusal);
+    expect(await api(username).house.createHouseReceive(h.HouseID, '老客户介绍')).toEqual(refusal);
+    expect(await follow(username, h, escaped('促进沟通，认领此房源'), 12)).toMatchObject(refusal);
+    expect(h.UserID).toBe(idOf('liuyang'));
+    expect(claimRequests(company(), h.HouseID)).toEqual([]);
+  });
+
+  it('let the keeper of one side take the other, whose owner he already reaches', async () => {
+    const h = listing((x) => x.InfoType === 5);
+    Object.assign(h, {
+      UserID: idOf('yangli'),
+      LUserID: idOf('chenjing'),
+      IsImportHouse: 1,
+      IsPublicInfo: 0,
+    });
+    expect((await detail('yangli', h)).IsProtect).toBe(0);
+    expect(await follow('yangli', h, escaped('促进沟通，认领此房源'), 12)).toMatchObject({ Success: true });
+    expect(h.LUserID).toBe(idOf('yangli'));
+  });
+});
+
+describe('the detail by the browse range', () => {
+  // lina01 browses her district (南山大区) only: a listing kept in 福田大区, that no row of hers names.
+  const deptOf = (userId: number) => company().staff.find((m) => m.UserID === userId);
+  const unnamedFor = (dept: (m: Staff | undefined) => boolean) => (x: HouseData) =>
+    x.InfoType === 4 &&
+    !company().urgents.some((u) => u.PID === x.HouseID) &&
+    !company().houseTrans.some((t) => t.HouseID === x.HouseID) &&
+    ![...company().houseFollows, ...company().clientFollows].some(
+      (f) => f.HouseID === x.HouseID && dept(deptOf(f.UserID)),
+    );
+  const outOfHerRange = () => {
+    const h = listing(unnamedFor((m) => m?.OneID === 200));
+    h.UserID = idOf('liuyang');
+    return h;
+  };
+  const refusal = { Success: false, Message: '您没有查看此房源的权限' };
+
+  it('refuses a listing kept outside it, and every work on it', async () => {
+    const h = outOfHerRange();
+    expect(await detail('lina01', h)).toEqual(refusal);
+    expect(await log('lina01', h)).toMatchObject({ Success: false });
+    expect(
+      await api('lina01').house.setHouseSign({
+        CorpId: h.CorpId,
+        InfoType: 4,
+        HouseID: h.HouseID,
+        isSign: true,
+      }),
+    ).toMatchObject({ Success: false });
+    expect(company().houseSigns.some((s) => s.UserID === idOf('lina01') && s.Id === h.HouseID)).toBe(false);
+    expect(
+      await api('lina01').house.getHouseFollows({ HouseID: h.HouseID, infotype: 4, range: 2, pageindex: 0 }),
+    ).toEqual([]);
+    // An agent whose range is his own opens only his own.
+    const liuyang = company().staff.find((s) => s.UserID === idOf('liuyang'))!;
+    const yangliS = listing(unnamedFor((m) => m?.ParentID === 101));
+    yangliS.UserID = idOf('yangli');
+    liuyang.BrowseHListRange = 8;
+    try {
+      expect(await detail('liuyang', yangliS)).toEqual(refusal);
+      expect(await detail('liuyang', outOfHerRange())).toMatchObject({ Success: true });
+    } finally {
+      liuyang.BrowseHListRange = 2;
+    }
+  });
+
+  it('opens one that a task she receives is about', async () => {
+    const h = outOfHerRange();
+    company().urgents.push({
+      ...company().urgents[0],
+      KeyID: 990_101,
+      PID: h.HouseID,
+      InfoType: 4,
+      UrgentType: 1,
+      ReceiveUserID: idOf('lina01'),
+    });
+    expect(await detail('lina01', h)).toMatchObject({ Success: true, HouseID: h.HouseID });
+  });
+
+  it('opens the match the duplicate check offers her', async () => {
+    const h = outOfHerRange();
+    const address = { InfoType: 4, EstateId: h.EstateID, Pavilion: h.Pavilion, HouseNum: h.HouseNum };
+    expect(await detail('lina01', h)).toEqual(refusal);
+    const match = await api('lina01').house.checkRepeateHouse(address as unknown as NewHouseRecord);
+    expect(match).toMatchObject({ Id: h.HouseID, MsgType: 1 });
+    expect(await detail('lina01', h)).toMatchObject({ Success: true });
   });
 });

@@ -6,18 +6,20 @@ import { CLAIM_KIND, KEY_PWD_MAX } from '../../src/kit/wire/limits';
 import type { HouseRecord } from '../../src/kit/wire/records';
 import { dayText } from '../data/dates';
 import { codesOf } from '../data/options';
+import { storeLabels } from '../../src/kit/store/storeLabels';
 import type { Company, FollowData, HouseData, OwedVisit, Staff } from '../data/types';
 import {
-  HOUSE_GONE,
-  MANAGES_COMPANY,
-  done,
-  findHouse,
-  findStaff,
-  isLeaseSide,
-  isSaleSide,
-  oversees,
-  refused,
-} from '../rules';
+  browserOwesFollowUp,
+  callBackOwesFollowUp,
+  keepsEverySide,
+  listingRights,
+  managerOwesFollowUp,
+  mayClaimHouse,
+  mayFollowHouse,
+  mayReadHouse,
+  mayReadPhones,
+} from '../rights/listing';
+import { HOUSE_GONE, done, findHouse, isLeaseSide, isSaleSide, refused } from '../rules';
 import { flag, int, text } from './args';
 import { clientIcall } from './clientDetail';
 import {
@@ -57,42 +59,29 @@ export interface HouseRights extends VisitRights {
 }
 
 /**
- * The user's rights on a listing. The maintainers and the managers above them
- * manage it; other agents may open the owner of a public listing. The owner of
- * a choice listing (笋盘) stays hidden from all but its maintainers, who reach
- * it through the protected call-back. Follow-ups are owed after every opening
- * of the owner, except by the company's top managers. A claim of a listing
- * kept in another district needs approval.
+ * The user's rights on a listing as the detail reports them (see
+ * `rights/listing.ts`): the maintainers and the managers above them manage
+ * it; other agents may open the owner of a public listing; the owner of a
+ * choice listing (笋盘) stays hidden from all but its maintainers.
  */
 export function houseRights(company: Company, staff: Staff, house: HouseData): HouseRights {
-  const keepsSale = isSaleSide(house.InfoType) && house.UserID === staff.UserID;
-  const keepsLease = isLeaseSide(house.InfoType) && house.LUserID === staff.UserID;
-  const saleKeeper = findStaff(company, house.UserID);
-  const leaseKeeper = findStaff(company, house.LUserID);
-  const overSale = isSaleSide(house.InfoType) && oversees(staff, saleKeeper);
-  const overLease = isLeaseSide(house.InfoType) && oversees(staff, leaseKeeper);
-  const manager = keepsSale || keepsLease || overSale || overLease;
-  const browse = !manager && house.IsPublicInfo === 1;
-  const sameShop = [saleKeeper, leaseKeeper].some(
-    (k) => k !== undefined && staff.ParentID !== 0 && k.ParentID === staff.ParentID,
-  );
-  const isProtect = house.IsImportHouse === 1 && !keepsSale && !keepsLease;
-  const keeperDistrict = (saleKeeper ?? leaseKeeper)?.OneID;
+  const r = listingRights(staff, house, company);
+  const overAny = r.oversees.sale || r.oversees.lease;
   return {
-    IsManager: manager ? 1 : 0,
-    ManageType: overSale || overLease ? staff.ManageType : 0,
-    IsBrowseImport: browse ? 1 : 0,
-    IsEditB: browse && sameShop ? 1 : 0,
-    IsProtect: isProtect ? 1 : 0,
-    UseCall: isProtect ? 1 : 0,
-    IsManageOwnerFollow: staff.ManageType === MANAGES_COMPANY ? 0 : 1,
-    IsPublicOwnerFollow: 1,
-    IsReqReceive: keeperDistrict !== undefined && keeperDistrict !== staff.OneID ? 1 : 0,
+    IsManager: r.manages ? 1 : 0,
+    ManageType: overAny ? staff.ManageType : 0,
+    IsBrowseImport: r.browses ? 1 : 0,
+    IsEditB: r.colleagueEdits ? 1 : 0,
+    IsProtect: r.protectedOwner ? 1 : 0,
+    UseCall: r.protectedOwner ? 1 : 0,
+    IsManageOwnerFollow: managerOwesFollowUp(staff) ? 1 : 0,
+    IsPublicOwnerFollow: browserOwesFollowUp(staff) ? 1 : 0,
+    IsReqReceive: r.claimNeedsApproval ? 1 : 0,
     RoleID: staff.RoleID,
-    EditImportS: keepsSale || overSale ? 1 : 0,
-    EditImportL: keepsLease || overLease ? 1 : 0,
-    keepsSale,
-    keepsLease,
+    EditImportS: r.keeps.sale || r.oversees.sale ? 1 : 0,
+    EditImportL: r.keeps.lease || r.oversees.lease ? 1 : 0,
+    keepsSale: r.keeps.sale,
+    keepsLease: r.keeps.lease,
   };
 }
 
@@ -100,14 +89,20 @@ const mayOpenOwner = (r: HouseRights) => r.IsManager === 1 || r.IsBrowseImport =
 
 /** Whether the user may read the listing's phones: open its owner, and not through the protected call-back. */
 export function readsPhones(ctx: OpContext, house: HouseData): boolean {
-  const r = houseRights(ctx.company, ctx.staff, house);
-  return mayOpenOwner(r) && r.IsProtect === 0;
+  return mayReadPhones(ctx.staff, house, ctx.company);
 }
 
-/** Whether the user maintains every side the listing has. */
-function keepsAll(house: HouseData, r: HouseRights): boolean {
-  if (house.InfoType === 5) return r.keepsSale && r.keepsLease;
-  return r.keepsSale || r.keepsLease;
+const callBackKey = (ctx: OpContext, houseId: number) => `${ctx.session.loginid}:${houseId}`;
+
+/** Whether this sign-in logged the owner call-back of the listing. */
+export function callBackOpened(ctx: OpContext, houseId: number): boolean {
+  return ctx.company.activity.ownerCallBacks.has(callBackKey(ctx, houseId));
+}
+
+/** The duplicate check's answer; the listing it matched is one the user may then open. */
+export function openedByRepeatCheck<R extends { Id: number }>(ctx: OpContext, reply: R): R {
+  if (reply.Id > 0) ctx.company.activity.repeatMatches.add(`${ctx.staff.UserID}:${reply.Id}`);
+  return reply;
 }
 
 function isLooked(company: Company, userId: number, houseId: number): boolean {
@@ -145,6 +140,27 @@ function protect(ctx: OpContext, stored: string): string {
   return stored === '' ? '' : ctx.protectedPhones.Encrypt(plainPhone(stored));
 }
 
+/**
+ * The floor as it goes to a user who may see only its band (低层, 中层, 高层):
+ * the lowest floor of that band, so the band drawn from it is the listing's own.
+ */
+export function bandFloor(floor: number, totalFloor: number): number {
+  const band = storeLabels.getFloorDes(floor, totalFloor);
+  if (band === '') return 0;
+  // Floor 0 is always low; a basement is low too.
+  for (let f = 0; f < floor; f += 1) if (storeLabels.getFloorDes(f, totalFloor) === band) return f;
+  return Math.max(floor, 0);
+}
+
+/** What of the owner's part a user who may not open the owner gets: no door number (unless the listing shows it), the floor's band, no name. */
+export function withheldOwnerPart(house: HouseData): Pick<HouseData, 'HouseNum' | 'Floor' | 'OwnerName'> {
+  return {
+    HouseNum: house.IsDirectAddr === 1 ? house.HouseNum : '',
+    Floor: bandFloor(house.Floor, house.TotalFloor),
+    OwnerName: '',
+  };
+}
+
 export function detailRecord(ctx: OpContext, house: HouseData): HouseRecord {
   const { company, staff } = ctx;
   const r = houseRights(company, staff, house);
@@ -160,6 +176,7 @@ export function detailRecord(ctx: OpContext, house: HouseData): HouseRecord {
   const phone = (stored: string) => (!owner ? '' : r.IsProtect === 1 ? protect(ctx, stored) : stored);
   return {
     ...(record as unknown as HouseRecord),
+    ...(owner ? {} : withheldOwnerPart(house)),
     ...rights,
     Success: true,
     Message: '',
@@ -172,9 +189,12 @@ export function detailRecord(ctx: OpContext, house: HouseData): HouseRecord {
   };
 }
 
+export const NO_READ_RIGHT = '您没有查看此房源的权限';
+
 const getHouseDetail = handler('house', 'getHouseDetail', (ctx, args) => {
   const house = findHouse(ctx.company, int(args, 'houseid'));
   if (!house) return NO_HOUSE;
+  if (!mayReadHouse(ctx.staff, house, ctx.company)) return refused(NO_READ_RIGHT);
   return detailRecord(ctx, house);
 });
 
@@ -186,12 +206,14 @@ const createHouseLog = handler('house', 'createHouseLog', (ctx, args) => {
   const house = findHouse(company, int(args, 'houseid'));
   const noVisit = { FollowId: 0, IsFollowForbid: false, PId: 0, InfoType: 0 };
   if (!house) return { ...NO_HOUSE, ...noVisit };
-  const r = houseRights(company, staff, house);
-  const owed = r.IsManager === 1 ? r.IsManageOwnerFollow === 1 : r.IsPublicOwnerFollow === 1;
+  if (!mayFollowHouse(staff, house, company))
+    return { ...refused('您没有查看此房源业主信息的权限'), ...noVisit };
+  const owed = callBackOwesFollowUp(staff, house, company);
   const activity = company.activity;
   // A follow-up owed on another listing, or on a client, comes first.
   const elsewhere = owedElsewhere(company, staff.UserID, 'house', house.HouseID);
   if (elsewhere) return elsewhere;
+  activity.ownerCallBacks.add(callBackKey(ctx, house.HouseID));
   const FollowId = activity.nextVisit++;
   if (owed) {
     activity.owedVisits.set(staff.UserID, {
@@ -232,7 +254,7 @@ const createHouseFollow = handler('house', 'createHouseFollow', (ctx, args) => {
   const { kind } = arrived;
   const r = houseRights(company, staff, house);
   if (kind === CLAIM_KIND) {
-    const refusal = claimRefusal(ctx, house, r);
+    const refusal = claimRefusal(ctx, house);
     if (refusal) return fail(refusal);
     if (r.IsReqReceive === 1) return fail('认领此房源需要上级审核，请提交认领申请');
   } else {
@@ -291,6 +313,8 @@ const setHouseSign = handler('house', 'setHouseSign', (ctx, args) => {
   const house = findHouse(company, int(args, 'HouseID'));
   if (!house || house.CorpId !== int(args, 'CorpId')) return NO_HOUSE;
   const isSign = flag(args, 'isSign');
+  // Only a listing one may open is followed; one that went out of reach may still be let go.
+  if (isSign && !mayReadHouse(staff, house, company)) return refused('您没有关注此房源的权限');
   const at = company.houseSigns.findIndex((s) => s.UserID === staff.UserID && s.Id === house.HouseID);
   if (isSign && at === -1) company.houseSigns.push({ UserID: staff.UserID, Id: house.HouseID });
   if (!isSign && at !== -1) company.houseSigns.splice(at, 1);
@@ -318,10 +342,16 @@ const GetHouseOwnerDate = handler('house', 'GetHouseOwnerDate', (ctx, args) => {
 // Claims
 
 /** Why the user may not claim the listing, by request or by follow-up; undefined when they may. */
-function claimRefusal(ctx: OpContext, house: HouseData, r: HouseRights): string | undefined {
-  if (keepsAll(house, r)) return '您已是此房源的维护人';
-  // A claim hands the owner over: only to whoever may open the owner already.
-  if (!mayOpenOwner(r)) return '您没有认领此房源的权限';
+function claimRefusal(ctx: OpContext, house: HouseData): string | undefined {
+  const { staff, company } = ctx;
+  if (!mayClaimHouse(staff, house, company)) {
+    const r = listingRights(staff, house, company);
+    if (keepsEverySide(house, r)) return '您已是此房源的维护人';
+    // A claim hands the owner over: only to whoever may open the owner already, and never a protected one.
+    return r.protectedOwner && mayOpenOwner(houseRights(company, staff, house))
+      ? '此房源为笋盘，不能认领'
+      : '您没有认领此房源的权限';
+  }
   if (ctx.company.activity.claims.get(house.HouseID)?.has(ctx.staff.UserID))
     return '您已申请认领此房源，请等待上级审核';
   return undefined;
@@ -330,7 +360,7 @@ function claimRefusal(ctx: OpContext, house: HouseData, r: HouseRights): string 
 const GetReceiveSign = handler('house', 'GetReceiveSign', (ctx, args) => {
   const house = findHouse(ctx.company, int(args, 'houseid'));
   if (!house) return NO_HOUSE;
-  const refusal = claimRefusal(ctx, house, houseRights(ctx.company, ctx.staff, house));
+  const refusal = claimRefusal(ctx, house);
   return refusal ? refused(refusal) : done();
 });
 
@@ -338,7 +368,7 @@ const createHouseReceive = handler('house', 'createHouseReceive', (ctx, args) =>
   const house = findHouse(ctx.company, int(args, 'houseid'));
   if (!house) return NO_HOUSE;
   const r = houseRights(ctx.company, ctx.staff, house);
-  const refusal = claimRefusal(ctx, house, r);
+  const refusal = claimRefusal(ctx, house);
   if (refusal) return refused(refusal);
   return claimRequest(ctx, args, house.HouseID, r.IsReqReceive, '房源');
 });

@@ -7,6 +7,7 @@ import { PAGE_SIZE } from '../../src/kit/wire/limits';
 import type { CorpHouseFollowRecord, HouseFollowRecord } from '../../src/kit/wire/records';
 import { DAY_MS, parseTimeText, startOfDay } from '../data/dates';
 import type { FollowData, HouseData, Staff } from '../data/types';
+import { mayReadHouse } from '../rights/listing';
 import { findHouse, findStaff, isLeaseSide, isSaleSide, withinBrowseRange } from '../rules';
 import { flag, int, text } from './args';
 import { isShowing } from './houseDetail';
@@ -129,7 +130,7 @@ const getHouseFollows = handler('house', 'getHouseFollows', (ctx, args) => {
   const house = findHouse(ctx.company, int(args, 'HouseID'));
   const infotype = int(args, 'infotype');
   const pageindex = int(args, 'pageindex');
-  if (!house) return [];
+  if (!house || !mayReadHouse(ctx.staff, house, ctx.company)) return [];
   const seen = byWriter(ctx, asked, followRight(ctx.staff, infotype === 4));
   const rows = ctx.company.houseFollows
     .filter((f) => f.HouseID === house.HouseID && seen(f))
