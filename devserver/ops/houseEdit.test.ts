@@ -4,7 +4,7 @@ import { DesCipher, stripPadding } from '../../src/kit/wire/DesCipher';
 import type { EditedHouseRecord } from '../../src/kit/wire/records';
 import { SAMPLE_ACCOUNTS } from '../data/generate';
 import type { HouseData } from '../data/types';
-import { listingsOnce, serveForTests } from '../testing';
+import { houseLogOf, listingsOnce, serveForTests } from '../testing';
 
 const srv = serveForTests();
 const api = srv.api;
@@ -13,6 +13,22 @@ const listing = listingsOnce(company);
 const keeperOf = (h: HouseData) => SAMPLE_ACCOUNTS.find((a) => a.UserID === h.UserID)!.username;
 const saleListing = () =>
   listing((h) => h.InfoType === 4 && SAMPLE_ACCOUNTS.some((a) => a.UserID === h.UserID));
+
+/** The owner call-back of the listing, logged and its follow-up written: the edit page's owner block opens. */
+async function callBack(username: string, h: HouseData) {
+  const visit = await api(username).house.createHouseLog(houseLogOf(h));
+  expect(visit).toMatchObject({ Success: true });
+  await api(username).house.createHouseFollow({
+    HouseNo: h.HouseNo,
+    houseid: h.HouseID,
+    InfoType: h.InfoType,
+    text: encodeURIComponent('回访业主'),
+    followKind: 0,
+    followId: visit.FollowId,
+    reserved: 0,
+    callId: 0,
+  });
+}
 
 /** The detail as the form gets it, with the edit and the form's flags. */
 async function save(username: string, h: HouseData, edit: Record<string, unknown>) {
@@ -56,6 +72,7 @@ describe('updateHouse', () => {
 
   it('writes a phone only with its flag, enciphering it', async () => {
     const h = saleListing();
+    await callBack(keeperOf(h), h);
     const stored = h.OwnerTel2;
     await save(keeperOf(h), h, { OwnerTel2: 'not a phone', ChangeOwnerTel2: false });
     expect(h.OwnerTel2).toBe(stored);
@@ -173,5 +190,93 @@ describe('updateHouse trade state', () => {
       Message: '房源状态不正确',
     });
     expect(h.TradeState).toBe(1);
+  });
+});
+
+describe('updateHouse takes only what the form offers the user', () => {
+  const wangfang = SAMPLE_ACCOUNTS.find((a) => a.username === 'wangfang')!.UserID;
+  /** A public sale listing of wangfang's, which liuyang of her shop may edit as a colleague. */
+  const ofWangfang = () =>
+    Object.assign(
+      listing((h) => h.InfoType === 4 && h.OwnerTel2 !== '' && h.IsImportHouse === 0),
+      {
+        UserID: wangfang,
+        IsPublicInfo: 1,
+        HouseType: 1,
+      },
+    );
+  // What only a maintainer's form offers: the area and type rows, the owner block, the seller data.
+  const forged = {
+    HouseArea: '999',
+    HouseType: 2,
+    RoomType1: 9,
+    ConsignType: 2,
+    OwnerName: '冒名业主',
+    OwnerTel2: '13900000000',
+    ChangeOwnerTel2: true,
+    SaleReason: '冒名',
+    IsPropSelf: true,
+    IsHousePrivate: true,
+  };
+  const untouched = (h: HouseData) => ({
+    HouseArea: h.HouseArea,
+    HouseType: h.HouseType,
+    RoomType1: h.RoomType1,
+    ConsignType: h.ConsignType,
+    OwnerName: h.OwnerName,
+    OwnerTel2: h.OwnerTel2,
+    SaleReason: h.SaleReason,
+    IsPropSelf: h.IsPropSelf,
+    IsHousePrivate: h.IsHousePrivate,
+  });
+
+  it('refuses a colleague who has not opened the owner call-back', async () => {
+    const h = ofWangfang();
+    const before = { ...h };
+    expect(await save('liuyang', h, { InnerContext: '同事改的' })).toEqual({
+      Success: false,
+      Message: '您不是此房源维护人，请先进行业主回访，再编辑房源',
+      Id: 0,
+      IsBack: false,
+    });
+    expect(h).toEqual(before);
+  });
+
+  it('takes from a colleague after the call-back his rows only, keeping the rest as stored', async () => {
+    const h = ofWangfang();
+    await callBack('liuyang', h);
+    const kept = untouched(h);
+    const r = await save('liuyang', h, {
+      ...forged,
+      InnerContext: '同事改的',
+      Decoration: 2,
+      SellPrice: String(h.SellPrice + 1),
+    });
+    expect(r).toMatchObject({ Success: true });
+    expect(untouched(h)).toEqual(kept);
+    expect(h).toMatchObject({ InnerContext: '同事改的', Decoration: 2 });
+    expect(h.UserID).toBe(wangfang);
+  });
+
+  it('takes the owner block from the maintainer only once he opened the call-back', async () => {
+    const h = ofWangfang();
+    const name = h.OwnerName;
+    expect(await save('wangfang', h, { OwnerName: '新业主', HouseArea: '120' })).toMatchObject({
+      Success: true,
+    });
+    expect(h).toMatchObject({ OwnerName: name, HouseArea: 120 });
+    await callBack('wangfang', h);
+    expect(await save('wangfang', h, { OwnerName: '新业主' })).toMatchObject({ Success: true });
+    expect(h.OwnerName).toBe('新业主');
+  });
+
+  it('changes nothing more on a repeat of the same save', async () => {
+    const h = saleListing();
+    const edit = { SellPrice: String(h.SellPrice + 5), ChangeSellPrice: true, InnerContext: '再存一次' };
+    expect(await save(keeperOf(h), h, edit)).toMatchObject({ Success: true });
+    const once = { ...h, UpdateDate: 'stamped once' };
+    h.UpdateDate = once.UpdateDate;
+    expect(await save(keeperOf(h), h, edit)).toMatchObject({ Success: true });
+    expect(h).toEqual(once);
   });
 });

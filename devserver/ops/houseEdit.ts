@@ -1,19 +1,22 @@
-// Saving an edited listing: the edit right the detail reports, phones and the
-// address only with their change flag, a record number used once, price and
-// state changes recorded.
+// Saving an edited listing: only the fields the edit form offers the user,
+// phones and the address only with their change flag, a record number used
+// once, price and state changes recorded; a save that changes nothing stamps
+// nothing.
 import { FormUtil } from '../../src/kit/form/FormUtil';
 import { DesCipher } from '../../src/kit/wire/DesCipher';
 import type { UpdateHouseReply } from '../../src/kit/wire/records';
 import { timeText } from '../data/dates';
 import { codesOf } from '../data/options';
 import type { Company, HouseData } from '../data/types';
+import { ADDRESS_FIELDS, editableFields, mayEditHouse } from '../rights/listing';
 import { HOUSE_GONE, findHouse } from '../rules';
-import { houseRights } from './houseDetail';
+import { callBackOpened, houseRights } from './houseDetail';
 import { handler, OpError } from './types';
 
 type Rec = Record<string, unknown>;
 
-const NUMBERS = [
+/** Codes of the form's selects. */
+const CODES = [
   'HouseType',
   'HomeType',
   'VillaType',
@@ -51,9 +54,10 @@ const SWITCHES = [
   'IsFitmentGive',
   'IsNotary',
   'IsSceneSelf',
+  'IsUrgent',
+  'IsImportHouse',
+  'IsPublicInfo',
 ] as const;
-/** The maintainer's own switches. */
-const MANAGER_SWITCHES = ['IsUrgent', 'IsImportHouse', 'IsPublicInfo', 'IsHousePrivate'] as const;
 const TEXTS = [
   'PayType',
   'Direction',
@@ -74,26 +78,24 @@ const reply = (Success: boolean, Message: string, Id = 0, IsBack = false): Updat
   IsBack,
 });
 
-/** The typed numbers as stored, or the first refusal. */
-function typedNumbers(r: Rec, house: HouseData): Partial<HouseData> | string {
+type Offered = ReadonlySet<keyof HouseData>;
+
+const TYPED: [keyof HouseData, string, string, boolean][] = [
+  ['HouseArea', 'float', '面积必须为数字，且大于零', true],
+  ['Floor', 'uint', '楼层必须为整数或负整数', true],
+  ['TotalFloor', 'int', '总层必须为整数，且大于零', false],
+  ['SellPrice', 'float', '价格必须为数字，且大于零', true],
+  ['LowerSellPrice', 'float', '出售估价必须为数字，且大于零', true],
+  ['UnitPrice', 'int', '单价(元)必须为整数，且大于零', false],
+  ['LeasePrice', 'int', '价格必须为数字，且大于零', true],
+  ['LowerLeasePrice', 'float', '出租估价必须为数字，且大于零', true],
+];
+
+/** The typed numbers the form offers the user, as stored, or the first refusal. */
+function typedNumbers(r: Rec, offered: Offered): Partial<HouseData> | string {
   const out: Partial<HouseData> = {};
-  const typed: [keyof HouseData, string, string, boolean][] = [
-    ['HouseArea', 'float', '面积必须为数字，且大于零', true],
-    ['Floor', 'uint', '楼层必须为整数或负整数', true],
-    ['TotalFloor', 'int', '总层必须为整数，且大于零', false],
-  ];
-  if (house.IsSale === 1)
-    typed.push(
-      ['SellPrice', 'float', '价格必须为数字，且大于零', true],
-      ['LowerSellPrice', 'float', '出售估价必须为数字，且大于零', true],
-      ['UnitPrice', 'int', '单价(元)必须为整数，且大于零', false],
-    );
-  if (house.IsLease === 1)
-    typed.push(
-      ['LeasePrice', 'int', '价格必须为数字，且大于零', true],
-      ['LowerLeasePrice', 'float', '出租估价必须为数字，且大于零', true],
-    );
-  for (const [key, kind, message, need] of typed) {
+  for (const [key, kind, message, need] of TYPED) {
+    if (!offered.has(key)) continue;
     const v = r[key];
     if (!need && (v === '' || v === undefined || v === null)) {
       Object.assign(out, { [key]: 0 });
@@ -160,17 +162,22 @@ const updateHouse = handler('house', 'updateHouse', (ctx, args) => {
   const rec = r as Rec;
   const house = findHouse(company, Number(rec.HouseID));
   if (!house) return reply(false, HOUSE_GONE, 0, true);
-  const rights = houseRights(company, staff, house);
-  if (rights.IsManager !== 1 && rights.IsEditB !== 1)
-    return reply(false, '您已不是此房源维护人，无法编辑此房源', 0, true);
+  const opened = callBackOpened(ctx, house.HouseID);
+  if (!mayEditHouse(staff, house, company, opened)) {
+    return houseRights(company, staff, house).IsEditB === 1
+      ? reply(false, '您不是此房源维护人，请先进行业主回访，再编辑房源')
+      : reply(false, '您已不是此房源维护人，无法编辑此房源', 0, true);
+  }
+  // Only what the form offers this user is taken; the rest stays as stored.
+  const offered = editableFields(staff, house, company, { opened, houseType: rec.HouseType });
+  const takes = (key: keyof HouseData) => offered.has(key);
 
-  const numbers = typedNumbers(rec, house);
+  const numbers = typedNumbers(rec, offered);
   if (typeof numbers === 'string') return reply(false, numbers);
-  const importSign = house.InfoType === 1 ? rights.EditImportL === 1 : rights.EditImportS === 1;
 
   let address: Partial<HouseData> | undefined;
   if (on(rec.ChangeHouse)) {
-    if (!importSign) return reply(false, '您没有修改此房源地址的权限');
+    if (!ADDRESS_FIELDS.every(takes)) return reply(false, '您没有修改此房源地址的权限');
     const moved = movedAddress(company, rec);
     if (typeof moved === 'string') return reply(false, moved);
     address = moved;
@@ -184,33 +191,31 @@ const updateHouse = handler('house', 'updateHouse', (ctx, args) => {
     ['OwnerTel3', 'ChangeOwnerTel3', false],
     ['CooperateTel', 'ChangeCooperateTel', false],
   ] as const) {
-    if (!on(rec[flag])) continue;
+    if (!on(rec[flag]) || !takes(key)) continue;
     const plain = str(rec[key]).trim();
     if (plain === '' && !need) phones[key] = '';
     else if (FormUtil.Validate('tel', plain)) phones[key] = DesCipher.Encrypt(plain);
     else return reply(false, '业主电话由数字组成，且只能输入一个电话号码');
   }
-  if (rights.IsManager === 1 && on(rec.ChangeBeian)) {
-    const beian = str(rec.Beian).trim();
-    if (beian !== '' && company.houses.some((h) => h !== house && h.Beian === beian))
-      return reply(false, '此备案编码已被其他房源使用', 3);
-  }
+  const beian = on(rec.ChangeBeian) && takes('Beian') ? str(rec.Beian).trim() : undefined;
+  if (beian && company.houses.some((h) => h !== house && h.Beian === beian))
+    return reply(false, '此备案编码已被其他房源使用', 3);
 
   // Everything checked: write.
-  const before = { SellPrice: house.SellPrice, LeasePrice: house.LeasePrice };
+  const before = { ...house };
   Object.assign(house, numbers, address ?? {}, phones);
-  if (rights.IsManager === 1 && on(rec.ChangeBeian)) house.Beian = str(rec.Beian).trim();
-  if (typeof rec.OwnerName === 'string' && rec.OwnerName.trim() !== '')
+  if (beian !== undefined) house.Beian = beian;
+  if (takes('OwnerName') && typeof rec.OwnerName === 'string' && rec.OwnerName.trim() !== '')
     house.OwnerName = rec.OwnerName.trim();
   house.TradeState = state;
-  for (const key of NUMBERS) {
+  for (const key of CODES) {
     const n = Number(rec[key]);
-    if (rec[key] !== '----' && rec[key] !== '' && Number.isFinite(n)) house[key] = n;
+    if (takes(key) && rec[key] !== '----' && rec[key] !== '' && Number.isFinite(n)) house[key] = n;
   }
-  for (const key of SWITCHES) if (key in rec) house[key] = on(rec[key]) ? 1 : 0;
-  if (rights.IsManager === 1)
-    for (const key of MANAGER_SWITCHES) if (key in rec) house[key] = on(rec[key]) ? 1 : 0;
-  for (const key of TEXTS) if (typeof rec[key] === 'string') house[key] = rec[key] as string;
+  for (const key of SWITCHES) if (takes(key) && key in rec) house[key] = on(rec[key]) ? 1 : 0;
+  for (const key of TEXTS) if (takes(key) && typeof rec[key] === 'string') house[key] = rec[key] as string;
+  const changed = (Object.keys(house) as (keyof HouseData)[]).some((key) => house[key] !== before[key]);
+  if (!changed) return reply(true, '房源修改成功', house.HouseID);
   const side = house.IsSale === 1 ? 'SellPrice' : 'LeasePrice';
   if (house[side] !== before[side]) house.PriceSign = house[side] > before[side] ? 1 : 2;
   house.UpdateDate = timeText(ctx.now());
