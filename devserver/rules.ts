@@ -114,15 +114,7 @@ export const done = (Message = ''): Outcome => ({ Success: true, Message });
 export const HOUSE_GONE = '此房源不存在或已删除';
 
 // ---------------------------------------------------------------------------
-// Work on a listing from its detail, by the rights its header actions show.
-
-/** Converting between sale and lease ("转源"): whoever may open the owner. */
-export const mayConvertHouse = (r: { IsManager: number; IsBrowseImport: number }): boolean =>
-  r.IsManager === 1 || r.IsBrowseImport === 1;
-
-/** Reassigning ("改派"): a manager over the listing's maintainers. */
-export const mayReassignHouse = (r: { IsManager: number; ManageType: number }): boolean =>
-  r.IsManager === 1 && r.ManageType !== 0;
+// Reassigning a record
 
 /** Whom a manager may make a maintainer: themself, or someone in the part of the company they oversee. */
 export function mayHandTo(manager: Staff, other: Staff | undefined): boolean {

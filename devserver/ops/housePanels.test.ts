@@ -80,6 +80,21 @@ describe('TranInfoType', () => {
     expect(h).toEqual(before);
   });
 
+  it.each([
+    ['drops his own side', 1, true],
+    ['drops the side another agent keeps', 4, false],
+  ])('lets the sale keeper of a listing for both convert it when it %s: %s', async (_case, target, may) => {
+    const h = listing((x) => x.InfoType === 5);
+    Object.assign(h, { UserID: idOf('liuyang'), LUserID: idOf('huangmin') });
+    const reply = await convert('liuyang', h, { targetInfoType: target });
+    expect(reply).toEqual(
+      may
+        ? { Success: true, Message: expect.any(String) }
+        : { Success: false, Message: '您没有转换此房源类型的权限' },
+    );
+    expect(h.InfoType).toBe(may ? target : 5);
+  });
+
   it('refuses who may not open the listing’s owner', async () => {
     const h = listing((x) => x.InfoType === 4 && x.IsPublicInfo === 0 && x.UserID !== idOf('zhoujie'));
     expect((await detail('zhoujie', h)).IsManager).toBe(0);
@@ -139,6 +154,40 @@ describe('TranHouse', () => {
       Success: false,
       Message: '此房源的维护人已变更，请刷新后再试',
     });
+  });
+});
+
+describe('TranHouse side by side', () => {
+  const tran = (h: HouseData, newLUserID: number, newUserID: number) =>
+    api('wangfang').house.TranHouse({
+      HouseID: h.HouseID,
+      LUserID: h.LUserID,
+      newLUserID,
+      UserID: h.UserID,
+      newUserID,
+    });
+
+  // 王芳 manages 香蜜湖店 (刘洋); 黄敏 works in 蛇口店; 张伟 is the company manager.
+  it.each<[string, { sale: string; lease: string }, 'sale' | 'lease', boolean]>([
+    ['the sale side, kept in her shop', { sale: 'liuyang', lease: 'huangmin' }, 'sale', true],
+    ['the lease side, kept in another shop', { sale: 'liuyang', lease: 'huangmin' }, 'lease', false],
+    ['the sale side, kept by the company manager', { sale: 'zhangwei', lease: 'liuyang' }, 'sale', false],
+    ['the lease side, kept in her shop', { sale: 'zhangwei', lease: 'liuyang' }, 'lease', true],
+  ])('lets a shop manager reassign %s', async (_case, keepers, side, may) => {
+    const h = listing((x) => x.InfoType === 5);
+    Object.assign(h, { UserID: idOf(keepers.sale), LUserID: idOf(keepers.lease) });
+    const before = { ...h };
+    const depts = await api('wangfang').house.getHousePowerDepts(h.HouseID);
+    expect(depts[side === 'sale' ? 'SaleDept' : 'LeaseDept'].length > 0).toBe(may);
+    const to = idOf('wangfang');
+    const reply = await tran(h, side === 'lease' ? to : 0, side === 'sale' ? to : 0);
+    if (may) {
+      expect(reply).toEqual({ Success: true, Message: '此房源改派成功' });
+      expect(side === 'sale' ? h.UserID : h.LUserID).toBe(to);
+    } else {
+      expect(reply).toEqual({ Success: false, Message: '您没有改派此房源的权限' });
+      expect(h).toEqual(before);
+    }
   });
 });
 

@@ -14,13 +14,11 @@ import {
   findHouse,
   isLeaseSide,
   isSaleSide,
-  mayConvertHouse,
   mayHandTo,
-  mayReassignHouse,
   refused,
 } from '../rules';
+import { mayConvertHouse, mayReassignHouse, mayReassignSide } from '../rights/listing';
 import { int, text } from './args';
-import { houseRights } from './houseDetail';
 import { handler } from './types';
 
 export const NO_CONVERT_RIGHT = '您没有转换此房源类型的权限';
@@ -58,9 +56,10 @@ const TranInfoType = handler('house', 'TranInfoType', (ctx, args) => {
   const { company, staff } = ctx;
   const house = findHouse(company, int(args, 'houseid'));
   if (!house) return refused(HOUSE_GONE);
-  if (!mayConvertHouse(houseRights(company, staff, house))) return refused(NO_CONVERT_RIGHT);
+  if (!mayConvertHouse(staff, house, company)) return refused(NO_CONVERT_RIGHT);
   const target = int(args, 'targetInfoType');
   if (!KINDS.includes(target) || target === house.InfoType) return refused('请选择正确的转源类型');
+  if (!mayConvertHouse(staff, house, company, target)) return refused(NO_CONVERT_RIGHT);
   const tradeState = int(args, 'TradeState');
   const states = [...codesOf('tradestateSale'), ...codesOf('tradestateLease')].map(Number);
   if (!states.includes(tradeState)) return refused('房源状态不正确');
@@ -112,7 +111,7 @@ const TranHouse = handler('house', 'TranHouse', (ctx, args) => {
   const { company, staff } = ctx;
   const house = findHouse(company, int(args, 'HouseID'));
   if (!house) return refused(HOUSE_GONE);
-  if (!mayReassignHouse(houseRights(company, staff, house))) return refused(NO_REASSIGN_RIGHT);
+  if (!mayReassignHouse(staff, house, company)) return refused(NO_REASSIGN_RIGHT);
   // The detail the manager worked from must still be the listing's.
   if (int(args, 'LUserID', 0) !== house.LUserID || int(args, 'UserID', 0) !== house.UserID) {
     return refused(KEEPERS_CHANGED);
@@ -125,6 +124,13 @@ const TranHouse = handler('house', 'TranHouse', (ctx, args) => {
   const newLease = wanted('newLUserID', house.LUserID, isLeaseSide(house.InfoType));
   const newSale = wanted('newUserID', house.UserID, isSaleSide(house.InfoType));
   if (newLease === 0 && newSale === 0) return refused(NO_REASSIGN_CHANGE);
+  // Each side on the right over its own maintainer.
+  if (
+    (newLease && !mayReassignSide(staff, house, company, 'lease')) ||
+    (newSale && !mayReassignSide(staff, house, company, 'sale'))
+  ) {
+    return refused(NO_REASSIGN_RIGHT);
+  }
   const lease = newLease ? staffOf(people, newLease) : undefined;
   const sale = newSale ? staffOf(people, newSale) : undefined;
   if ((newLease && !mayHandTo(staff, lease)) || (newSale && !mayHandTo(staff, sale))) {

@@ -13,10 +13,14 @@ const names = (items: { ResName?: string; CName?: string }[]) => items.map((i) =
 
 const company = () => srv.server.state.company;
 
+/** The caller oversees the keeper of every side the listing has. */
 function overseenBy(username: string, h: HouseData): boolean {
   const staff = company().staff;
   const me = staff.find((s) => s.UserID === account(username).UserID)!;
-  return [h.UserID, h.LUserID].some((id) =>
+  const keepers = [h.InfoType !== 1 ? h.UserID : 0, h.InfoType !== 4 ? h.LUserID : 0].filter(
+    (id) => id !== 0,
+  );
+  return keepers.every((id) =>
     oversees(
       me,
       staff.find((s) => s.UserID === id),

@@ -20,13 +20,10 @@ import {
   activeStaff,
   findClient,
   findHouse,
-  isLeaseSide,
-  isSaleSide,
-  mayReassignHouse,
   oversees,
 } from '../rules';
 import { REASSIGN_REQUEST_TYPE } from '../data/options';
-import { houseRights } from './houseDetail';
+import { mayReassignSide, type Side } from '../rights/listing';
 import { int, text } from './args';
 import { handler } from './types';
 
@@ -177,14 +174,12 @@ const getUnderUsers = handler('user', 'getUnderUsers', (ctx, args) => {
 });
 
 const getHousePowerDepts = handler('house', 'getHousePowerDepts', (ctx, args) => {
-  const house = findHouse(ctx.company, int(args, 'HouseID'));
-  // Only who may reassign the listing is offered anybody to reassign it to.
-  const allowed = house !== undefined && mayReassignHouse(houseRights(ctx.company, ctx.staff, house));
-  const depts = allowed ? managedDepts(ctx.company, ctx.staff) : [];
-  const reply: HousePowerDeptsReply = {
-    LeaseDept: house && isLeaseSide(house.InfoType) ? depts : [],
-    SaleDept: house && isSaleSide(house.InfoType) ? depts : [],
-  };
+  const { company, staff } = ctx;
+  const house = findHouse(company, int(args, 'HouseID'));
+  // A side is offered only to who may reassign that side.
+  const depts = (side: Side) =>
+    house && mayReassignSide(staff, house, company, side) ? managedDepts(company, staff) : [];
+  const reply: HousePowerDeptsReply = { LeaseDept: depts('lease'), SaleDept: depts('sale') };
   return reply;
 });
 
