@@ -55,6 +55,20 @@ describe('deleteHouse', () => {
     expect(exists(house.HouseID)).toBe(!allowed);
   });
 
+  it('deletes a listing for both sides only for who has the right over each side', async () => {
+    // liuyang keeps the sale side; huangmin, in a shop of another district, the lease side.
+    const house = company().houses.find((h) => h.InfoType === 5)!;
+    Object.assign(house, { UserID: staffId('liuyang'), LUserID: staffId('huangmin') });
+    for (const caller of ['liuyang', 'wangfang', 'lina01']) {
+      expect(await t.api(caller).house.deleteHouse(house.HouseID)).toEqual({
+        Success: false,
+        Message: '您没有删除此房源的权限',
+      });
+    }
+    expect(await t.api('zhangwei').house.deleteHouse(house.HouseID)).toMatchObject({ Success: true });
+    expect(exists(house.HouseID)).toBe(false);
+  });
+
   it('answers a listing that is gone with a message, and a request without an id with 400', async () => {
     expect(await t.api('zhangwei').house.deleteHouse(999999)).toEqual({
       Success: false,

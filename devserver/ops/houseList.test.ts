@@ -174,7 +174,10 @@ describe('getHouses', () => {
 
 describe('getHouses with the query form’s keys', () => {
   const sale = (h: HouseData) => h.InfoType === 4 || h.InfoType === 5;
-  const sample = () => houses().find((h) => sale(h) && h.Pavilion !== '' && h.HouseNum !== '')!;
+  const liuyang = () => staff('liuyang').UserID;
+  /** He may open the owner: his own, or public. */
+  const opens = (x: HouseData) => x.IsPublicInfo === 1 || x.UserID === liuyang() || x.LUserID === liuyang();
+  const sample = () => houses().find((h) => sale(h) && h.Pavilion !== '' && h.HouseNum !== '' && opens(h))!;
 
   it.each<[string, (h: HouseData) => SearchRecord, (h: HouseData, x: HouseData) => boolean]>([
     ['an area', (h) => ({ areaId: h.AreaID }), (h, x) => x.AreaID === h.AreaID],
@@ -184,10 +187,19 @@ describe('getHouses with the query form’s keys', () => {
       (h) => ({ estateId: h.EstateID, pavilion: h.Pavilion }),
       (h, x) => x.EstateID === h.EstateID && x.Pavilion.includes(h.Pavilion),
     ],
-    ['a house number', (h) => ({ houseNum: h.HouseNum }), (h, x) => x.HouseNum.includes(h.HouseNum)],
+    // Door numbers and floors only where he may read them.
+    [
+      'a house number',
+      (h) => ({ houseNum: h.HouseNum }),
+      (h, x) => opens(x) && x.HouseNum.includes(h.HouseNum),
+    ],
     ['a decoration', (h) => ({ decoration: h.Decoration }), (h, x) => x.Decoration === h.Decoration],
     ['a tenure', (h) => ({ twoyear: h.TwoYear }), (h, x) => x.TwoYear === h.TwoYear],
-    ['a floor range', (h) => ({ floorFrom: h.Floor, floorTo: h.Floor }), (h, x) => x.Floor === h.Floor],
+    [
+      'a floor range',
+      (h) => ({ floorFrom: h.Floor, floorTo: h.Floor }),
+      (h, x) => opens(x) && x.Floor === h.Floor,
+    ],
     ['a region', (h) => ({ regionId: h.RegionID }), (h, x) => x.RegionID === h.RegionID],
   ])('narrows to %s', async (_name, keys, expected) => {
     const h = sample();
@@ -205,6 +217,30 @@ describe('getHouses with the query form’s keys', () => {
       .api('liuyang')
       .house.getHouses({ infotype: 4, level: 0, searchtext, pageindex: 0, isQuery: true });
     expect(rows).toHaveLength(PAGE_SIZE);
+  });
+});
+
+describe('the rows of a listing whose owner the user may not open', () => {
+  it('carry no door number and the floor as its band, and a search by them finds nothing', async () => {
+    const h = houses().find((x) => x.InfoType === 4 && x.HouseNum !== '' && x.TotalFloor >= 6)!;
+    Object.assign(h, {
+      IsPublicInfo: 0,
+      IsDirectAddr: 0,
+      Floor: h.TotalFloor,
+      UserID: staff('zhaolei').UserID,
+    });
+    const rows = await all({ infotype: 4 });
+    const row = rows.find((r) => r.HouseId === h.HouseID)!;
+    expect(row).toMatchObject({ HouseNum: '', TotalFloor: h.TotalFloor, Pavilion: h.Pavilion });
+    expect(row.Floor).not.toBe(h.Floor);
+    const hits = async (field: SearchRecord) =>
+      (await all({ infotype: 4, field: { estateId: h.EstateID, ...field }, isQuery: true })).map(
+        (r) => r.HouseId,
+      );
+    expect(await hits({ houseNum: h.HouseNum })).not.toContain(h.HouseID);
+    expect(await hits({ floorFrom: h.Floor, floorTo: h.Floor })).not.toContain(h.HouseID);
+    h.IsPublicInfo = 1;
+    expect(await hits({ houseNum: h.HouseNum })).toContain(h.HouseID);
   });
 });
 

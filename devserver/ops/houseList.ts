@@ -6,23 +6,21 @@ import { DesCipher, stripPadding } from '../../src/kit/wire/DesCipher';
 import { PAGE_SIZE } from '../../src/kit/wire/limits';
 import type { HouseListItem } from '../../src/kit/wire/records';
 import { labelOf } from '../data/options';
-import type { Company, HouseData, Staff } from '../data/types';
+import type { HouseData, Staff } from '../data/types';
+import { mayDeleteHouse, mayOpenOwner } from '../rights/listing';
 import {
   BROWSE_REGION_COMPANY,
   BROWSE_REGION_WIDE,
-  MANAGES_COMPANY,
   findHouse,
-  findStaff,
   inBrowseRange,
   isConsigned,
   isLeaseSide,
   isSaleSide,
-  oversees,
   refused,
   done,
 } from '../rules';
 import { flag, int, text } from './args';
-import { readsPhones } from './houseDetail';
+import { readsPhones, withheldOwnerPart } from './houseDetail';
 import { handler, type OpContext } from './types';
 
 /**
@@ -246,7 +244,8 @@ export function filterTests(
     ['sPrice', (h) => h.SellPrice],
     ['lPrice', (h) => h.LeasePrice],
     ['area', (h) => h.HouseArea],
-    ['floor', (h) => h.Floor],
+    // Only floors the user could read: a hit is an answer about the floor.
+    ['floor', (h) => (mayOpenOwner(ctx.staff, h, ctx.company) ? h.Floor : NaN)],
   ];
   for (const [key, value] of ranges) {
     const from = bound(get(`${key}From`), false);
@@ -259,7 +258,7 @@ export function filterTests(
     ['beian', (h) => h.Beian],
     ['context', (h) => h.InnerContext],
     ['pavilion', (h) => h.Pavilion],
-    ['houseNum', (h) => h.HouseNum],
+    ['houseNum', (h) => seenByUser(ctx, h).HouseNum],
   ];
   for (const [key, value] of texts) {
     const typed = get(key);
@@ -271,7 +270,13 @@ export function filterTests(
   return tests;
 }
 
-function row(h: HouseData, infotype: number): HouseListItem {
+/** The listing as the user may see it: the owner's part withheld from who may not open the owner. */
+function seenByUser(ctx: OpContext, h: HouseData): HouseData {
+  return mayOpenOwner(ctx.staff, h, ctx.company) ? h : { ...h, ...withheldOwnerPart(h) };
+}
+
+function row(ctx: OpContext, listing: HouseData, infotype: number): HouseListItem {
+  const h = seenByUser(ctx, listing);
   return {
     HouseId: h.HouseID,
     InfoType: h.InfoType,
@@ -338,7 +343,7 @@ const getHouses = handler('house', 'getHouses', (ctx, args) => {
   if (pageindex < 0) return [];
   const tests = filterTests(ctx, infotype, level, parseSearchText(searchtext), isQuery);
   const found = ctx.company.houses.filter((h) => tests.every((t) => t(h))).sort(newestFirst);
-  return found.slice(pageindex * PAGE_SIZE, (pageindex + 1) * PAGE_SIZE).map((h) => row(h, infotype));
+  return found.slice(pageindex * PAGE_SIZE, (pageindex + 1) * PAGE_SIZE).map((h) => row(ctx, h, infotype));
 });
 
 /** The user's own listings on the kind's side that are owed an urgent follow-up. */
@@ -350,17 +355,8 @@ const getHouseRushs = handler('house', 'getHouseRushs', (ctx, args) => {
   const keeps = (h: HouseData) =>
     infotype === 1 ? isLeaseSide(h.InfoType) && h.LUserID === me : isSaleSide(h.InfoType) && h.UserID === me;
   const owed = ctx.company.houses.filter((h) => h.IsRush === 1 && keeps(h)).sort(newestFirst);
-  return owed.slice(pageindex * PAGE_SIZE, (pageindex + 1) * PAGE_SIZE).map((h) => row(h, infotype));
+  return owed.slice(pageindex * PAGE_SIZE, (pageindex + 1) * PAGE_SIZE).map((h) => row(ctx, h, infotype));
 });
-
-/** The maintainer of a side, or a manager of the part of the company the maintainer works in. */
-function mayDelete(company: Company, staff: Staff, h: HouseData): boolean {
-  const keeperIds = [h.UserID, h.LUserID].filter((id) => id !== 0);
-  if (keeperIds.includes(staff.UserID)) return true;
-  // Also a listing nobody keeps.
-  if (staff.ManageType === MANAGES_COMPANY) return true;
-  return keeperIds.some((id) => oversees(staff, findStaff(company, id)));
-}
 
 // In place: the tables are shared by reference.
 export function removeWhere<T>(table: T[], gone: (item: T) => boolean): void {
@@ -372,7 +368,7 @@ const deleteHouse = handler('house', 'deleteHouse', (ctx, args) => {
   const company = ctx.company;
   const h = findHouse(company, houseId);
   if (!h) return refused('此房源不存在或已被删除');
-  if (!mayDelete(company, ctx.staff, h)) return refused('您没有删除此房源的权限');
+  if (!mayDeleteHouse(ctx.staff, h, company)) return refused('您没有删除此房源的权限');
   removeWhere(company.houses, (x) => x.HouseID === houseId);
   // Its bookmarks and follow-ups go with it; a client's follow-up naming it stays the client's.
   removeWhere(company.houseSigns, (s) => s.Id === houseId);

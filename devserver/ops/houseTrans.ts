@@ -5,23 +5,17 @@
 import { PAGE_SIZE } from '../../src/kit/wire/limits';
 import type { HouseTranRecord } from '../../src/kit/wire/records';
 import { dayText } from '../data/dates';
-import type { Company, HouseTranData, Staff } from '../data/types';
-import { MANAGES_COMPANY, findHouse, findStaff, oversees, refused } from '../rules';
+import type { Company, HouseTranData } from '../data/types';
+import { transferLogRight, transferTouchesManaged } from '../rights/listing';
+import { findHouse, findStaff, refused } from '../rules';
 import { flag, int, text } from './args';
 import { code, parseSearchText } from './houseList';
 import { handler, type OpContext } from './types';
 
 export const TRAN_REFUSED = '您没有查看房源转移记录的权限';
 
-type Power = 'full' | 'restricted' | null;
-
-export function tranPower(staff: Staff): Power {
-  if (staff.ManageType === MANAGES_COMPANY) return 'full';
-  return staff.ManageType > 0 ? 'restricted' : null;
-}
-
 const getHouseTranPower = handler('house', 'getHouseTranPower', (ctx) => {
-  const power = tranPower(ctx.staff);
+  const power = transferLogRight(ctx.staff);
   if (power === 'full') return { Success: true, Message: '', Id: 0 };
   if (power === 'restricted') return { Success: false, Message: '', Id: 1 };
   return { Success: false, Message: TRAN_REFUSED, Id: 0 };
@@ -47,9 +41,9 @@ function row(company: Company, t: HouseTranData): HouseTranRecord {
 
 function tests(ctx: OpContext, range: number, pairs: Map<string, string>, isQuery: boolean) {
   const { company, staff } = ctx;
-  const mine = (userId: number) => userId === staff.UserID || oversees(staff, findStaff(company, userId));
   const all: ((t: HouseTranData) => boolean)[] = [];
-  if (range !== 0 || tranPower(staff) !== 'full') all.push((t) => mine(t.FromUserID) || mine(t.ToUserID));
+  if (range !== 0 || transferLogRight(staff) !== 'full')
+    all.push((t) => transferTouchesManaged(staff, t, company));
   if (!isQuery) return all;
   const estateId = code(pairs.get('estateId'), 0);
   if (estateId !== undefined) all.push((t) => findHouse(company, t.HouseID)?.EstateID === estateId);
@@ -61,7 +55,7 @@ function tests(ctx: OpContext, range: number, pairs: Map<string, string>, isQuer
 }
 
 const getHouseTrans = handler('house', 'getHouseTrans', (ctx, args) => {
-  if (!tranPower(ctx.staff)) return refused(TRAN_REFUSED);
+  if (!transferLogRight(ctx.staff)) return refused(TRAN_REFUSED);
   const pageindex = int(args, 'pageindex');
   const range = int(args, 'range', 0);
   const pairs = parseSearchText(text(args, 'searchtext', ''));
