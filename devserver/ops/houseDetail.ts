@@ -14,10 +14,12 @@ import {
   keepsEverySide,
   listingRights,
   managerOwesFollowUp,
+  mayChangeKeyLock,
   mayClaimHouse,
   mayFollowHouse,
   mayReadHouse,
   mayReadPhones,
+  mayRevealKeyLock,
 } from '../rights/listing';
 import { HOUSE_GONE, done, findHouse, isLeaseSide, isSaleSide, refused } from '../rules';
 import { flag, int, text } from './args';
@@ -109,10 +111,6 @@ function isLooked(company: Company, userId: number, houseId: number): boolean {
   return company.activity.lookedKeys.has(`${userId}:${houseId}`);
 }
 
-function mayChangeKey(house: HouseData, staff: Staff, r: HouseRights): boolean {
-  return r.IsManager === 1 || (house.KeyUserId !== 0 && house.KeyUserId === staff.UserID);
-}
-
 // ---------------------------------------------------------------------------
 // The detail record
 
@@ -166,7 +164,7 @@ export function detailRecord(ctx: OpContext, house: HouseData): HouseRecord {
   const r = houseRights(company, staff, house);
   const owner = mayOpenOwner(r);
   const looked = isLooked(company, staff.UserID, house.HouseID);
-  const seesKey = mayChangeKey(house, staff, r) || looked;
+  const seesKey = mayChangeKeyLock(staff, house, company) || looked;
   const record: Record<string, unknown> = { ...house };
   for (const field of SERVER_ONLY) delete record[field];
   const followed = company.houseSigns.some((s) => s.UserID === staff.UserID && s.Id === house.HouseID);
@@ -258,7 +256,7 @@ const createHouseFollow = handler('house', 'createHouseFollow', (ctx, args) => {
     if (refusal) return fail(refusal);
     if (r.IsReqReceive === 1) return fail('认领此房源需要上级审核，请提交认领申请');
   } else {
-    if (!mayOpenOwner(r)) return fail('您没有跟进此房源的权限');
+    if (!mayFollowHouse(staff, house, company)) return fail('您没有跟进此房源的权限');
     if (kind !== 0 && !codesOf('followkind').some((c) => Number(c) === kind)) return fail('跟进类型无效');
   }
 
@@ -299,7 +297,7 @@ const icall = handler('user', 'icall', (ctx, args) => {
   const house = findHouse(company, id);
   if (!house) return NO_HOUSE.Message;
   const r = houseRights(company, staff, house);
-  if (!mayOpenOwner(r)) return '您没有回拨此业主的权限';
+  if (!mayFollowHouse(staff, house, company)) return '您没有回拨此业主的权限';
   const phones = [house.OwnerTel2, house.OwnerTel3, house.CooperateTel];
   if (!knownPhone(ctx, phones, tel, r.IsProtect === 1)) return '回拨号码无效';
   return callPlaced(ctx);
@@ -386,8 +384,7 @@ const lookKeyPwd = handler('house', 'lookKeyPwd', (ctx, args) => {
   const house = findHouse(company, int(args, 'houseid'));
   if (!house) return NO_HOUSE;
   if (house.IsKeyPwd !== 1) return refused('此房源没有设置门锁密码');
-  const r = houseRights(company, staff, house);
-  if (!mayChangeKey(house, staff, r) && r.IsBrowseImport !== 1) {
+  if (!mayRevealKeyLock(staff, house, company)) {
     return refused('您没有查看此房源门锁密码的权限');
   }
   company.activity.lookedKeys.add(`${staff.UserID}:${house.HouseID}`);
@@ -398,7 +395,7 @@ const updateKeyPwd = handler('house', 'updateKeyPwd', (ctx, args) => {
   const { company, staff } = ctx;
   const house = findHouse(company, int(args, 'houseid'));
   if (!house) return NO_HOUSE;
-  if (!mayChangeKey(house, staff, houseRights(company, staff, house))) {
+  if (!mayChangeKeyLock(staff, house, company)) {
     return refused('您没有修改此房源门锁密码的权限');
   }
   const keyPwd = text(args, 'keyPwd', '').trim();

@@ -292,6 +292,16 @@ export function mayConvertHouse(viewer: Staff, house: HouseData, company: Compan
     .every((side) => managesSide(viewer, house, company, side));
 }
 
+/** Whether the viewer may set or change the key-lock password: a manager of the listing, or who holds its key. */
+export function mayChangeKeyLock(viewer: Staff, house: HouseData, company: Company): boolean {
+  const holds = house.KeyUserId !== 0 && house.KeyUserId === viewer.UserID;
+  return listingRights(viewer, house, company).manages || (holds && house.CorpId === viewer.CorpId);
+}
+
+/** Whether the viewer may reveal the key-lock password: who may change it, or open the owner of a public listing. */
+export const mayRevealKeyLock = (viewer: Staff, house: HouseData, company: Company): boolean =>
+  mayChangeKeyLock(viewer, house, company) || listingRights(viewer, house, company).browses;
+
 // ---------------------------------------------------------------------------
 // Editing: the fields the edit form offers the viewer
 
