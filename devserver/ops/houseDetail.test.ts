@@ -481,12 +481,13 @@ describe('the detail by the browse range', () => {
     expect(await detail('lina01', h)).toMatchObject({ Success: true, HouseID: h.HouseID });
   });
 
-  it('opens the match the duplicate check offers her', async () => {
+  it('opens the public match the duplicate check offers her claim view', async () => {
     const h = outOfHerRange();
+    h.IsPublicInfo = 1;
     const address = { InfoType: 4, EstateId: h.EstateID, Pavilion: h.Pavilion, HouseNum: h.HouseNum };
     expect(await detail('lina01', h)).toEqual(refusal);
     const match = await api('lina01').house.checkRepeateHouse(address as unknown as NewHouseRecord);
     expect(match).toMatchObject({ Id: h.HouseID, MsgType: 1 });
-    expect(await detail('lina01', h)).toMatchObject({ Success: true });
+    expect(await detail('lina01', h)).toMatchObject({ Success: true, IsBrowseImport: 1 });
   });
 });

@@ -239,8 +239,10 @@ describe('reading a listing outside the browse range', () => {
       mayReadHouse(lina, h, { ...company, houseTrans: [{ ...transfer, FromUserID: id('yangli') }] }),
     ).toBe(false);
     expect(mayReadHouse(lina, h, { ...company, houseStats: [share] })).toBe(true);
-    expect(mayReadHouse(lina, h, matched('lina01'))).toBe(true);
-    expect(mayReadHouse(lina, h, matched('zhaolei'))).toBe(false);
+    expect(mayReadHouse(lina, publicOfLiuyang, matched('lina01'))).toBe(true);
+    expect(mayReadHouse(lina, publicOfLiuyang, matched('zhaolei'))).toBe(false);
+    // A private match would show her what she may not work.
+    expect(mayReadHouse(lina, h, matched('lina01'))).toBe(false);
   });
 
   it('never opens a listing of another company', () => {

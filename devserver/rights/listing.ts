@@ -135,15 +135,19 @@ const transferOpens = (viewer: Staff, house: HouseData, company: Company) => {
 const shareOpens = (viewer: Staff, house: HouseData, company: Company) =>
   company.houseStats.some((v) => v.SharerUserID === viewer.UserID && v.HouseId === house.HouseID);
 
-/** The duplicate check matched the listing to an address the viewer typed, and offers to open it. */
+/**
+ * The duplicate check matched the listing to an address the viewer typed and
+ * offers its claim view: only where a claim could follow, a public listing
+ * (a private one outside the range would show what nothing lets them work).
+ */
 const repeatOpens = (viewer: Staff, house: HouseData, company: Company) =>
-  company.activity.repeatMatches.has(`${viewer.UserID}:${house.HouseID}`);
+  house.IsPublicInfo === 1 && company.activity.repeatMatches.has(`${viewer.UserID}:${house.HouseID}`);
 
 /**
  * Whether the viewer may open the listing's detail: a listing of their company
  * that they manage, or that lies in their browse range, or that one of the
  * rows they may read opens (a task about it, a follow-up of it, a transfer of
- * it in their log, a card of it they shared, the duplicate check's match).
+ * it in their log, a card of it they shared, the duplicate check's public match).
  */
 export function mayReadHouse(viewer: Staff, house: HouseData, company: Company): boolean {
   if (house.CorpId !== viewer.CorpId) return false;
