@@ -10,7 +10,7 @@ import { codesOf, labelOf, namesOf } from '../data/options';
 import type { ClientData, Company, Staff } from '../data/types';
 import { findClient, refused } from '../rules';
 import { handler, OpError } from './types';
-import { clientRights } from './clientDetail';
+import { clientRights } from '../rights/client';
 
 /** The sample company's client entry switches: region, to-price and source are required. */
 export const CLIENT_SET: Record<keyof ClientSet, boolean> = {
