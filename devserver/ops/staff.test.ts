@@ -192,6 +192,45 @@ describe('updateUserDetail', () => {
   });
 });
 
+describe('rank and place', () => {
+  it('a shop manager cannot act on the company manager once he sits in her shop', async () => {
+    const boss = await detail('zhangwei', 'zhangwei');
+    const id = staffOf('zhangwei').UserID;
+    expect((await save('zhangwei', { ...boss, ParentID: 101 })).Success).toBe(true);
+    expect(staffOf('zhangwei')).toMatchObject({ ParentID: 101, ManageType: 2 });
+    try {
+      const wang = api('wangfang').user;
+      expect((await wang.updateUserPassWord(id, 'taken_over1')).Success).toBe(false);
+      expect((await wang.getUserDetail(id)).UserID).toBe(0);
+      expect((await save('wangfang', { ...boss, ParentID: 101, ManageType: 0 })).Success).toBe(false);
+      expect((await wang.doForbid(id)).Success).toBe(false);
+      const managed = await wang.getUserInfos({ searchtext: '', pageindex: 0, isManage: true, status: 1 });
+      expect(managed.map((r: { UserId: number }) => r.UserId)).not.toContain(id);
+      expect(staffOf('zhangwei')).toMatchObject({ ManageType: 2, IsForbid: 0 });
+      const login = await srv.post('user', 'login', { username: 'zhangwei', password: 'admin123' });
+      expect(login.body.Success).toBe(true);
+    } finally {
+      await save('zhangwei', boss);
+    }
+    expect(staffOf('zhangwei').ParentID).toBe(0);
+  });
+
+  it.each([
+    ['in her shop', 'wangfang', { OneID: 100, ParentID: 101 }, true],
+    ['at the district itself', 'wangfang', { OneID: 100, ParentID: 0 }, false],
+    ['in another shop of her district', 'wangfang', { OneID: 100, ParentID: 102 }, false],
+    ['at her own district itself', 'lina01', { OneID: 200, ParentID: 0 }, true],
+    ['with a scope below her own', 'lina01', { OneID: 200, ParentID: 201, ManageType: 4 }, true],
+    ['with a scope equal to her own', 'lina01', { OneID: 200, ParentID: 201, ManageType: 3 }, false],
+    ['with a shop scope, as a shop manager', 'wangfang', { OneID: 100, ParentID: 101, ManageType: 4 }, false],
+  ])('a manager adds a member %s: %s', async (_case, manager, place, added) => {
+    const UserName = `placed${company().nextId.staff}`;
+    const r = await save(manager, { ...NEW_MEMBER, ...place, UserName }, true);
+    expect(r.Success).toBe(added);
+    expect(company().staff.some((s) => s.UserName === UserName)).toBe(added);
+  });
+});
+
 describe('getUserDetail and passwords', () => {
   it('answers UserID 0 and a message without the right', async () => {
     const r = await api('liuyang').user.getUserDetail(staffOf('chenjing').UserID);
