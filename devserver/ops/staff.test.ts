@@ -250,6 +250,40 @@ describe('getUserDetail and passwords', () => {
   });
 });
 
+describe('a password change', () => {
+  const live = async (token: string) => (await srv.post('user', 'profile', {}, token)).status === 200;
+  const change = (token: string, member: string, PassWord: string) =>
+    srv.post('user', 'updateUserPassWord', { UserID: staffOf(member).UserID, PassWord }, token);
+
+  it('of one’s own ends every other sign-in of the account and keeps the one that made it', async () => {
+    const [elsewhere, check, here] = [
+      await srv.signIn('zhoujie'),
+      await srv.signIn('zhoujie'),
+      await srv.signIn('zhoujie'),
+    ];
+    expect((await change(here, 'zhoujie', 'fresh_123')).body.Success).toBe(true);
+    expect([await live(elsewhere), await live(check), await live(here)]).toEqual([false, false, true]);
+    const { loginid } = (await srv.post('user', 'profile', {}, here)).body.user;
+    expect(srv.server.state.sessions.currentLogin(staffOf('zhoujie').UserID)).toBe(loginid);
+  });
+
+  it('by a manager ends every sign-in of the member, none of the manager’s', async () => {
+    const member = await srv.signIn('xuhui01');
+    const manager = await srv.signIn('zhangwei');
+    expect((await change(manager, 'xuhui01', 'reset_123')).body.Success).toBe(true);
+    expect([await live(member), await live(manager)]).toEqual([false, true]);
+    const login = await srv.post('user', 'login', { username: 'xuhui01', password: 'reset_123' });
+    expect(login.body.Success).toBe(true);
+  });
+
+  it('refused ends nothing', async () => {
+    const member = await srv.signIn('yangli');
+    const other = await srv.signIn('chenjing');
+    expect((await change(other, 'yangli', 'taken_123')).body.Success).toBe(false);
+    expect(await live(member)).toBe(true);
+  });
+});
+
 describe('新三网 broker binding', () => {
   it('finds a known account and binds it to the member', async () => {
     const broker = WUBA_BROKERS[0];

@@ -406,6 +406,9 @@ const updateUserPassWord = handler('user', 'updateUserPassWord', (ctx, args) => 
   if (!FormUtil.Validate('password', password))
     return refused('新密码不符合规则，请输入6-20个字母、数字、下划线组成的密码！');
   ctx.company.credentials[member!.UserID] = makeCredential(password, randomBytes(16).toString('hex'));
+  // Whoever knew the old password is signed out; one's own change keeps the sign-in that made it.
+  if (member!.UserID === ctx.staff.UserID) ctx.sessions.endOthers(ctx.session);
+  else ctx.sessions.endAll(member!.UserID);
   return done('修改密码成功');
 });
 
