@@ -5,6 +5,7 @@ import { PORTAL_KEYS, WUBA_BROKERS } from '../data/portals';
 import { serveForTests } from '../testing';
 import { DateUtil } from '../../src/kit/form/DateUtil';
 import { NO_DATE } from '../data/dates';
+import { SECRET_MASK, corpSettings } from './settings';
 import { PHOTO_UPLOAD_PATH, dateBack, searchKeys } from './staff';
 
 const srv = serveForTests();
@@ -367,6 +368,26 @@ describe('company and personal settings', () => {
     const { Xfl_Id, Xfl_Secret } = PORTAL_KEYS.xfl;
     expect((await api('zhangwei').user.tokenXfl(Xfl_Id, Xfl_Secret)).Success).toBe(true);
     expect((await api('zhangwei').user.getCorpSet()).XflToken).toBe(true);
+  });
+
+  it('sends the portal secrets masked and keeps a stored one until another is typed', async () => {
+    const { ClientId, ClientSecret } = PORTAL_KEYS.wuba;
+    const boss = api('zhangwei').user;
+    expect((await boss.token58(ClientId, ClientSecret)).Success).toBe(true);
+    const set = await boss.getCorpSet();
+    expect(set.ClientSecret).toBe(SECRET_MASK);
+    expect(JSON.stringify(set)).not.toContain(ClientSecret);
+
+    // Sent back as received: still connected, the secret as it was.
+    expect((await boss.updateCorpSet(set)).Success).toBe(true);
+    expect(corpSettings(company())).toMatchObject({ ClientSecret, Is58: true });
+    expect((await boss.token58(ClientId, SECRET_MASK)).Success).toBe(true);
+    expect(corpSettings(company()).ClientSecret).toBe(ClientSecret);
+
+    // A typed secret replaces it and waits for "确认对接".
+    expect((await boss.updateCorpSet({ ...set, ClientSecret: 'typed-anew' })).Success).toBe(true);
+    expect(corpSettings(company())).toMatchObject({ ClientSecret: 'typed-anew', Is58: false });
+    expect((await boss.token58(ClientId, SECRET_MASK)).Success).toBe(false);
   });
 
   it('saves one’s own settings under the phone rule', async () => {
