@@ -307,11 +307,11 @@ const PNG = Buffer.from(
 );
 
 describe('photo upload', () => {
-  async function upload(username: string, edituserid: number, sign?: string) {
+  async function upload(username: string, edituserid: number, sign?: string, bytes = PNG) {
     const token = await srv.signIn(username);
     const profile = (await srv.post('user', 'profile', {}, token)).body.user;
     const form = new FormData();
-    form.append('file', new Blob([PNG], { type: 'application/octet-stream' }), '20270101.png');
+    form.append('file', new Blob([bytes], { type: 'application/octet-stream' }), '20270101.png');
     for (const [k, v] of Object.entries({
       countyid: profile.countyid,
       agencyid: profile.agencyid,
@@ -339,6 +339,20 @@ describe('photo upload', () => {
     const picture = await fetch(srv.server.url + r.body.ImagePath + r.body.DiskFileName);
     expect(picture.headers.get('content-type')).toBe('image/png');
     expect(Buffer.from(await picture.arrayBuffer()).equals(PNG)).toBe(true);
+  });
+
+  it.each([
+    [
+      'its header followed by a page',
+      Buffer.concat([PNG.subarray(0, 33), Buffer.from('<html><script>x()</script>')]),
+    ],
+    ['the whole picture followed by a page', Buffer.concat([PNG, Buffer.from('<html></html>')])],
+  ])('refuses a PNG of %s, keeping the photo', async (_case, bytes) => {
+    const me = staffOf('huangmin');
+    const before = me.DiskFileName;
+    const r = await upload('huangmin', me.UserID, undefined, bytes);
+    expect(r.body).toMatchObject({ Success: false, Message: '只能上传JPG或PNG格式的照片' });
+    expect(me.DiskFileName).toBe(before);
   });
 
   it('refuses a wrong sign and another member’s photo without the right', async () => {

@@ -22,7 +22,8 @@ import {
   placeShops,
 } from '../rights/staff';
 import type { Session } from '../sessions';
-import { pictureInfo, type FormPart } from './houseVr';
+import { wholeImage } from '../wholeImage';
+import type { FormPart } from './houseVr';
 import { flag, int, text } from './args';
 import { OpError, handler, type OpContext } from './types';
 
@@ -468,7 +469,7 @@ export function receivePhoto(company: Company, staff: Staff, session: Session, p
   const member = findStaff(company, num('edituserid'));
   if (!member) return refused(NO_MEMBER);
   if (!maySetLogin(staff, member)) return refused(NOT_YOURS);
-  const picture = pictureInfo(file.data);
+  const picture = wholeImage(file.data);
   if (!file.filename || !picture) return refused('只能上传JPG或PNG格式的照片');
   const store = photoStore(company);
   const disk = `u${member.UserID}_${store.next++}${picture.type === 'image/png' ? '.png' : '.jpg'}`;
