@@ -84,7 +84,7 @@ export const mayRaiseClientUrgent = (viewer: Staff, client: ClientData, company:
   opensClient(viewer, client, company);
 
 /** A manager over the task's receiver answers for the task. */
-export const managesTask = (viewer: Staff, task: UrgentData, company: Company): boolean =>
+const managesTask = (viewer: Staff, task: UrgentData, company: Company): boolean =>
   oversees(viewer, findStaff(company, task.ReceiveUserID));
 
 /** Handling a pending task: its receiver, or a manager over them. */
