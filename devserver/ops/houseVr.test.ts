@@ -185,29 +185,33 @@ describe('the panorama list, the add check and deletion', () => {
 });
 
 describe('the duplicate-application comparisons', () => {
-  const task = (type: number, applied: HouseData, existing: HouseData, receiver: number) =>
+  const idOf = (username: string) => account(username).UserID;
+  const task = (type: number, applied: HouseData, existing: HouseData, receiver: string) =>
     company().urgents.push({
       ...company().urgents[0],
       UrgentType: type,
       PID: applied.HouseID,
       PID2: existing.HouseID,
-      ReceiveUserID: receiver,
-      SourceUserID: 10001,
+      ReceiveUserID: idOf(receiver),
+      SourceUserID: idOf('yangli'),
     });
+  const compare = async (username: string, op: string, houseid: number, reqhouseid: number) =>
+    srv.post('house', op, { houseid, reqhouseid }, await srv.signIn(username));
+  const plain = (t: string) => stripPadding(DesCipher.Decrypt(t));
+  /** A listing with an owner phone that no rule hides from the company manager. */
+  const phoned = (test: (h: HouseData) => boolean) =>
+    listing((h) => h.OwnerTel2 !== '' && h.IsImportHouse === 0 && test(h));
 
   it.each([
     ['getRepeateHouse', 25],
     ['getRepeateOwner', 26],
   ] as const)(
-    '%s sets the applied listing beside the one it repeats, for whom the task concerns',
+    '%s sets the applied listing beside the one it repeats, for the receiver and the managers over them',
     async (op, type) => {
-      const applied = listing((h) => h.OwnerTel2 !== '' && h.InfoType === 4);
-      const existing = listing((h) => h.OwnerTel2 !== '' && h.InfoType === 1);
-      const me = account('liuyang').UserID;
-      task(type, applied, existing, me);
-      const reply = await srv.api('liuyang').house[op](applied.HouseID, existing.HouseID);
-      const plain = (t: string) => stripPadding(DesCipher.Decrypt(t));
-      expect(reply).toMatchObject({
+      const applied = phoned((h) => h.InfoType === 4);
+      const existing = phoned((h) => h.InfoType === 1);
+      task(type, applied, existing, 'liuyang');
+      expect(await srv.api('zhangwei').house[op](applied.HouseID, existing.HouseID)).toMatchObject({
         EstateName: applied.EstateName,
         HouseNum: applied.HouseNum,
         Price: applied.SellPrice,
@@ -218,20 +222,39 @@ describe('the duplicate-application comparisons', () => {
         RepInfoType: 1,
         UpdateDate: existing.UpdateDate,
       });
-      const other = await srv.post(
-        'house',
-        op,
-        { houseid: applied.HouseID, reqhouseid: existing.HouseID },
-        await srv.signIn('wangfang'),
+      const status = async (username: string, houseid = applied.HouseID, req = existing.HouseID) =>
+        (await compare(username, op, houseid, req)).status;
+      // liuyang receives it and his shop manager answers for him.
+      expect([await status('liuyang'), await status('wangfang')]).toEqual([200, 200]);
+      // Not the applicant, not a manager elsewhere, not the pair the other way round.
+      expect([await status('yangli'), await status('lina01')]).toEqual([403, 403]);
+      expect(await status('zhangwei', existing.HouseID, applied.HouseID)).toBe(403);
+    },
+  );
+
+  it.each<[string, Partial<HouseData>, boolean]>([
+    ['his own', { UserID: idOf('liuyang') }, true],
+    ['a public listing of another district', { UserID: idOf('zhaolei'), IsPublicInfo: 1 }, true],
+    ['a private listing of another district', { UserID: idOf('zhaolei'), IsPublicInfo: 0 }, false],
+    [
+      'a protected listing of his shop',
+      { UserID: idOf('wangfang'), IsPublicInfo: 1, IsImportHouse: 1 },
+      false,
+    ],
+  ])(
+    "gives the receiver the owner phone of %s only as the listing's detail does",
+    async (_case, fields, shown) => {
+      const applied = phoned((h) => h.InfoType === 4 && h.UserID === idOf('liuyang'));
+      const existing = Object.assign(
+        phoned((h) => h.InfoType === 4),
+        fields,
       );
-      expect(other.status).toBe(403);
-      const swapped = await srv.post(
-        'house',
-        op,
-        { houseid: existing.HouseID, reqhouseid: applied.HouseID },
-        await srv.signIn('liuyang'),
-      );
-      expect(swapped.status).toBe(403);
+      task(25, applied, existing, 'liuyang');
+      const reply = await srv.api('liuyang').house.getRepeateHouse(applied.HouseID, existing.HouseID);
+      expect(reply.OwnerTel).toBe(plain(applied.OwnerTel2));
+      expect(reply.RepOwnerTel).toBe(shown ? plain(existing.OwnerTel2) : '');
+      const detail = await srv.api('liuyang').house.getHouseDetail(existing.HouseID, 4);
+      expect(detail.OwnerTel2 === existing.OwnerTel2).toBe(shown);
     },
   );
 });

@@ -1,13 +1,15 @@
 // A listing's panoramas: the list, the add check, deletion by the uploader,
 // the multipart upload and the pictures themselves, all kept in memory; and
 // the comparisons of a duplicate application.
-import { DesCipher, stripPadding } from '../../src/kit/wire/DesCipher';
 import { PANORAMA_MIN_WIDTH, PANORAMA_PAGE_SIZE } from '../../src/kit/wire/limits';
 import type { RepeatHouseRecord } from '../../src/kit/wire/records';
 import { labelOf } from '../data/options';
 import type { Company, HouseData, PanoramaStore, Staff, StoredPicture } from '../data/types';
+import { mayCompare } from '../rights/portal';
 import { HOUSE_GONE, done, findHouse, findStaff, refused } from '../rules';
 import { int, text } from './args';
+import { readsPhones } from './houseDetail';
+import { plainPhone } from './visits';
 import { OpError, handler, type OpContext } from './types';
 
 /** Panoramas one listing may carry. */
@@ -245,25 +247,24 @@ export function viewerPage(company: Company, query: URLSearchParams): string {
 const DUPLICATE_HOUSE = 25;
 const DUPLICATE_OWNER = 26;
 
-const plainPhone = (stored: string) => stripPadding(DesCipher.Decrypt(stored));
-
 function priceOf(h: HouseData): number {
   return h.InfoType === 1 ? h.LeasePrice : h.SellPrice;
 }
 
 function comparison(ctx: OpContext, type: number, houseId: number, reqId: number): RepeatHouseRecord {
-  // Only who the duplicate task concerns sees the two records side by side.
   const task = ctx.company.urgents.find(
     (u) =>
       u.UrgentType === type &&
       u.PID === houseId &&
       u.PID2 === reqId &&
-      (u.ReceiveUserID === ctx.staff.UserID || u.SourceUserID === ctx.staff.UserID),
+      mayCompare(ctx.staff, u, ctx.company),
   );
   if (!task) throw new OpError(403, '没有查看此重复申请的权限');
   const applied = findHouse(ctx.company, houseId);
   const existing = findHouse(ctx.company, reqId);
   if (!applied || !existing) throw new OpError(404, HOUSE_GONE);
+  // Each owner's phone as the listing's detail would give it to this user.
+  const ownerTel = (h: HouseData) => (h.OwnerTel2 && readsPhones(ctx, h) ? plainPhone(h.OwnerTel2) : '');
   const applicant = findStaff(ctx.company, applied.UserID || applied.LUserID);
   const keeper = findStaff(ctx.company, existing.UserID || existing.LUserID);
   const deptOf = (h: HouseData) => (h.UserID ? h.DeptName : h.LDeptName);
@@ -277,7 +278,7 @@ function comparison(ctx: OpContext, type: number, houseId: number, reqId: number
     Decoration: labelOf('decoration', applied.Decoration),
     LookHouseType: labelOf('lookhousetype', applied.LookHouseType),
     OwnerName: applied.OwnerName,
-    OwnerTel: applied.OwnerTel2 ? plainPhone(applied.OwnerTel2) : '',
+    OwnerTel: ownerTel(applied),
     InsertDate: applied.InsertDate,
     CName: applicant?.CName ?? '',
     DeptName: deptOf(applied),
@@ -291,7 +292,7 @@ function comparison(ctx: OpContext, type: number, houseId: number, reqId: number
     RepDecoration: labelOf('decoration', existing.Decoration),
     RepLookHouseType: labelOf('lookhousetype', existing.LookHouseType),
     RepOwnerName: existing.OwnerName,
-    RepOwnerTel: existing.OwnerTel2 ? plainPhone(existing.OwnerTel2) : '',
+    RepOwnerTel: ownerTel(existing),
     UpdateDate: existing.UpdateDate,
     RepCName: keeper?.CName ?? '',
     RepDeptName: deptOf(existing),
