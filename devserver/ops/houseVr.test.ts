@@ -1,11 +1,14 @@
 // @vitest-environment node
+import { existsSync, readFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { sendPanorama, uploadForm, type UploadFields } from '../../src/house/detail/vrRules';
 import { DesCipher, stripPadding } from '../../src/kit/wire/DesCipher';
 import type { HouseData } from '../data/types';
 import { account, listingsOnce, serveForTests } from '../testing';
-import { UPLOAD_PATH } from '../server';
-import { PANORAMA_MAX, parseMultipart, pictureInfo } from './houseVr';
+import { UPLOAD_PATH, startBrokerServer } from '../server';
+import { PANORAMA_MAX, PANORAMA_MAX_BYTES, parseMultipart, pictureInfo } from './houseVr';
 
 const srv = serveForTests();
 const company = () => srv.server.state.company;
@@ -53,12 +56,16 @@ async function upload(username: string, h: HouseData, fields: Partial<UploadFiel
   });
 }
 
+/** A listing of liuyang's, who uploads in these tests. */
+const his = (h: HouseData) =>
+  h.UserID === account('liuyang').UserID || h.LUserID === account('liuyang').UserID;
+
 const images = (username: string, h: HouseData, page = 0) =>
   srv.api(username).house.getVrImages(h.HouseID, page);
 
 describe('the panorama upload', () => {
   it('stores the picture of the signed-in agent; the list and the viewer page show it, the picture is served', async () => {
-    const h = listing(() => true);
+    const h = listing(his);
     expect(await upload('liuyang', h, { title: '次卧1' })).toEqual({
       Success: true,
       Message: '上传全景图成功',
@@ -82,8 +89,39 @@ describe('the panorama upload', () => {
     ['no listing', { houseid: 987654 }, '此房源不存在或已删除'],
     ['a blank scene name', { title: '  ' }, '请填写场景名称（不超过32个字）'],
   ])('refuses an upload naming %s', async (_case, fields, message) => {
-    const h = listing(() => true);
+    const h = listing(his);
     expect(await upload('liuyang', h, fields)).toEqual({ Success: false, Message: message });
+    expect(await images('liuyang', h)).toEqual([]);
+  });
+
+  it.each<[string, Partial<HouseData>, string]>([
+    [
+      'a private listing of another district',
+      { UserID: account('zhaolei').UserID, IsPublicInfo: 0 },
+      '您没有为此房源上传全景图的权限',
+    ],
+    ['a listing of another company', { IsPublicInfo: 1, CorpId: 99 }, '只能为本公司的房源上传全景图'],
+  ])('refuses an upload to %s, as the add check does', async (_case, fields, message) => {
+    const h = Object.assign(
+      listing((x) => x.InfoType === 4),
+      fields,
+    );
+    expect(await srv.api('liuyang').house.vrImageIsAdd(h.HouseID)).toEqual({
+      Success: false,
+      Message: message,
+    });
+    expect(await upload('liuyang', h)).toEqual({ Success: false, Message: message });
+    expect(await images('liuyang', h)).toEqual([]);
+  });
+
+  it('refuses a picture over the size limit', async () => {
+    const h = listing(his);
+    const big = new Uint8Array(PANORAMA_MAX_BYTES + 1);
+    big.set(JPEG);
+    expect(await upload('liuyang', h, {}, big)).toEqual({
+      Success: false,
+      Message: '全景图不能超过30MB，请压缩后上传',
+    });
     expect(await images('liuyang', h)).toEqual([]);
   });
 
@@ -92,7 +130,7 @@ describe('the panorama upload', () => {
     ['a picture narrower than 4000', jpeg(3998, 1999)],
     ['a picture that is not 2:1', jpeg(4000, 2001)],
   ])('refuses %s and stores nothing', async (_case, bytes) => {
-    const h = listing(() => true);
+    const h = listing(his);
     expect(await upload('liuyang', h, {}, bytes)).toMatchObject({ Success: false });
     expect(await images('liuyang', h)).toEqual([]);
   });
@@ -107,7 +145,7 @@ describe('the panorama upload', () => {
   });
 
   it('refuses parts out of order, and a caller without a sign-in', async () => {
-    const h = listing(() => true);
+    const h = listing(his);
     const form = uploadForm(new Blob([JPEG]), 'a.jpg', fieldsOf('liuyang', h));
     const swapped = new FormData();
     const entries = [...form.entries()];
@@ -145,7 +183,7 @@ describe('the panorama upload', () => {
 
 describe('the panorama list, the add check and deletion', () => {
   it('pages by ten rows', async () => {
-    const h = listing(() => true);
+    const h = listing(his);
     for (let i = 0; i < 11; i++) await upload('liuyang', h, { title: `场景${i}` });
     expect((await images('liuyang', h, 0)).length).toBe(10);
     expect((await images('liuyang', h, 1)).map((r: { Title: string }) => r.Title)).toEqual(['场景10']);
@@ -153,7 +191,7 @@ describe('the panorama list, the add check and deletion', () => {
   });
 
   it('allows adding to a listing of the company until it carries the most panoramas', async () => {
-    const h = listing(() => true);
+    const h = listing(his);
     const isAdd = () => srv.api('liuyang').house.vrImageIsAdd(h.HouseID);
     expect(await isAdd()).toMatchObject({ Success: true });
     for (let i = 0; i < PANORAMA_MAX; i++) await upload('liuyang', h, { title: `房${i}` });
@@ -162,7 +200,7 @@ describe('the panorama list, the add check and deletion', () => {
   });
 
   it('lets only the uploader delete, with the files the list gave', async () => {
-    const h = listing(() => true);
+    const h = listing(his);
     await upload('liuyang', h);
     const [row] = await images('liuyang', h);
     const del = (username: string, fields: Record<string, unknown> = {}) =>
@@ -176,11 +214,40 @@ describe('the panorama list, the add check and deletion', () => {
       });
     expect(await del('zhangwei')).toEqual({ Success: false, Message: '只能删除自己上传的全景图' });
     expect(await del('liuyang', { DiskFileName: 'other.jpg' })).toMatchObject({ Success: false });
+    const file = company().activity.panoramas.pictures.get(row.DiskFileName)!;
     expect(await del('liuyang')).toEqual({ Success: true, Message: '删除全景图成功' });
+    expect(existsSync(file.path)).toBe(false);
     expect(await images('liuyang', h)).toEqual([]);
     expect(h.BVrImage).toBe(0);
     expect((await fetch(srv.server.url + row.Url)).status).toBe(404);
     expect(await del('liuyang')).toMatchObject({ Success: false });
+  });
+});
+
+describe('where the pictures are kept', () => {
+  it("writes them to a folder of the server's own, which goes when the server closes", async () => {
+    const server = await startBrokerServer({ port: 0, staticDir: os.tmpdir(), onError: () => {} });
+    const { username, password } = account('liuyang');
+    const login = await fetch(`${server.url}/app/api/user/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ username, password }),
+    });
+    const h = server.state.company.houses.find(his)!;
+    const reply = await sendPanorama({
+      server: server.url,
+      token: ((await login.json()) as { token: string }).token,
+      file: new Blob([JPEG]),
+      fileName: 'a.jpg',
+      fields: fieldsOf('liuyang', h),
+    });
+    const [file] = server.state.company.activity.panoramas.pictures.values();
+    const onDisk = file && new Uint8Array(readFileSync(file.path));
+    await server.close();
+    expect(reply).toMatchObject({ Success: true });
+    expect(onDisk).toEqual(JPEG);
+    expect(path.dirname(path.dirname(file.path))).toBe(os.tmpdir());
+    expect(existsSync(path.dirname(file.path))).toBe(false);
   });
 });
 
