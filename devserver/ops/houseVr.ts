@@ -18,7 +18,7 @@ import { OpError, handler, type OpContext } from './types';
 
 /** Panoramas one listing may carry. */
 export const PANORAMA_MAX = 30;
-/** The largest picture taken: an 8000 by 4000 JPEG of full quality stays well below it. */
+/** The largest picture taken, of the 8000 by 4000 pixels at most that the app sends. */
 export const PANORAMA_MAX_BYTES = 30 * 1024 * 1024;
 export const PICTURE_PATH = '/vr/img/';
 
