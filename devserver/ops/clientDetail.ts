@@ -84,7 +84,7 @@ export function clientRights(company: Company, staff: Staff, client: ClientData)
   };
 }
 
-const mayOpen = (r: ClientRights) => r.IsManager === 1 || r.IsBrowseImport === 1;
+export const mayOpen = (r: ClientRights) => r.IsManager === 1 || r.IsBrowseImport === 1;
 const followOwed = (r: ClientRights) =>
   r.IsManager === 1 ? r.IsManageOwnerFollow === 1 : r.IsPublicOwnerFollow === 1;
 

@@ -96,7 +96,7 @@ export function houseRights(company: Company, staff: Staff, house: HouseData): H
   };
 }
 
-const mayOpenOwner = (r: HouseRights) => r.IsManager === 1 || r.IsBrowseImport === 1;
+export const mayOpenOwner = (r: HouseRights) => r.IsManager === 1 || r.IsBrowseImport === 1;
 
 /** Whether the user may read the listing's phones: open its owner, and not through the protected call-back. */
 export function readsPhones(ctx: OpContext, house: HouseData): boolean {
