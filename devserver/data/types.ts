@@ -555,10 +555,16 @@ export interface StoredPicture {
   type: string;
 }
 
+/** A panorama's picture, kept on disk in the server's own folder. */
+export interface PanoramaFile {
+  path: string;
+  type: string;
+}
+
 export interface PanoramaStore {
   images: (VrImageRecord & { HouseID: number })[];
   /** By file name. */
-  pictures: Map<string, StoredPicture>;
+  pictures: Map<string, PanoramaFile>;
   nextId: number;
 }
 

@@ -258,7 +258,7 @@ describe('getRepeateClient', () => {
   const clientBy = (id: number) => company().clients.find((c) => c.ClientId === id)!;
   const phone = (c: ClientData) => stripPadding(DesCipher.Decrypt(c.ClientTel));
 
-  it('sets the application beside the client it repeats, for whom the task concerns', async () => {
+  it('sets the application beside the client it repeats, for whom the task lists show it to', async () => {
     const { PID, PID2 } = task();
     const reply: RepeatClientRecord = await t.api('zhangwei').house.getRepeateClient(PID, PID2);
     const existing = clientBy(PID);
@@ -277,28 +277,16 @@ describe('getRepeateClient', () => {
     expect(reply.ClientTel).toBe('');
   });
 
-  it("shows its sender the other agent's private client without name and phone", async () => {
-    const { PID, PID2 } = company().urgents.find(
-      (u) => u.UrgentType === DUPLICATE_CLIENT && u.SourceUserID === 10004,
-    )!;
-    const [existing, applied] = [clientBy(PID), clientBy(PID2)];
-    expect([existing.UserId, existing.IsPublicInfo, applied.UserId]).toEqual([10005, 0, 10004]);
-    const reply: RepeatClientRecord = await t.api('liuyang').house.getRepeateClient(PID, PID2);
-    expect(reply).toMatchObject({
-      ClientName: applied.Name,
-      ClientTel: phone(applied),
-      RepClientName: '',
-      RepClientTel: '',
-    });
-  });
-
-  it('refuses anyone else', async () => {
-    const { PID, PID2 } = task();
+  it.each([
+    ['the applicant who raised it', 'liuyang'],
+    ['an agent it does not concern', 'zhoujie'],
+  ])('refuses %s (%s)', async (_who, username) => {
+    const u = company().urgents.find((x) => x.UrgentType === DUPLICATE_CLIENT && x.SourceUserID === 10004)!;
     const reply = await t.post(
       'house',
       'getRepeateClient',
-      { clientid: PID, reqclientid: PID2 },
-      await t.signIn('zhoujie'),
+      { clientid: u.PID, reqclientid: u.PID2 },
+      await t.signIn(username),
     );
     expect(reply.status).toBe(403);
   });

@@ -17,6 +17,7 @@ import {
   mayReadClientName,
   mayReadClientPhones,
 } from '../rights/client';
+import { mayCompare } from '../rights/portal';
 import { done, findClient, findStaff, refused } from '../rules';
 import { flag, int, text } from './args';
 import { bound, code, contains, parseSearchText, removeWhere } from './houseList';
@@ -278,13 +279,13 @@ function comparedAs(ctx: OpContext, c: ClientData) {
 const getRepeateClient = handler('house', 'getRepeateClient', (ctx, args): RepeatClientRecord => {
   const clientId = int(args, 'clientid');
   const reqId = int(args, 'reqclientid');
-  // Only whom the duplicate task concerns sees the two clients side by side.
+  // Only whom the duplicate task's lists show it to sees the two clients side by side.
   const task = ctx.company.urgents.find(
     (u) =>
       u.UrgentType === DUPLICATE_CLIENT &&
       u.PID === clientId &&
       u.PID2 === reqId &&
-      (u.ReceiveUserID === ctx.staff.UserID || u.SourceUserID === ctx.staff.UserID),
+      mayCompare(ctx.staff, u, ctx.company),
   );
   if (!task) throw new OpError(403, '没有查看此重复申请的权限');
   const existing = findClient(ctx.company, clientId);

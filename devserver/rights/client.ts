@@ -3,7 +3,7 @@
 // row shows; and which transfer-log rows a user reads. Pure functions of the
 // viewer, the client and the company.
 import { inScope } from '../../src/kit/store/scopeCodes';
-import type { ClientData, ClientTranData, Company, Staff, UrgentData } from '../data/types';
+import type { ClientData, ClientTranData, Company, Staff } from '../data/types';
 import {
   BROWSE_OWN,
   MANAGES_COMPANY,
@@ -15,6 +15,7 @@ import {
   scopeViewer,
 } from '../rules';
 import type { VisitRights } from '../ops/visits';
+import { seesTask } from './portal';
 import { isClientKind } from './visits';
 
 type Kind = Pick<ClientData, 'InfoType'>;
@@ -67,18 +68,7 @@ function followRowOpens(viewer: Staff, c: ClientData, company: Company): boolean
 // Task types whose link opens something other than the task's record.
 const NOT_RECORD_LINKS = new Set([23, 41, 42, 43]);
 
-/** Whom a task concerns: its sender, its receiver, who handled it, and the managers over the receiver. */
-function seesTask(viewer: Staff, u: UrgentData, company: Company): boolean {
-  const me = viewer.UserID;
-  return (
-    u.ReceiveUserID === me ||
-    u.SourceUserID === me ||
-    u.DealUserID === me ||
-    oversees(viewer, findStaff(company, u.ReceiveUserID))
-  );
-}
-
-/** An urgent task about the client (a duplicate application among them) opens it to whom it concerns. */
+/** An urgent task about the client (a duplicate application among them) opens it from the task lists. */
 function taskOpens(viewer: Staff, c: ClientData, company: Company): boolean {
   return company.urgents.some(
     (u) =>

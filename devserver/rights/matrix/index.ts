@@ -1,0 +1,17 @@
+// Every table of the rights matrix, and the requests outside the API tables
+// (the board, the uploads) that must have rows too.
+import type { MatrixOp } from '../matrix';
+import { urgentRows } from './urgents';
+
+export const MATRIX: MatrixOp[] = [...urgentRows];
+
+export const MATRIX_OUTSIDE_API = [
+  'board/GetThreads.ashx',
+  'board/GetPosts.ashx',
+  'board/GetPost.ashx',
+  'board/updatePost.ashx',
+  'board/GetPerforMessages.ashx',
+  'board/deleteThread.ashx',
+  'upload/app/page/house/vr/UploadVrImage.ashx',
+  'upload/app/page/system/uploadPhoto.ashx',
+];
