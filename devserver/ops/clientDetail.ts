@@ -17,7 +17,16 @@ import {
   mayReadClient,
   mayReassignClient,
 } from '../rights/client';
-import { activeStaff, done, findClient, findHouse, findStaff, mayHandTo, refused, withinBrowseRange } from '../rules';
+import {
+  activeStaff,
+  done,
+  findClient,
+  findHouse,
+  findStaff,
+  mayHandTo,
+  refused,
+  withinBrowseRange,
+} from '../rules';
 import { flag, int } from './args';
 import { handler, type OpContext } from './types';
 import {

@@ -93,7 +93,8 @@ export const mayHandleTask = (viewer: Staff, task: UrgentData, company: Company)
 
 /** Whose task lists show the task: its receiver, who handled it, and the managers over its receiver. */
 export const seesTask = (viewer: Staff, task: UrgentData, company: Company): boolean =>
-  mayHandleTask(viewer, task, company) || (task.DealUserID !== undefined && task.DealUserID === viewer.UserID);
+  mayHandleTask(viewer, task, company) ||
+  (task.DealUserID !== undefined && task.DealUserID === viewer.UserID);
 
 /** Reading one task (a clock-in's position): whom its lists show it to, and who raised it. */
 export const mayReadTask = (viewer: Staff, task: UrgentData, company: Company): boolean =>
