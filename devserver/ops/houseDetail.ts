@@ -35,6 +35,7 @@ import {
   rightsFields,
   type VisitRights,
 } from './visits';
+import { TRAN_CLAIM, logHouseTransfer } from './transferLog';
 import { handler, type OpContext } from './types';
 
 /** A showing (带看) is written with its place; every other follow-up of a listing is an owner call-back. */
@@ -256,6 +257,7 @@ const createHouseFollow = handler('house', 'createHouseFollow', (ctx, args) => {
     else if (r.keepsLease) settled = 1;
   }
   if (kind === CLAIM_KIND) {
+    logHouseTransfer(ctx, house, { sale: staff.UserID, lease: staff.UserID }, TRAN_CLAIM);
     claim(house, staff);
     company.activity.claims.get(house.HouseID)?.delete(staff.UserID);
   }
