@@ -194,8 +194,13 @@ function newClient(company: Company, staff: Staff, r: Rec, now: number): ClientD
     BuyReason: nameOr(r.BuyReason),
     ClientSource: rangeValue(r.ClientSource),
     BuyConsign: rangeValue(r.BuyConsign),
+    // The number belongs to the signed agreement; one left from another choice is dropped.
+    ConsignNo: rangeValue(r.BuyConsign) === 1 ? str(r.ConsignNo).trim() : '',
     DownPay: buyer ? rangeValue(r.DownPay) : 0,
     Loan: buyer && !unset(r.Loan) ? str(r.Loan) : '',
+    HaveCount: buyer ? rangeValue(r.HaveCount) : 0,
+    Native: buyer ? str(r.Native).trim() : '',
+    Age: nameOr(r.Age),
     Context: '',
     NoteDate: dayText(now),
     InsertDate: timeText(now),

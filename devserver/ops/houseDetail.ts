@@ -122,16 +122,7 @@ function mayChangeKey(house: HouseData, staff: Staff, r: HouseRights): boolean {
 // ---------------------------------------------------------------------------
 // The detail record
 
-const SERVER_ONLY = [
-  'InsertUserID',
-  'IsRush',
-  'PUserId',
-  'ProveId',
-  'Img',
-  'AreaID',
-  'UseArea',
-  'LandYear',
-] as const;
+const SERVER_ONLY = ['InsertUserID', 'IsRush', 'PUserId', 'ProveId', 'Img', 'AreaID'] as const;
 
 /** The time of the listing's last follow-up, as display text; the stored day when it has none. */
 function lastFollowTime(company: Company, house: HouseData): string {
