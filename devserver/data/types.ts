@@ -541,6 +541,12 @@ export interface SavedVisit {
   reply: { Success: boolean; Message: string; InfoType: number };
 }
 
+/** A new record and the reply its entry got. */
+export interface SavedEntry {
+  id: number;
+  reply: { Success: boolean; Message: string; Id: number };
+}
+
 /** A device registered for pushes. */
 export interface DeviceRegistration {
   deviceType: number;
@@ -562,6 +568,8 @@ export interface Activity {
   devices: Map<string, DeviceRegistration>;
   /** By "userId:visitId": the follow-up saved for a call-back and the reply it got, so a resend stores nothing. */
   savedVisits: Map<string, SavedVisit>;
+  /** New records by the entry that made them (`ops/resend.ts`), so a resend stores nothing. */
+  savedEntries: Map<string, SavedEntry>;
   /** The id of the next logged call-back. */
   nextVisit: number;
   /** WeChat authorisation codes already exchanged: each is good once. */
