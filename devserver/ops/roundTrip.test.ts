@@ -591,6 +591,13 @@ describe('listing edit', () => {
     const row = rows.find((r: Rec) => r.HouseId === h.HouseID);
     expect(row).toBeDefined();
     expect(editMisses(before, after, row, edited, HOUSE_EDIT_CHANGES)).toEqual([]);
+
+    // The same save again, as after a lost reply, changes nothing more.
+    const follows = company().houseFollows.length;
+    expect(await api(USER).house.updateHouse(rec as never)).toMatchObject({ Success: true });
+    const again: Rec = await api(USER).house.getHouseDetail(h.HouseID, kind);
+    expect({ ...again, UpdateDate: '' }).toEqual({ ...after, UpdateDate: '' });
+    expect(company().houseFollows).toHaveLength(follows);
   });
 });
 
