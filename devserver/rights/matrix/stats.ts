@@ -19,24 +19,24 @@ async function counted(as: CallerApi, op: StatOp, field: string, remove: () => v
   return { status: after.status, body: { counted: before.body[field] - after.body[field] === 1 } };
 }
 
-/** A record counted in `field` of `op` for the callers `allowed`. */
-function countedCase<R>(
-  op: StatOp,
-  record: string,
-  field: string,
-  pick: (c: Company) => R,
-  table: (c: Company) => R[],
-  allowed: readonly Who[],
-) {
+/** A record counted in `field` of `op` for the callers `allowed`; `table` holds it. */
+function countedCase<R>(c: {
+  op: StatOp;
+  record: string;
+  field: string;
+  pick: (company: Company) => R;
+  table: (company: Company) => R[];
+  allowed: readonly Who[];
+}) {
   return matrixCase({
-    record,
-    pick,
+    record: c.record,
+    pick: c.pick,
     call: (as, r, company) => {
-      const rows = table(company);
-      return counted(as, op, field, () => rows.splice(rows.indexOf(r), 1));
+      const rows = c.table(company);
+      return counted(as, c.op, c.field, () => rows.splice(rows.indexOf(r), 1));
     },
     granted: (r) => r.status === 200 && r.body.counted === true,
-    allowed,
+    allowed: c.allowed,
     writes: true,
   });
 }
@@ -68,41 +68,56 @@ export const statRows: MatrixOp[] = [
   {
     op: 'user/getUserStat',
     cases: [
-      countedCase('getUserStat', "liuyang's sale listing", 'SO', saleListing, houses, ['liuyang']),
-      countedCase('getUserStat', "liuyang's buyer", 'SI', (c) => addClient(c, 'liuyang'), clients, [
-        'liuyang',
-      ]),
+      countedCase({
+        op: 'getUserStat',
+        record: "liuyang's sale listing",
+        field: 'SO',
+        pick: saleListing,
+        table: houses,
+        allowed: ['liuyang'],
+      }),
+      countedCase({
+        op: 'getUserStat',
+        record: "liuyang's buyer",
+        field: 'SI',
+        pick: (c) => addClient(c, 'liuyang'),
+        table: clients,
+        allowed: ['liuyang'],
+      }),
     ],
   },
   {
     op: 'user/getCorpStat',
     cases: [
-      // Listings in the caller's listing browse range: lina01's is her own district.
-      countedCase(
-        'getCorpStat',
-        "liuyang's sale listing (district 100)",
-        'SO',
-        saleListing,
-        houses,
-        MEMBERS.filter((w) => w !== 'lina01'),
-      ),
-      // Clients in the caller's client browse range: the company's for zhangwei, the
-      // district's for lina01, her shop's for wangfang, one's own for agents.
+      countedCase({
+        op: 'getCorpStat',
+        record: "liuyang's sale listing (district 100)",
+        field: 'SO',
+        pick: saleListing,
+        table: houses,
+        // Listings in the caller's listing browse range: lina01's is her own district.
+        allowed: MEMBERS.filter((w) => w !== 'lina01'),
+      }),
       // FAULT: counted for every member; the client list's scope ignores the client browse range.
-      countedCase('getCorpStat', "zhaolei's buyer (蛇口店)", 'SI', (c) => addClient(c, 'zhaolei'), clients, [
-        'zhaolei',
-        'lina01',
-        'zhangwei',
-      ]),
-      // Follow-ups in the caller's listing follow-up range: an agent's and a shop manager's is their shop.
-      countedCase(
-        'getCorpStat',
-        "zhaolei's call-back of his sale listing (蛇口店)",
-        'SOFollow90',
-        callBackByZhaolei,
-        (c) => c.houseFollows,
-        ['zhaolei', 'huangmin', 'lina01', 'zhangwei'],
-      ),
+      countedCase({
+        op: 'getCorpStat',
+        record: "zhaolei's buyer (蛇口店)",
+        field: 'SI',
+        pick: (c) => addClient(c, 'zhaolei'),
+        table: clients,
+        // Clients in the caller's client browse range: the company's for zhangwei, the
+        // district's for lina01, her shop's for wangfang, one's own for agents.
+        allowed: ['zhaolei', 'lina01', 'zhangwei'],
+      }),
+      countedCase({
+        op: 'getCorpStat',
+        record: "zhaolei's call-back of his sale listing (蛇口店)",
+        field: 'SOFollow90',
+        pick: callBackByZhaolei,
+        table: (c) => c.houseFollows,
+        // Follow-ups in the caller's listing follow-up range: an agent's and a shop manager's is their shop.
+        allowed: ['zhaolei', 'huangmin', 'lina01', 'zhangwei'],
+      }),
     ],
   },
   {
