@@ -28,6 +28,7 @@ import {
   withinBrowseRange,
 } from '../rules';
 import { flag, int } from './args';
+import { logClientTransfer } from './transferLog';
 import { handler, type OpContext } from './types';
 import {
   arrivedFollow,
@@ -129,18 +130,7 @@ const createClientLog = handler('house', 'createClientLog', (ctx, args) => {
 
 /** Hands the client to `to`, with a transfer record. */
 function handOver(ctx: OpContext, client: ClientData, to: Staff, tranType: number): void {
-  const { company } = ctx;
-  // Newest first, as the transfer log lists them.
-  company.clientTrans.unshift({
-    TranID: company.clientTrans.reduce((top, t) => Math.max(top, t.TranID), 0) + 1,
-    TranType: tranType,
-    ExecUserID: ctx.staff.UserID,
-    ClientId: client.ClientId,
-    InfoType: client.InfoType,
-    TranDate: ctx.now(),
-    FromUserID: client.UserId,
-    ToUserID: to.UserID,
-  });
+  logClientTransfer(ctx, client, to.UserID, tranType);
   client.UserId = to.UserID;
   client.OneId = to.OneID;
   client.TwoId = to.ParentID;

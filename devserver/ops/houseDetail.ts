@@ -35,6 +35,7 @@ import {
   rightsFields,
   type VisitRights,
 } from './visits';
+import { TRAN_CLAIM, logHouseTransfer } from './transferLog';
 import { handler, type OpContext } from './types';
 
 /** A showing (带看) is written with its place; every other follow-up of a listing is an owner call-back. */
@@ -121,16 +122,7 @@ function mayChangeKey(house: HouseData, staff: Staff, r: HouseRights): boolean {
 // ---------------------------------------------------------------------------
 // The detail record
 
-const SERVER_ONLY = [
-  'InsertUserID',
-  'IsRush',
-  'PUserId',
-  'ProveId',
-  'Img',
-  'AreaID',
-  'UseArea',
-  'LandYear',
-] as const;
+const SERVER_ONLY = ['InsertUserID', 'IsRush', 'PUserId', 'ProveId', 'Img', 'AreaID'] as const;
 
 /** The time of the listing's last follow-up, as display text; the stored day when it has none. */
 function lastFollowTime(company: Company, house: HouseData): string {
@@ -256,6 +248,7 @@ const createHouseFollow = handler('house', 'createHouseFollow', (ctx, args) => {
     else if (r.keepsLease) settled = 1;
   }
   if (kind === CLAIM_KIND) {
+    logHouseTransfer(ctx, house, { sale: staff.UserID, lease: staff.UserID }, TRAN_CLAIM);
     claim(house, staff);
     company.activity.claims.get(house.HouseID)?.delete(staff.UserID);
   }

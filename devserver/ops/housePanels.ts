@@ -22,6 +22,7 @@ import {
 } from '../rules';
 import { int, text } from './args';
 import { houseRights } from './houseDetail';
+import { TRAN_REASSIGN, logHouseTransfer } from './transferLog';
 import { handler } from './types';
 
 export const NO_CONVERT_RIGHT = '您没有转换此房源类型的权限';
@@ -131,6 +132,7 @@ const TranHouse = handler('house', 'TranHouse', (ctx, args) => {
   if ((newLease && !mayHandTo(staff, lease)) || (newSale && !mayHandTo(staff, sale))) {
     return refused('只能改派给您所管理部门的人员');
   }
+  logHouseTransfer(ctx, house, { sale: sale?.UserID, lease: lease?.UserID }, TRAN_REASSIGN);
   if (lease) leaseKeeper(house, lease);
   if (sale) saleKeeper(house, sale);
   house.UpdateDate = timeText(ctx.now());

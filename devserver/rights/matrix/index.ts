@@ -1,9 +1,21 @@
 // Every table of the rights matrix, and the requests outside the API tables
 // (the board, the uploads) that must have rows too.
 import type { MatrixOp } from '../matrix';
+import { lookupRows } from './lookups';
+import { postingRows } from './postings';
+import { shareRows } from './share';
+import { statRows } from './stats';
 import { urgentRows } from './urgents';
+import { userRows } from './user';
 
-export const MATRIX: MatrixOp[] = [...urgentRows];
+export const MATRIX: MatrixOp[] = [
+  ...urgentRows,
+  ...lookupRows,
+  ...statRows,
+  ...shareRows,
+  ...postingRows,
+  ...userRows,
+];
 
 export const MATRIX_OUTSIDE_API = [
   'board/GetThreads.ashx',
