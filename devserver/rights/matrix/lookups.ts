@@ -140,7 +140,6 @@ export const lookupRows: MatrixOp[] = [
   {
     op: 'house/getClientPowerDepts',
     cases: [
-      // FAULT: every manager is offered their departments, whoever keeps the client.
       matrixCase({
         record: "liuyang's buyer (香蜜湖店)",
         pick: (c) => addClient(c, 'liuyang'),
@@ -149,7 +148,6 @@ export const lookupRows: MatrixOp[] = [
         // The managers over the maintainer, as for the reassignment itself.
         allowed: ['wangfang', 'zhangwei'],
       }),
-      // FAULT: every manager is offered their departments, whoever keeps the client, a higher rank too.
       matrixCase({
         record: 'a buyer kept by a higher rank: lina01, seated in 香蜜湖店',
         pick: (c) => {
