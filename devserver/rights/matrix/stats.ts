@@ -98,7 +98,6 @@ export const statRows: MatrixOp[] = [
         // Listings in the caller's listing browse range: lina01's is her own district.
         allowed: MEMBERS.filter((w) => w !== 'lina01'),
       }),
-      // FAULT: counted for every member; the client list's scope ignores the client browse range.
       countedCase({
         op: 'getCorpStat',
         record: "zhaolei's buyer (蛇口店)",
