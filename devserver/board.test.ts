@@ -129,3 +129,57 @@ describe('the board requests', () => {
     expect(gone.body).toMatchObject({ AuthorID: 0 });
   });
 });
+
+describe('the two lists that need no sign', () => {
+  const report = () => company().board.posts.find((p) => p.ThreadType === 4 && p.AuthorID === 10004)!;
+  const as = async (username: string, how: 'signed' | 'unsigned' | 'forged') => {
+    if (how === 'unsigned') return { ...corp(), userid: account(username).UserID };
+    const w = signed(await who(username));
+    return how === 'forged' ? { ...w, sign: 'forged' } : w;
+  };
+
+  it.each([
+    ['naming the company manager without a sign', 'zhangwei', 'unsigned', []],
+    ['with a sign that is no sign-in’s', 'zhangwei', 'forged', []],
+    ['signed by the author', 'liuyang', 'signed', ['刘洋']],
+    ['signed by his shop manager', 'wangfang', 'signed', ['刘洋', '王芳']],
+    ['signed by another shop’s agent', 'chenjing', 'signed', ['陈静']],
+    ['signed by a district manager of another district', 'lina01', 'signed', []],
+    ['signed by the company manager', 'zhangwei', 'signed', ['刘洋', '陈静', '王芳']],
+  ] as const)('list the work reports %s: %j', async (_case, username, how, authors) => {
+    const threads = await ask('GetThreads.ashx', {
+      ...(await as(username, how)),
+      threadtype: 4,
+      viewmode: 6,
+      page: 0,
+    });
+    expect(threads.status).toBe(200);
+    expect(new Set(threads.body.map((t: { CName: string }) => t.CName))).toEqual(new Set(authors));
+    const posts = await ask('GetPosts.ashx', {
+      ...(await as(username, how)),
+      threadtype: 4,
+      postId: report().PostId,
+      threadId: 0,
+      page: 0,
+    });
+    expect(posts.body.map((p: { Body: string }) => p.Body)).toEqual(
+      (authors as readonly string[]).includes('刘洋') ? [report().Body] : [],
+    );
+  });
+
+  it('give announcements to all, editable only to a signed author or manager over them', async () => {
+    const first = company().board.posts.find((p) => p.ThreadType === 1 && p.AuthorID === 10001)!;
+    const read = async (how: 'signed' | 'unsigned') =>
+      (
+        await ask('GetPosts.ashx', {
+          ...(await as('zhangwei', how)),
+          threadtype: 1,
+          postId: first.PostId,
+          threadId: 0,
+          page: 0,
+        })
+      ).body;
+    expect(await read('unsigned')).toMatchObject([{ PostId: first.PostId, IsEdit: false, IsDelete: false }]);
+    expect(await read('signed')).toMatchObject([{ PostId: first.PostId, IsEdit: true, IsDelete: true }]);
+  });
+});

@@ -1,15 +1,16 @@
 // The internal board's own requests under /app/page/oa/: plain GETs with the
 // user in the query (and one POST), answered as JSON whatever the outcome.
-// Where a request carries `sign` it must be the sign of a live sign-in of that
-// very user; where it does not, the user must be active staff of the company
-// the request names. Announcements and good news are written by managers
-// only; a post is edited and deleted by its author or a manager over them.
+// The user must be active staff of the company the request names. Most
+// requests must carry the sign of a live sign-in of that very user; the two
+// thread lists answer without one, but then only what every member of the
+// company may read (see rights/board.ts).
 import { PAGE_SIZE } from '../src/kit/wire/limits';
 import type { PerforMessageRecord, PostRecord, ThreadRecord } from '../src/kit/wire/records';
-import { ANNOUNCEMENTS, GOOD_NEWS, WORK_REPORTS } from './data/board';
+import { WORK_REPORTS } from './data/board';
 import { timeText } from './data/dates';
 import type { BoardPost, Staff } from './data/types';
-import { findStaff, oversees } from './rules';
+import { BOARDS, mayManagePost, mayReadPost, mayWritePost, type BoardViewer } from './rights/board';
+import { findStaff } from './rules';
 import type { BrokerState } from './ops/types';
 
 export const BOARD_PATH = '/app/page/oa/';
@@ -18,7 +19,6 @@ export const SUBJECT_MAX = 100;
 export const BODY_MAX = 200_000;
 
 const WORK_REPORT_VIEW = 6;
-const THREAD_TYPES = [ANNOUNCEMENTS, GOOD_NEWS, WORK_REPORTS];
 
 export interface BoardAnswer {
   status: number;
@@ -36,33 +36,21 @@ function intOf(query: Query, key: string): number {
   return Number.isInteger(n) ? n : NaN;
 }
 
-/** The active staff member a request is made as, or why not. */
-function caller(state: BrokerState, query: Query, signed: boolean): Staff | BoardAnswer {
+/** The active staff member a request names, or why not. */
+function named(state: BrokerState, query: Query): Staff | BoardAnswer {
   const { company } = state;
-  const userId = intOf(query, 'userid');
-  const staff = findStaff(company, userId);
+  const staff = findStaff(company, intOf(query, 'userid'));
   if (intOf(query, 'agencyid') !== company.AgencyID || intOf(query, 'corpid') !== company.CorpId) {
     return refusal(403, '企业信息不符');
   }
   if (!staff || staff.UserAccountStatus !== 1) return refusal(403, '用户不存在或已离职');
-  if (signed) {
-    const session = state.sessions.bySign(query.get('sign') ?? '', state.now());
-    if (!session || session.userId !== userId || query.get('username') !== staff.UserName) {
-      return refusal(401, '登录已失效，请重新登录');
-    }
-  }
   return staff;
 }
 
-const isManager = (s: Staff) => s.ManageType > 0;
-
-function mayManage(staff: Staff, post: BoardPost, state: BrokerState): boolean {
-  return post.AuthorID === staff.UserID || oversees(staff, findStaff(state.company, post.AuthorID));
-}
-
-/** Work reports show to their author and the managers over them; the other boards to all. */
-function mayRead(staff: Staff, post: BoardPost, state: BrokerState): boolean {
-  return post.ThreadType !== WORK_REPORTS || mayManage(staff, post, state);
+/** Whether the request carries the sign of a live sign-in of the very member it names. */
+function proven(state: BrokerState, query: Query, staff: Staff): boolean {
+  const session = state.sessions.bySign(query.get('sign') ?? '', state.now());
+  return session?.userId === staff.UserID && query.get('username') === staff.UserName;
 }
 
 const newestFirst = (a: BoardPost, b: BoardPost) =>
@@ -76,8 +64,12 @@ function threadRow(p: BoardPost): ThreadRecord {
   return { ThreadId: p.ThreadId, PostId: p.PostId, Subject: p.Subject, CName: p.CName, PostDate: p.PostDate };
 }
 
-function postRecord(staff: Staff, p: BoardPost, state: BrokerState): PostRecord & Record<string, unknown> {
-  const may = mayManage(staff, p, state);
+function postRecord(
+  viewer: BoardViewer,
+  p: BoardPost,
+  state: BrokerState,
+): PostRecord & Record<string, unknown> {
+  const may = mayManagePost(viewer, p, state.company);
   return {
     PostId: p.PostId,
     ThreadId: p.ThreadId,
@@ -93,28 +85,28 @@ function postRecord(staff: Staff, p: BoardPost, state: BrokerState): PostRecord 
 
 const NO_POST: PostRecord = { PostId: 0, Subject: '', Body: '', CName: '', PostDate: '', AuthorID: 0 };
 
-function boardPosts(state: BrokerState, staff: Staff, threadType: number): BoardPost[] {
+function boardPosts(state: BrokerState, viewer: BoardViewer, threadType: number): BoardPost[] {
   return state.company.board.posts
-    .filter((p) => p.ThreadType === threadType && mayRead(staff, p, state))
+    .filter((p) => p.ThreadType === threadType && mayReadPost(viewer, p, state.company))
     .sort(newestFirst);
 }
 
-function getThreads(state: BrokerState, staff: Staff, q: Query): BoardAnswer {
+function getThreads(state: BrokerState, viewer: BoardViewer, q: Query): BoardAnswer {
   const threadType = intOf(q, 'threadtype');
-  if (!THREAD_TYPES.includes(threadType)) return refusal(400, '未知的版块');
+  if (!BOARDS.includes(threadType)) return refusal(400, '未知的版块');
   const viewMode = intOf(q, 'viewmode');
   if (viewMode !== (threadType === WORK_REPORTS ? WORK_REPORT_VIEW : 0))
     return refusal(400, '版块的查看方式不符');
-  return answer(pageOf(boardPosts(state, staff, threadType), intOf(q, 'page')).map(threadRow));
+  return answer(pageOf(boardPosts(state, viewer, threadType), intOf(q, 'page')).map(threadRow));
 }
 
-function getPosts(state: BrokerState, staff: Staff, q: Query): BoardAnswer {
+function getPosts(state: BrokerState, viewer: BoardViewer, q: Query): BoardAnswer {
   const threadId = intOf(q, 'threadId');
   const postId = intOf(q, 'postId');
-  const found = boardPosts(state, staff, intOf(q, 'threadtype')).filter(
+  const found = boardPosts(state, viewer, intOf(q, 'threadtype')).filter(
     (p) => p.ThreadId === threadId || p.PostId === postId,
   );
-  return answer(pageOf(found, intOf(q, 'page')).map((p) => postRecord(staff, p, state)));
+  return answer(pageOf(found, intOf(q, 'page')).map((p) => postRecord(viewer, p, state)));
 }
 
 function findPost(state: BrokerState, postId: number, threadType: number): BoardPost | undefined {
@@ -123,7 +115,7 @@ function findPost(state: BrokerState, postId: number, threadType: number): Board
 
 function getPost(state: BrokerState, staff: Staff, q: Query): BoardAnswer {
   const post = findPost(state, intOf(q, 'postId'), intOf(q, 'threadType'));
-  if (!post || !mayRead(staff, post, state)) return answer(NO_POST);
+  if (!post || !mayReadPost(staff, post, state.company)) return answer(NO_POST);
   // Opened from the task that announced it: counted as read.
   if (q.get('trackViews') === 'true') post.Views += 1;
   return answer(postRecord(staff, post, state));
@@ -147,7 +139,7 @@ function updatePost(state: BrokerState, staff: Staff, q: Query, body: string): B
     return refusal(400, '请求内容应为帖子');
   const fields = sent as Record<string, unknown>;
   const threadType = intOf(q, 'threadType');
-  if (!THREAD_TYPES.includes(threadType)) return no('未知的版块');
+  if (!BOARDS.includes(threadType)) return no('未知的版块');
   const subject = textField(fields.Subject);
   const content = textField(fields.Body);
   if (isBlank(subject)) return no('标题不能为空');
@@ -156,7 +148,7 @@ function updatePost(state: BrokerState, staff: Staff, q: Query, body: string): B
   if (content.length > BODY_MAX) return no('内容过长');
   const postMode = intOf(q, 'postMode');
   if (postMode === 0) {
-    if (threadType !== WORK_REPORTS && !isManager(staff)) return no('只有管理人员可以发布此版块的内容');
+    if (!mayWritePost(staff, threadType)) return no('只有管理人员可以发布此版块的内容');
     const board = state.company.board;
     const post: BoardPost = {
       PostId: board.nextPost,
@@ -176,7 +168,7 @@ function updatePost(state: BrokerState, staff: Staff, q: Query, body: string): B
   if (postMode !== 2) return no('未知的保存方式');
   const post = findPost(state, Number(fields.PostId), threadType);
   if (!post) return no('此主题不存在或已删除');
-  if (!mayManage(staff, post, state)) return no('您无权编辑此主题');
+  if (!mayManagePost(staff, post, state.company)) return no('您无权编辑此主题');
   post.Subject = subject;
   post.Body = content;
   return answer(postRecord(staff, post, state));
@@ -200,7 +192,8 @@ function deleteThread(state: BrokerState, staff: Staff, q: Query): BoardAnswer {
   const post = findPost(state, intOf(q, 'postId'), intOf(q, 'threadType'));
   if (!post || post.AuthorID !== intOf(q, 'authorId'))
     return answer({ Success: false, Message: '此主题不存在或已删除' });
-  if (!mayManage(staff, post, state)) return answer({ Success: false, Message: '您无权删除此主题' });
+  if (!mayManagePost(staff, post, state.company))
+    return answer({ Success: false, Message: '您无权删除此主题' });
   const posts = state.company.board.posts;
   posts.splice(posts.indexOf(post), 1);
   return answer({ Success: true, Message: '删除此主题成功' });
@@ -216,7 +209,6 @@ export function answerBoard(
 ): BoardAnswer {
   const post = name === 'updatePost.ashx';
   if (method !== (post ? 'POST' : 'GET')) return refusal(405, post ? '只接受POST请求' : '只接受GET请求');
-  const signed = !['GetThreads.ashx', 'GetPosts.ashx'].includes(name);
   const known = [
     'GetThreads.ashx',
     'GetPosts.ashx',
@@ -226,13 +218,14 @@ export function answerBoard(
     'deleteThread.ashx',
   ];
   if (!known.includes(name)) return refusal(404, '未知的页面请求');
-  const staff = caller(state, query, signed);
+  const staff = named(state, query);
   if (!('UserID' in staff)) return staff;
+  const viewer = proven(state, query, staff) ? staff : null;
+  // The thread lists read as nobody in particular without a sign; the rest need one.
+  if (name === 'GetThreads.ashx') return getThreads(state, viewer, query);
+  if (name === 'GetPosts.ashx') return getPosts(state, viewer, query);
+  if (viewer === null) return refusal(401, '登录已失效，请重新登录');
   switch (name) {
-    case 'GetThreads.ashx':
-      return getThreads(state, staff, query);
-    case 'GetPosts.ashx':
-      return getPosts(state, staff, query);
     case 'GetPost.ashx':
       return getPost(state, staff, query);
     case 'updatePost.ashx':

@@ -19,14 +19,32 @@ export const MANAGES_COMPANY = 2;
 export const MANAGES_DISTRICT = 3;
 export const MANAGES_SHOP = 4;
 
-/** Whether a manager's range covers another staff member (never oneself). */
-export function oversees(manager: Staff, other: Staff | undefined): boolean {
-  if (!other || other.UserID === manager.UserID) return false;
+/** Rank by what one manages: the whole company, a district, a shop, nothing (0). */
+export function rankOf(manageType: number): number {
+  if (manageType === MANAGES_COMPANY) return 3;
+  if (manageType === MANAGES_DISTRICT) return 2;
+  if (manageType === MANAGES_SHOP) return 1;
+  return 0;
+}
+
+/** Whether another staff member sits in the part of the company a manager manages. */
+export function managesPlaceOf(manager: Staff, other: Staff): boolean {
   if (manager.ManageType === MANAGES_COMPANY) return true;
   if (manager.ManageType === MANAGES_DISTRICT) return other.OneID === manager.OneID;
   if (manager.ManageType === MANAGES_SHOP)
     return manager.ParentID !== 0 && other.ParentID === manager.ParentID;
   return false;
+}
+
+/**
+ * Whether a manager oversees another staff member: one of a lower rank inside
+ * the part they manage (never oneself). Where members sit alone would let a
+ * shop manager act on the company manager once he is placed in her shop.
+ */
+export function oversees(manager: Staff, other: Staff | undefined): boolean {
+  if (!other || other.UserID === manager.UserID) return false;
+  if (rankOf(other.ManageType) >= rankOf(manager.ManageType)) return false;
+  return managesPlaceOf(manager, other);
 }
 
 // ---------------------------------------------------------------------------

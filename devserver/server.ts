@@ -5,13 +5,15 @@ import type { AddressInfo } from 'node:net';
 import { keyedCipher } from '../src/kit/wire/DesCipher';
 import { appSettings } from '../src/kit/store/settings';
 import { generateCompany } from './data/generate';
-import type { Company, Staff } from './data/types';
+import type { Company, Staff, StoredPicture } from './data/types';
 import { OPERATIONS, type Registry } from './ops';
 import { BOARD_PATH, answerBoard } from './board';
 import { postingPage } from './ops/personHouses';
 import { OPEN_PICTURE_PATH, openPicture } from './ops/openPost';
 import {
+  PANORAMA_MAX_BYTES,
   PICTURE_PATH,
+  panoramaFolder,
   parseMultipart,
   receiveUpload,
   storedPicture,
@@ -28,8 +30,8 @@ import { SessionStore, type Session } from './sessions';
 import { serveStatic } from './static';
 
 export const MAX_BODY_BYTES = 1024 * 1024;
-/** A panorama upload: one large picture. */
-export const MAX_UPLOAD_BYTES = 40 * 1024 * 1024;
+/** A panorama upload: one large picture and a few short fields. */
+export const MAX_UPLOAD_BYTES = PANORAMA_MAX_BYTES + 64 * 1024;
 export const UPLOAD_PATH = '/app/page/house/vr/UploadVrImage.ashx';
 const VIEWER_PATH = '/vr/default.aspx';
 // After a 413 the rest of the body is read and dropped for this long at most,
@@ -258,9 +260,6 @@ function originOf(req: IncomingMessage): string {
 
 type ReceiveUpload = (company: Company, staff: Staff, session: Session, parts: FormPart[] | null) => unknown;
 
-const receivePanorama: ReceiveUpload = (company, staff, _session, parts) =>
-  receiveUpload(company, staff, parts);
-
 /** An upload (a panorama, a staff photo): a multipart form of the signed-in staff member, answered as JSON. */
 async function answerUpload(
   req: IncomingMessage,
@@ -284,18 +283,18 @@ async function answerUpload(
   sendJson(
     res,
     200,
-    receive(state.company, staff, session, parseMultipart(req.headers['content-type'], body)),
+    await receive(state.company, staff, session, parseMultipart(req.headers['content-type'], body)),
   );
 }
 
-function sendPicture(
+async function sendPicture(
   req: IncomingMessage,
   res: ServerResponse,
   state: BrokerState,
   name: string,
-  find = storedPicture,
-): void {
-  const picture = find(state.company, name);
+  find: (company: Company, name: string) => StoredPicture | undefined | Promise<StoredPicture | undefined>,
+): Promise<void> {
+  const picture = await find(state.company, name);
   if (!picture) {
     sendText(res, 404, '图片不存在');
     return;
@@ -329,6 +328,9 @@ export function createBrokerServer(options: BrokerServerOptions): BrokerServer {
   };
   const registry = options.operations ?? OPERATIONS;
   const onError = options.onError ?? ((e: unknown) => console.error('[devserver]', e));
+  const panoramas = panoramaFolder();
+  const receivePanorama: ReceiveUpload = (company, staff, _session, parts) =>
+    receiveUpload(company, staff, parts, panoramas.dir);
 
   const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     for (const [name, value] of Object.entries(BASE_HEADERS)) res.setHeader(name, value);
@@ -376,15 +378,16 @@ export function createBrokerServer(options: BrokerServerOptions): BrokerServer {
       return;
     }
     if (rawPath.startsWith(PICTURE_PATH)) {
-      sendPicture(req, res, state, rawPath.slice(PICTURE_PATH.length));
+      await sendPicture(req, res, state, rawPath.slice(PICTURE_PATH.length), storedPicture);
       return;
     }
     if (rawPath.startsWith(OPEN_PICTURE_PATH)) {
-      sendPicture(req, res, state, rawPath.slice(OPEN_PICTURE_PATH.length), (_c, name) => openPicture(name));
+      const name = rawPath.slice(OPEN_PICTURE_PATH.length);
+      await sendPicture(req, res, state, name, (_c, picture) => openPicture(picture));
       return;
     }
     if (rawPath.startsWith(PHOTO_PATH)) {
-      sendPicture(req, res, state, rawPath.slice(PHOTO_PATH.length), storedPhoto);
+      await sendPicture(req, res, state, rawPath.slice(PHOTO_PATH.length), storedPhoto);
       return;
     }
     const page = own(PAGES, rawPath) ?? postingPage(state.company, rawPath);
@@ -420,6 +423,7 @@ export function createBrokerServer(options: BrokerServerOptions): BrokerServer {
       refuse(res, 500, `服务器处理出错${detail}`);
     });
   }) as BrokerServer;
+  server.on('close', () => panoramas.remove());
   server.broker = state;
   return server;
 }

@@ -1,6 +1,6 @@
 // Sign-ins held in memory: a random token per sign-in, gone on restart. A
-// sign-in ends after it has been idle for the store's idle time, and when the
-// same account signs in again on the same device.
+// sign-in ends after it has been idle for the store's idle time, when the
+// same account signs in again on the same device, and when its password changes.
 import { randomBytes } from 'node:crypto';
 
 /** Idle time after which a sign-in ends, unless the server is told otherwise. */
@@ -81,10 +81,17 @@ export class SessionStore {
     return this.current.get(userId) ?? 0;
   }
 
-  /** Ends every sign-in of an account (it left, or was disabled). */
+  /** Ends every sign-in of an account (it left, was disabled, or a manager set its password). */
   endAll(userId: number): void {
     for (const [token, s] of this.byToken) if (s.userId === userId) this.byToken.delete(token);
     this.current.delete(userId);
+  }
+
+  /** Ends every other sign-in of the account of `kept` (its password changed there); `kept` becomes current. */
+  endOthers(kept: Session): void {
+    this.endAll(kept.userId);
+    this.byToken.set(kept.token, kept);
+    this.current.set(kept.userId, kept.loginid);
   }
 
   private expired(session: Session, now: number): boolean {

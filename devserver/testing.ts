@@ -38,6 +38,26 @@ export const houseLogOf = (h: Pick<HouseData, 'HouseNo' | 'HouseID' | 'InfoType'
   IsManager: 1,
 });
 
+/** The owner call-back of a listing as its detail opens it: the view logged, and the follow-up it owes written. */
+export async function houseCallBack(
+  api: TestApi,
+  h: Pick<HouseData, 'HouseNo' | 'HouseID' | 'InfoType' | 'TradeState'>,
+): Promise<void> {
+  const visit = await api.house.createHouseLog(houseLogOf(h));
+  expect(visit).toMatchObject({ Success: true });
+  const saved = await api.house.createHouseFollow({
+    HouseNo: h.HouseNo,
+    houseid: h.HouseID,
+    InfoType: h.InfoType,
+    text: encodeURIComponent('回访业主'),
+    followKind: 0,
+    followId: visit.FollowId,
+    reserved: 0,
+    callId: 0,
+  });
+  expect(saved).toMatchObject({ Success: true });
+}
+
 export interface Reply {
   status: number;
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are checked field by field

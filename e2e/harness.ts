@@ -1,33 +1,14 @@
 // Starts the stand-in server on a free port with the built app and drives a
 // Chromium against it. The benchmark (bench/) runs on the same harness.
 import { existsSync } from 'node:fs';
-import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import type { Company } from '../devserver/data/types';
 import { loadSettingsFile } from '../settings.mts';
 import { SAMPLE_AGENT } from './accounts';
+import { testBrowser } from './browser';
 
 export const repoRoot = path.resolve(__dirname, '..');
-
-function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) {
-    if (!existsSync(fromEnv)) throw new Error(`CHROMIUM_PATH points to ${fromEnv}, which does not exist`);
-    return fromEnv;
-  }
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH; try the next name
-    }
-  }
-  throw new Error(
-    'Chromium was not found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH',
-  );
-}
 
 export interface Account {
   username: string;
@@ -84,8 +65,10 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
   if (!existsSync(path.join(staticDir, 'index.html')))
     throw new Error('dist/ is missing: run `npm run build` first');
   const server = await startBrokerServer({ port: 0, staticDir, company: options.company });
+  const { executablePath, env } = testBrowser();
   const browser = await chromium.launch({
-    executablePath: findChromium(),
+    executablePath,
+    env,
     headless: true,
     args: [
       '--disable-gpu',

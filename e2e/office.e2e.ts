@@ -110,7 +110,18 @@ describe('the board', () => {
   });
 
   it('shows the hostile post’s text with nothing run', async () => {
-    const { page } = await h.newPage();
+    const { context, page } = await h.newPage();
+    // Whatever the post's code would do leaves a mark: a global, a message, a dialog, a title.
+    await context.addInitScript(() => {
+      addEventListener('message', (e) => {
+        if (e.data === 'hacked') (window as unknown as { __tovHacked: number }).__tovHacked = 1;
+      });
+    });
+    const dialogs: string[] = [];
+    page.on('dialog', (d) => {
+      dialogs.push(d.message());
+      void d.dismiss();
+    });
     await h.signIn(page, SAMPLE_MANAGER);
     const title = await page.title();
     await page.getByTestId('home.footer.oa').click();
@@ -127,5 +138,21 @@ describe('the board', () => {
       .evaluate((f: HTMLIFrameElement) => f.contentDocument?.title ?? '');
     expect(inner).not.toBe('hacked');
     expect(await page.title()).toBe(title);
+    type Marked = { __tovHacked?: number };
+    expect(await page.evaluate(() => (window as unknown as Marked).__tovHacked ?? 0)).toBe(0);
+    const inFrame = (f: HTMLIFrameElement) => (f.contentWindow as unknown as Marked).__tovHacked ?? 0;
+    expect(await viewer.locator('iframe').evaluate(inFrame)).toBe(0);
+    expect(dialogs).toEqual([]);
+
+    // Some Chromium versions report each event attribute of the inert document
+    // the sanitiser parses, although nothing runs there. Those reports, and no
+    // other, are allowed here.
+    await page.waitForTimeout(300);
+    for (const report of h.takePolicyViolations()) {
+      const m = /^script-src-attr refused \(?inline\)? at (\S+):\d+$/.exec(report);
+      expect(m, report).not.toBeNull();
+      const source = await page.request.get(m![1]);
+      expect(await source.text(), `${m![1]} holds the sanitiser`).toContain('uponSanitizeAttribute');
+    }
   });
 });

@@ -17,8 +17,8 @@ export const HOSTILE_SUBJECT = '关于更新门店展示屏内容的通知';
 export const HOSTILE_TEXT = '各门店展示屏内容已更新，请店长检查。';
 const HOSTILE_BODY =
   `<p>${HOSTILE_TEXT}</p>` +
-  '<script>document.title="hacked";window.parent.postMessage("hacked","*")</script>' +
-  '<img src="x" onerror="document.title=\'hacked\'">' +
+  '<script>document.title="hacked";window.top.__tovHacked=1;window.parent.postMessage("hacked","*")</script>' +
+  '<img src="x" onerror="document.title=\'hacked\';window.top.__tovHacked=1;alert(\'hacked\')">' +
   '<p><a href="javascript:document.title=\'hacked\'">查看附件</a></p>';
 
 const NOTICES = [

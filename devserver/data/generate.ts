@@ -96,6 +96,7 @@ export function newActivity(): Activity {
     claims: new Map(),
     devices: new Map(),
     savedVisits: new Map(),
+    savedEntries: new Map(),
     nextVisit: 800001,
     wechatCodes: new Set(),
     panoramas: { images: [], pictures: new Map(), nextId: 1 },

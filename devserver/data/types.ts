@@ -172,6 +172,8 @@ export interface HouseData {
   RoomType1: number;
   RoomType2: number;
   RoomType3: number;
+  /** Balconies. */
+  RoomType4: number;
   HouseArea: number;
   UseArea: number;
   Floor: number;
@@ -184,6 +186,10 @@ export interface HouseData {
   LookHouseType: number;
   HouseSource: string;
   ConsignType: number;
+  /** Number of the signed consignment; empty when none. */
+  ConsignNo: string;
+  /** Building structure by name; "----" unset. */
+  Frame: string;
   /** Facility codes of a lease listing, each followed by "|" (e.g. "2|5|"). */
   Fitment: string;
   InnerContext: string;
@@ -200,6 +206,13 @@ export interface HouseData {
   PriceSign: number;
   TwoYear: number;
   LandYear: number;
+  /** Sale side: down payment, tax assessment and loan assessment in 万 (0 not given). */
+  DownPay: number;
+  AssessPrice: number;
+  LoanPrice: number;
+  /** Sale side: kind of property right and state of its certificate, by name; "----" unset. */
+  OwnerShip: string;
+  OwnerProve: string;
   /** Tenure badge of the detail: 3 唯二, 4 唯五, else 0. */
   Period: number;
   IsSale: number;
@@ -348,8 +361,15 @@ export interface ClientData {
   ClientSource: number;
   /** 0 not signed. */
   BuyConsign: number;
+  /** Number of the signed agreement; empty when none. */
+  ConsignNo: string;
   DownPay: number;
   Loan: string;
+  /** A buyer's home count (a code of `havecount`, 0 not given) and native place. */
+  HaveCount: number;
+  Native: string;
+  /** Age band by name; "----" unset. */
+  Age: string;
   Context: string;
   /** Display texts as for listings. */
   NoteDate: string;
@@ -521,6 +541,12 @@ export interface SavedVisit {
   reply: { Success: boolean; Message: string; InfoType: number };
 }
 
+/** A new record and the reply its entry got. */
+export interface SavedEntry {
+  id: number;
+  reply: { Success: boolean; Message: string; Id: number };
+}
+
 /** A device registered for pushes. */
 export interface DeviceRegistration {
   deviceType: number;
@@ -546,6 +572,8 @@ export interface Activity {
   devices: Map<string, DeviceRegistration>;
   /** By "userId:visitId": the follow-up saved for a call-back and the reply it got, so a resend stores nothing. */
   savedVisits: Map<string, SavedVisit>;
+  /** New records by the entry that made them (`ops/resend.ts`), so a resend stores nothing. */
+  savedEntries: Map<string, SavedEntry>;
   /** The id of the next logged call-back. */
   nextVisit: number;
   /** WeChat authorisation codes already exchanged: each is good once. */
@@ -559,10 +587,16 @@ export interface StoredPicture {
   type: string;
 }
 
+/** A panorama's picture, kept on disk in the server's own folder. */
+export interface PanoramaFile {
+  path: string;
+  type: string;
+}
+
 export interface PanoramaStore {
   images: (VrImageRecord & { HouseID: number })[];
   /** By file name. */
-  pictures: Map<string, StoredPicture>;
+  pictures: Map<string, PanoramaFile>;
   nextId: number;
 }
 

@@ -2,8 +2,10 @@
 import { describe, expect, it } from 'vitest';
 import { DesCipher, stripPadding } from '../../src/kit/wire/DesCipher';
 import { appSettings } from '../../src/kit/store/settings';
-import type { ClientData } from '../data/types';
+import type { ClientData, HouseData } from '../data/types';
 import { account, serveForTests } from '../testing';
+import { CLAIM_PROTECTED } from '../rights/client';
+import { NOT_READABLE } from './clientDetail';
 
 const srv = serveForTests();
 const api = srv.api;
@@ -30,6 +32,15 @@ const log = (username: string, c: ClientData) =>
     RoleID: 4,
     IsManager: 1,
   });
+const houseLog = (username: string, h: HouseData) =>
+  api(username).house.createHouseLog({
+    HouseNo: h.HouseNo,
+    houseid: h.HouseID,
+    InfoType: h.InfoType,
+    RoleID: 4,
+    TradeState: h.TradeState,
+    IsManager: 1,
+  });
 const follow = (username: string, c: ClientData, text: string, followKind = 1, followId = 0) =>
   api(username).house.createClientFollow({
     ClientNo: c.ClientNo,
@@ -43,6 +54,19 @@ const follow = (username: string, c: ClientData, text: string, followKind = 1, f
     callId: 0,
   });
 
+/** Runs `body` with the user's client ranges widened to `range`, then puts them back. */
+async function withClientRange<T>(username: string, range: number, body: () => Promise<T>): Promise<T> {
+  const s = company().staff.find((x) => x.UserName === username)!;
+  const kept = [s.BrowseClientRange, s.BrowseLClientRange];
+  s.BrowseClientRange = range;
+  s.BrowseLClientRange = range;
+  try {
+    return await body();
+  } finally {
+    [s.BrowseClientRange, s.BrowseLClientRange] = kept;
+  }
+}
+
 describe('getClientDetail', () => {
   it('reports rights that differ by user', async () => {
     const c = clientWhere((x) => keptBy('liuyang')(x) && plain(x) && x.IsPublicInfo === 1);
@@ -54,9 +78,53 @@ describe('getClientDetail', () => {
     // The shop manager over the maintainer; the company's manager owes no follow-up.
     expect(await rights('wangfang')).toEqual([1, 4, 0, 0, 0, 1]);
     expect(await rights('zhangwei')).toEqual([1, 2, 0, 0, 0, 0]);
-    // Another agent of the same district, and one of another district.
-    expect(await rights('chenjing')).toEqual([0, 0, 1, 0, 0, 1]);
-    expect(await rights('zhaolei')).toEqual([0, 0, 1, 0, 1, 1]);
+    // Another agent of the same district, and one of another district, whose range holds the client.
+    expect(await withClientRange('chenjing', 2, () => rights('chenjing'))).toEqual([0, 0, 1, 0, 0, 1]);
+    expect(await withClientRange('zhaolei', 2, () => rights('zhaolei'))).toEqual([0, 0, 1, 0, 1, 1]);
+  });
+
+  it.each([
+    ['the maintainer', 'liuyang', true],
+    ['his shop manager', 'wangfang', true],
+    ['an agent of his district, whose client range is her own', 'chenjing', false],
+    ['the manager of another district', 'lina01', false],
+  ])('answers the client to %s (%s) only within the browse range: %s', async (_who, username, readable) => {
+    const c = clientWhere((x) => keptBy('liuyang')(x) && plain(x) && x.IsPublicInfo === 1);
+    const reply = await detail(username, c);
+    if (readable) expect(reply).toMatchObject({ ClientId: c.ClientId, Name: c.Name });
+    else expect(reply).toEqual({ Success: false, Message: NOT_READABLE });
+    const rows = await api(username).house.getClientFollows({
+      range: 2,
+      ClientId: c.ClientId,
+      infotype: c.InfoType,
+      pageindex: 0,
+    });
+    expect(rows.length > 0).toBe(readable && company().clientFollows.some((f) => f.ClientID === c.ClientId));
+  });
+
+  it('opens a client outside the range from a row that names it: a task the user is sent', async () => {
+    const c = clientWhere((x) => keptBy('zhaolei')(x) && plain(x) && x.IsPublicInfo === 1);
+    expect(await detail('chenjing', c)).toMatchObject({ Success: false });
+    const urgents = company().urgents;
+    urgents.push({
+      ...urgents.find((u) => u.InfoType === 3)!,
+      KeyID: 990001,
+      PID: c.ClientId,
+      ReceiveUserID: idOf('chenjing'),
+    });
+    try {
+      // Then it follows the detail's own rules: a public client opens, by request in another district.
+      expect(await detail('chenjing', c)).toMatchObject({
+        ClientId: c.ClientId,
+        IsBrowseImport: 1,
+        IsReqReceive: 1,
+      });
+    } finally {
+      urgents.splice(
+        urgents.findIndex((u) => u.KeyID === 990001),
+        1,
+      );
+    }
   });
 
   it('sends the phones enciphered to who may open them, nothing to others, and protects a key client', async () => {
@@ -85,21 +153,14 @@ describe('the client call-back', () => {
     const logged = await log('huangmin', c);
     expect(logged).toMatchObject({ Success: true, IsFollowForbid: false });
     const h = company().houses.find((x) => x.UserID === idOf('huangmin'))!;
-    const houseLog = await api('huangmin').house.createHouseLog({
-      HouseNo: h.HouseNo,
-      houseid: h.HouseID,
-      InfoType: h.InfoType,
-      RoleID: 4,
-      TradeState: h.TradeState,
-      IsManager: 1,
-    });
-    expect(houseLog).toMatchObject({
+    const listingLog = await houseLog('huangmin', h);
+    expect(listingLog).toMatchObject({
       Success: false,
       IsFollowForbid: true,
       PId: c.ClientId,
       InfoType: c.InfoType,
     });
-    expect(houseLog.Message).toContain(c.ClientNo);
+    expect(listingLog.Message).toContain(c.ClientNo);
 
     // Too short, or an unknown kind, stores nothing.
     expect(await follow('huangmin', c, ' a ', 0, logged.FollowId)).toMatchObject({ Success: false });
@@ -118,15 +179,7 @@ describe('the client call-back', () => {
 
   it('refuses a client log while a listing owes its follow-up', async () => {
     const h = company().houses.find((x) => x.UserID === idOf('zhoujie') && x.IsImportHouse === 0)!;
-    const houseLog = await api('zhoujie').house.createHouseLog({
-      HouseNo: h.HouseNo,
-      houseid: h.HouseID,
-      InfoType: h.InfoType,
-      RoleID: 4,
-      TradeState: h.TradeState,
-      IsManager: 1,
-    });
-    expect(houseLog.Success).toBe(true);
+    expect((await houseLog('zhoujie', h)).Success).toBe(true);
     const c = clientWhere(keptBy('zhoujie'));
     expect(await log('zhoujie', c)).toMatchObject({
       IsFollowForbid: true,
@@ -153,33 +206,154 @@ describe('the client call-back', () => {
   });
 });
 
+describe('an owed follow-up that can no longer be paid', () => {
+  const tran = (c: ClientData, to: string) =>
+    api('zhangwei').house.TranClient({
+      ClientId: c.ClientId,
+      CountyId: c.CountyId,
+      infotype: c.InfoType,
+      UserId: c.UserId,
+      newUserId: idOf(to),
+    });
+  const houseOf = (username: string) =>
+    company().houses.find((h) => h.UserID === idOf(username) && h.InfoType === 4)!;
+
+  // Each: who owes, the client they owe it on, and what takes the right away.
+  it.each([
+    ['reassigned to another district', 'chenjing', 0, (c: ClientData) => tran(c, 'zhaolei')],
+    ['deleted', 'chenjing', 0, (c: ClientData) => api('chenjing').house.deleteClient(c.ClientId)],
+    [
+      'out of reach once its manager is no manager',
+      'wangfang',
+      0,
+      async () => {
+        company().staff.find((x) => x.UserName === 'wangfang')!.ManageType = 0;
+      },
+    ],
+  ])('a client %s is released: %s may open the next record', async (_how, username, isPublic, takeAway) => {
+    const keeper = username === 'wangfang' ? 'liuyang' : username;
+    const owed = clientWhere((x) => keptBy(keeper)(x) && x.IsPublicInfo === isPublic && plain(x));
+    const wangfang = company().staff.find((x) => x.UserName === 'wangfang')!;
+    try {
+      expect((await log(username, owed)).Success).toBe(true);
+      const next = clientWhere((x) => keptBy(username)(x) && plain(x));
+      expect(await log(username, next)).toMatchObject({ IsFollowForbid: true, PId: owed.ClientId });
+      await takeAway(owed);
+      expect(await log(username, next)).toMatchObject({ Success: true, IsFollowForbid: false });
+      await follow(username, next, '已回访');
+    } finally {
+      wangfang.ManageType = 4;
+    }
+  });
+
+  it('releases one owed on a listing that was deleted', async () => {
+    const h = houseOf('yangli');
+    expect((await houseLog('yangli', h)).Success).toBe(true);
+    const next = clientWhere(keptBy('yangli'));
+    expect(await log('yangli', next)).toMatchObject({ IsFollowForbid: true, PId: h.HouseID });
+    expect(await api('yangli').house.deleteHouse(h.HouseID)).toMatchObject({ Success: true });
+    expect(await log('yangli', next)).toMatchObject({ Success: true });
+    await follow('yangli', next, '已回访');
+  });
+
+  it('keeps one the user may still pay, and its record then offers the call-back', async () => {
+    // A public client she followed up herself: reassigned away, it still opens to her.
+    const owed = clientWhere(
+      (x) =>
+        keptBy('chenjing')(x) &&
+        x.IsPublicInfo === 1 &&
+        plain(x) &&
+        company().clientFollows.some((f) => f.ClientID === x.ClientId && f.UserID === idOf('chenjing')),
+    );
+    expect((await log('chenjing', owed)).Success).toBe(true);
+    expect(await tran(owed, 'zhaolei')).toMatchObject({ Success: true });
+    const next = clientWhere(keptBy('chenjing'));
+    const refused = await log('chenjing', next);
+    expect(refused).toMatchObject({ IsFollowForbid: true, PId: owed.ClientId, InfoType: owed.InfoType });
+    // "马上补" opens the client named: it offers "回访", whose follow-up pays the visit.
+    const there = await detail('chenjing', { ...owed, ClientId: refused.PId });
+    expect([there.IsManager, there.IsBrowseImport]).toEqual([0, 1]);
+    expect(await follow('chenjing', owed, '已回访')).toMatchObject({ Success: true });
+    expect(await log('chenjing', next)).toMatchObject({ Success: true });
+    await follow('chenjing', next, '已回访');
+  });
+});
+
 describe('claims, bookmarks and reassignment', () => {
   it('claims a public client of the district by follow-up, and one of another district by request', async () => {
-    const near = clientWhere(
-      (x) => x.IsPublicInfo === 1 && x.UserId === idOf('yangli') && plain(x) && x.IsRush === 0,
-    );
-    expect(await api('liuyang').house.GetClientReceiveSign(near.ClientId)).toMatchObject({ Success: true });
-    expect((await log('liuyang', near)).Success).toBe(true);
-    expect(await follow('liuyang', near, '促进沟通，认领此客户', 11)).toMatchObject({ Success: true });
-    expect([near.UserId, near.NewSign, near.CName]).toEqual([idOf('liuyang'), 2, '刘洋']);
-    expect(company().clientTrans[0]).toMatchObject({
-      ClientId: near.ClientId,
-      FromUserID: idOf('yangli'),
-      ToUserID: idOf('liuyang'),
-      TranType: 2,
-    });
-    expect(await api('liuyang').house.GetClientReceiveSign(near.ClientId)).toMatchObject({ Success: false });
+    // liuyang's client range reaching both.
+    await withClientRange('liuyang', 2, async () => {
+      const near = clientWhere(
+        (x) => x.IsPublicInfo === 1 && x.UserId === idOf('yangli') && plain(x) && x.IsRush === 0,
+      );
+      expect(await api('liuyang').house.GetClientReceiveSign(near.ClientId)).toMatchObject({ Success: true });
+      expect((await log('liuyang', near)).Success).toBe(true);
+      expect(await follow('liuyang', near, '促进沟通，认领此客户', 11)).toMatchObject({ Success: true });
+      expect([near.UserId, near.NewSign, near.CName]).toEqual([idOf('liuyang'), 2, '刘洋']);
+      expect(company().clientTrans[0]).toMatchObject({
+        ClientId: near.ClientId,
+        FromUserID: idOf('yangli'),
+        ToUserID: idOf('liuyang'),
+        TranType: 2,
+      });
+      expect(await api('liuyang').house.GetClientReceiveSign(near.ClientId)).toMatchObject({
+        Success: false,
+      });
 
-    const far = clientWhere((x) => x.IsPublicInfo === 1 && x.UserId === idOf('zhaolei'));
-    expect(await follow('liuyang', far, '促进沟通，认领此客户', 11)).toMatchObject({ Success: false });
-    expect(await api('liuyang').house.createClientReceive(far.ClientId, '我')).toMatchObject({
-      Success: false,
+      const far = clientWhere((x) => x.IsPublicInfo === 1 && x.UserId === idOf('zhaolei') && plain(x));
+      expect(await follow('liuyang', far, '促进沟通，认领此客户', 11)).toMatchObject({ Success: false });
+      expect(await api('liuyang').house.createClientReceive(far.ClientId, '我')).toMatchObject({
+        Success: false,
+      });
+      expect(await api('liuyang').house.createClientReceive(far.ClientId, '熟悉客户')).toMatchObject({
+        Success: true,
+      });
+      expect(await api('liuyang').house.GetClientReceiveSign(far.ClientId)).toMatchObject({ Success: false });
+      expect(far.UserId).toBe(idOf('zhaolei'));
     });
-    expect(await api('liuyang').house.createClientReceive(far.ClientId, '熟悉客户')).toMatchObject({
-      Success: true,
-    });
-    expect(await api('liuyang').house.GetClientReceiveSign(far.ClientId)).toMatchObject({ Success: false });
-    expect(far.UserId).toBe(idOf('zhaolei'));
+  });
+
+  it.each([
+    ['his shop manager', 'wangfang', 'liuyang'],
+    ['the company manager', 'zhangwei', 'liuyang'],
+    ['an agent browsing it', 'chenjing', 'wuqiang'],
+    ['an agent of another district', 'zhaolei', 'liuyang'],
+  ])(
+    'refuses %s (%s) a claim of a key client, by follow-up and by request',
+    async (_who, username, keeper) => {
+      const key = clientWhere((x) => keptBy(keeper)(x) && x.IsImportClient === 1 && x.IsPublicInfo === 1);
+      await withClientRange(username, 2, async () => {
+        const refusal = { Success: false, Message: CLAIM_PROTECTED };
+        expect(await api(username).house.GetClientReceiveSign(key.ClientId)).toEqual(refusal);
+        expect(await follow(username, key, '促进沟通，认领此客户', 11)).toMatchObject(refusal);
+        expect(await api(username).house.createClientReceive(key.ClientId, '熟悉客户')).toEqual(refusal);
+        expect(key.UserId).toBe(idOf(keeper));
+        // Its phones stay under the server's key, for the protected call-back only.
+        const seen = await detail(username, key);
+        expect([seen.IsProtect, seen.ClientTel === key.ClientTel]).toEqual([1, false]);
+      });
+    },
+  );
+
+  it('follows only a client the user may open, and lets a follow end whatever the right', async () => {
+    const c = clientWhere((x) => keptBy('liuyang')(x) && x.IsPublicInfo === 1);
+    const set = (isSign: boolean) =>
+      api('chenjing').house.setClientSign({
+        CorpId: c.CorpId,
+        infotype: c.InfoType,
+        clientid: c.ClientId,
+        isSign,
+      });
+    const follows = () =>
+      company().clientSigns.some((x) => x.UserID === idOf('chenjing') && x.Id === c.ClientId);
+    expect(await set(true)).toEqual({ Success: false, Message: NOT_READABLE });
+    expect(follows()).toBe(false);
+    await withClientRange('chenjing', 3, async () =>
+      expect(await set(true)).toMatchObject({ Success: true }),
+    );
+    expect(follows()).toBe(true);
+    expect(await set(false)).toMatchObject({ Success: true });
+    expect(follows()).toBe(false);
   });
 
   it('follows and stops following', async () => {

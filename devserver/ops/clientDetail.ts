@@ -6,20 +6,29 @@ import { PAGE_SIZE } from '../../src/kit/wire/limits';
 import type { ClientFollowRecord, ClientRecord } from '../../src/kit/wire/records';
 import { dayText, timeText } from '../data/dates';
 import { codesOf } from '../data/options';
-import type { ClientData, Company, Staff } from '../data/types';
+import type { ClientData, Staff } from '../data/types';
 import {
-  MANAGES_COMPANY,
+  clientClaimRefusal,
+  clientFollowOwed,
+  clientRange,
+  clientRights,
+  mayBookmarkClient,
+  mayOpenClient,
+  mayReadClient,
+  mayReassignClient,
+} from '../rights/client';
+import {
   activeStaff,
   done,
   findClient,
   findHouse,
   findStaff,
   mayHandTo,
-  oversees,
   refused,
   withinBrowseRange,
 } from '../rules';
 import { flag, int } from './args';
+import { logClientTransfer } from './transferLog';
 import { handler, type OpContext } from './types';
 import {
   arrivedFollow,
@@ -34,59 +43,14 @@ import {
   writtenFollow,
   claimRequest,
   rightsFields,
-  type VisitRights,
 } from './visits';
 
 export const CLIENT_GONE = '此客户不存在或已删除';
 const NO_CLIENT = refused(CLIENT_GONE);
+export const NOT_READABLE = '您没有查看此客户的权限';
 
 /** The follow-up kind of a claim of a client. */
 export const CLIENT_CLAIM_KIND = 11;
-
-// ---------------------------------------------------------------------------
-// Rights
-
-export interface ClientRights extends VisitRights {
-  /** Server only: the user maintains the client. */
-  keeps: boolean;
-}
-
-/**
- * The user's rights on a client. The maintainer and the managers above them
- * manage it; other agents may open a public client. A key client (重点) stays
- * protected from all but its maintainer, who reaches it through the protected
- * call-back. Follow-ups are owed after every opening, except by the company's
- * top managers. A claim of a client kept in another district needs approval.
- */
-export function clientRights(company: Company, staff: Staff, client: ClientData): ClientRights {
-  const keeper = findStaff(company, client.UserId);
-  const keeps = client.UserId === staff.UserID;
-  const over = oversees(staff, keeper);
-  const manager = keeps || over;
-  const browse = !manager && client.IsPublicInfo === 1;
-  const sameShop = keeper !== undefined && staff.ParentID !== 0 && keeper.ParentID === staff.ParentID;
-  const isProtect = client.IsImportClient === 1 && !keeps;
-  const buyer = client.InfoType === 3;
-  return {
-    IsManager: manager ? 1 : 0,
-    ManageType: over ? staff.ManageType : 0,
-    IsBrowseImport: browse ? 1 : 0,
-    IsEditB: browse && sameShop ? 1 : 0,
-    IsProtect: isProtect ? 1 : 0,
-    UseCall: isProtect ? 1 : 0,
-    IsManageOwnerFollow: staff.ManageType === MANAGES_COMPANY ? 0 : 1,
-    IsPublicOwnerFollow: 1,
-    IsReqReceive: keeper !== undefined && keeper.OneID !== staff.OneID ? 1 : 0,
-    RoleID: staff.RoleID,
-    EditImportS: buyer && manager ? 1 : 0,
-    EditImportL: !buyer && manager ? 1 : 0,
-    keeps,
-  };
-}
-
-const mayOpen = (r: ClientRights) => r.IsManager === 1 || r.IsBrowseImport === 1;
-const followOwed = (r: ClientRights) =>
-  r.IsManager === 1 ? r.IsManageOwnerFollow === 1 : r.IsPublicOwnerFollow === 1;
 
 // ---------------------------------------------------------------------------
 // The detail record
@@ -115,7 +79,7 @@ export function clientRecord(ctx: OpContext, client: ClientData): ClientRecord {
   const rights = rightsFields(ctx, r, client.CorpId, followed);
   // Whoever may not open the client gets no phones (nor the name), not even
   // enciphered; a protected client's go under the server's own key, for the call-back only.
-  const open = mayOpen(r);
+  const open = mayOpenClient(r);
   const phone = (stored: string) =>
     !open || stored === ''
       ? ''
@@ -134,7 +98,9 @@ export function clientRecord(ctx: OpContext, client: ClientData): ClientRecord {
 
 const getClientDetail = handler('house', 'getClientDetail', (ctx, args) => {
   const client = findClient(ctx.company, int(args, 'clientid'));
-  return client ? clientRecord(ctx, client) : NO_CLIENT;
+  if (!client) return NO_CLIENT;
+  if (!mayReadClient(ctx.staff, client, ctx.company)) return refused(NOT_READABLE);
+  return clientRecord(ctx, client);
 });
 
 // ---------------------------------------------------------------------------
@@ -146,12 +112,12 @@ const createClientLog = handler('house', 'createClientLog', (ctx, args) => {
   const client = findClient(company, int(args, 'clientid'));
   if (!client) return { ...NO_CLIENT, ...noVisit };
   const r = clientRights(company, staff, client);
-  if (!mayOpen(r)) return { ...refused('您没有查看此客户信息的权限'), ...noVisit };
+  if (!mayOpenClient(r)) return { ...refused('您没有查看此客户信息的权限'), ...noVisit };
   const elsewhere = owedElsewhere(company, staff.UserID, 'client', client.ClientId);
   if (elsewhere) return elsewhere;
   const activity = company.activity;
   const FollowId = activity.nextVisit++;
-  if (followOwed(r)) {
+  if (clientFollowOwed(r)) {
     activity.owedVisits.set(staff.UserID, {
       FollowId,
       HouseID: client.ClientId,
@@ -162,29 +128,9 @@ const createClientLog = handler('house', 'createClientLog', (ctx, args) => {
   return { Success: true, Message: '', FollowId, IsFollowForbid: false, PId: 0, InfoType: 0 };
 });
 
-/** Why the user may not claim the client, by request or by follow-up; undefined when they may. */
-function claimRefusal(ctx: OpContext, client: ClientData, r: ClientRights): string | undefined {
-  if (r.keeps) return '您已是此客户的维护人';
-  if (!mayOpen(r)) return '您没有认领此客户的权限';
-  if (ctx.company.activity.claims.get(-client.ClientId)?.has(ctx.staff.UserID))
-    return '您已申请认领此客户，请等待上级审核';
-  return undefined;
-}
-
 /** Hands the client to `to`, with a transfer record. */
 function handOver(ctx: OpContext, client: ClientData, to: Staff, tranType: number): void {
-  const { company } = ctx;
-  // Newest first, as the transfer log lists them.
-  company.clientTrans.unshift({
-    TranID: company.clientTrans.reduce((top, t) => Math.max(top, t.TranID), 0) + 1,
-    TranType: tranType,
-    ExecUserID: ctx.staff.UserID,
-    ClientId: client.ClientId,
-    InfoType: client.InfoType,
-    TranDate: ctx.now(),
-    FromUserID: client.UserId,
-    ToUserID: to.UserID,
-  });
+  logClientTransfer(ctx, client, to.UserID, tranType);
   client.UserId = to.UserID;
   client.OneId = to.OneID;
   client.TwoId = to.ParentID;
@@ -206,11 +152,11 @@ const createClientFollow = handler('house', 'createClientFollow', (ctx, args) =>
   const { kind } = arrived;
   const r = clientRights(company, staff, client);
   if (kind === CLIENT_CLAIM_KIND) {
-    const refusal = claimRefusal(ctx, client, r);
+    const refusal = clientClaimRefusal(staff, client, company);
     if (refusal) return fail(refusal);
     if (r.IsReqReceive === 1) return fail('认领此客户需要上级审核，请提交认领申请');
   } else {
-    if (!mayOpen(r)) return fail('您没有跟进此客户的权限');
+    if (!mayOpenClient(r)) return fail('您没有跟进此客户的权限');
     if (kind !== 0 && !codesOf('clientfollowkind').some((c) => Number(c) === kind))
       return fail('跟进类型无效');
   }
@@ -245,7 +191,7 @@ export function clientIcall(ctx: OpContext, id: number, sign: string, tel: strin
   const client = findClient(ctx.company, id);
   if (!client) return CLIENT_GONE;
   const r = clientRights(ctx.company, ctx.staff, client);
-  if (!mayOpen(r)) return '您没有回拨此客户的权限';
+  if (!mayOpenClient(r)) return '您没有回拨此客户的权限';
   const phones = [client.ClientTel, client.ClientTel2, client.ClientTel3];
   if (!knownPhone(ctx, phones, tel, r.IsProtect === 1)) return '回拨号码无效';
   return callPlaced(ctx);
@@ -257,16 +203,16 @@ export function clientIcall(ctx: OpContext, id: number, sign: string, tel: strin
 const GetClientReceiveSign = handler('house', 'GetClientReceiveSign', (ctx, args) => {
   const client = findClient(ctx.company, int(args, 'clientid'));
   if (!client) return NO_CLIENT;
-  const refusal = claimRefusal(ctx, client, clientRights(ctx.company, ctx.staff, client));
+  const refusal = clientClaimRefusal(ctx.staff, client, ctx.company);
   return refusal ? refused(refusal) : done();
 });
 
 const createClientReceive = handler('house', 'createClientReceive', (ctx, args) => {
   const client = findClient(ctx.company, int(args, 'clientid'));
   if (!client) return NO_CLIENT;
-  const r = clientRights(ctx.company, ctx.staff, client);
-  const refusal = claimRefusal(ctx, client, r);
+  const refusal = clientClaimRefusal(ctx.staff, client, ctx.company);
   if (refusal) return refused(refusal);
+  const r = clientRights(ctx.company, ctx.staff, client);
   return claimRequest(ctx, args, -client.ClientId, r.IsReqReceive, '客户');
 });
 
@@ -278,6 +224,7 @@ const setClientSign = handler('house', 'setClientSign', (ctx, args) => {
   const client = findClient(company, int(args, 'clientid'));
   if (!client || client.CorpId !== int(args, 'CorpId')) return NO_CLIENT;
   const isSign = flag(args, 'isSign');
+  if (isSign && !mayBookmarkClient(staff, client, company)) return refused(NOT_READABLE);
   const at = company.clientSigns.findIndex((s) => s.UserID === staff.UserID && s.Id === client.ClientId);
   if (isSign && at === -1) company.clientSigns.push({ UserID: staff.UserID, Id: client.ClientId });
   if (!isSign && at !== -1) company.clientSigns.splice(at, 1);
@@ -288,8 +235,7 @@ const TranClient = handler('house', 'TranClient', (ctx, args) => {
   const { company, staff } = ctx;
   const client = findClient(company, int(args, 'ClientId'));
   if (!client) return NO_CLIENT;
-  const r = clientRights(company, staff, client);
-  if (r.IsManager !== 1 || r.ManageType === 0) return refused('您没有改派此客户的权限');
+  if (!mayReassignClient(clientRights(company, staff, client))) return refused('您没有改派此客户的权限');
   // The detail the manager worked from must still be the client's.
   if (int(args, 'UserId', 0) !== client.UserId) return refused('此客户的维护人已变更，请刷新后再试');
   const id = int(args, 'newUserId', 0);
@@ -306,9 +252,8 @@ const TranClient = handler('house', 'TranClient', (ctx, args) => {
 const getClientFollows = handler('house', 'getClientFollows', (ctx, args) => {
   const { company, staff } = ctx;
   const client = findClient(company, int(args, 'ClientId'));
-  if (!client) return [];
-  const buyer = client.InfoType === 3;
-  const allowed = buyer ? staff.BrowseClientRange : staff.BrowseLClientRange;
+  if (!client || !mayReadClient(staff, client, company)) return [];
+  const allowed = clientRange(staff, client);
   const asked = int(args, 'range', allowed);
   const page = int(args, 'pageindex', 0);
   if (page < 0) return [];

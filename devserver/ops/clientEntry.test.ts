@@ -130,6 +130,41 @@ describe('insertClient', () => {
   });
 });
 
+describe('a save whose reply was lost', () => {
+  it('answers the same entry again with the client it made, and stores nothing more', async () => {
+    const sent = record();
+    const first = await api(USER).house.insertClient(sent);
+    expect(first).toMatchObject({ Success: true });
+    const count = company().clients.length;
+    // The same entry, whatever order its keys come in.
+    const reordered = Object.fromEntries(Object.entries(sent).reverse()) as unknown as NewClientRecord;
+    expect(await api(USER).house.insertClient(reordered)).toEqual(first);
+    expect(company().clients).toHaveLength(count);
+  });
+
+  it('enters the same entry afresh once the client it made is gone', async () => {
+    const sent = record();
+    const first = await api(USER).house.insertClient(sent);
+    expect(await api(USER).house.deleteClient(first.Id)).toMatchObject({ Success: true });
+    const again = await api(USER).house.insertClient(sent);
+    expect(again).toMatchObject({ Success: true });
+    expect(again.Id).not.toBe(first.Id);
+  });
+
+  it.each([
+    ['a changed entry of the same user names the client made', USER, { Name: '赵小姐' }, true],
+    ['the same entry by another user names none', 'zhaolei', { UserId: account('zhaolei').UserID }, false],
+  ])('refuses %s', async (_name, who, change, named) => {
+    const sent = record();
+    const first = await api(USER).house.insertClient(sent);
+    const count = company().clients.length;
+    const reply = await api(who).house.insertClient({ ...sent, ...change });
+    expect(reply).toMatchObject({ Success: false, Id: named ? first.Id : 0 });
+    expect(reply.Message).toContain(company().clients.find((c) => c.ClientId === first.Id)!.ClientNo);
+    expect(company().clients).toHaveLength(count);
+  });
+});
+
 /** A client of the user's as the detail hands it to the edit form, phones deciphered. */
 function edited(
   c: ClientData,

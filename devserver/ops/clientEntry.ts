@@ -10,7 +10,8 @@ import { codesOf, labelOf, namesOf } from '../data/options';
 import type { ClientData, Company, Staff } from '../data/types';
 import { findClient, refused } from '../rules';
 import { handler, OpError } from './types';
-import { clientRights } from './clientDetail';
+import { clientRights } from '../rights/client';
+import { keepEntryReply, resentReply } from './resend';
 
 /** The sample company's client entry switches: region, to-price and source are required. */
 export const CLIENT_SET: Record<keyof ClientSet, boolean> = {
@@ -73,12 +74,31 @@ function rangeRefusal(r: Rec, key: string, kind: string, message: string, requir
   return FormUtil.Validate(kind, v) ? null : message;
 }
 
-/** What the wizard must have filled, as the switches ask; the first refusal, or null. */
+/** A refusal of the insert; `named` is the caller's own client it names, 0 for none. */
+export interface InsertRefusal {
+  message: string;
+  named: number;
+}
+
+/** What the wizard must have filled, as the switches ask, then the phones; the first refusal, or null. */
 export function insertRefusal(
   company: Company,
+  staff: Staff,
   r: Rec,
   set: Record<keyof ClientSet, boolean> = CLIENT_SET,
-): string | null {
+): InsertRefusal | null {
+  const fields = fieldRefusal(company, r, set);
+  if (fields !== null) return { message: fields, named: 0 };
+  const phones = [str(r.ClientTel), str(r.ClientTel2).trim()].filter((p) => p !== '');
+  const holder = holderOf(company, phones);
+  if (!holder) return null;
+  // Offered only when it is the caller's own: most often the one just entered, whose reply was lost.
+  return { message: duplicateText(holder), named: holder.UserId === staff.UserID ? holder.ClientId : 0 };
+}
+
+const duplicateText = (holder: ClientData) => `此电话已有客户登记（${holder.ClientNo}），不能重复录入`;
+
+function fieldRefusal(company: Company, r: Rec, set: Record<keyof ClientSet, boolean>): string | null {
   const infoType = num(r.InfoType);
   if (infoType !== 3 && infoType !== 6) return '客源类型不正确';
   const buyer = infoType === 3;
@@ -125,9 +145,6 @@ export function insertRefusal(
   const second = str(r.ClientTel2).trim();
   if (second !== '' && !FormUtil.Validate('tel', second))
     return '客户电话二输入格式不正确，且只能输入一个电话号码';
-  const phones = [str(r.ClientTel), second].filter((p) => p !== '');
-  const holder = holderOf(company, phones);
-  if (holder) return `此电话已有客户登记（${holder.ClientNo}），不能重复录入`;
   return null;
 }
 
@@ -194,8 +211,13 @@ function newClient(company: Company, staff: Staff, r: Rec, now: number): ClientD
     BuyReason: nameOr(r.BuyReason),
     ClientSource: rangeValue(r.ClientSource),
     BuyConsign: rangeValue(r.BuyConsign),
+    // The number belongs to the signed agreement; one left from another choice is dropped.
+    ConsignNo: rangeValue(r.BuyConsign) === 1 ? str(r.ConsignNo).trim() : '',
     DownPay: buyer ? rangeValue(r.DownPay) : 0,
     Loan: buyer && !unset(r.Loan) ? str(r.Loan) : '',
+    HaveCount: buyer ? rangeValue(r.HaveCount) : 0,
+    Native: buyer ? str(r.Native).trim() : '',
+    Age: nameOr(r.Age),
     Context: '',
     NoteDate: dayText(now),
     InsertDate: timeText(now),
@@ -220,11 +242,14 @@ const getClientRegions = handler('house', 'getClientRegions', (ctx) => {
 
 const insertClient = handler('house', 'insertClient', (ctx, args) => {
   const record = recordOf(args);
-  const refusal = insertRefusal(ctx.company, record);
-  if (refusal !== null) return { ...refused(refusal), Id: 0 };
+  const resent = resentReply(ctx, 'client', record, (id) => findClient(ctx.company, id) !== undefined);
+  if (resent) return resent;
+  const refusal = insertRefusal(ctx.company, ctx.staff, record);
+  if (refusal !== null) return { ...refused(refusal.message), Id: refusal.named };
   const client = newClient(ctx.company, ctx.staff, record, ctx.now());
   ctx.company.clients.push(client);
   const reply: IdReply = { Success: true, Message: '客源新增成功', Id: client.ClientId };
+  keepEntryReply(ctx, 'client', record, reply);
   return reply;
 });
 
@@ -281,7 +306,7 @@ function editedPhones(
     } else return `客户电话${label}由数字组成，且只能输入一个电话号码`;
   }
   const holder = holderOf(company, fresh, client);
-  if (holder) return `此电话已有客户登记（${holder.ClientNo}），不能重复录入`;
+  if (holder) return duplicateText(holder);
   return out;
 }
 

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { DesCipher, stripPadding } from '../../src/kit/wire/DesCipher';
 import { PAGE_SIZE } from '../../src/kit/wire/limits';
 import type { ClientListItem, RepeatClientRecord } from '../../src/kit/wire/records';
 import { getSearchText } from '../../src/kit/wire/searchText';
@@ -46,7 +47,7 @@ describe('getClients', () => {
     ['company', scope(0, 0, ''), () => true],
     ['alliance', scope(-1, 0, 0), () => true],
   ])('the %s scope lists the valid buyers kept there', async (_name, fieldF, kept) => {
-    const rows = await all('liuyang', 3, getSearchText(fieldF, null, false));
+    const rows = await all('zhangwei', 3, getSearchText(fieldF, null, false));
     expect(ids(rows)).toEqual(expected((c) => c.InfoType === 3 && c.ClientStatus === 2 && kept(c)));
   });
 
@@ -111,19 +112,104 @@ describe('getClients', () => {
     );
     expect(named).toEqual([]);
   });
+});
 
-  it("sends no name the user may not see: another agent's private client", async () => {
-    const rows = await all('liuyang', 3, getSearchText(scope(0, 0, '', { tradeState: 0 }), null, false));
-    const hidden = rows.filter((r) => r.UserId !== 10004 && r.IsPublicInfo === 0);
-    expect(hidden.length).toBeGreaterThan(0);
-    for (const r of hidden) expect(r.ClientName).toBe('');
-    const own = rows.find((r) => r.UserId === 10004)!;
-    expect(own.ClientName).toBe(company().clients.find((c) => c.ClientId === own.ClientId)!.Name);
+describe('the client lists hold to the client browse range', () => {
+  // Client ranges: liuyang 8 (his own), wangfang 7 (香蜜湖店), lina01 3 (南山大区), zhangwei 2.
+  const keeper = (c: ClientData) => staff(company().staff.find((s) => s.UserID === c.UserId)!.UserName);
+  it.each([
+    ['liuyang', 'the company', scope(0, 0, ''), (c: ClientData) => c.UserId === 10004],
+    ['liuyang', 'another district', scope(200, 200, 0), () => false],
+    ['liuyang', 'a colleague', scope(100, 101, 10003), () => false],
+    ['wangfang', 'the company', scope(0, 0, ''), (c: ClientData) => keeper(c).ParentID === 101],
+    ['wangfang', 'the alliance', scope(-1, 0, 0), (c: ClientData) => keeper(c).ParentID === 101],
+    ['lina01', 'the company', scope(0, 0, ''), (c: ClientData) => keeper(c).OneID === 200],
+    ['lina01', 'another district', scope(100, 100, 0), () => false],
+  ])('%s asking %s gets only what the range holds', async (username, _asked, fieldF, held) => {
+    const rows = await all(username, 3, getSearchText({ ...fieldF, tradeState: 0 }, null, false));
+    expect(ids(rows)).toEqual(expected((c) => c.InfoType === 3 && held(c)));
+  });
+
+  it('counts a buyer by the buyer range and a tenant by the tenant range', async () => {
+    const wangfang = staff('wangfang');
+    wangfang.BrowseLClientRange = 2;
+    try {
+      const fieldF = getSearchText(scope(0, 0, '', { tradeState: 0 }), null, false);
+      expect(ids(await all('wangfang', 6, fieldF))).toEqual(expected((c) => c.InfoType === 6));
+      expect(ids(await all('wangfang', 3, fieldF))).toEqual(
+        expected((c) => c.InfoType === 3 && keeper(c).ParentID === 101),
+      );
+    } finally {
+      wangfang.BrowseLClientRange = 7;
+    }
+  });
+});
+
+describe('searching clients by name and phone', () => {
+  const clientOf = (test: (c: ClientData) => boolean) =>
+    company().clients.find((c) => c.InfoType === 3 && test(c))!;
+  const phoneOf = (c: ClientData) => stripPadding(DesCipher.Decrypt(c.ClientTel));
+  const search = (username: string, field: Record<string, unknown>) =>
+    all(username, 3, getSearchText(scope(0, 0, '', { tradeState: 0 }), field, true), true);
+
+  // In range, but not to be read: a key client's phones are its maintainer's alone, a
+  // shop mate's private client opens only to its maintainer and the managers.
+  it.each([
+    ['the company manager', 'zhangwei', 'a key client', false, (c: ClientData) => c.IsImportClient === 1],
+    ['the company manager', 'zhangwei', 'a plain client', true, (c: ClientData) => c.IsImportClient === 0],
+    [
+      'the maintainer',
+      'liuyang',
+      'his key client',
+      true,
+      (c: ClientData) => c.UserId === 10004 && c.IsImportClient === 1,
+    ],
+    [
+      'a shop mate',
+      'liuyang',
+      "his manager's private client",
+      false,
+      (c: ClientData) => c.UserId === 10003 && c.IsPublicInfo === 0 && c.IsImportClient === 0,
+    ],
+  ])('%s (%s) finds %s by its phone: %s', async (_who, username, _what, found, test) => {
+    const c = clientOf(test);
+    const liuyang = staff('liuyang');
+    liuyang.BrowseClientRange = 7;
+    try {
+      const digits = phoneOf(c).slice(0, 7);
+      const rows = await search(username, { noId: c.ClientId, clientTel: digits });
+      expect(ids(rows)).toEqual(found ? [c.ClientId] : []);
+      // A wrong guess answers the same as a right one that may not be read.
+      expect(await search(username, { noId: c.ClientId, clientTel: '0000000' })).toEqual([]);
+    } finally {
+      liuyang.BrowseClientRange = 8;
+    }
+  });
+
+  it('finds a name only where the row would show it, and lists the hidden one without it', async () => {
+    const c = clientOf((x) => x.UserId === 10004 && x.IsPublicInfo === 1);
+    const wangfang = staff('wangfang');
+    const { SInToR } = c;
+    // A public range of her own, and a client that shows its name to nobody.
+    wangfang.SaleInPublicRange = 8;
+    c.SInToR = 0;
+    try {
+      expect(await search('wangfang', { noId: c.ClientId, clientName: c.Name })).toEqual([]);
+      const [row] = await search('wangfang', { noId: c.ClientId });
+      expect(row).toMatchObject({ ClientId: c.ClientId, ClientName: '' });
+      expect(ids(await search('liuyang', { noId: c.ClientId, clientName: c.Name }))).toEqual([c.ClientId]);
+    } finally {
+      wangfang.SaleInPublicRange = 2;
+      c.SInToR = SInToR;
+    }
   });
 });
 
 describe('deleteClient', () => {
-  const clientOf = (test: (c: ClientData) => boolean) => company().clients.find(test)!;
+  // Not one an urgent task names: the comparisons below need those.
+  const named = (c: ClientData) =>
+    company().urgents.some((u) => u.PID === c.ClientId || u.PID2 === c.ClientId);
+  const clientOf = (test: (c: ClientData) => boolean) => company().clients.find((c) => !named(c) && test(c))!;
 
   it("refuses an agent another agent's client and keeps it", async () => {
     const other = clientOf((c) => c.UserId === 10005);
@@ -169,12 +255,14 @@ describe('getClientRushs', () => {
 
 describe('getRepeateClient', () => {
   const task = () => company().urgents.find((u) => u.UrgentType === DUPLICATE_CLIENT)!;
+  const clientBy = (id: number) => company().clients.find((c) => c.ClientId === id)!;
+  const phone = (c: ClientData) => stripPadding(DesCipher.Decrypt(c.ClientTel));
 
-  it('sets the application beside the client it repeats, for whom the task concerns', async () => {
+  it('sets the application beside the client it repeats, for whom the task lists show it to', async () => {
     const { PID, PID2 } = task();
     const reply: RepeatClientRecord = await t.api('zhangwei').house.getRepeateClient(PID, PID2);
-    const existing = company().clients.find((c) => c.ClientId === PID)!;
-    const applied = company().clients.find((c) => c.ClientId === PID2)!;
+    const existing = clientBy(PID);
+    const applied = clientBy(PID2);
     expect(reply).toMatchObject({
       ClientName: applied.Name,
       RepClientName: existing.Name,
@@ -182,18 +270,23 @@ describe('getRepeateClient', () => {
       UpdateDate: existing.UpdateDate,
       RepInfoType: existing.InfoType,
     });
-    // The duplicate is the phone.
-    expect(reply.ClientTel).toBe(reply.RepClientTel);
-    expect(reply.ClientTel).toMatch(/^1\d{10}$/);
+    // The duplicate is the phone; a key client's stays with its maintainer, as in its detail.
+    expect([existing.IsImportClient, applied.IsImportClient]).toEqual([0, 1]);
+    expect(reply.RepClientTel).toBe(phone(existing));
+    expect(reply.RepClientTel).toMatch(/^1\d{10}$/);
+    expect(reply.ClientTel).toBe('');
   });
 
-  it('refuses anyone else', async () => {
-    const { PID, PID2 } = task();
+  it.each([
+    ['the applicant who raised it', 'liuyang'],
+    ['an agent it does not concern', 'zhoujie'],
+  ])('refuses %s (%s)', async (_who, username) => {
+    const u = company().urgents.find((x) => x.UrgentType === DUPLICATE_CLIENT && x.SourceUserID === 10004)!;
     const reply = await t.post(
       'house',
       'getRepeateClient',
-      { clientid: PID, reqclientid: PID2 },
-      await t.signIn('zhoujie'),
+      { clientid: u.PID, reqclientid: u.PID2 },
+      await t.signIn(username),
     );
     expect(reply.status).toBe(403);
   });

@@ -6,11 +6,19 @@
 import { DesCipher, stripPadding } from '../../src/kit/wire/DesCipher';
 import { PAGE_SIZE } from '../../src/kit/wire/limits';
 import type { ClientListItem, RepeatClientRecord } from '../../src/kit/wire/records';
-import { inScope } from '../../src/kit/store/scopeCodes';
 import { labelOf } from '../data/options';
 import type { ClientData, FollowData, Staff } from '../data/types';
 import { DUPLICATE_CLIENT } from '../data/urgents';
-import { done, findClient, findStaff, oversees, refused, scopeViewer } from '../rules';
+import {
+  clientRights,
+  inClientRange,
+  mayDeleteClient,
+  mayOpenClient,
+  mayReadClientName,
+  mayReadClientPhones,
+} from '../rights/client';
+import { mayCompare } from '../rights/portal';
+import { done, findClient, findStaff, refused } from '../rules';
 import { flag, int, text } from './args';
 import { bound, code, contains, parseSearchText, removeWhere } from './houseList';
 import { OpError, handler, type OpContext } from './types';
@@ -52,6 +60,10 @@ function wishMeets(from: number, to: number, low: number | undefined, high: numb
   return (low === undefined || to >= low) && (high === undefined || from <= high);
 }
 
+/**
+ * The scope the request names, within the user's client browse range: the
+ * maintainer must lie in both. Asking beyond the range gets nothing of it.
+ */
 function scopeTest(ctx: OpContext, pairs: Map<string, string>): Test {
   const staffById = new Map<number, Staff>(ctx.company.staff.map((s) => [s.UserID, s]));
   const oneid = code(pairs.get('oneid'), 0);
@@ -62,6 +74,7 @@ function scopeTest(ctx: OpContext, pairs: Map<string, string>): Test {
   // The district scope sends the district as its own direct department.
   const shop = parentid !== undefined && parentid > 0 && parentid !== district ? parentid : undefined;
   return (c) => {
+    if (!inClientRange(ctx.staff, c, ctx.company)) return false;
     if (userid !== undefined && c.UserId !== userid) return false;
     const keeper = staffById.get(c.UserId);
     if (district !== undefined && keeper?.OneID !== district) return false;
@@ -122,32 +135,25 @@ export function clientFilterTests(
     const high = bound(get(`${key}To`), true);
     if (low !== undefined || high !== undefined) tests.push((c) => wishMeets(from(c), to(c), low, high));
   }
+  const { company, staff } = ctx;
+  // Names and numbers only where the user could read them anyway: a hit is an answer about them.
   const texts: [string, (c: ClientData) => string][] = [
     ['noId', (c) => `${c.ClientId} ${c.ClientNo}`],
     ['otherAddress', (c) => `${c.OtherAddress} ${c.Context}`],
-    ['clientName', (c) => c.Name],
-    ['clientTel', (c) => [c.ClientTel, c.ClientTel2, c.ClientTel3].map(plainPhone).join(' ')],
+    ['clientName', (c) => (mayReadClientName(staff, c) ? c.Name : '')],
+    [
+      'clientTel',
+      (c) =>
+        mayReadClientPhones(clientRights(company, staff, c))
+          ? [c.ClientTel, c.ClientTel2, c.ClientTel3].map(plainPhone).join(' ')
+          : '',
+    ],
   ];
   for (const [key, value] of texts) {
     const typed = get(key);
     if (typed !== undefined && typed.trim() !== '') tests.push((c) => contains(value(c), typed));
   }
   return tests;
-}
-
-/** Whether the viewer may see the client's name, by the rule the rows apply. */
-export function nameVisible(staff: Staff, c: ClientData): boolean {
-  const viewer = scopeViewer(staff);
-  const owner = { UserId: c.UserId, OneId: c.OneId, ParentId: c.ParentId };
-  if (c.UserId === staff.UserID) return true;
-  const buyer = c.InfoType === 3;
-  if (c.IsPublicInfo !== 0) {
-    return (
-      inScope(buyer ? staff.SaleInPublicRange : staff.LeaseInPublicRange, viewer, owner) ||
-      inScope(buyer ? c.SInToR : c.LInToR, viewer, owner)
-    );
-  }
-  return inScope(buyer ? staff.BrowseClientRange : staff.BrowseLClientRange, viewer, owner);
 }
 
 function latestFollow(follows: FollowData[], clientId: number): FollowData | undefined {
@@ -163,7 +169,7 @@ export function clientRow(ctx: OpContext, c: ClientData): ClientListItem {
   const last = latestFollow(ctx.company.clientFollows, c.ClientId);
   return {
     ClientId: c.ClientId,
-    ClientName: nameVisible(ctx.staff, c) ? c.Name : '',
+    ClientName: mayReadClientName(ctx.staff, c) ? c.Name : '',
     UserId: c.UserId,
     OneId: c.OneId,
     TwoId: c.TwoId,
@@ -222,15 +228,10 @@ const getClients = handler('house', 'getClients', (ctx, args) => {
   return page(rows, pageindex).map((c) => clientRow(ctx, c));
 });
 
-/** The maintainer, or a manager over them. */
-export function mayDeleteClient(ctx: OpContext, c: ClientData): boolean {
-  return c.UserId === ctx.staff.UserID || oversees(ctx.staff, findStaff(ctx.company, c.UserId));
-}
-
 const deleteClient = handler('house', 'deleteClient', (ctx, args) => {
   const client = findClient(ctx.company, int(args, 'ClientId'));
   if (!client) return refused(CLIENT_GONE);
-  if (!mayDeleteClient(ctx, client)) return refused(DELETE_REFUSED);
+  if (!mayDeleteClient(ctx.staff, client, ctx.company)) return refused(DELETE_REFUSED);
   const { company } = ctx;
   // In place: its bookmarks and follow-ups go with it.
   removeWhere(company.clients, (c) => c === client);
@@ -254,8 +255,10 @@ const getClientRushs = handler('house', 'getClientRushs', (ctx, args) => {
 const unit = (c: ClientData) => (c.InfoType === 3 ? '万' : '元');
 const span = (from: number, to: number, suffix: string) => (to === 0 ? '不限' : `${from}-${to}${suffix}`);
 
+/** One side of the comparison; its name and phone by the detail's rule. */
 function comparedAs(ctx: OpContext, c: ClientData) {
   const keeper = findStaff(ctx.company, c.UserId);
+  const r = clientRights(ctx.company, ctx.staff, c);
   return {
     AddressDes: c.EstateName || `${c.RegionName}${c.AreaName}`,
     OtherAddress: c.OtherAddress,
@@ -266,8 +269,8 @@ function comparedAs(ctx: OpContext, c: ClientData) {
     Price: span(c.Price, c.ToPrice, unit(c)),
     HouseArea: span(c.HouseArea, c.ToHouseArea, '㎡'),
     RoomType: span(c.RoomType1, Math.max(c.RoomType1, c.ToRoomType1), '房'),
-    ClientName: c.Name,
-    ClientTel: plainPhone(c.ClientTel),
+    ClientName: mayOpenClient(r) ? c.Name : '',
+    ClientTel: mayReadClientPhones(r) ? plainPhone(c.ClientTel) : '',
     CName: keeper?.CName ?? c.CName,
     DeptName: keeper?.DeptName ?? c.DeptName,
   };
@@ -276,13 +279,13 @@ function comparedAs(ctx: OpContext, c: ClientData) {
 const getRepeateClient = handler('house', 'getRepeateClient', (ctx, args): RepeatClientRecord => {
   const clientId = int(args, 'clientid');
   const reqId = int(args, 'reqclientid');
-  // Only whom the duplicate task concerns sees the two clients side by side.
+  // Only whom the duplicate task's lists show it to sees the two clients side by side.
   const task = ctx.company.urgents.find(
     (u) =>
       u.UrgentType === DUPLICATE_CLIENT &&
       u.PID === clientId &&
       u.PID2 === reqId &&
-      (u.ReceiveUserID === ctx.staff.UserID || u.SourceUserID === ctx.staff.UserID),
+      mayCompare(ctx.staff, u, ctx.company),
   );
   if (!task) throw new OpError(403, '没有查看此重复申请的权限');
   const existing = findClient(ctx.company, clientId);

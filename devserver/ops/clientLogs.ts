@@ -7,18 +7,16 @@
 import { PAGE_SIZE } from '../../src/kit/wire/limits';
 import type { ClientTranRecord, CorpClientFollowRecord } from '../../src/kit/wire/records';
 import { dayText, parseTimeText } from '../data/dates';
-import type { ClientData, ClientTranData, FollowData, Staff } from '../data/types';
+import type { ClientData, ClientTranData, FollowData } from '../data/types';
 import {
-  MANAGES_COMPANY,
-  MANAGES_DISTRICT,
-  MANAGES_SHOP,
-  findStaff,
-  oversees,
-  refused,
-  withinBrowseRange,
-} from '../rules';
+  clientRange,
+  clientTranPower,
+  mayReadClientName,
+  mayReadClientTran,
+  tranConcerns,
+} from '../rights/client';
+import { findStaff, refused, withinBrowseRange } from '../rules';
 import { flag, int, text } from './args';
-import { nameVisible } from './clientList';
 import { isShowing } from './houseDetail';
 import { periodStart } from './houseFollow';
 import { bound, code, contains, parseSearchText } from './houseList';
@@ -67,9 +65,6 @@ function followTests(pairs: Map<string, string>, isQuery: boolean): Test[] {
   return tests;
 }
 
-const followRight = (staff: Staff, buyer: boolean) =>
-  buyer ? staff.BrowseClientRange : staff.BrowseLClientRange;
-
 function followRow(ctx: OpContext, f: FollowData, c: ClientData): CorpClientFollowRecord {
   const project = f.IsProperty !== 0 ? ctx.company.projects.find((p) => p.HouseId === f.HouseID) : undefined;
   return {
@@ -85,7 +80,7 @@ function followRow(ctx: OpContext, f: FollowData, c: ClientData): CorpClientFoll
     IsProperty: f.IsProperty,
     EstateName: project?.EstateName ?? '',
     ClientID: c.ClientId,
-    ClientName: nameVisible(ctx.staff, c) ? c.Name : '',
+    ClientName: mayReadClientName(ctx.staff, c) ? c.Name : '',
     CUserId: c.UserId,
     CCorpId: c.CorpId,
     CParentId: c.ParentId,
@@ -109,7 +104,7 @@ export interface ClientFollowQuery {
 /** The follow-ups a company-wide client follow-up list lists, newest first; the statistics count them too. */
 export function corpClientFollows(ctx: OpContext, q: ClientFollowQuery): { f: FollowData; c: ClientData }[] {
   const tests = followTests(q.pairs, q.isQuery);
-  const allowed = followRight(ctx.staff, q.infotype === 3);
+  const allowed = clientRange(ctx.staff, { InfoType: q.infotype });
   const from = periodStart(q.statCountType, ctx.now());
   const clients = new Map(ctx.company.clients.map((c) => [c.ClientId, c]));
   const rows: { f: FollowData; c: ClientData }[] = [];
@@ -134,13 +129,6 @@ const getClientFollowAlls = handler('house', 'getClientFollowAlls', (ctx, args) 
   });
   return page(rows, int(args, 'pageindex')).map(({ f, c }) => followRow(ctx, f, c));
 });
-
-type Power = 'full' | 'restricted' | null;
-
-export function clientTranPower(staff: Staff): Power {
-  if (staff.ManageType === MANAGES_COMPANY || staff.ManageType === MANAGES_DISTRICT) return 'full';
-  return staff.ManageType === MANAGES_SHOP ? 'restricted' : null;
-}
 
 const getClientTranPower = handler('house', 'getClientTranPower', (ctx) => {
   const power = clientTranPower(ctx.staff);
@@ -174,9 +162,10 @@ const getClientTrans = handler('house', 'getClientTrans', (ctx, args) => {
   const range = int(args, 'range', 0);
   const isQuery = flag(args, 'isQuery', false);
   const pairs = parseSearchText(text(args, 'searchtext', ''));
-  const mine = (userId: number) => userId === staff.UserID || oversees(staff, findStaff(company, userId));
-  const checks: ((t: ClientTranData) => boolean)[] = [];
-  if (range !== 0 || power !== 'full') checks.push((t) => mine(t.FromUserID) || mine(t.ToUserID));
+  // Range 0 asks the whole log the user may read, any other only what they manage.
+  const checks: ((t: ClientTranData) => boolean)[] = [
+    range === 0 ? (t) => mayReadClientTran(staff, t, company) : (t) => tranConcerns(staff, t, company),
+  ];
   if (isQuery) {
     const infoType = code(pairs.get('infoType'), 0);
     if (infoType !== undefined) checks.push((t) => t.InfoType === infoType);

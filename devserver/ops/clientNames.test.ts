@@ -4,7 +4,7 @@ import { isNameVisible } from '../../src/client/clientRowModel';
 import { clientLabels } from '../../src/kit/store/clientLabels';
 import { emptyUser } from '../../src/kit/store/session';
 import { generateCompany } from '../data/generate';
-import { nameVisible } from './clientList';
+import { mayReadClientName } from '../rights/client';
 
 // The rows hide a name by the store's rule and the server sends none by its
 // own; both read one scope table, so over the whole sample company they agree.
@@ -28,7 +28,7 @@ describe('who sees a client name', () => {
       let shown = 0;
       for (const c of company.clients) {
         const row = isNameVisible(c, c.InfoType, user, range);
-        expect(row, `client ${c.ClientId}`).toBe(nameVisible(staff, c));
+        expect(row, `client ${c.ClientId}`).toBe(mayReadClientName(staff, c));
         if (row) shown += 1;
       }
       expect(shown).toBeGreaterThan(0);

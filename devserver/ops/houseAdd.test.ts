@@ -197,3 +197,39 @@ describe('insertHouse', () => {
     expect(company().houses.find((h) => h.HouseID === lease.Id)).toMatchObject({ LUserID: me(), UserID: 0 });
   });
 });
+
+describe('a save whose reply was lost', () => {
+  const insert = (username: string, sent: NewHouseRecord) => api(username).house.insertHouse(sent);
+
+  it('answers the same entry again with the listing it made, and stores nothing more', async () => {
+    const sent = record();
+    const first = await insert(USER, sent);
+    expect(first).toMatchObject({ Success: true });
+    const count = company().houses.length;
+    const reordered = Object.fromEntries(Object.entries(sent).reverse()) as unknown as NewHouseRecord;
+    expect(await insert(USER, reordered)).toEqual(first);
+    expect(company().houses).toHaveLength(count);
+  });
+
+  it('enters the same entry afresh once the listing it made is gone', async () => {
+    const sent = record();
+    const first = await insert(USER, sent);
+    expect(await api(USER).house.deleteHouse(first.Id)).toMatchObject({ Success: true });
+    const again = await insert(USER, sent);
+    expect(again).toMatchObject({ Success: true });
+    expect(again.Id).not.toBe(first.Id);
+  });
+
+  it.each([
+    ['a changed entry of the same user names the listing made', USER, { OwnerName: '王太太' }, true],
+    ['the same entry by another user names none', 'zhaolei', { UserId: account('zhaolei').UserID }, false],
+  ])('refuses %s', async (_name, who, change, named) => {
+    const sent = record();
+    const first = await insert(USER, sent);
+    const count = company().houses.length;
+    const reply = await insert(who, { ...sent, ...change });
+    expect(reply).toMatchObject({ Success: false, Id: named ? first.Id : 0 });
+    expect(reply.Message).toContain(company().houses.find((h) => h.HouseID === first.Id)!.NoId);
+    expect(company().houses).toHaveLength(count);
+  });
+});

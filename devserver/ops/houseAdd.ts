@@ -7,9 +7,10 @@ import type { HouseSet, IdReply, RepeatCheckReply } from '../../src/kit/wire/rec
 import { dayText, timeText } from '../data/dates';
 import { codesOf, namesOf } from '../data/options';
 import type { Company, Estate, HouseData, Staff } from '../data/types';
-import { isLeaseSide as isLeaseKind, isSaleSide as isSaleKind, refused } from '../rules';
+import { findHouse, isLeaseSide as isLeaseKind, isSaleSide as isSaleKind, refused } from '../rules';
 import { flag, int } from './args';
 import { openedByRepeatCheck } from './houseDetail';
+import { keepEntryReply, resentReply } from './resend';
 import { handler, OpError } from './types';
 
 /** The sample company's entry settings. */
@@ -125,8 +126,28 @@ const checkHouseNum = handler('house', 'checkHouseNum', (ctx, args) => {
   return refusal === null ? { Success: true, Message: '' } : refused(refusal);
 });
 
-/** What the wizard must have filled, as the company's settings ask; the first refusal, or null. */
-export function entryRefusal(company: Company, staff: Staff, r: Rec): string | null {
+/** A refusal of the insert; `named` is the caller's own listing it names, 0 for none. */
+export interface EntryRefusal {
+  message: string;
+  named: number;
+}
+
+/**
+ * What the wizard must have filled, as the company's settings ask, then the
+ * address and the quota; the first refusal, or null.
+ */
+export function entryRefusal(company: Company, staff: Staff, r: Rec): EntryRefusal | null {
+  const fields = fieldRefusal(company, r);
+  if (fields !== null) return { message: fields, named: 0 };
+  const repeat = repeatOf(company, staff, r);
+  // Offered only when it is the caller's own: most often the one just entered, whose reply was lost.
+  if (repeat.Id > 0 && !repeat.Next)
+    return { message: repeat.Message, named: repeat.MsgType === 0 ? repeat.Id : 0 };
+  const quota = quotaRefusal(company, staff, num(r.InfoType), r.IsUrgent === true, r.IsImportHouse === true);
+  return quota === null ? null : { message: quota, named: 0 };
+}
+
+function fieldRefusal(company: Company, r: Rec): string | null {
   const infoType = num(r.InfoType);
   if (infoType !== 4 && infoType !== 1) return '房源类型不正确';
   const estate = estateOf(company, num(r.EstateId));
@@ -164,10 +185,7 @@ export function entryRefusal(company: Company, staff: Staff, r: Rec): string | n
     return '业主电话二由数字组成，且只能输入一个电话号码';
   for (const key of ['UseArea', 'DownPay', 'AssessPrice', 'LoanPrice'])
     if (Number.isNaN(amount(r[key]))) return '金额必须为数字，且大于等于零';
-  const repeat = repeatOf(company, staff, r);
-  if (repeat.Id > 0 && !repeat.Next) return repeat.Message;
-  const quota = quotaRefusal(company, staff, infoType, r.IsUrgent === true, r.IsImportHouse === true);
-  return quota;
+  return null;
 }
 
 const bit = (v: unknown) => (v === true ? 1 : 0);
@@ -219,6 +237,7 @@ function newHouse(company: Company, staff: Staff, r: Rec, now: number): HouseDat
     RoomType1: num(r.RoomType1),
     RoomType2: codeOr(r.RoomType2, 0),
     RoomType3: codeOr(r.RoomType3, 0),
+    RoomType4: codeOr(r.RoomType4, 0),
     HouseArea: area,
     UseArea: amount(r.UseArea),
     Floor: Number(r.Floor),
@@ -231,6 +250,9 @@ function newHouse(company: Company, staff: Staff, r: Rec, now: number): HouseDat
     LookHouseType: codeOr(r.LookHouseType, 1),
     HouseSource: nameOr(r.HouseSource),
     ConsignType: consign,
+    // The number belongs to the signed consignment; one left from another choice is dropped.
+    ConsignNo: consign === SIGNED_CONSIGN ? str(r.ConsignNo).trim() : '',
+    Frame: nameOr(r.Frame),
     Fitment: sale ? '' : str(r.Fitment),
     InnerContext: '',
     SaleReason: sale ? nameOr(r.SaleReason) : '',
@@ -245,6 +267,11 @@ function newHouse(company: Company, staff: Staff, r: Rec, now: number): HouseDat
     PriceSign: 0,
     TwoYear: sale ? codeOr(r.TwoYear, -1) : -1,
     LandYear: sale ? codeOr(r.LandYear, 70) : 70,
+    DownPay: sale ? amount(r.DownPay) : 0,
+    AssessPrice: sale ? amount(r.AssessPrice) : 0,
+    LoanPrice: sale ? amount(r.LoanPrice) : 0,
+    OwnerShip: sale ? nameOr(r.OwnerShip) : '',
+    OwnerProve: sale ? nameOr(r.OwnerProve) : '',
     Period: 0,
     IsSale: sale ? 1 : 0,
     IsLease: sale ? 0 : 1,
@@ -327,11 +354,14 @@ function newHouse(company: Company, staff: Staff, r: Rec, now: number): HouseDat
 
 const insertHouse = handler('house', 'insertHouse', (ctx, args) => {
   const record = recordOf(args);
+  const resent = resentReply(ctx, 'house', record, (id) => findHouse(ctx.company, id) !== undefined);
+  if (resent) return resent;
   const refusal = entryRefusal(ctx.company, ctx.staff, record);
-  if (refusal !== null) return { ...refused(refusal), Id: 0 };
+  if (refusal !== null) return { ...refused(refusal.message), Id: refusal.named };
   const house = newHouse(ctx.company, ctx.staff, record, ctx.now());
   ctx.company.houses.push(house);
   const reply: IdReply = { Success: true, Message: '房源新增成功', Id: house.HouseID };
+  keepEntryReply(ctx, 'house', record, reply);
   return reply;
 });
 

@@ -39,6 +39,7 @@ import {
   rightsFields,
   type VisitRights,
 } from './visits';
+import { TRAN_CLAIM, logHouseTransfer } from './transferLog';
 import { handler, type OpContext } from './types';
 
 /** A showing (带看) is written with its place; every other follow-up of a listing is an owner call-back. */
@@ -87,7 +88,7 @@ export function houseRights(company: Company, staff: Staff, house: HouseData): H
   };
 }
 
-const mayOpenOwner = (r: HouseRights) => r.IsManager === 1 || r.IsBrowseImport === 1;
+export const mayOpenOwner = (r: HouseRights) => r.IsManager === 1 || r.IsBrowseImport === 1;
 
 /** Whether the user may read the listing's phones: open its owner, and not through the protected call-back. */
 export function readsPhones(ctx: OpContext, house: HouseData): boolean {
@@ -114,16 +115,7 @@ function isLooked(company: Company, userId: number, houseId: number): boolean {
 // ---------------------------------------------------------------------------
 // The detail record
 
-const SERVER_ONLY = [
-  'InsertUserID',
-  'IsRush',
-  'PUserId',
-  'ProveId',
-  'Img',
-  'AreaID',
-  'UseArea',
-  'LandYear',
-] as const;
+const SERVER_ONLY = ['InsertUserID', 'IsRush', 'PUserId', 'ProveId', 'Img', 'AreaID'] as const;
 
 /** The time of the listing's last follow-up, as display text; the stored day when it has none. */
 function lastFollowTime(company: Company, house: HouseData): string {
@@ -276,6 +268,7 @@ const createHouseFollow = handler('house', 'createHouseFollow', (ctx, args) => {
     else if (r.keepsLease) settled = 1;
   }
   if (kind === CLAIM_KIND) {
+    logHouseTransfer(ctx, house, { sale: staff.UserID, lease: staff.UserID }, TRAN_CLAIM);
     claim(house, staff);
     company.activity.claims.get(house.HouseID)?.delete(staff.UserID);
   }

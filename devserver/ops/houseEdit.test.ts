@@ -4,7 +4,7 @@ import { DesCipher, stripPadding } from '../../src/kit/wire/DesCipher';
 import type { EditedHouseRecord } from '../../src/kit/wire/records';
 import { SAMPLE_ACCOUNTS } from '../data/generate';
 import type { HouseData } from '../data/types';
-import { houseLogOf, listingsOnce, serveForTests } from '../testing';
+import { houseCallBack, listingsOnce, serveForTests } from '../testing';
 
 const srv = serveForTests();
 const api = srv.api;
@@ -14,21 +14,8 @@ const keeperOf = (h: HouseData) => SAMPLE_ACCOUNTS.find((a) => a.UserID === h.Us
 const saleListing = () =>
   listing((h) => h.InfoType === 4 && SAMPLE_ACCOUNTS.some((a) => a.UserID === h.UserID));
 
-/** The owner call-back of the listing, logged and its follow-up written: the edit page's owner block opens. */
-async function callBack(username: string, h: HouseData) {
-  const visit = await api(username).house.createHouseLog(houseLogOf(h));
-  expect(visit).toMatchObject({ Success: true });
-  await api(username).house.createHouseFollow({
-    HouseNo: h.HouseNo,
-    houseid: h.HouseID,
-    InfoType: h.InfoType,
-    text: encodeURIComponent('回访业主'),
-    followKind: 0,
-    followId: visit.FollowId,
-    reserved: 0,
-    callId: 0,
-  });
-}
+/** The owner call-back, which opens the edit page's owner block. */
+const callBack = (username: string, h: HouseData) => houseCallBack(api(username), h);
 
 /** The detail as the form gets it, with the edit and the form's flags. */
 async function save(username: string, h: HouseData, edit: Record<string, unknown>) {

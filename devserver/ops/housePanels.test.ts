@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { HouseData } from '../data/types';
 import { oversees } from '../rules';
 import { account, serveForTests } from '../testing';
+import { NO_URGENT_CLIENT, NO_URGENT_HOUSE } from './housePanels';
 
 const srv = serveForTests();
 const api = srv.api;
@@ -200,8 +201,11 @@ describe('urgent tasks', () => {
     subject = '钥匙在前台',
   ) => api(username).user.createUrgent({ id: h.HouseID, infotype: h.InfoType, urgentType, userId, subject });
 
+  /** A listing liuyang may open without keeping it. */
+  const open = (x: HouseData) => x.InfoType === 4 && x.UserID !== idOf('liuyang') && x.IsPublicInfo === 1;
+
   it('stores the task for its receiver, whose count goes up', async () => {
-    const h = listing((x) => x.InfoType === 4 && x.UserID !== idOf('liuyang'));
+    const h = listing(open);
     const before = (await api('wangfang').user.profile()).user.urgentCount;
     expect(await raise('liuyang', h, 2, idOf('wangfang'), '  借钥匙看房  ')).toEqual({
       Success: true,
@@ -220,7 +224,7 @@ describe('urgent tasks', () => {
   });
 
   it('marks the listing urgent on a hurry reminder and asks for a reload', async () => {
-    const h = listing((x) => x.InfoType === 4 && x.IsUrgent === 0);
+    const h = listing((x) => open(x) && x.IsUrgent === 0);
     expect(await raise('liuyang', h, 4, idOf('wangfang'))).toMatchObject({ Success: true, Refresh: true });
     expect((await detail('liuyang', h)).IsUrgent).toBe(1);
   });
@@ -231,12 +235,33 @@ describe('urgent tasks', () => {
     ['blank content', 1, 10003, '   ', '请填写情报内容'],
     ['content over 256 characters', 1, 10003, '急'.repeat(257), '情报内容不能超过256个字'],
   ])('refuses %s and stores nothing', async (_name, type, receiver, subject, message) => {
-    const h = listing((x) => x.InfoType === 4);
+    const h = listing(open);
     const count = company().urgents.length;
     expect(await raise('liuyang', h, type, receiver, subject)).toEqual({
       Success: false,
       Refresh: false,
       Message: message,
+    });
+    expect(company().urgents).toHaveLength(count);
+  });
+
+  it('refuses a task about a record the sender may not open, and leaves the listing as it was', async () => {
+    const district = staffOf(idOf('liuyang'))!.OneID;
+    const far = (keeper: number, isPublic: number) => isPublic === 0 && staffOf(keeper)?.OneID !== district;
+    const h = listing((x) => x.InfoType === 4 && x.IsUrgent === 0 && far(x.UserID, x.IsPublicInfo));
+    const c = company().clients.find((x) => far(x.UserId, x.IsPublicInfo))!;
+    const count = company().urgents.length;
+    expect(await raise('liuyang', h, 4, idOf('wangfang'))).toEqual({
+      Success: false,
+      Refresh: false,
+      Message: NO_URGENT_HOUSE,
+    });
+    expect(h.IsUrgent).toBe(0);
+    const client = { id: c.ClientId, infotype: c.InfoType, urgentType: 1, userId: idOf('wangfang') };
+    expect(await api('liuyang').user.createUrgent({ ...client, subject: '客户急需' })).toEqual({
+      Success: false,
+      Refresh: false,
+      Message: NO_URGENT_CLIENT,
     });
     expect(company().urgents).toHaveLength(count);
   });

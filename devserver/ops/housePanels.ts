@@ -6,6 +6,7 @@ import { URGENT_SUBJECT_MAX } from '../../src/kit/wire/limits';
 import { timeText } from '../data/dates';
 import { OPTION_LISTS, codesOf, labelOf, namesOf } from '../data/options';
 import type { HouseData, Staff, UrgentData } from '../data/types';
+import { mayRaiseClientUrgent, mayRaiseListingUrgent } from '../rights/portal';
 import {
   HOUSE_GONE,
   activeStaff,
@@ -19,6 +20,7 @@ import {
 } from '../rules';
 import { mayConvertHouse, mayReassignHouse, mayReassignSide } from '../rights/listing';
 import { int, text } from './args';
+import { TRAN_REASSIGN, logHouseTransfer } from './transferLog';
 import { handler } from './types';
 
 export const NO_CONVERT_RIGHT = '您没有转换此房源类型的权限';
@@ -136,6 +138,7 @@ const TranHouse = handler('house', 'TranHouse', (ctx, args) => {
   if ((newLease && !mayHandTo(staff, lease)) || (newSale && !mayHandTo(staff, sale))) {
     return refused('只能改派给您所管理部门的人员');
   }
+  logHouseTransfer(ctx, house, { sale: sale?.UserID, lease: lease?.UserID }, TRAN_REASSIGN);
   if (lease) leaseKeeper(house, lease);
   if (sale) saleKeeper(house, sale);
   house.UpdateDate = timeText(ctx.now());
@@ -151,6 +154,9 @@ const isHouseKind = (infoType: number) => KINDS.includes(infoType);
 /** A reminder that the owner is in a hurry marks the listing urgent, so the detail shows it. */
 const HURRY_TYPE = 4;
 
+export const NO_URGENT_HOUSE = '您没有查看此房源的权限，不能发送情报';
+export const NO_URGENT_CLIENT = '您没有查看此客户的权限，不能发送情报';
+
 const createUrgent = handler('user', 'createUrgent', (ctx, args) => {
   const { company, staff } = ctx;
   const infoType = int(args, 'infotype');
@@ -160,6 +166,10 @@ const createUrgent = handler('user', 'createUrgent', (ctx, args) => {
   if (!house && !client) {
     return { ...refused(isHouseKind(infoType) ? HOUSE_GONE : '此客户不存在或已删除'), Refresh: false };
   }
+  const mayRaise = house
+    ? mayRaiseListingUrgent(staff, house, company)
+    : client !== undefined && mayRaiseClientUrgent(staff, client, company);
+  if (!mayRaise) return { ...refused(house ? NO_URGENT_HOUSE : NO_URGENT_CLIENT), Refresh: false };
   const types = OPTION_LISTS[house ? 'urgentHouse' : 'urgentClient'];
   const type = types.find((t) => String(t.code) === text(args, 'urgentType', ''));
   if (!type) return { ...refused('请选择情报类型'), Refresh: false };

@@ -1,11 +1,14 @@
 // @vitest-environment node
+import { existsSync, readFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { sendPanorama, uploadForm, type UploadFields } from '../../src/house/detail/vrRules';
 import { DesCipher, stripPadding } from '../../src/kit/wire/DesCipher';
 import type { HouseData } from '../data/types';
 import { account, listingsOnce, serveForTests } from '../testing';
-import { UPLOAD_PATH } from '../server';
-import { PANORAMA_MAX, parseMultipart, pictureInfo } from './houseVr';
+import { UPLOAD_PATH, startBrokerServer } from '../server';
+import { PANORAMA_MAX, PANORAMA_MAX_BYTES, parseMultipart, pictureInfo } from './houseVr';
 
 const srv = serveForTests();
 const company = () => srv.server.state.company;
@@ -53,12 +56,16 @@ async function upload(username: string, h: HouseData, fields: Partial<UploadFiel
   });
 }
 
+/** A listing of liuyang's, who uploads in these tests. */
+const his = (h: HouseData) =>
+  h.UserID === account('liuyang').UserID || h.LUserID === account('liuyang').UserID;
+
 const images = (username: string, h: HouseData, page = 0) =>
   srv.api(username).house.getVrImages(h.HouseID, page);
 
 describe('the panorama upload', () => {
   it('stores the picture of the signed-in agent; the list and the viewer page show it, the picture is served', async () => {
-    const h = listing(() => true);
+    const h = listing(his);
     expect(await upload('liuyang', h, { title: '次卧1' })).toEqual({
       Success: true,
       Message: '上传全景图成功',
@@ -82,8 +89,39 @@ describe('the panorama upload', () => {
     ['no listing', { houseid: 987654 }, '此房源不存在或已删除'],
     ['a blank scene name', { title: '  ' }, '请填写场景名称（不超过32个字）'],
   ])('refuses an upload naming %s', async (_case, fields, message) => {
-    const h = listing(() => true);
+    const h = listing(his);
     expect(await upload('liuyang', h, fields)).toEqual({ Success: false, Message: message });
+    expect(await images('liuyang', h)).toEqual([]);
+  });
+
+  it.each<[string, Partial<HouseData>, string]>([
+    [
+      'a private listing of another district',
+      { UserID: account('zhaolei').UserID, IsPublicInfo: 0 },
+      '您没有为此房源上传全景图的权限',
+    ],
+    ['a listing of another company', { IsPublicInfo: 1, CorpId: 99 }, '只能为本公司的房源上传全景图'],
+  ])('refuses an upload to %s, as the add check does', async (_case, fields, message) => {
+    const h = Object.assign(
+      listing((x) => x.InfoType === 4),
+      fields,
+    );
+    expect(await srv.api('liuyang').house.vrImageIsAdd(h.HouseID)).toEqual({
+      Success: false,
+      Message: message,
+    });
+    expect(await upload('liuyang', h)).toEqual({ Success: false, Message: message });
+    expect(await images('liuyang', h)).toEqual([]);
+  });
+
+  it('refuses a picture over the size limit', async () => {
+    const h = listing(his);
+    const big = new Uint8Array(PANORAMA_MAX_BYTES + 1);
+    big.set(JPEG);
+    expect(await upload('liuyang', h, {}, big)).toEqual({
+      Success: false,
+      Message: '全景图不能超过30MB，请压缩后上传',
+    });
     expect(await images('liuyang', h)).toEqual([]);
   });
 
@@ -92,7 +130,7 @@ describe('the panorama upload', () => {
     ['a picture narrower than 4000', jpeg(3998, 1999)],
     ['a picture that is not 2:1', jpeg(4000, 2001)],
   ])('refuses %s and stores nothing', async (_case, bytes) => {
-    const h = listing(() => true);
+    const h = listing(his);
     expect(await upload('liuyang', h, {}, bytes)).toMatchObject({ Success: false });
     expect(await images('liuyang', h)).toEqual([]);
   });
@@ -107,7 +145,7 @@ describe('the panorama upload', () => {
   });
 
   it('refuses parts out of order, and a caller without a sign-in', async () => {
-    const h = listing(() => true);
+    const h = listing(his);
     const form = uploadForm(new Blob([JPEG]), 'a.jpg', fieldsOf('liuyang', h));
     const swapped = new FormData();
     const entries = [...form.entries()];
@@ -145,7 +183,7 @@ describe('the panorama upload', () => {
 
 describe('the panorama list, the add check and deletion', () => {
   it('pages by ten rows', async () => {
-    const h = listing(() => true);
+    const h = listing(his);
     for (let i = 0; i < 11; i++) await upload('liuyang', h, { title: `场景${i}` });
     expect((await images('liuyang', h, 0)).length).toBe(10);
     expect((await images('liuyang', h, 1)).map((r: { Title: string }) => r.Title)).toEqual(['场景10']);
@@ -153,7 +191,7 @@ describe('the panorama list, the add check and deletion', () => {
   });
 
   it('allows adding to a listing of the company until it carries the most panoramas', async () => {
-    const h = listing(() => true);
+    const h = listing(his);
     const isAdd = () => srv.api('liuyang').house.vrImageIsAdd(h.HouseID);
     expect(await isAdd()).toMatchObject({ Success: true });
     for (let i = 0; i < PANORAMA_MAX; i++) await upload('liuyang', h, { title: `房${i}` });
@@ -162,7 +200,7 @@ describe('the panorama list, the add check and deletion', () => {
   });
 
   it('lets only the uploader delete, with the files the list gave', async () => {
-    const h = listing(() => true);
+    const h = listing(his);
     await upload('liuyang', h);
     const [row] = await images('liuyang', h);
     const del = (username: string, fields: Record<string, unknown> = {}) =>
@@ -176,7 +214,9 @@ describe('the panorama list, the add check and deletion', () => {
       });
     expect(await del('zhangwei')).toEqual({ Success: false, Message: '只能删除自己上传的全景图' });
     expect(await del('liuyang', { DiskFileName: 'other.jpg' })).toMatchObject({ Success: false });
+    const file = company().activity.panoramas.pictures.get(row.DiskFileName)!;
     expect(await del('liuyang')).toEqual({ Success: true, Message: '删除全景图成功' });
+    expect(existsSync(file.path)).toBe(false);
     expect(await images('liuyang', h)).toEqual([]);
     expect(h.BVrImage).toBe(0);
     expect((await fetch(srv.server.url + row.Url)).status).toBe(404);
@@ -184,30 +224,61 @@ describe('the panorama list, the add check and deletion', () => {
   });
 });
 
+describe('where the pictures are kept', () => {
+  it("writes them to a folder of the server's own, which goes when the server closes", async () => {
+    const server = await startBrokerServer({ port: 0, staticDir: os.tmpdir(), onError: () => {} });
+    const { username, password } = account('liuyang');
+    const login = await fetch(`${server.url}/app/api/user/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ username, password }),
+    });
+    const h = server.state.company.houses.find(his)!;
+    const reply = await sendPanorama({
+      server: server.url,
+      token: ((await login.json()) as { token: string }).token,
+      file: new Blob([JPEG]),
+      fileName: 'a.jpg',
+      fields: fieldsOf('liuyang', h),
+    });
+    const [file] = server.state.company.activity.panoramas.pictures.values();
+    const onDisk = file && new Uint8Array(readFileSync(file.path));
+    await server.close();
+    expect(reply).toMatchObject({ Success: true });
+    expect(onDisk).toEqual(JPEG);
+    expect(path.dirname(path.dirname(file.path))).toBe(os.tmpdir());
+    expect(existsSync(path.dirname(file.path))).toBe(false);
+  });
+});
+
 describe('the duplicate-application comparisons', () => {
-  const task = (type: number, applied: HouseData, existing: HouseData, receiver: number) =>
+  const idOf = (username: string) => account(username).UserID;
+  const task = (type: number, applied: HouseData, existing: HouseData, receiver: string) =>
     company().urgents.push({
       ...company().urgents[0],
       UrgentType: type,
       PID: applied.HouseID,
       PID2: existing.HouseID,
-      ReceiveUserID: receiver,
-      SourceUserID: 10001,
+      ReceiveUserID: idOf(receiver),
+      SourceUserID: idOf('yangli'),
     });
+  const compare = async (username: string, op: string, houseid: number, reqhouseid: number) =>
+    srv.post('house', op, { houseid, reqhouseid }, await srv.signIn(username));
+  const plain = (t: string) => stripPadding(DesCipher.Decrypt(t));
+  /** A listing with an owner phone that no rule hides from the company manager. */
+  const phoned = (test: (h: HouseData) => boolean) =>
+    listing((h) => h.OwnerTel2 !== '' && h.IsImportHouse === 0 && test(h));
 
   it.each([
     ['getRepeateHouse', 25],
     ['getRepeateOwner', 26],
   ] as const)(
-    '%s sets the applied listing beside the one it repeats, for whom the task concerns',
+    '%s sets the applied listing beside the one it repeats, for the receiver and the managers over them',
     async (op, type) => {
-      const applied = listing((h) => h.OwnerTel2 !== '' && h.InfoType === 4);
-      const existing = listing((h) => h.OwnerTel2 !== '' && h.InfoType === 1);
-      const me = account('liuyang').UserID;
-      task(type, applied, existing, me);
-      const reply = await srv.api('liuyang').house[op](applied.HouseID, existing.HouseID);
-      const plain = (t: string) => stripPadding(DesCipher.Decrypt(t));
-      expect(reply).toMatchObject({
+      const applied = phoned((h) => h.InfoType === 4);
+      const existing = phoned((h) => h.InfoType === 1);
+      task(type, applied, existing, 'liuyang');
+      expect(await srv.api('zhangwei').house[op](applied.HouseID, existing.HouseID)).toMatchObject({
         EstateName: applied.EstateName,
         HouseNum: applied.HouseNum,
         Price: applied.SellPrice,
@@ -218,20 +289,39 @@ describe('the duplicate-application comparisons', () => {
         RepInfoType: 1,
         UpdateDate: existing.UpdateDate,
       });
-      const other = await srv.post(
-        'house',
-        op,
-        { houseid: applied.HouseID, reqhouseid: existing.HouseID },
-        await srv.signIn('wangfang'),
+      const status = async (username: string, houseid = applied.HouseID, req = existing.HouseID) =>
+        (await compare(username, op, houseid, req)).status;
+      // liuyang receives it and his shop manager answers for him.
+      expect([await status('liuyang'), await status('wangfang')]).toEqual([200, 200]);
+      // Not the applicant, not a manager elsewhere, not the pair the other way round.
+      expect([await status('yangli'), await status('lina01')]).toEqual([403, 403]);
+      expect(await status('zhangwei', existing.HouseID, applied.HouseID)).toBe(403);
+    },
+  );
+
+  it.each<[string, Partial<HouseData>, boolean]>([
+    ['his own', { UserID: idOf('liuyang') }, true],
+    ['a public listing of another district', { UserID: idOf('zhaolei'), IsPublicInfo: 1 }, true],
+    ['a private listing of another district', { UserID: idOf('zhaolei'), IsPublicInfo: 0 }, false],
+    [
+      'a protected listing of his shop',
+      { UserID: idOf('wangfang'), IsPublicInfo: 1, IsImportHouse: 1 },
+      false,
+    ],
+  ])(
+    "gives the receiver the owner phone of %s only as the listing's detail does",
+    async (_case, fields, shown) => {
+      const applied = phoned((h) => h.InfoType === 4 && h.UserID === idOf('liuyang'));
+      const existing = Object.assign(
+        phoned((h) => h.InfoType === 4),
+        fields,
       );
-      expect(other.status).toBe(403);
-      const swapped = await srv.post(
-        'house',
-        op,
-        { houseid: existing.HouseID, reqhouseid: applied.HouseID },
-        await srv.signIn('liuyang'),
-      );
-      expect(swapped.status).toBe(403);
+      task(25, applied, existing, 'liuyang');
+      const reply = await srv.api('liuyang').house.getRepeateHouse(applied.HouseID, existing.HouseID);
+      expect(reply.OwnerTel).toBe(plain(applied.OwnerTel2));
+      expect(reply.RepOwnerTel).toBe(shown ? plain(existing.OwnerTel2) : '');
+      const detail = await srv.api('liuyang').house.getHouseDetail(existing.HouseID, 4);
+      expect(detail.OwnerTel2 === existing.OwnerTel2).toBe(shown);
     },
   );
 });

@@ -1,18 +1,32 @@
 // A listing's panoramas: the list, the add check, deletion by the uploader,
-// the multipart upload and the pictures themselves, all kept in memory; and
-// the comparisons of a duplicate application.
-import { DesCipher, stripPadding } from '../../src/kit/wire/DesCipher';
+// the multipart upload and the pictures themselves, which go to a folder of
+// the server's own on disk; and the comparisons of a duplicate application.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { readFile, rm, writeFile } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
 import { PANORAMA_MIN_WIDTH, PANORAMA_PAGE_SIZE } from '../../src/kit/wire/limits';
 import type { RepeatHouseRecord } from '../../src/kit/wire/records';
 import { labelOf } from '../data/options';
 import type { Company, HouseData, PanoramaStore, Staff, StoredPicture } from '../data/types';
+import { isOwnCompany, mayAddPanorama, mayCompare, mayDeletePanorama } from '../rights/portal';
 import { HOUSE_GONE, done, findHouse, findStaff, refused } from '../rules';
 import { int, text } from './args';
+import { readsPhones } from './houseDetail';
+import { plainPhone } from './visits';
 import { OpError, handler, type OpContext } from './types';
 
 /** Panoramas one listing may carry. */
 export const PANORAMA_MAX = 30;
+/** The largest picture taken, of the 8000 by 4000 pixels at most that the app sends. */
+export const PANORAMA_MAX_BYTES = 30 * 1024 * 1024;
 export const PICTURE_PATH = '/vr/img/';
+
+/** The folder the server keeps its panoramas in, made at its start; `remove` when it closes. */
+export function panoramaFolder(): { dir: string; remove(): void } {
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'tovhouse-vr-'));
+  return { dir, remove: () => rmSync(dir, { recursive: true, force: true }) };
+}
 
 export function vrStore(company: Company): PanoramaStore {
   return company.activity.panoramas;
@@ -40,27 +54,28 @@ const getVrImages = handler('house', 'getVrImages', (ctx, args) => {
     .map(({ HouseID: _house, ...image }) => image);
 });
 
-/** Why the caller may not add a panorama to the listing now; empty when they may. */
-function addRefusal(company: Company, house: HouseData): string {
-  if (house.CorpId !== company.CorpId) return '只能为本公司的房源上传全景图';
+/** Why the user may not add a panorama to the listing now; empty when they may. */
+function addRefusal(company: Company, staff: Staff, house: HouseData): string {
+  if (!mayAddPanorama(staff, house, company))
+    return isOwnCompany(staff, house) ? '您没有为此房源上传全景图的权限' : '只能为本公司的房源上传全景图';
   if (imagesOf(company, house.HouseID).length >= PANORAMA_MAX)
     return `此房源的全景图已有${PANORAMA_MAX}张，不能再添加`;
   return '';
 }
 
 const vrImageIsAdd = handler('house', 'vrImageIsAdd', (ctx, args) => {
-  const why = addRefusal(ctx.company, ownHouse(ctx, int(args, 'HouseID')));
+  const why = addRefusal(ctx.company, ctx.staff, ownHouse(ctx, int(args, 'HouseID')));
   return why ? refused(why) : done();
 });
 
-const deleteVrImage = handler('house', 'deleteVrImage', (ctx, args) => {
+const deleteVrImage = handler('house', 'deleteVrImage', async (ctx, args) => {
   const house = ownHouse(ctx, int(args, 'HouseID'));
   const store = vrStore(ctx.company);
   const id = int(args, 'ImageID');
   const at = store.images.findIndex((i) => i.ImageID === id && i.HouseID === house.HouseID);
   if (at < 0) return refused('此全景图不存在或已删除');
   const image = store.images[at];
-  if (int(args, 'userid') !== ctx.staff.UserID || image.UserID !== ctx.staff.UserID)
+  if (int(args, 'userid') !== ctx.staff.UserID || !mayDeletePanorama(ctx.staff, image))
     return refused('只能删除自己上传的全景图');
   if (
     text(args, 'DiskFileName') !== image.DiskFileName ||
@@ -68,8 +83,10 @@ const deleteVrImage = handler('house', 'deleteVrImage', (ctx, args) => {
   )
     return refused('全景图文件不符，请刷新后重试');
   store.images.splice(at, 1);
+  const file = store.pictures.get(image.DiskFileName);
   store.pictures.delete(image.DiskFileName);
   markListing(ctx.company, house);
+  if (file) await rm(file.path, { force: true });
   return done('删除全景图成功');
 });
 
@@ -159,8 +176,13 @@ export function pictureInfo(bytes: Buffer): PictureInfo | null {
   return null;
 }
 
-/** Stores an uploaded panorama of the signed-in staff member; the reply the app shows. */
-export function receiveUpload(company: Company, staff: Staff, parts: FormPart[] | null) {
+/** Stores an uploaded panorama of the signed-in staff member in the folder; the reply the app shows. */
+export async function receiveUpload(
+  company: Company,
+  staff: Staff,
+  parts: FormPart[] | null,
+  folder: string,
+) {
   if (!parts || parts.map((p) => p.name).join() !== UPLOAD_PARTS.join())
     return refused('上传内容不完整，请重新上传');
   const [file, ...fields] = parts;
@@ -175,10 +197,12 @@ export function receiveUpload(company: Company, staff: Staff, parts: FormPart[] 
     return refused('上传人身份不符，请重新登录后上传');
   const house = findHouse(company, num('houseid'));
   if (!house) return refused(HOUSE_GONE);
-  const why = addRefusal(company, house);
+  const why = addRefusal(company, staff, house);
   if (why) return refused(why);
   const title = value.title.trim();
   if (title === '' || title.length > SCENE_NAME_MAX) return refused('请填写场景名称（不超过32个字）');
+  if (file.data.length > PANORAMA_MAX_BYTES)
+    return refused(`全景图不能超过${PANORAMA_MAX_BYTES / 1024 / 1024}MB，请压缩后上传`);
   const picture = pictureInfo(file.data);
   if (!file.filename || !picture) return refused('只能上传JPG或PNG格式的全景图');
   if (picture.width < PANORAMA_MIN_WIDTH || picture.width !== picture.height * 2)
@@ -189,8 +213,16 @@ export function receiveUpload(company: Company, staff: Staff, parts: FormPart[] 
   const id = store.nextId++;
   const ext = type === 'image/png' ? '.png' : '.jpg';
   const disk = `vr${house.HouseID}_${id}${ext}`;
+  const where = path.join(folder, disk);
+  await writeFile(where, file.data);
+  // Another upload may have filled the listing while this one was written.
+  const late = addRefusal(company, staff, house);
+  if (late) {
+    await rm(where, { force: true });
+    return refused(late);
+  }
   // This server keeps one copy; the smaller picture is the same file.
-  store.pictures.set(disk, { bytes: Buffer.from(file.data), type });
+  store.pictures.set(disk, { path: where, type });
   store.images.push({
     HouseID: house.HouseID,
     ImageID: id,
@@ -205,8 +237,12 @@ export function receiveUpload(company: Company, staff: Staff, parts: FormPart[] 
   return done('上传全景图成功');
 }
 
-export function storedPicture(company: Company, name: string): StoredPicture | undefined {
-  return vrStore(company).pictures.get(name);
+/** A stored panorama's picture, read from its folder; undefined for a name the server has not. */
+export async function storedPicture(company: Company, name: string): Promise<StoredPicture | undefined> {
+  const file = vrStore(company).pictures.get(name);
+  if (!file) return undefined;
+  const bytes = await readFile(file.path).catch(() => undefined);
+  return bytes && { bytes, type: file.type };
 }
 
 // ---------------------------------------------------------------------------
@@ -245,25 +281,21 @@ export function viewerPage(company: Company, query: URLSearchParams): string {
 const DUPLICATE_HOUSE = 25;
 const DUPLICATE_OWNER = 26;
 
-const plainPhone = (stored: string) => stripPadding(DesCipher.Decrypt(stored));
-
 function priceOf(h: HouseData): number {
   return h.InfoType === 1 ? h.LeasePrice : h.SellPrice;
 }
 
 function comparison(ctx: OpContext, type: number, houseId: number, reqId: number): RepeatHouseRecord {
-  // Only who the duplicate task concerns sees the two records side by side.
   const task = ctx.company.urgents.find(
     (u) =>
-      u.UrgentType === type &&
-      u.PID === houseId &&
-      u.PID2 === reqId &&
-      (u.ReceiveUserID === ctx.staff.UserID || u.SourceUserID === ctx.staff.UserID),
+      u.UrgentType === type && u.PID === houseId && u.PID2 === reqId && mayCompare(ctx.staff, u, ctx.company),
   );
   if (!task) throw new OpError(403, '没有查看此重复申请的权限');
   const applied = findHouse(ctx.company, houseId);
   const existing = findHouse(ctx.company, reqId);
   if (!applied || !existing) throw new OpError(404, HOUSE_GONE);
+  // Each owner's phone as the listing's detail would give it to this user.
+  const ownerTel = (h: HouseData) => (h.OwnerTel2 && readsPhones(ctx, h) ? plainPhone(h.OwnerTel2) : '');
   const applicant = findStaff(ctx.company, applied.UserID || applied.LUserID);
   const keeper = findStaff(ctx.company, existing.UserID || existing.LUserID);
   const deptOf = (h: HouseData) => (h.UserID ? h.DeptName : h.LDeptName);
@@ -277,7 +309,7 @@ function comparison(ctx: OpContext, type: number, houseId: number, reqId: number
     Decoration: labelOf('decoration', applied.Decoration),
     LookHouseType: labelOf('lookhousetype', applied.LookHouseType),
     OwnerName: applied.OwnerName,
-    OwnerTel: applied.OwnerTel2 ? plainPhone(applied.OwnerTel2) : '',
+    OwnerTel: ownerTel(applied),
     InsertDate: applied.InsertDate,
     CName: applicant?.CName ?? '',
     DeptName: deptOf(applied),
@@ -291,7 +323,7 @@ function comparison(ctx: OpContext, type: number, houseId: number, reqId: number
     RepDecoration: labelOf('decoration', existing.Decoration),
     RepLookHouseType: labelOf('lookhousetype', existing.LookHouseType),
     RepOwnerName: existing.OwnerName,
-    RepOwnerTel: existing.OwnerTel2 ? plainPhone(existing.OwnerTel2) : '',
+    RepOwnerTel: ownerTel(existing),
     UpdateDate: existing.UpdateDate,
     RepCName: keeper?.CName ?? '',
     RepDeptName: deptOf(existing),

@@ -148,12 +148,14 @@ describe('reassign departments', () => {
     });
   });
 
+  // Only a manager over the client's maintainer may reassign it, into what they manage.
   it.each([
-    ['zhangwei', ['福田大区', '南山大区', '罗湖大区']],
-    ['wangfang', ['香蜜湖店']],
-    ['chenjing', []],
-  ])('%s may reassign a client to %j', async (who, depts) => {
-    const client = srv.server.state.company.clients[0];
+    ['zhangwei', 'liuyang', ['福田大区', '南山大区', '罗湖大区']],
+    ['wangfang', 'liuyang', ['香蜜湖店']],
+    ['wangfang', 'chenjing', []],
+    ['chenjing', 'liuyang', []],
+  ])("%s may reassign %s's client to %j", async (who, keeper, depts) => {
+    const client = srv.server.state.company.clients.find((c) => c.UserId === account(keeper).UserID)!;
     expect(names(await api(who).house.getClientPowerDepts(client.ClientId))).toEqual(depts);
   });
 });

@@ -24,6 +24,7 @@ import {
 } from '../rules';
 import { REASSIGN_REQUEST_TYPE } from '../data/options';
 import { mayReassignSide, type Side } from '../rights/listing';
+import { clientRights, mayReassignClient } from '../rights/client';
 import { int, text } from './args';
 import { handler } from './types';
 
@@ -185,7 +186,9 @@ const getHousePowerDepts = handler('house', 'getHousePowerDepts', (ctx, args) =>
 
 const getClientPowerDepts = handler('house', 'getClientPowerDepts', (ctx, args) => {
   const client = findClient(ctx.company, int(args, 'ClientId'));
-  return client ? managedDepts(ctx.company, ctx.staff) : [];
+  // Only who may reassign the client is offered anybody to reassign it to.
+  const allowed = client !== undefined && mayReassignClient(clientRights(ctx.company, ctx.staff, client));
+  return allowed ? managedDepts(ctx.company, ctx.staff) : [];
 });
 
 const getUrgentAuditUserBoth = handler('user', 'getUrgentAuditUserBoth', (ctx, args) => {

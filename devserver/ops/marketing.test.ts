@@ -20,7 +20,7 @@ const texts = (HouseId: number, InfoType: number, fields: Partial<Record<string,
 });
 
 describe('the marketing texts of a listing', () => {
-  it("answers the side's saved texts, with the right for its maintainer and the company's managers", async () => {
+  it("answers the side's saved texts, with the right for its maintainer and the managers over them", async () => {
     const me = staffOf('liuyang');
     const saved = company().marketingTexts.find((m) => {
       const h = company().houses.find((x) => x.HouseID === m.HouseID)!;
@@ -76,6 +76,23 @@ describe('the marketing texts of a listing', () => {
     });
     expect(await t.api('liuyang').house.GetHouseTitle(mine.HouseID, 4)).toBe(before);
   });
+
+  it.each([
+    [4, true],
+    [1, false],
+  ] as const)(
+    'gives a shop manager side %i of a listing offered both ways only when its maintainer is of her shop: %s',
+    async (side, allowed) => {
+      const h = listing((x) => x.InfoType === 5);
+      h.UserID = staffOf('liuyang').UserID;
+      h.LUserID = staffOf('huangmin').UserID;
+      const api = t.api('wangfang').house;
+      expect(await api.getAgencyHouseN(h.HouseID, side)).toMatchObject({ IsPower: allowed });
+      expect(await api.updateAgencyHouseN(texts(h.HouseID, side))).toEqual(
+        allowed ? { Success: true, Message: '保存成功' } : { Success: false, Message: NO_POWER_TEXT },
+      );
+    },
+  );
 
   it('refuses a save without the right, and answers 404, 400 and 401 as a server would', async () => {
     const me = staffOf('liuyang');

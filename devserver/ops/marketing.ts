@@ -1,11 +1,11 @@
 // A listing's marketing texts (title, description, owner attitude) per side,
 // and the ready-made titles and descriptions the server suggests for it.
-// The texts may be changed by the side's maintainer and by the managers of
-// the listing's company.
+// The texts may be changed by the side's maintainer and the managers over them.
 import { randomInt } from 'node:crypto';
 import { descSuggestions, titleSuggestions } from '../data/suggestions';
-import type { HouseData, MarketingText, Staff } from '../data/types';
-import { HOUSE_GONE, done, findHouse, isLeaseSide, isSaleSide, refused } from '../rules';
+import type { HouseData, MarketingText } from '../data/types';
+import { hasSide, mayEditMarketing, type Side } from '../rights/portal';
+import { HOUSE_GONE, done, findHouse, refused } from '../rules';
 import { int } from './args';
 import { OpError, handler, type OpContext } from './types';
 
@@ -18,16 +18,12 @@ export const DESC_BATCH = 10;
 export const NO_POWER_TEXT = '您不是此房源的维护人，不能修改微营销内容';
 export const NO_SIDE_TEXT = '此房源没有这一类型，不能修改微营销内容';
 
-type Side = 4 | 1;
 const sideOf = (infotype: number): Side => (infotype === 1 ? 1 : 4);
-const hasSide = (h: HouseData, side: Side) => (side === 1 ? isLeaseSide(h.InfoType) : isSaleSide(h.InfoType));
 
-/** Why the staff member may not change the side's texts; empty when they may. */
-function refusalOf(staff: Staff, h: HouseData, side: Side): string {
+/** Why the user may not change the side's texts; empty when they may. */
+function refusalOf(ctx: OpContext, h: HouseData, side: Side): string {
   if (!hasSide(h, side)) return NO_SIDE_TEXT;
-  if (staff.CorpId !== h.CorpId) return NO_POWER_TEXT;
-  const maintainer = side === 1 ? h.LUserID : h.UserID;
-  return maintainer === staff.UserID || staff.ManageType > 0 ? '' : NO_POWER_TEXT;
+  return mayEditMarketing(ctx.staff, h, side, ctx.company) ? '' : NO_POWER_TEXT;
 }
 
 function houseOf(ctx: OpContext, houseId: number): HouseData {
@@ -43,7 +39,7 @@ const getAgencyHouseN = handler('house', 'getAgencyHouseN', (ctx, args) => {
   const house = houseOf(ctx, int(args, 'HouseID'));
   const side = sideOf(int(args, 'infotype'));
   const saved = savedOf(ctx, house.HouseID, side);
-  const refusal = refusalOf(ctx.staff, house, side);
+  const refusal = refusalOf(ctx, house, side);
   return {
     Success: true,
     Message: refusal,
@@ -70,11 +66,11 @@ const updateAgencyHouseN = handler('house', 'updateAgencyHouseN', (ctx, args) =>
   const fields = record as Record<string, unknown>;
   const house = houseOf(ctx, int(fields, 'HouseId'));
   const side = sideOf(int(fields, 'InfoType'));
+  const refusal = refusalOf(ctx, house, side);
+  if (refusal) return refused(refusal);
   const Title = textField(fields, 'Title');
   const Context = textField(fields, 'Context');
   const OwnerDes = textField(fields, 'OwnerDes');
-  const refusal = refusalOf(ctx.staff, house, side);
-  if (refusal) return refused(refusal);
   if (Title.length > TITLE_MAX) return refused(`房源标题不能超过${TITLE_MAX}个字`);
   if (Context.length > TEXT_MAX) return refused(`房源描述不能超过${TEXT_MAX}个字`);
   if (OwnerDes.length > TEXT_MAX) return refused(`业主心态不能超过${TEXT_MAX}个字`);

@@ -126,7 +126,7 @@ describe('publishing a listing to the portals', () => {
     expect(filtered).toEqual([]);
 
     // Another agent may not cancel it; the claimant may.
-    const del = { houseid: h.HouseID, infotype: 5, UserId: me.UserID, WebId: 1 };
+    const del = { houseid: h.HouseID, infotype: 4, UserId: me.UserID, WebId: 1 };
     expect(await t.api('chenjing').house.OpenPostDetailDel(del)).toMatchObject({ Success: false });
     expect(await api.OpenPostDetailDel(del)).toMatchObject({ Success: true });
     expect(await api.OpenPostDetailDel(del)).toMatchObject({ Success: false });
@@ -158,5 +158,63 @@ describe('publishing a listing to the portals', () => {
     expect(await api.OpenPostDel(h.HouseID, 1)).toMatchObject({ Success: true });
     expect([h.IsPubLease, h.Vr58, h.VrXfl]).toEqual([0, 0, 0]);
     expect(await api.OpenPostDel(h.HouseID, 1)).toMatchObject({ Message: NOT_PUBLISHED });
+  });
+});
+
+describe('the right over one side', () => {
+  /** A valid listing offered both ways and published: sale kept in wangfang's shop, lease in another district. */
+  function split() {
+    const h = listing((x) => enough(x) && x.InfoType === 5 && x.TradeState === 4);
+    Object.assign(h, {
+      UserID: staffOf('liuyang').UserID,
+      LUserID: staffOf('huangmin').UserID,
+      IsPubSale: 1,
+      IsPubLease: 1,
+      BHouseMedia: 1,
+      BVrImage: 1,
+    });
+    return h;
+  }
+  type Api = ReturnType<typeof t.api>['house'];
+  it.each<[string, (api: Api, h: { HouseID: number }, side: 1 | 4) => Promise<unknown>]>([
+    ['initOpenHouse', (api, h, side) => api.initOpenHouse(h.HouseID, side)],
+    ['UpdateOpenPost', (api, h, side) => api.UpdateOpenPost(payload(h.HouseID, side))],
+    ['OpenUploadMedia', (api, h, side) => api.OpenUploadMedia(h.HouseID, side)],
+    ['OpenUploadVr', (api, h, side) => api.OpenUploadVr(h.HouseID, side)],
+    ['OpenBeian', (api, h, side) => api.OpenBeian({ HouseID: h.HouseID, infotype: side, Beian: '4403' })],
+    ['OpenPostDel', (api, h, side) => api.OpenPostDel(h.HouseID, side)],
+  ])('%s: a shop manager acts on the side kept in her shop, not on the other', async (_op, call) => {
+    const h = split();
+    const api = t.api('wangfang').house;
+    expect(await call(api, h, 1)).toEqual({ Success: false, Message: NO_RIGHT });
+    expect(h.IsPubLease).toBe(1);
+    expect(await call(api, h, 4)).toMatchObject({ Success: true });
+  });
+
+  it('refuses a manager a listing kept in another district altogether', async () => {
+    const h = listing((x) => enough(x) && x.InfoType === 4 && x.TradeState === 4);
+    h.UserID = staffOf('zhaolei').UserID;
+    expect(await t.api('wangfang').house.UpdateOpenPost(payload(h.HouseID, 4))).toEqual({
+      Success: false,
+      Message: NO_RIGHT,
+    });
+    expect(h.IsPubSale).toBe(0);
+  });
+
+  it("cancels the claim of the side named and keeps the other side's; a kind for both is no side", async () => {
+    const me = staffOf('liuyang');
+    const h = split();
+    const api = t.api('liuyang').house;
+    for (const side of [4, 1])
+      await api.OpenPostDetailAdd({ house: {} as never, HouseID: h.HouseID, infotype: side });
+    const del = { houseid: h.HouseID, UserId: me.UserID, WebId: 1 };
+    const token = await t.signIn('liuyang');
+    expect((await t.post('house', 'OpenPostDetailDel', { ...del, infotype: 5 }, token)).status).toBe(400);
+    expect(await api.OpenPostDetailDel({ ...del, infotype: 1 })).toMatchObject({ Success: true });
+    const webs = async (side: number) =>
+      (await api.getOpenPostDetails({ HouseID: h.HouseID, infotype: side, pageindex: 0 })).map(
+        (r: { WebId: number }) => r.WebId,
+      );
+    expect([await webs(4), await webs(1)]).toEqual([[1, 4], [4]]);
   });
 });

@@ -4,14 +4,21 @@
 // postings, and the listing's photos that may be published. Kept in memory.
 import { PAGE_SIZE } from '../../src/kit/wire/limits';
 import { timeText } from '../data/dates';
-import type { Company, HouseData, Staff } from '../data/types';
-import { HOUSE_GONE, done, findHouse, findStaff, isLeaseSide, isSaleSide, oversees, refused } from '../rules';
+import type { Company, HouseData } from '../data/types';
+import {
+  hasSide,
+  isOwnCompany,
+  mayCancelClaim,
+  mayClaimPosting,
+  mayPublish,
+  mayReadPostings,
+  type Side,
+} from '../rights/portal';
+import { HOUSE_GONE, done, findHouse, refused } from '../rules';
 import { int, text } from './args';
 import { parseSearchText } from './houseList';
 import { corpSettings } from './settings';
 import { OpError, handler, type OpContext } from './types';
-
-type Side = 1 | 4;
 
 /** The pictures of the publishable photos, served from here. */
 export const OPEN_PICTURE_PATH = '/app/open/pictures/';
@@ -136,7 +143,6 @@ function sideArg(value: number): Side {
   return value;
 }
 
-const hasSide = (h: HouseData, side: Side) => (side === 1 ? isLeaseSide(h.InfoType) : isSaleSide(h.InfoType));
 const isPub = (h: HouseData, side: Side) => (side === 1 ? h.IsPubLease : h.IsPubSale) === 1;
 
 export const OTHER_CORP = '此房源属于其他联盟企业，无法对接';
@@ -145,18 +151,17 @@ export const NO_SIDE = '此房源没有这一类型，无法对接';
 export const NO_RIGHT = '您不是此房源的维护人，不能对接';
 export const NOT_PUBLISHED = '此房源还没有发布到新三网或幸福里';
 
-/** Why the staff member may not publish or withdraw the side; empty when they may. */
-function publishRefusal(staff: Staff, h: HouseData, side: Side): string {
-  if (staff.CorpId !== h.CorpId) return OTHER_CORP;
+/** Why the user may not publish or withdraw the side; empty when they may. */
+function publishRefusal(ctx: OpContext, h: HouseData, side: Side): string {
+  if (!isOwnCompany(ctx.staff, h)) return OTHER_CORP;
   if (h.TradeState !== 4) return NOT_VALID;
   if (!hasSide(h, side)) return NO_SIDE;
-  const maintainer = side === 1 ? h.LUserID : h.UserID;
-  return maintainer === staff.UserID || staff.ManageType > 0 ? '' : NO_RIGHT;
+  return mayPublish(ctx.staff, h, side, ctx.company) ? '' : NO_RIGHT;
 }
 
 const initOpenHouse = handler('house', 'initOpenHouse', (ctx, args) => {
   const house = houseOf(ctx, int(args, 'HouseID'));
-  const refusal = publishRefusal(ctx.staff, house, sideArg(int(args, 'infotype')));
+  const refusal = publishRefusal(ctx, house, sideArg(int(args, 'infotype')));
   return refusal ? refused(refusal) : done('');
 });
 
@@ -167,12 +172,15 @@ const getOpen = handler('house', 'getOpen', (ctx) => ({
 
 const getOpenImages = handler('house', 'getOpenImages', (ctx, args) => {
   const house = houseOf(ctx, int(args, 'HouseID'));
-  return house.CorpId === ctx.staff.CorpId ? photosOf(house.HouseID) : [];
+  return mayReadPostings(ctx.staff, house) ? photosOf(house.HouseID) : [];
 });
 
 const getOpenPost = handler('house', 'getOpenPost', (ctx, args) => {
   const house = houseOf(ctx, int(args, 'HouseID'));
-  const post = storeOf(ctx.company).posts.get(postKey(house.HouseID, sideArg(int(args, 'infotype'))));
+  const side = sideArg(int(args, 'infotype'));
+  const post = mayReadPostings(ctx.staff, house)
+    ? storeOf(ctx.company).posts.get(postKey(house.HouseID, side))
+    : undefined;
   return {
     InsideImg: post?.InsideImg ?? '',
     OutSideImg: post?.OutSideImg ?? '',
@@ -190,7 +198,7 @@ const UpdateOpenPost = handler('house', 'UpdateOpenPost', (ctx, args) => {
   const fields = post as Record<string, unknown>;
   const house = houseOf(ctx, int(fields, 'HouseId'));
   const side = sideArg(int(fields, 'InfoType'));
-  const refusal = publishRefusal(ctx.staff, house, side);
+  const refusal = publishRefusal(ctx, house, side);
   if (refusal) return refused(refusal);
   const Title = text(fields, 'Title', '');
   const Context = text(fields, 'Context', '');
@@ -248,6 +256,7 @@ const getOpenPostDetails = handler('house', 'getOpenPostDetails', (ctx, args) =>
   const house = houseOf(ctx, int(args, 'HouseID'));
   const side = sideArg(int(args, 'infotype'));
   const page = Math.max(0, int(args, 'pageindex', 0));
+  if (!mayReadPostings(ctx.staff, house)) return [];
   return claimsOf(ctx, house.HouseID, side)
     .slice(page * PAGE_SIZE, (page + 1) * PAGE_SIZE)
     .map(claimRow);
@@ -256,7 +265,8 @@ const getOpenPostDetails = handler('house', 'getOpenPostDetails', (ctx, args) =>
 const OpenPostDetailAdd = handler('house', 'OpenPostDetailAdd', (ctx, args) => {
   const house = houseOf(ctx, int(args, 'HouseID'));
   const side = sideArg(int(args, 'infotype'));
-  if (house.CorpId !== ctx.staff.CorpId) return refused(OTHER_CORP);
+  if (!mayClaimPosting(ctx.staff, house, side))
+    return refused(isOwnCompany(ctx.staff, house) ? NO_SIDE : OTHER_CORP);
   if (!isPub(house, side)) return refused(NOT_PUBLISHED);
   const store = storeOf(ctx.company);
   const mine = claimsOf(ctx, house.HouseID, side).filter((c) => c.UserId === ctx.staff.UserID);
@@ -280,21 +290,16 @@ const OpenPostDetailAdd = handler('house', 'OpenPostDetailAdd', (ctx, args) => {
 
 const OpenPostDetailDel = handler('house', 'OpenPostDetailDel', (ctx, args) => {
   const house = houseOf(ctx, int(args, 'houseid'));
-  const kind = int(args, 'infotype');
+  // The row's own side: on a listing offered both ways the other side's claim stays.
+  const side = sideArg(int(args, 'infotype'));
   const userId = int(args, 'UserId');
   const webId = int(args, 'WebId');
   const store = storeOf(ctx.company);
-  // The panel of a listing offered both ways sends its kind 5: either side.
   const at = store.claims.findIndex(
-    (c) =>
-      c.HouseID === house.HouseID &&
-      c.UserId === userId &&
-      c.WebId === webId &&
-      (kind === 5 ? true : c.side === sideArg(kind)),
+    (c) => c.HouseID === house.HouseID && c.side === side && c.UserId === userId && c.WebId === webId,
   );
   if (at === -1) return refused('此认领不存在或已取消');
-  const claimant = findStaff(ctx.company, userId);
-  if (userId !== ctx.staff.UserID && !oversees(ctx.staff, claimant))
+  if (!mayCancelClaim(ctx.staff, store.claims[at], ctx.company))
     return refused('只有认领人或其管理人员才能取消认领');
   store.claims.splice(at, 1);
   return done('取消认领成功');
@@ -304,7 +309,7 @@ const OpenPostDetailDel = handler('house', 'OpenPostDetailDel', (ctx, args) => {
 function publishedSide(ctx: OpContext, args: { HouseID?: unknown; infotype?: unknown }) {
   const house = houseOf(ctx, int(args, 'HouseID'));
   const side = sideArg(int(args, 'infotype'));
-  const refusal = publishRefusal(ctx.staff, house, side) || (isPub(house, side) ? '' : NOT_PUBLISHED);
+  const refusal = publishRefusal(ctx, house, side) || (isPub(house, side) ? '' : NOT_PUBLISHED);
   return { house, side, refusal };
 }
 

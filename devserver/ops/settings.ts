@@ -5,7 +5,8 @@ import { NO_DATE } from '../data/dates';
 import { OPTION_LISTS } from '../data/options';
 import { PORTAL_KEYS } from '../data/portals';
 import type { Company } from '../data/types';
-import { MANAGES_COMPANY, done, refused } from '../rules';
+import { mayEditCompanySettings } from '../rights/staff';
+import { done, refused } from '../rules';
 import { text } from './args';
 import { dateBack, staffRecord } from './staff';
 import { handler, type OpContext } from './types';
@@ -51,11 +52,27 @@ export function corpSettings(company: Company): CorpSettings {
 }
 
 const NOT_CORP_MANAGER = '只有全公司的管理人员才能修改公司设置';
-const mayEdit = (ctx: OpContext) => ctx.staff.ManageType === MANAGES_COMPANY;
+const mayEdit = (ctx: OpContext) => mayEditCompanySettings(ctx.staff);
+
+/**
+ * What the page gets in place of a stored portal secret. The page sends back
+ * what it got unless a new secret is typed, so the mask keeps the stored one.
+ */
+export const SECRET_MASK = '********';
+const SECRETS = ['ClientSecret', 'Xfl_Secret'] as const;
+type Secret = (typeof SECRETS)[number];
+
+const isSecret = (name: string): name is Secret => (SECRETS as readonly string[]).includes(name);
+
+/** A secret as sent: the stored one where the mask came back. */
+const secretSent = (settings: CorpSettings, name: Secret, sent: string) =>
+  sent === SECRET_MASK && settings[name] !== '' ? settings[name] : sent;
 
 const getCorpSet = handler('user', 'getCorpSet', (ctx) => {
   if (!mayEdit(ctx)) return { AgencyID: 0, Message: NOT_CORP_MANAGER };
-  return { AgencyID: ctx.company.AgencyID, Message: '', ...corpSettings(ctx.company) };
+  const settings = { ...corpSettings(ctx.company) };
+  for (const name of SECRETS) if (settings[name] !== '') settings[name] = SECRET_MASK;
+  return { AgencyID: ctx.company.AgencyID, Message: '', ...settings };
 });
 
 const SWITCHES = [
@@ -91,9 +108,10 @@ const updateCorpSet = handler('user', 'updateCorpSet', (ctx, args) => {
     next[name] = Number(sent[name]);
   }
   for (const name of TEXTS) {
-    const value = sent[name];
-    if (value === undefined || value === null) continue;
-    if (typeof value !== 'string' || value.length > 128) return refused('对接编号或密钥过长');
+    const given = sent[name];
+    if (given === undefined || given === null) continue;
+    if (typeof given !== 'string' || given.length > 128) return refused('对接编号或密钥过长');
+    const value = isSecret(name) ? secretSent(next, name, given) : given;
     // A connection is made by "确认对接"; a changed key only takes effect there.
     if (value !== next[name]) {
       if (name === 'ClientId' || name === 'ClientSecret') next.Is58 = false;
@@ -113,7 +131,7 @@ const updateCorpSet = handler('user', 'updateCorpSet', (ctx, args) => {
 const token58 = handler('user', 'token58', (ctx, args) => {
   if (!mayEdit(ctx)) return refused(NOT_CORP_MANAGER);
   const id = text(args, 'ClientId', '');
-  const secret = text(args, 'ClientSecret', '');
+  const secret = secretSent(corpSettings(ctx.company), 'ClientSecret', text(args, 'ClientSecret', ''));
   if (id !== PORTAL_KEYS.wuba.ClientId || secret !== PORTAL_KEYS.wuba.ClientSecret)
     return refused('新三网编号或密钥不正确，对接失败');
   Object.assign(corpSettings(ctx.company), {
@@ -128,7 +146,7 @@ const token58 = handler('user', 'token58', (ctx, args) => {
 const tokenXfl = handler('user', 'tokenXfl', (ctx, args) => {
   if (!mayEdit(ctx)) return refused(NOT_CORP_MANAGER);
   const id = text(args, 'Xfl_Id', '');
-  const secret = text(args, 'Xfl_Secret', '');
+  const secret = secretSent(corpSettings(ctx.company), 'Xfl_Secret', text(args, 'Xfl_Secret', ''));
   if (id !== PORTAL_KEYS.xfl.Xfl_Id || secret !== PORTAL_KEYS.xfl.Xfl_Secret)
     return refused('幸福里编号或密钥不正确，对接失败');
   Object.assign(corpSettings(ctx.company), {

@@ -5,6 +5,7 @@ import { PORTAL_KEYS, WUBA_BROKERS } from '../data/portals';
 import { serveForTests } from '../testing';
 import { DateUtil } from '../../src/kit/form/DateUtil';
 import { NO_DATE } from '../data/dates';
+import { SECRET_MASK, corpSettings } from './settings';
 import { PHOTO_UPLOAD_PATH, dateBack, searchKeys } from './staff';
 
 const srv = serveForTests();
@@ -192,6 +193,45 @@ describe('updateUserDetail', () => {
   });
 });
 
+describe('rank and place', () => {
+  it('a shop manager cannot act on the company manager once he sits in her shop', async () => {
+    const boss = await detail('zhangwei', 'zhangwei');
+    const id = staffOf('zhangwei').UserID;
+    expect((await save('zhangwei', { ...boss, ParentID: 101 })).Success).toBe(true);
+    expect(staffOf('zhangwei')).toMatchObject({ ParentID: 101, ManageType: 2 });
+    try {
+      const wang = api('wangfang').user;
+      expect((await wang.updateUserPassWord(id, 'taken_over1')).Success).toBe(false);
+      expect((await wang.getUserDetail(id)).UserID).toBe(0);
+      expect((await save('wangfang', { ...boss, ParentID: 101, ManageType: 0 })).Success).toBe(false);
+      expect((await wang.doForbid(id)).Success).toBe(false);
+      const managed = await wang.getUserInfos({ searchtext: '', pageindex: 0, isManage: true, status: 1 });
+      expect(managed.map((r: { UserId: number }) => r.UserId)).not.toContain(id);
+      expect(staffOf('zhangwei')).toMatchObject({ ManageType: 2, IsForbid: 0 });
+      const login = await srv.post('user', 'login', { username: 'zhangwei', password: 'admin123' });
+      expect(login.body.Success).toBe(true);
+    } finally {
+      await save('zhangwei', boss);
+    }
+    expect(staffOf('zhangwei').ParentID).toBe(0);
+  });
+
+  it.each([
+    ['in her shop', 'wangfang', { OneID: 100, ParentID: 101 }, true],
+    ['at the district itself', 'wangfang', { OneID: 100, ParentID: 0 }, false],
+    ['in another shop of her district', 'wangfang', { OneID: 100, ParentID: 102 }, false],
+    ['at her own district itself', 'lina01', { OneID: 200, ParentID: 0 }, true],
+    ['with a scope below her own', 'lina01', { OneID: 200, ParentID: 201, ManageType: 4 }, true],
+    ['with a scope equal to her own', 'lina01', { OneID: 200, ParentID: 201, ManageType: 3 }, false],
+    ['with a shop scope, as a shop manager', 'wangfang', { OneID: 100, ParentID: 101, ManageType: 4 }, false],
+  ])('a manager adds a member %s: %s', async (_case, manager, place, added) => {
+    const UserName = `placed${company().nextId.staff}`;
+    const r = await save(manager, { ...NEW_MEMBER, ...place, UserName }, true);
+    expect(r.Success).toBe(added);
+    expect(company().staff.some((s) => s.UserName === UserName)).toBe(added);
+  });
+});
+
 describe('getUserDetail and passwords', () => {
   it('answers UserID 0 and a message without the right', async () => {
     const r = await api('liuyang').user.getUserDetail(staffOf('chenjing').UserID);
@@ -208,6 +248,40 @@ describe('getUserDetail and passwords', () => {
     expect((await api('wuqiang').user.updateUserPassWord(me, 'abc_12345')).Success).toBe(true);
     const login = await srv.post('user', 'login', { username: 'wuqiang', password: 'abc_12345' });
     expect(login.body.Success).toBe(true);
+  });
+});
+
+describe('a password change', () => {
+  const live = async (token: string) => (await srv.post('user', 'profile', {}, token)).status === 200;
+  const change = (token: string, member: string, PassWord: string) =>
+    srv.post('user', 'updateUserPassWord', { UserID: staffOf(member).UserID, PassWord }, token);
+
+  it('of one’s own ends every other sign-in of the account and keeps the one that made it', async () => {
+    const [elsewhere, check, here] = [
+      await srv.signIn('zhoujie'),
+      await srv.signIn('zhoujie'),
+      await srv.signIn('zhoujie'),
+    ];
+    expect((await change(here, 'zhoujie', 'fresh_123')).body.Success).toBe(true);
+    expect([await live(elsewhere), await live(check), await live(here)]).toEqual([false, false, true]);
+    const { loginid } = (await srv.post('user', 'profile', {}, here)).body.user;
+    expect(srv.server.state.sessions.currentLogin(staffOf('zhoujie').UserID)).toBe(loginid);
+  });
+
+  it('by a manager ends every sign-in of the member, none of the manager’s', async () => {
+    const member = await srv.signIn('xuhui01');
+    const manager = await srv.signIn('zhangwei');
+    expect((await change(manager, 'xuhui01', 'reset_123')).body.Success).toBe(true);
+    expect([await live(member), await live(manager)]).toEqual([false, true]);
+    const login = await srv.post('user', 'login', { username: 'xuhui01', password: 'reset_123' });
+    expect(login.body.Success).toBe(true);
+  });
+
+  it('refused ends nothing', async () => {
+    const member = await srv.signIn('yangli');
+    const other = await srv.signIn('chenjing');
+    expect((await change(other, 'yangli', 'taken_123')).body.Success).toBe(false);
+    expect(await live(member)).toBe(true);
   });
 });
 
@@ -233,11 +307,11 @@ const PNG = Buffer.from(
 );
 
 describe('photo upload', () => {
-  async function upload(username: string, edituserid: number, sign?: string) {
+  async function upload(username: string, edituserid: number, sign?: string, bytes = PNG) {
     const token = await srv.signIn(username);
     const profile = (await srv.post('user', 'profile', {}, token)).body.user;
     const form = new FormData();
-    form.append('file', new Blob([PNG], { type: 'application/octet-stream' }), '20270101.png');
+    form.append('file', new Blob([bytes], { type: 'application/octet-stream' }), '20270101.png');
     for (const [k, v] of Object.entries({
       countyid: profile.countyid,
       agencyid: profile.agencyid,
@@ -267,6 +341,20 @@ describe('photo upload', () => {
     expect(Buffer.from(await picture.arrayBuffer()).equals(PNG)).toBe(true);
   });
 
+  it.each([
+    [
+      'its header followed by a page',
+      Buffer.concat([PNG.subarray(0, 33), Buffer.from('<html><script>x()</script>')]),
+    ],
+    ['the whole picture followed by a page', Buffer.concat([PNG, Buffer.from('<html></html>')])],
+  ])('refuses a PNG of %s, keeping the photo', async (_case, bytes) => {
+    const me = staffOf('huangmin');
+    const before = me.DiskFileName;
+    const r = await upload('huangmin', me.UserID, undefined, bytes);
+    expect(r.body).toMatchObject({ Success: false, Message: '只能上传JPG或PNG格式的照片' });
+    expect(me.DiskFileName).toBe(before);
+  });
+
   it('refuses a wrong sign and another member’s photo without the right', async () => {
     expect((await upload('huangmin', staffOf('huangmin').UserID, 'forged')).body.Success).toBe(false);
     expect((await upload('huangmin', staffOf('zhaolei').UserID)).body.Success).toBe(false);
@@ -294,6 +382,26 @@ describe('company and personal settings', () => {
     const { Xfl_Id, Xfl_Secret } = PORTAL_KEYS.xfl;
     expect((await api('zhangwei').user.tokenXfl(Xfl_Id, Xfl_Secret)).Success).toBe(true);
     expect((await api('zhangwei').user.getCorpSet()).XflToken).toBe(true);
+  });
+
+  it('sends the portal secrets masked and keeps a stored one until another is typed', async () => {
+    const { ClientId, ClientSecret } = PORTAL_KEYS.wuba;
+    const boss = api('zhangwei').user;
+    expect((await boss.token58(ClientId, ClientSecret)).Success).toBe(true);
+    const set = await boss.getCorpSet();
+    expect(set.ClientSecret).toBe(SECRET_MASK);
+    expect(JSON.stringify(set)).not.toContain(ClientSecret);
+
+    // Sent back as received: still connected, the secret as it was.
+    expect((await boss.updateCorpSet(set)).Success).toBe(true);
+    expect(corpSettings(company())).toMatchObject({ ClientSecret, Is58: true });
+    expect((await boss.token58(ClientId, SECRET_MASK)).Success).toBe(true);
+    expect(corpSettings(company()).ClientSecret).toBe(ClientSecret);
+
+    // A typed secret replaces it and waits for "确认对接".
+    expect((await boss.updateCorpSet({ ...set, ClientSecret: 'typed-anew' })).Success).toBe(true);
+    expect(corpSettings(company())).toMatchObject({ ClientSecret: 'typed-anew', Is58: false });
+    expect((await boss.token58(ClientId, SECRET_MASK)).Success).toBe(false);
   });
 
   it('saves one’s own settings under the phone rule', async () => {

@@ -10,17 +10,20 @@ import { OPTION_LISTS } from '../data/options';
 import { WUBA_BROKERS } from '../data/portals';
 import type { Company, Dept, Staff, StoredPicture } from '../data/types';
 import { makeCredential } from '../password';
+import { done, findStaff, refused } from '../rules';
 import {
-  MANAGES_COMPANY,
-  MANAGES_DISTRICT,
-  MANAGES_SHOP,
-  done,
-  findStaff,
-  oversees,
-  refused,
-} from '../rules';
+  mayAdminister,
+  mayForbid,
+  mayGiveScope,
+  mayManageStaff,
+  maySetLogin,
+  placeDistricts,
+  placeOf,
+  placeShops,
+} from '../rights/staff';
 import type { Session } from '../sessions';
-import { pictureInfo, type FormPart } from './houseVr';
+import { wholeImage } from '../wholeImage';
+import type { FormPart } from './houseVr';
 import { flag, int, text } from './args';
 import { OpError, handler, type OpContext } from './types';
 
@@ -42,16 +45,8 @@ const NOT_MANAGER = '您没有管理人员的权限';
 const NOT_YOURS = '没有管理此人员的权限';
 const NO_MEMBER = '此人员不存在';
 
-export const isManager = (s: Staff): boolean => s.ManageType > 0;
-
-/** Whether a manager may administer a member: oneself, or someone in the part one manages. */
-export function administers(manager: Staff, other: Staff | undefined): boolean {
-  if (!other || !isManager(manager)) return false;
-  return other.UserID === manager.UserID || oversees(manager, other);
-}
-
 function needManager(ctx: OpContext): void {
-  if (!isManager(ctx.staff)) throw new OpError(403, NOT_MANAGER);
+  if (!mayManageStaff(ctx.staff)) throw new OpError(403, NOT_MANAGER);
 }
 
 // ---------------------------------------------------------------------------
@@ -111,7 +106,7 @@ const getUserInfos = handler('user', 'getUserInfos', (ctx, args) => {
   if (page < 0) return [];
   return ctx.company.staff
     .filter((s) => s.UserAccountStatus === status)
-    .filter((s) => !isManage || administers(ctx.staff, s))
+    .filter((s) => !isManage || mayAdminister(ctx.staff, s))
     .filter((s) => matchesSearch(s, keys))
     .slice(page * PAGE_SIZE, (page + 1) * PAGE_SIZE)
     .map(listItem);
@@ -121,9 +116,10 @@ const doForbid = handler('user', 'doForbid', (ctx, args) => {
   needManager(ctx);
   const member = findStaff(ctx.company, int(args, 'UserId'));
   if (!member) return refused(NO_MEMBER);
-  if (member.UserID === ctx.staff.UserID) return refused('不能禁用自己的账号');
-  if (member.AdminSign > 0) return refused('不能禁用创始人的账号');
-  if (!oversees(ctx.staff, member)) return refused(NOT_YOURS);
+  if (!mayForbid(ctx.staff, member)) {
+    if (member.UserID === ctx.staff.UserID) return refused('不能禁用自己的账号');
+    return refused(member.AdminSign > 0 ? '不能禁用创始人的账号' : NOT_YOURS);
+  }
   member.IsForbid = member.IsForbid === 1 ? 0 : 1;
   if (member.IsForbid === 1) ctx.sessions.endAll(member.UserID);
   return done(member.IsForbid === 1 ? `已禁用${member.CName}的账号` : `已开启${member.CName}的账号`);
@@ -134,30 +130,14 @@ const doForbid = handler('user', 'doForbid', (ctx, args) => {
 
 const deptItem = (d: Dept): DeptItem => ({ ChildID: d.ChildID, ResName: d.ResName });
 
-/** The districts a manager may place members in. */
-function manageDistricts(company: Company, manager: Staff): Dept[] {
-  const districts = company.depts.filter((d) => d.ParentID === 0);
-  if (manager.ManageType === MANAGES_COMPANY) return districts;
-  if (manager.ManageType === MANAGES_DISTRICT || manager.ManageType === MANAGES_SHOP)
-    return districts.filter((d) => d.ChildID === manager.OneID);
-  return [];
-}
-
-/** The shops under a district that a manager may place members in. */
-function manageShops(company: Company, manager: Staff, districtId: number): Dept[] {
-  if (!manageDistricts(company, manager).some((d) => d.ChildID === districtId)) return [];
-  const shops = company.depts.filter((d) => d.ParentID === districtId);
-  return manager.ManageType === MANAGES_SHOP ? shops.filter((d) => d.ChildID === manager.ParentID) : shops;
-}
-
 const getManageDepts = handler('user', 'getManageDepts', (ctx) => {
   needManager(ctx);
-  return manageDistricts(ctx.company, ctx.staff).map(deptItem);
+  return placeDistricts(ctx.company, ctx.staff).map(deptItem);
 });
 
 const getManageUnderDepts = handler('user', 'getManageUnderDepts', (ctx, args) => {
   needManager(ctx);
-  return manageShops(ctx.company, ctx.staff, int(args, 'ChildID', 0)).map(deptItem);
+  return placeShops(ctx.company, ctx.staff, int(args, 'ChildID', 0)).map(deptItem);
 });
 
 const getManageRoles = handler('user', 'getManageRoles', (ctx) => {
@@ -243,19 +223,15 @@ function takeForm(
     return '此用户名已被使用，请换一个';
   const oneId = Number(body.OneID);
   const parentId = Number(body.ParentID);
-  // ParentID 0: a member who sits at the district itself.
-  const shop =
-    parentId === 0
-      ? manageDistricts(company, manager).find((d) => d.ChildID === oneId)
-      : manageShops(company, manager, oneId).find((d) => d.ChildID === parentId);
+  const shop = placeOf(manager, { OneID: oneId, ParentID: parentId }, company);
   if (!shop) return '请选择您管理范围内的所属部门';
   if (!hasCode(ROLES, body.RoleID)) return '请选择所属角色';
   if (!hasCode(JOBS, body.JobID)) return '请选择所属职务';
   if (!hasCode(OPTION_LISTS.tradeType, body.TradeType)) return '请选择工作重心';
   if (!hasCode(OPTION_LISTS.manageType, body.ManageType)) return '请选择管理范围';
-  // A smaller code is a wider part of the company (0 manages nothing).
   const scope = Number(body.ManageType);
-  if (scope !== 0 && scope < manager.ManageType) return '不能设置超出自己管理范围的管理范围';
+  if (!mayGiveScope(manager, { UserID: into.UserID ?? 0 }, scope))
+    return '不能设置超出自己管理范围的管理范围';
   const sex = body.Sex === true ? 1 : body.Sex;
   if (!hasCode(OPTION_LISTS.sex, sex)) return '请选择人员性别';
   const realtor = textField(body, 'RealtorCode');
@@ -368,7 +344,7 @@ const updateUserDetail = handler('user', 'updateUserDetail', (ctx, args) => {
 
   const member = findStaff(company, Number(user.UserID));
   if (!member) return { ...refused(NO_MEMBER), Id: 0 };
-  if (!administers(ctx.staff, member)) return { ...refused(NOT_YOURS), Id: 0 };
+  if (!mayAdminister(ctx.staff, member)) return { ...refused(NOT_YOURS), Id: 0 };
   const fields: Partial<Staff> = { UserID: member.UserID };
   const why = takeForm(company, ctx.staff, user, fields, false);
   if (why) return { ...refused(why), Id: 0 };
@@ -399,7 +375,7 @@ const verifyWubaBroker = handler('user', 'verifyWubaBroker', (ctx, args) => {
   const wanted = text(args, 'UserName', '').toLowerCase();
   const member = ctx.company.staff.find((s) => s.UserName.toLowerCase() === wanted);
   if (!member) return refused(NO_MEMBER);
-  if (!administers(ctx.staff, member)) return refused(NOT_YOURS);
+  if (!mayAdminister(ctx.staff, member)) return refused(NOT_YOURS);
   const mobile = text(args, 'BrokerMobile', '').trim();
   const id = text(args, 'BrokerId', '').trim();
   const broker = WUBA_BROKERS.find((b) => b.BrokerMobile === mobile && String(b.BrokerId) === id);
@@ -420,27 +396,26 @@ export function staffRecord(s: Staff) {
 const getUserDetail = handler('user', 'getUserDetail', (ctx, args) => {
   const member = findStaff(ctx.company, int(args, 'userid', 0));
   if (!member) return { UserID: 0, Message: NO_MEMBER };
-  if (!administers(ctx.staff, member)) return { UserID: 0, Message: '没有查看此人员资料的权限' };
+  if (!mayAdminister(ctx.staff, member)) return { UserID: 0, Message: '没有查看此人员资料的权限' };
   return staffRecord(member);
 });
 
-/** Whether the signed-in user may set this member's password or photo. */
-const mayChange = (ctx: Pick<OpContext, 'staff'>, member: Staff | undefined) =>
-  member !== undefined && (member.UserID === ctx.staff.UserID || administers(ctx.staff, member));
-
 const updateUserPassWord = handler('user', 'updateUserPassWord', (ctx, args) => {
   const member = findStaff(ctx.company, int(args, 'UserID', 0));
-  if (!mayChange(ctx, member)) return refused(NOT_YOURS);
+  if (!maySetLogin(ctx.staff, member)) return refused(NOT_YOURS);
   const password = text(args, 'PassWord', '');
   if (!FormUtil.Validate('password', password))
     return refused('新密码不符合规则，请输入6-20个字母、数字、下划线组成的密码！');
   ctx.company.credentials[member!.UserID] = makeCredential(password, randomBytes(16).toString('hex'));
+  // Whoever knew the old password is signed out; one's own change keeps the sign-in that made it.
+  if (member!.UserID === ctx.staff.UserID) ctx.sessions.endOthers(ctx.session);
+  else ctx.sessions.endAll(member!.UserID);
   return done('修改密码成功');
 });
 
 const getUserPhoto = handler('user', 'getUserPhoto', (ctx, args) => {
   const member = findStaff(ctx.company, int(args, 'UserID', 0));
-  if (!mayChange(ctx, member)) throw new OpError(403, NOT_YOURS);
+  if (!maySetLogin(ctx.staff, member)) throw new OpError(403, NOT_YOURS);
   const { ImagePath, DiskFileName } = member!;
   return DiskFileName ? { ImagePath, DiskFileName } : null;
 });
@@ -493,8 +468,8 @@ export function receivePhoto(company: Company, staff: Staff, session: Session, p
     return refused('上传人身份不符，请重新登录后上传');
   const member = findStaff(company, num('edituserid'));
   if (!member) return refused(NO_MEMBER);
-  if (member.UserID !== staff.UserID && !administers(staff, member)) return refused(NOT_YOURS);
-  const picture = pictureInfo(file.data);
+  if (!maySetLogin(staff, member)) return refused(NOT_YOURS);
+  const picture = wholeImage(file.data);
   if (!file.filename || !picture) return refused('只能上传JPG或PNG格式的照片');
   const store = photoStore(company);
   const disk = `u${member.UserID}_${store.next++}${picture.type === 'image/png' ? '.png' : '.jpg'}`;

@@ -22,6 +22,7 @@ import type { UserProfile } from '../../src/kit/store/session';
 import { PAGE_SIZE } from '../../src/kit/wire/limits';
 import type { StatRecord } from '../../src/kit/wire/records/office';
 import { getSearchText } from '../../src/kit/wire/searchText';
+import { inClientRange } from '../rights/client';
 import { serveForTests, type TestApi } from '../testing';
 
 const t = serveForTests();
@@ -157,7 +158,8 @@ describe.each([
 ] as const)('%s %s', (username, op, boxes, scope) => {
   it('every client and client follow-up figure is the number of rows of the list its cell opens', async () => {
     const nonZero = await figuresMatchLists(username, op, boxes, scope);
-    expect(nonZero).toBeGreaterThan(scope.rank === 'corp' ? 20 : 3);
+    // An agent's company figures count the clients of their client range: their own.
+    expect(nonZero).toBeGreaterThan(scope.rank === 'corp' ? 15 : 3);
   });
 });
 
@@ -189,10 +191,17 @@ describe('statistics records', () => {
     const mine: StatRecord = await t.api('liuyang').user.getUserStat();
     const corp: StatRecord = await t.api('liuyang').user.getCorpStat();
     const buyers = company.clients.filter((c) => c.InfoType === 3);
-    expect(corp.SI).toBe(buyers.length);
     expect(mine.SI).toBe(buyers.filter((c) => c.UserId === me.UserID).length);
-    expect(corp.SIValid).toBe(buyers.filter((c) => c.ClientStatus === 2).length);
-    expect(corp.SIInSale).toBe(buyers.filter((c) => c.BuyConsign !== 0).length);
+    // The company's clients as the user may browse them: his client range is his own.
+    const browsed = buyers.filter((c) => inClientRange(me, c, company));
+    expect(corp.SI).toBe(browsed.length);
+    expect(corp.SIValid).toBe(browsed.filter((c) => c.ClientStatus === 2).length);
+    expect(corp.SIInSale).toBe(browsed.filter((c) => c.BuyConsign !== 0).length);
+    const boss = company.staff.find((s) => s.UserName === 'zhangwei')!;
+    expect((await t.api('zhangwei').user.getCorpStat()).SI).toBe(
+      buyers.filter((c) => inClientRange(boss, c, company)).length,
+    );
+    expect(buyers.every((c) => inClientRange(boss, c, company))).toBe(true);
     const views = company.houseStats.filter((v) => v.InfoType === 4);
     expect(corp.SOView90).toBeLessThanOrEqual(views.length);
     expect(mine.SOView90).toBe(views.filter((v) => v.SharerUserID === me.UserID).length);

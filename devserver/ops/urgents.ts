@@ -3,8 +3,9 @@
 // and the position of a clock-in.
 import { PAGE_SIZE } from '../../src/kit/wire/limits';
 import type { UrgentRecord, UrgentTaskRecord } from '../../src/kit/wire/records';
-import type { Staff, UrgentData } from '../data/types';
-import { findStaff, oversees, refused } from '../rules';
+import type { UrgentData } from '../data/types';
+import { mayHandleTask, mayReadTask, seesTask } from '../rights/portal';
+import { refused } from '../rules';
 import { int, text } from './args';
 import { handler, OpError, type OpContext } from './types';
 
@@ -17,17 +18,11 @@ const DUPLICATE_OWNER = 26;
 const newestFirst = (a: UrgentData, b: UrgentData) =>
   b.InsertDate.localeCompare(a.InsertDate) || b.KeyID - a.KeyID;
 
-/** The tasks the user answers for as their receiver's manager. */
-function managesTask(ctx: OpContext, u: UrgentData): boolean {
-  return oversees(ctx.staff, findStaff(ctx.company, u.ReceiveUserID));
-}
-
 function inTab(ctx: OpContext, u: UrgentData, isDeal: number, isManage: number): boolean {
+  if (!seesTask(ctx.staff, u, ctx.company)) return false;
   if (u.IsDeal !== (isDeal === 1 ? 1 : 0)) return false;
-  const me = ctx.staff.UserID;
-  if (isManage !== 1) return u.ReceiveUserID === me;
-  // Handled by the user for someone else, or by anyone for staff the user oversees.
-  return u.ReceiveUserID !== me && (u.DealUserID === me || managesTask(ctx, u));
+  // The own tabs hold what the user receives; the managed tab the rest the user sees.
+  return (u.ReceiveUserID === ctx.staff.UserID) === (isManage !== 1);
 }
 
 function record(u: UrgentData): UrgentRecord {
@@ -63,7 +58,7 @@ const urgentDeal = handler('user', 'urgentDeal', (ctx, args) => {
   const task = ctx.company.urgents.find((u) => u.KeyID === int(args, 'KeyID'));
   if (!task) return no('此事务不存在或已删除');
   const me = ctx.staff;
-  if (task.ReceiveUserID !== me.UserID && !managesTask(ctx, task)) return no('您无权处理此事务');
+  if (!mayHandleTask(me, task, ctx.company)) return no('您无权处理此事务');
   if (task.IsDeal !== 0) return no('此事务已处理');
   const mode = int(args, 'mode');
   if (!allowedModes(task).includes(mode)) return no('此事务不能这样处理');
@@ -78,14 +73,10 @@ const urgentDeal = handler('user', 'urgentDeal', (ctx, args) => {
   return { Success: true, Refresh: false, Message: DONE_TEXT[mode] };
 });
 
-function mayView(staff: Staff, ctx: OpContext, u: UrgentData): boolean {
-  return u.ReceiveUserID === staff.UserID || u.SourceUserID === staff.UserID || managesTask(ctx, u);
-}
-
 const getUrgent = handler('user', 'getUrgent', (ctx, args): UrgentTaskRecord & Partial<UrgentRecord> => {
   const task = ctx.company.urgents.find((u) => u.KeyID === int(args, 'keyid'));
   if (!task) throw new OpError(404, '此事务不存在或已删除');
-  if (!mayView(ctx.staff, ctx, task)) throw new OpError(403, '您无权查看此事务');
+  if (!mayReadTask(ctx.staff, task, ctx.company)) throw new OpError(403, '您无权查看此事务');
   if (task.Latitude === undefined || task.Longitude === undefined) {
     throw new OpError(404, '此事务没有打卡位置');
   }

@@ -6,21 +6,34 @@ import { CLAIM_REASON_MIN, FOLLOW_TEXT_MAX, FOLLOW_TEXT_MIN } from '../../src/ki
 import { appSettings } from '../../src/kit/store/settings';
 import type { RecordRights } from '../../src/kit/wire/records';
 import { timeText } from '../data/dates';
-import type { Company, FollowData, SavedVisit } from '../data/types';
-import { done, refused, type Outcome } from '../rules';
+import type { Company, FollowData, OwedVisit, SavedVisit } from '../data/types';
+import { isClientKind, mayStillOwe } from '../rights/visits';
+import { done, findStaff, refused, type Outcome } from '../rules';
 import { int, text } from './args';
 import type { OpArgs, OpContext } from './types';
-
-/** Clients are buyers (3) and tenants (6); every other kind is a listing's. */
-export const isClientKind = (infoType: number): boolean => infoType === 3 || infoType === 6;
 
 type VisitKind = 'house' | 'client';
 
 const isOf = (kind: VisitKind, infoType: number) => isClientKind(infoType) === (kind === 'client');
 
+/**
+ * The follow-up the user still owes, if any. One on a record that is gone, or
+ * that they may no longer follow (reassigned away, a right lost), is released
+ * here, whatever took the right away.
+ */
+export function owedVisitOf(company: Company, userId: number): OwedVisit | undefined {
+  const owed = company.activity.owedVisits;
+  const open = owed.get(userId);
+  if (!open) return undefined;
+  const viewer = findStaff(company, userId);
+  if (viewer && mayStillOwe(viewer, open, company)) return open;
+  owed.delete(userId);
+  return undefined;
+}
+
 /** The refusal of a visit while the user still owes a follow-up elsewhere (a listing or a client). */
 export function owedElsewhere(company: Company, userId: number, kind: VisitKind, id: number) {
-  const open = company.activity.owedVisits.get(userId);
+  const open = owedVisitOf(company, userId);
   if (!open || (open.HouseID === id && isOf(kind, open.InfoType))) return undefined;
   return {
     Success: false,

@@ -52,6 +52,7 @@ afterEach(() => {
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
   GlobalStore.options = {};
+  GlobalStore.token = '';
   Object.assign(GlobalStore.user, emptyUser(-1));
 });
 
@@ -206,24 +207,59 @@ describe('the staff member screen', () => {
 });
 
 describe('the password page', () => {
-  const fill = (password: string, sure: string) => {
+  const fill = (password: string, sure: string, current?: string) => {
+    if (current !== undefined)
+      fireEvent.change(screen.getByTestId('user_password.current'), { target: { value: current } });
     fireEvent.change(screen.getByTestId('user_password.password'), { target: { value: password } });
     fireEvent.change(screen.getByTestId('user_password.sure'), { target: { value: sure } });
   };
+  const signIn = (a: Record<string, unknown>) =>
+    a.password === 'old_pass'
+      ? { Success: true, Message: '登录成功', token: 'check-token' }
+      : { Success: false, Message: '账号或密码错误' };
 
-  it('acts on the signed-in user when opened as a route; the inputs stay after saving', async () => {
-    server = serveFake({ 'user/updateUserPassWord': () => ({ Success: true, Message: '修改密码成功' }) });
+  it('of one’s own checks the current password by signing in, then sets the new one; the session stays', async () => {
+    GlobalStore.user.username = 'me0007';
+    GlobalStore.token = 'app-token';
+    server = serveFake({
+      'user/login': signIn,
+      'user/updateUserPassWord': () => ({ Success: true, Message: '修改密码成功' }),
+    });
     render(<UserPassWordEdit nav={nav} title="修改密码" isMy />);
-    fill('abc_123', 'abc_124');
+    expect(screen.getByTestId('user_password.current')).toHaveAttribute('type', 'password');
+    fill('abc_123', 'abc_124', 'old_pass');
     await press('user_password.save');
     expect(alert).toHaveBeenLastCalledWith('温馨提示', '新密码与确认密码不一致，请重新输入！');
-    expect(server.asked).toHaveLength(0);
-    fill('abc_123', 'abc_123');
+    fill('abc_123', 'abc_123', '');
     await press('user_password.save');
+    expect(alert).toHaveBeenLastCalledWith('温馨提示', '请输入当前密码');
+    expect(server.asked).toHaveLength(0);
+
+    fill('abc_123', 'abc_123', 'guessed1');
+    await press('user_password.save');
+    expect(alert).toHaveBeenLastCalledWith('温馨提示', '当前密码不正确，请重新输入！');
+    expect(server.askedOf('user/updateUserPassWord')).toHaveLength(0);
+
+    fill('abc_123', 'abc_123', 'old_pass');
+    await press('user_password.save');
+    expect(server.askedOf('user/login')).toEqual([
+      { username: 'me0007', password: 'guessed1' },
+      { username: 'me0007', password: 'old_pass' },
+    ]);
     expect(server.askedOf('user/updateUserPassWord')).toEqual([{ UserID: 7, PassWord: 'abc_123' }]);
     expect(alert).toHaveBeenLastCalledWith('温馨提示', '修改密码成功');
+    expect(GlobalStore.token).toBe('app-token');
     expect(screen.getByTestId('user_password.password')).toHaveValue('abc_123');
     expect(screen.getByTestId('user_password.password')).toHaveAttribute('type', 'password');
+  });
+
+  it('as a tab of one’s own record asks for the current password too', async () => {
+    server = serveFake({ 'user/login': signIn });
+    render(<UserPassWordEdit nav={nav} user={{ UserID: 7 }} />);
+    fill('abc_123', 'abc_123', 'guessed1');
+    await press('user_password.save');
+    expect(server.askedOf('user/login')).toHaveLength(1);
+    expect(server.askedOf('user/updateUserPassWord')).toHaveLength(0);
   });
 
   it('as a tab acts on the member shown; a refusal without a store text shows the server’s', async () => {
@@ -232,8 +268,10 @@ describe('the password page', () => {
     });
     render(<UserPassWordEdit nav={nav} user={{ UserID: 31 }} />);
     expect(screen.queryByTestId('user_password.header')).toBeNull();
+    expect(screen.queryByTestId('user_password.current')).toBeNull();
     fill('abc_123', 'abc_123');
     await press('user_password.save');
+    expect(server.askedOf('user/login')).toHaveLength(0);
     expect(server.askedOf('user/updateUserPassWord')).toEqual([{ UserID: 31, PassWord: 'abc_123' }]);
     expect(alert).toHaveBeenLastCalledWith('温馨提示', '没有管理此人员的权限');
   });

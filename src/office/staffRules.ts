@@ -214,6 +214,9 @@ export function staffQueryText(query: StaffQuery): string {
 // ---------------------------------------------------------------------------
 // Passwords
 
+export const CURRENT_MISSING = '请输入当前密码';
+export const CURRENT_WRONG = '当前密码不正确，请重新输入！';
+
 export function passwordStop(password: string, sure: string): string | null {
   if (!FormUtil.Validate('password', password))
     return '新密码不符合规则，请输入6-20个字母、数字、下划线组成的密码！';

@@ -161,16 +161,20 @@ describe('the syndication panel', () => {
     expect(alerts).toHaveBeenLastCalledWith(WARM_TIP, CHECK_FAILED);
   });
 
-  it('cancels a claim: the row goes, the others stay', async () => {
+  it.each([
+    ['the sale list shown first', null, 4],
+    ['the lease list', 'open_details.1.list', 1],
+  ])('cancels a claim listed in %s with its side: the row goes, the others stay', async (_, list, side) => {
     server = serveFake({
       'house/getOpenPostDetails': () => [claim(1), claim(2, 10005)],
       'house/OpenPostDetailDel': () => ({ Success: true, Message: '' }),
     });
-    render(<OpenPostDetails house={house()} infotype={5} nav={nav} />);
+    render(<OpenPostDetails house={house({ IsPubLease: 1 })} infotype={5} nav={nav} />);
     await settle();
+    if (list) await press(list);
     await press('open_details.row.1.cancel');
     expect(server.askedOf('house/OpenPostDetailDel')).toEqual([
-      { houseid: 1088, infotype: 5, UserId: 10005, WebId: 1 },
+      { houseid: 1088, infotype: side, UserId: 10005, WebId: 1 },
     ]);
     expect(screen.queryByTestId('open_details.row.1')).toBeNull();
     expect(screen.getByTestId('open_details.row.0')).toBeInTheDocument();

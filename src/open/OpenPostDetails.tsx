@@ -45,6 +45,9 @@ export interface OpenPageProps {
 
 const warn = (text: string) => Alert.alert(WARM_TIP, text);
 
+/** A claim with the side whose list it came in. */
+type ClaimRow = OpenPostClaimItem & { side: Side };
+
 const LABELS: Record<Side, Record<PanelButton, string>> = {
   1: { list: '租已领', claim: '租认领', sync: '租同步', more: '更多操作' },
   4: { list: '售已领', claim: '售认领', sync: '售同步', more: '更多操作' },
@@ -88,11 +91,12 @@ function Panel({ house, infotype, nav, code, initialPage, testID = 'open_details
           infotype: wanted,
           pageindex: request.pageindex,
         });
-        if (at === restarts.current && Array.isArray(rows)) {
+        if (!Array.isArray(rows)) return rows;
+        if (at === restarts.current) {
           if (request.pageindex === 0) setHasRows(rows.length > 0);
           else if (rows.length > 0) setHasRows(true);
         }
-        return rows;
+        return rows.map((row): ClaimRow => ({ ...row, side: wanted }));
       } catch (reason) {
         if (at === restarts.current) {
           setHasRows(false);
@@ -159,16 +163,16 @@ function Panel({ house, infotype, nav, code, initialPage, testID = 'open_details
   };
 
   const renderRow = useCallback(
-    (detail: OpenPostClaimItem, index: number) => (
+    ({ side: rowSide, ...detail }: ClaimRow, index: number) => (
       <OpenPostDetailRow
         detail={detail}
         houseid={house.HouseID}
-        infotype={infotype}
+        side={rowSide}
         nav={nav}
         testID={`${testID}.row.${index}`}
       />
     ),
-    [house, infotype, nav, testID],
+    [house, nav, testID],
   );
 
   const [field] = useState(() => ({ side }));
@@ -206,7 +210,7 @@ function Panel({ house, infotype, nav, code, initialPage, testID = 'open_details
           <View style={styles.separator} />
         </View>
       ) : null}
-      <PagedList<OpenPostClaimItem>
+      <PagedList<ClaimRow>
         ref={list}
         load={load}
         rowKey={(row) => shown(row.KeyId)}
@@ -242,14 +246,14 @@ function Panel({ house, infotype, nav, code, initialPage, testID = 'open_details
 export interface OpenPostDetailRowProps {
   detail: OpenPostClaimItem;
   houseid: number;
-  /** The panel's kind, sent with the cancel. */
-  infotype: number;
+  /** The side whose claims the row is listed with: the cancel takes that side's claim alone. */
+  side: Side;
   nav: Nav;
   testID: string;
 }
 
 /** One claim; a cancelled claim draws nothing from then on. */
-export function OpenPostDetailRow({ detail, houseid, infotype, testID }: OpenPostDetailRowProps) {
+export function OpenPostDetailRow({ detail, houseid, side, testID }: OpenPostDetailRowProps) {
   const [gone, setGone] = useState(false);
   const cancel = useAction<ResultReply>({
     failure: CANCEL_FAILED,
@@ -258,7 +262,7 @@ export function OpenPostDetailRow({ detail, houseid, infotype, testID }: OpenPos
   if (gone) return null;
   const deleteDetail = async () => {
     const result = await cancel.run(() =>
-      HouseApi.OpenPostDetailDel({ houseid, infotype, UserId: detail.UserId, WebId: detail.WebId }),
+      HouseApi.OpenPostDetailDel({ houseid, infotype: side, UserId: detail.UserId, WebId: detail.WebId }),
     );
     if (result.kind !== 'accepted') return;
     setGone(true);

@@ -18,9 +18,9 @@ export function decipherClientPhones(client: ClientRecord): void {
 
 /** The call-back box's rows: the name with phone one, then phones two and three when given. */
 export function clientPhoneRows(client: ClientRecord): PhoneRow[] {
-  const rows: PhoneRow[] = [{ key: 'tel1', label: shown(client.Name), tel: phoneText(client.ClientTel) }];
-  if (client.ClientTel2) rows.push({ key: 'tel2', label: '电话二', tel: phoneText(client.ClientTel2) });
-  if (client.ClientTel3) rows.push({ key: 'tel3', label: '电话三', tel: phoneText(client.ClientTel3) });
+  const rows: PhoneRow[] = [{ key: 'tel1', label: shown(client.Name), tel: phoneText(client, 'ClientTel') }];
+  if (client.ClientTel2) rows.push({ key: 'tel2', label: '电话二', tel: phoneText(client, 'ClientTel2') });
+  if (client.ClientTel3) rows.push({ key: 'tel3', label: '电话三', tel: phoneText(client, 'ClientTel3') });
   return rows;
 }
 

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastUtil } from '../../kit/ui/ToastUtil';
-import { Alert } from '../../platform/alert';
+import { Alert, type AlertButton } from '../../platform/alert';
 import { codedList, signedInForEachTest } from '../../test/signedIn';
 import { fakeNav, type FakeNav } from '../../test/fakeNav';
 import { flip, pick, press, textOf, type, valueOf } from '../../test/formDriver';
@@ -290,6 +290,43 @@ describe('the save', () => {
     serve();
     await press(`${P}.next`);
     expect(sent()).toHaveLength(1);
+  });
+
+  it('a save whose reply was lost goes again as the same entry and lands on the client the server answers', async () => {
+    let calls = 0;
+    serve({
+      'house/insertClient': () => {
+        calls += 1;
+        if (calls === 1) throw new Error('the reply was lost');
+        return { Success: true, Message: '客源新增成功', Id: 901 };
+      },
+    });
+    await toSave();
+    await press(`${P}.next`);
+    expect(toast).toHaveBeenLastCalledWith(SAVE_FAILED_TEXT);
+    expect(nav.replace).not.toHaveBeenCalled();
+    await press(`${P}.next`);
+    const [first, again] = sent();
+    expect(again).toEqual(first);
+    expect(nav.replace).toHaveBeenCalledWith(expect.objectContaining({ id: 'ClientDetail', clientid: 901 }));
+  });
+
+  it('a refusal naming a client of the user’s own offers to open it', async () => {
+    const message = '此电话已有客户登记（KY00003241），不能重复录入';
+    serve({ 'house/insertClient': () => ({ Success: false, Message: message, Id: 3241 }) });
+    await toSave();
+    await press(`${P}.next`);
+    const [title, text, buttons] = alert.mock.calls[0] as [string, string, AlertButton[]];
+    expect([title, text, buttons.map((b) => b.text)]).toEqual(['温馨提示', message, ['关闭', '前往']]);
+    expect(nav.replace).not.toHaveBeenCalled();
+    buttons[1].onPress?.();
+    expect(nav.replace).toHaveBeenCalledWith({
+      id: 'ClientDetail',
+      clientid: 3241,
+      infotype: 3,
+      code: 'all',
+      codeD: 'default',
+    });
   });
 
   it('a second press while the save is under way sends nothing', async () => {

@@ -11,10 +11,9 @@ import { ToastUtil } from '../../kit/ui/ToastUtil';
 import { HouseApi } from '../../kit/wire';
 import type { IdReply } from '../../kit/wire/records';
 import type { ActionRules } from '../../kit/wire/action';
-import { messageOf } from '../../kit/wire/load';
 import { useAction } from '../../kit/wire/useAction';
 import { useLoad } from '../../kit/wire/useLoad';
-import { Alert } from '../../platform/alert';
+import { tellRefusedEntry } from '../../kit/form/refusedEntry';
 import { ClientAddDemand } from './ClientAddDemand';
 import { ClientAddProfile } from './ClientAddProfile';
 import { ClientAddRegion } from './ClientAddRegion';
@@ -22,7 +21,6 @@ import type { ClientStepCode } from './clientSteps';
 import { NO_NEEDS, clientNeedOf, initClient, sendableClient, type ClientNeedField } from './newClientRecord';
 
 export const SAVE_FAILED_TEXT = '保存失败，请稍后再试';
-const TIP = '温馨提示';
 
 const STEP_NAMES = [
   { code: 'all', name: '意向' },
@@ -30,14 +28,11 @@ const STEP_NAMES = [
   { code: '3', name: '资料' },
 ];
 
-/** A refusal keeps the wizard on its last step with everything entered, and says why once. */
+/** A refusal keeps the wizard on its last step with everything entered; the wizard says why once. */
 const INSERT_RULES: ActionRules<IdReply> = {
   failure: SAVE_FAILED_TEXT,
   tell: (text) => ToastUtil.showShortCenter(text),
-  refusal: (reply) => {
-    Alert.alert(TIP, messageOf(reply));
-    return null;
-  },
+  refusal: () => null,
 };
 
 export function ClientAdd({ nav, infotype }: ScreenProps<'ClientAdd'>) {
@@ -59,17 +54,15 @@ export function ClientAdd({ nav, infotype }: ScreenProps<'ClientAdd'>) {
     setCode(next);
   };
 
+  const openClient = (clientid: number) =>
+    nav.replace({ id: 'ClientDetail', clientid, infotype: kind, code: 'all', codeD: 'default' });
+
   const finish = async () => {
     const result = await insert.run(() => HouseApi.insertClient(sendableClient(client)));
+    if (result.kind === 'refused') tellRefusedEntry(result.reply, openClient);
     if (result.kind !== 'accepted') return;
     ToastUtil.showShortCenter(result.reply.Message);
-    nav.replace({
-      id: 'ClientDetail',
-      clientid: result.reply.Id,
-      infotype: kind,
-      code: 'all',
-      codeD: 'default',
-    });
+    openClient(result.reply.Id);
   };
 
   const common = { infotype: kind, needfield, client, save };

@@ -17,6 +17,9 @@ import { useAction } from '../../kit/wire/useAction';
 import { useLoad } from '../../kit/wire/useLoad';
 import { Choice, Row, Section, StepScroll, Typed, useRedraw, useStepFrame } from '../../kit/form/stepParts';
 import {
+  EDIT_SELECTS,
+  MANAGER_FLAGS,
+  ROOM_KEYS,
   editCopy,
   editRules,
   editSetOf,
@@ -25,6 +28,7 @@ import {
   prepareSave,
   takeOpenValues,
   telEditable,
+  type EditSelect,
   type EditSet,
 } from './clientEdit';
 
@@ -41,12 +45,6 @@ export interface ClientEditFormProps {
   nav?: Nav;
   updateItem: (record: ClientRecord, code: string) => void;
 }
-
-/** "----" or empty shows as the given word. */
-const orWord = (value: unknown, word: string) => {
-  const text = shown(value);
-  return text === '' || text === '----' ? word : text;
-};
 
 export function ClientEditForm({ client, infotype, isModifyTel, updateItem }: ClientEditFormProps) {
   const redraw = useRedraw();
@@ -95,12 +93,12 @@ export function ClientEditForm({ client, infotype, isModifyTel, updateItem }: Cl
       </View>
     </Row>
   );
-  const select = (label: string, key: string, list: string, first: string, byName = false) => (
-    <Row label={label} testID={`${T}.${key}`}>
+  const select = ({ label, key, list, first, byName }: EditSelect) => (
+    <Row label={label} testID={`${T}.${key}`} key={key}>
       <Choice
         frame={frame}
         list={options[list]}
-        first={first}
+        first={first(draft)}
         len={6}
         onPick={(item: CodeItem) => {
           draft[key] = byName ? item.name : item.code;
@@ -110,8 +108,8 @@ export function ClientEditForm({ client, infotype, isModifyTel, updateItem }: Cl
       />
     </Row>
   );
-  const flag = (label: string, key: string) => (
-    <View style={styles.flag}>
+  const flag = ([label, key]: (typeof MANAGER_FLAGS)[number]) => (
+    <View style={styles.flag} key={key}>
       <Text>{label}</Text>
       <Switch
         value={isSet(draft[key])}
@@ -149,7 +147,7 @@ export function ClientEditForm({ client, infotype, isModifyTel, updateItem }: Cl
         {range('面积：', 'area', 'HouseArea', 'ToHouseArea')}
         <Row label="房型：" testID={`${T}.rooms`}>
           <View style={styles.range}>
-            {(['RoomType1', 'ToRoomType1'] as const).map((key, i) => (
+            {ROOM_KEYS.map((key, i) => (
               <View style={styles.room} key={key}>
                 {i === 1 ? <Text style={styles.to}>至</Text> : null}
                 <Choice
@@ -168,32 +166,10 @@ export function ClientEditForm({ client, infotype, isModifyTel, updateItem }: Cl
             ))}
           </View>
         </Row>
-        {select(
-          '类型：',
-          'HouseType',
-          'houseTypeC',
-          Number(draft.HouseType) === 0 ? '不限' : GlobalStore.gethousetypeedit(draft.HouseType),
-        )}
-        {select('装修：', 'Decoration', 'decorationedit', orWord(draft.Decoration, '不限'), true)}
-        {select(
-          '等级：',
-          'ClientGrade',
-          'clientgradeedit',
-          GlobalStore.getclientgradeedit(draft.ClientGrade),
-        )}
-        {select('需求：', 'BuyReason', 'buyreason', orWord(draft.BuyReason, '其他'), true)}
-        {select('朝向：', 'Direction', 'directionedit', orWord(draft.Direction, '其他'), true)}
-        {select(
-          '状态：',
-          'ClientStatus',
-          'clientstatusedit',
-          GlobalStore.getclientstatusedit(draft.ClientStatus),
-        )}
+        {EDIT_SELECTS.map(select)}
         {isSet(draft.IsManager) ? (
           <View style={styles.flags} testID={`${T}.flags`}>
-            {flag('公客：', 'IsPublicInfo')}
-            {flag('重点', 'IsImportClient')}
-            {flag('投资', 'IsInvestor')}
+            {MANAGER_FLAGS.map(flag)}
           </View>
         ) : null}
         <Section title="关键字" />

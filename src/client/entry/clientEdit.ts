@@ -4,12 +4,80 @@
 // change flags against the values the record was loaded with.
 import { isSet } from '../../kit/flag';
 import { FormUtil } from '../../kit/form/FormUtil';
+import { GlobalStore } from '../../kit/store/GlobalStore';
 import { shown } from '../../kit/wire/shown';
 
 type Rec = Record<string, unknown>;
 
 /** The range inputs, which hold text once the form is built. */
 export const RANGE_KEYS = ['Price', 'ToPrice', 'HouseArea', 'ToHouseArea', 'Floor', 'ToFloor'] as const;
+
+/** The from and to rooms, both over `roomtype1`. */
+export const ROOM_KEYS = ['RoomType1', 'ToRoomType1'] as const;
+
+/** "----" or empty shows as the given word. */
+const orWord = (value: unknown, word: string) => {
+  const text = shown(value);
+  return text === '' || text === '----' ? word : text;
+};
+
+/** A select below the rooms: its field, option list, first label, and whether it stores the name. */
+export interface EditSelect {
+  label: string;
+  key: string;
+  list: string;
+  first: (record: Rec) => string;
+  byName?: boolean;
+}
+
+export const EDIT_SELECTS: readonly EditSelect[] = [
+  {
+    label: '类型：',
+    key: 'HouseType',
+    list: 'houseTypeC',
+    first: (r) => (Number(r.HouseType) === 0 ? '不限' : GlobalStore.gethousetypeedit(r.HouseType)),
+  },
+  {
+    label: '装修：',
+    key: 'Decoration',
+    list: 'decorationedit',
+    first: (r) => orWord(r.Decoration, '不限'),
+    byName: true,
+  },
+  {
+    label: '等级：',
+    key: 'ClientGrade',
+    list: 'clientgradeedit',
+    first: (r) => GlobalStore.getclientgradeedit(r.ClientGrade),
+  },
+  {
+    label: '需求：',
+    key: 'BuyReason',
+    list: 'buyreason',
+    first: (r) => orWord(r.BuyReason, '其他'),
+    byName: true,
+  },
+  {
+    label: '朝向：',
+    key: 'Direction',
+    list: 'directionedit',
+    first: (r) => orWord(r.Direction, '其他'),
+    byName: true,
+  },
+  {
+    label: '状态：',
+    key: 'ClientStatus',
+    list: 'clientstatusedit',
+    first: (r) => GlobalStore.getclientstatusedit(r.ClientStatus),
+  },
+];
+
+/** The switches a manager of the client sees. */
+export const MANAGER_FLAGS = [
+  ['公客：', 'IsPublicInfo'],
+  ['重点', 'IsImportClient'],
+  ['投资', 'IsInvestor'],
+] as const;
 
 const OPEN_FIELDS = ['ClientStatus', 'ClientTel', 'ClientTel2', 'ClientTel3', 'IsPublicInfo'] as const;
 export type OpenValues = Readonly<Record<(typeof OPEN_FIELDS)[number], unknown>>;

@@ -32,7 +32,7 @@ export function phoneText(
   house: Pick<HouseRecord, (typeof PHONE_FIELDS)[number]>,
   field: (typeof PHONE_FIELDS)[number],
 ): string {
-  return drawnPhone(house[field]);
+  return drawnPhone(house, field);
 }
 
 /** The call-back box may open: owner rights, or the claim view. */

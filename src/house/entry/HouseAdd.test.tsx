@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalStore } from '../../kit/store/GlobalStore';
 import { emptyUser } from '../../kit/store/session';
 import { ToastUtil } from '../../kit/ui/ToastUtil';
-import { Alert } from '../../platform/alert';
+import { Alert, type AlertButton } from '../../platform/alert';
 import { fakeNav, type FakeNav } from '../../test/fakeNav';
 import { deferred, serveFake, settle, type FakeServer, type Handler } from '../../test/fakeServer';
 import { HouseAdd, LOAD_FAILED_TEXT } from './HouseAdd';
@@ -304,6 +304,42 @@ describe('steps 2 to 4 and the save', () => {
     await press('house_add.owner.next');
     expect(toast).toHaveBeenCalledWith('请选择或填写完整，再进行保存');
     expect(server.askedOf('house/insertHouse')).toHaveLength(0);
+  });
+
+  it('a save whose reply was lost goes again as the same entry and lands on the listing the server answers', async () => {
+    let calls = 0;
+    serve({
+      'house/insertHouse': () => {
+        calls += 1;
+        if (calls === 1) throw new Error('the reply was lost');
+        return { Success: true, Message: '房源新增成功', Id: 902 };
+      },
+    });
+    await toOwner();
+    await fillOwner();
+    await press('house_add.owner.next');
+    expect(nav.replace).not.toHaveBeenCalled();
+    await press('house_add.owner.next');
+    const [first, again] = server.askedOf('house/insertHouse');
+    expect(again).toEqual(first);
+    expect(nav.replace).toHaveBeenCalledWith({ id: 'HouseDetail', houseid: 902, infotype: 4, code: 'all' });
+  });
+
+  it.each([
+    ['offers to open a listing of the user’s own it names', 1321, ['关闭', '前往']],
+    ['only says why when it names none', 0, undefined],
+  ])('a refused save %s', async (_name, Id, texts) => {
+    const message = '该地址已有出售房源S1321（翠湖苑3-21201）';
+    serve({ 'house/insertHouse': () => ({ Success: false, Message: message, Id }) });
+    await toOwner();
+    await fillOwner();
+    await press('house_add.owner.next');
+    const [title, text, buttons] = alert.mock.calls[0] as [string, string, AlertButton[] | undefined];
+    expect([title, text, buttons?.map((b) => b.text)]).toEqual(['温馨提示', message, texts]);
+    buttons?.[1].onPress?.();
+    expect(nav.replace.mock.calls).toEqual(
+      Id > 0 ? [[{ id: 'HouseDetail', houseid: Id, infotype: 4, code: 'all' }]] : [],
+    );
   });
 
   it('a refused save keeps step 4 with everything entered, showing "请选择" still', async () => {

@@ -13,7 +13,7 @@ import { useAction } from '../../kit/wire/useAction';
 import { useLoad } from '../../kit/wire/useLoad';
 import { HouseApi } from '../../kit/wire';
 import type { IdReply } from '../../kit/wire/records';
-import { Alert } from '../../platform/alert';
+import { tellRefusedEntry } from '../../kit/form/refusedEntry';
 import { HouseAddFeatures } from './HouseAddFeatures';
 import { HouseAddLocation } from './HouseAddLocation';
 import { HouseAddOwner } from './HouseAddOwner';
@@ -32,7 +32,6 @@ import { PaintedMark } from '../../kit/ui/PaintedMark';
 export const LOADING_TEXT = '正在加载';
 export const LOAD_FAILED_TEXT = '加载失败，请稍后再试';
 export const SAVE_FAILED_TEXT = '保存失败，请稍后再试';
-const TIP = '温馨提示';
 
 const STEP_NAMES = [
   { code: 'all', name: '位置' },
@@ -52,13 +51,11 @@ export function HouseAdd({ nav, infotype }: ScreenProps<'HouseAdd'>) {
     show: needfieldOf,
     accepts: () => true,
   });
+  // A refusal is told below, where it may offer the listing it names.
   const insert = useAction<IdReply>({
     failure: SAVE_FAILED_TEXT,
     tell: ToastUtil.showShortCenter,
-    refusal: (reply) => {
-      Alert.alert(TIP, String(reply?.Message ?? ''));
-      return null;
-    },
+    refusal: () => null,
   });
 
   const save = (next: StepCode) => {
@@ -66,12 +63,16 @@ export function HouseAdd({ nav, infotype }: ScreenProps<'HouseAdd'>) {
     setCode(next);
   };
 
+  const openHouse = (houseid: number) =>
+    nav.replace({ id: 'HouseDetail', houseid, infotype: kind, code: 'all' });
+
   const finish = async () => {
     // A refused save keeps the wizard and everything entered.
     const result = await insert.run(() => HouseApi.insertHouse(sendable(house)));
+    if (result.kind === 'refused') tellRefusedEntry(result.reply, openHouse);
     if (result.kind !== 'accepted') return;
     ToastUtil.showShortCenter(result.reply.Message);
-    nav.replace({ id: 'HouseDetail', houseid: result.reply.Id, infotype: kind, code: 'all' });
+    openHouse(result.reply.Id);
   };
 
   const step = (needfield: NeedField) => {

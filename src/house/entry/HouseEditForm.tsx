@@ -75,14 +75,14 @@ export interface HouseEditFormProps {
 
 type Rec = Record<string, unknown>;
 
-const SELLER_SWITCHES: SwitchSet = [
+export const SELLER_SWITCHES: SwitchSet = [
   ['产权本人：', 'IsPropSelf'],
   ['接受公证：', 'IsNotary'],
   ['唯一住房：', 'OnlyHouse'],
   ['配套全送：', 'IsFitmentGive'],
   ['签约到场：', 'IsSceneSelf'],
 ];
-const IMPORTANT: SwitchSet = [
+export const IMPORTANT: SwitchSet = [
   ['公盘：', 'IsPublicInfo'],
   ['投资：', 'IsInvestor'],
   ['控盘：', 'IsUrgent'],

@@ -28,22 +28,40 @@ export function followOwed(
   return isSet(record.IsManager) ? isSet(record.IsManageOwnerFollow) : isSet(record.IsPublicOwnerFollow);
 }
 
-// Enciphered texts that did not decipher. The record keeps them as they came,
-// so that nothing saved later sends an emptied phone back; only the drawn text
-// is empty. Kept by value: screens replace their record by changed copies.
-const unreadable = new Set<string>();
+// What deciphering learnt about a record's phones, kept in the record itself
+// under a symbol: no JSON carries it back to the server, and the changed
+// copies a screen replaces its record by keep it, while nothing outlives the
+// screen's record.
+const DECIPHERED = Symbol('deciphered phones');
 
-// Deciphered numbers and the enciphered texts they came from: a record that
-// goes back whole must carry those, never the numbers shown here. Kept by
-// value, as above.
-const sentForms = new Map<string, string>();
+interface Deciphered {
+  // Enciphered texts that did not decipher. The record keeps them as they came,
+  // so that nothing saved later sends an emptied phone back; only the drawn
+  // text is empty. Kept by value, as a field may be written over.
+  unreadable: Set<string>;
+  // Deciphered numbers and the enciphered texts they came from: a record that
+  // goes back whole must carry those, never the numbers shown here.
+  sentForms: Map<string, string>;
+}
+
+type Marked = { [DECIPHERED]?: Deciphered };
+
+const decipheredOf = (record: object): Deciphered | undefined => (record as Marked)[DECIPHERED];
+
+/** The record's own marks, made on its first deciphering. */
+function markDeciphered(record: object): Deciphered {
+  const marked = record as Marked;
+  marked[DECIPHERED] ??= { unreadable: new Set(), sentForms: new Map() };
+  return marked[DECIPHERED];
+}
 
 /** A copy of a record with the given phone fields as the server sent them (enciphered). */
 export function asSent<T extends object>(record: T, fields: readonly (keyof T & string)[]): T {
   const copy = { ...record } as Record<string, unknown>;
+  const sentForms = decipheredOf(record)?.sentForms;
   for (const field of fields) {
     const value = copy[field];
-    if (typeof value === 'string' && sentForms.has(value)) copy[field] = sentForms.get(value);
+    if (typeof value === 'string' && sentForms?.has(value)) copy[field] = sentForms.get(value);
   }
   return copy as T;
 }
@@ -64,6 +82,7 @@ export function decipherFields<T extends Rights, K extends keyof T & string>(
 ): void {
   if (!mayDecipher(record)) return;
   const target = record as unknown as Record<string, unknown>;
+  const { unreadable, sentForms } = markDeciphered(record);
   for (const field of fields) {
     const value: unknown = target[field];
     if (value === null || value === undefined) {
@@ -89,11 +108,12 @@ export function decipherFields<T extends Rights, K extends keyof T & string>(
   }
 }
 
-/** A phone field as it is drawn and dialled: empty when it did not decipher. */
-export function phoneText(value: unknown): string {
+/** A phone field of a record as it is drawn and dialled: empty when it did not decipher. */
+export function phoneText<T extends object>(record: T, field: keyof T & string): string {
+  const value: unknown = record[field];
   if (value === null || value === undefined) return '';
   const text = typeof value === 'string' ? value : String(value);
-  return unreadable.has(text) ? '' : text;
+  return decipheredOf(record)?.unreadable.has(text) ? '' : text;
 }
 
 /** The account of the record was signed in elsewhere. */

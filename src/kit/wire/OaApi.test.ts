@@ -32,7 +32,16 @@ describe('OaApi requests', () => {
     answer(() => new Response('[]'));
     expect(await OaApi.getThreads(4, 6, 0)).toEqual([]);
     expect(asked[0].url.origin + asked[0].url.pathname).toBe('http://srv/app/page/oa/GetThreads.ashx');
-    expect(keys()).toEqual(['agencyid', 'corpid', 'userid', 'threadtype', 'viewmode', 'page']);
+    expect(keys()).toEqual([
+      'agencyid',
+      'corpid',
+      'userid',
+      'threadtype',
+      'viewmode',
+      'page',
+      'sign',
+      'username',
+    ]);
     expect([value('threadtype'), value('viewmode'), value('page')]).toEqual(['4', '6', '0']);
     expect(asked[0].init).toMatchObject({
       method: 'GET',
@@ -45,7 +54,7 @@ describe('OaApi requests', () => {
       'getPosts',
       () => OaApi.getPosts(1, 7, 8, 2),
       'GetPosts.ashx',
-      ['agencyid', 'corpid', 'userid', 'threadtype', 'postId', 'threadId', 'page'],
+      ['agencyid', 'corpid', 'userid', 'threadtype', 'postId', 'threadId', 'page', 'sign', 'username'],
     ],
     [
       'getPost',

@@ -2,7 +2,9 @@
 // fetch, with the user in the query. Every value is percent-encoded, so a name
 // or sign holding "&" or "=" cannot add keys; the key order is the server's.
 // A failed request or a reply that is no JSON gives nothing, except for a
-// save, which rejects so the editor can say why.
+// save, which rejects so the editor can say why. The thread lists carry the
+// sign after their own keys: without it the server lists only what the whole
+// company may read (no work reports).
 import { GlobalStore } from '../store/GlobalStore';
 import type { PerforMessageRecord, PostRecord, ResultReply, ThreadRecord } from './records';
 
@@ -54,6 +56,7 @@ export const OaApi = {
       ['threadtype', threadtype],
       ['viewmode', viewmode],
       ['page', page],
+      ...signed(),
     ]);
   },
   getPosts(threadtype: number, postId: number, threadId: number, page: number) {
@@ -63,6 +66,7 @@ export const OaApi = {
       ['postId', postId],
       ['threadId', threadId],
       ['page', page],
+      ...signed(),
     ]);
   },
   getPost(postId: number, threadType: number, trackViews: boolean) {

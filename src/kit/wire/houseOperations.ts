@@ -317,7 +317,7 @@ export const houseOperations = {
     'infotype',
   ),
   initOpenHouse: op<[HouseID: number, infotype: number], CheckReply>()('HouseID', 'infotype'),
-  /** `infotype`: the panel's listing kind (may be 5) or the list's side, as the caller holds it. */
+  /** `infotype`: the side (1 or 4) of the list the claim is shown in. */
   OpenPostDetailDel: op<{ houseid: number; infotype: number; UserId: number; WebId: number }, ResultReply>()(
     'houseid',
     'infotype',

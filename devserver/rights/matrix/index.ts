@@ -1,0 +1,29 @@
+// Every table of the rights matrix, and the requests outside the API tables
+// (the board, the uploads) that must have rows too.
+import type { MatrixOp } from '../matrix';
+import { lookupRows } from './lookups';
+import { postingRows } from './postings';
+import { shareRows } from './share';
+import { statRows } from './stats';
+import { urgentRows } from './urgents';
+import { userRows } from './user';
+
+export const MATRIX: MatrixOp[] = [
+  ...urgentRows,
+  ...lookupRows,
+  ...statRows,
+  ...shareRows,
+  ...postingRows,
+  ...userRows,
+];
+
+export const MATRIX_OUTSIDE_API = [
+  'board/GetThreads.ashx',
+  'board/GetPosts.ashx',
+  'board/GetPost.ashx',
+  'board/updatePost.ashx',
+  'board/GetPerforMessages.ashx',
+  'board/deleteThread.ashx',
+  'upload/app/page/house/vr/UploadVrImage.ashx',
+  'upload/app/page/system/uploadPhoto.ashx',
+];

@@ -1,0 +1,108 @@
+// Who may do what with a listing's outside-portal postings and their claims,
+// its marketing texts and its panoramas, and with urgent tasks and the
+// duplicate comparisons they open. Pure functions of the viewer, the record
+// and the company; the operations ask them before they act.
+import type { ClientData, Company, HouseData, Staff, UrgentData } from '../data/types';
+import { clientRights, mayOpenClient } from './client';
+import { houseRights, mayOpenOwner } from '../ops/houseDetail';
+import { findStaff, isLeaseSide, isSaleSide, oversees } from '../rules';
+
+/** A side of a listing: 1 lease, 4 sale. */
+export type Side = 1 | 4;
+
+export const hasSide = (house: Pick<HouseData, 'InfoType'>, side: Side): boolean =>
+  side === 1 ? isLeaseSide(house.InfoType) : isSaleSide(house.InfoType);
+
+/** The listing is of the viewer's own company, not of another one of the alliance. */
+export const isOwnCompany = (viewer: Staff, house: Pick<HouseData, 'CorpId'>): boolean =>
+  viewer.CorpId === house.CorpId;
+
+// ---------------------------------------------------------------------------
+// Listings and clients, as their details decide
+
+/** Opening a listing: its maintainers, the managers over them, and anyone of a public one. */
+const opensListing = (viewer: Staff, house: HouseData, company: Company): boolean =>
+  mayOpenOwner(houseRights(company, viewer, house));
+
+const opensClient = (viewer: Staff, client: ClientData, company: Company): boolean =>
+  mayOpenClient(clientRights(company, viewer, client));
+
+/** The side's maintainer, or a manager over them; rights held over the other side count for nothing. */
+function managesSide(viewer: Staff, house: HouseData, side: Side, company: Company): boolean {
+  const r = houseRights(company, viewer, house);
+  return (side === 1 ? r.EditImportL : r.EditImportS) === 1;
+}
+
+// ---------------------------------------------------------------------------
+// Portal postings and claims
+
+/**
+ * Publishing a side, withdrawing it, and sending its video, panoramas or
+ * record number to the portals: that side's maintainer or a manager over them,
+ * in the listing's own company.
+ */
+export const mayPublish = (viewer: Staff, house: HouseData, side: Side, company: Company): boolean =>
+  isOwnCompany(viewer, house) && hasSide(house, side) && managesSide(viewer, house, side, company);
+
+/** Reading a listing's publications, its publishable photos and the claims: its own company. */
+export const mayReadPostings = (viewer: Staff, house: HouseData): boolean => isOwnCompany(viewer, house);
+
+/** Claiming a side's postings: any member of the listing's company, once per portal. */
+export const mayClaimPosting = (viewer: Staff, house: HouseData, side: Side): boolean =>
+  isOwnCompany(viewer, house) && hasSide(house, side);
+
+/** Cancelling a claim: its claimant, or a manager over them. */
+export const mayCancelClaim = (viewer: Staff, claim: { UserId: number }, company: Company): boolean =>
+  claim.UserId === viewer.UserID || oversees(viewer, findStaff(company, claim.UserId));
+
+// ---------------------------------------------------------------------------
+// Marketing texts
+
+/** Saving a side's marketing texts (the editor's `IsPower`): as publishing that side. */
+export const mayEditMarketing = mayPublish;
+
+// ---------------------------------------------------------------------------
+// Panoramas
+
+/** Adding a panorama: whoever may open the listing, in its own company. */
+export const mayAddPanorama = (viewer: Staff, house: HouseData, company: Company): boolean =>
+  isOwnCompany(viewer, house) && opensListing(viewer, house, company);
+
+/** Deleting a panorama: its uploader alone. */
+export const mayDeletePanorama = (viewer: Staff, image: { UserID: number }): boolean =>
+  image.UserID === viewer.UserID;
+
+// ---------------------------------------------------------------------------
+// Urgent tasks
+
+/** Raising an urgent task about a listing (a hurry reminder also marks it 急售): whoever may open it. */
+export const mayRaiseListingUrgent = (viewer: Staff, house: HouseData, company: Company): boolean =>
+  opensListing(viewer, house, company);
+
+/** Raising an urgent task about a client: whoever may open the client. */
+export const mayRaiseClientUrgent = (viewer: Staff, client: ClientData, company: Company): boolean =>
+  opensClient(viewer, client, company);
+
+/** A manager over the task's receiver answers for the task. */
+const managesTask = (viewer: Staff, task: UrgentData, company: Company): boolean =>
+  oversees(viewer, findStaff(company, task.ReceiveUserID));
+
+/** Handling a pending task: its receiver, or a manager over them. */
+export const mayHandleTask = (viewer: Staff, task: UrgentData, company: Company): boolean =>
+  task.ReceiveUserID === viewer.UserID || managesTask(viewer, task, company);
+
+/** Whose task lists show the task: its receiver, who handled it, and the managers over its receiver. */
+export const seesTask = (viewer: Staff, task: UrgentData, company: Company): boolean =>
+  mayHandleTask(viewer, task, company) ||
+  (task.DealUserID !== undefined && task.DealUserID === viewer.UserID);
+
+/** Reading one task (a clock-in's position): whom its lists show it to, and who raised it. */
+export const mayReadTask = (viewer: Staff, task: UrgentData, company: Company): boolean =>
+  seesTask(viewer, task, company) || task.SourceUserID === viewer.UserID;
+
+/**
+ * The comparison a duplicate application opens: only for whom the task's
+ * lists show it. The applicant who raised it is not one of them: the records
+ * compared are mostly not theirs to read.
+ */
+export const mayCompare = seesTask;
