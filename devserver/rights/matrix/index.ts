@@ -1,9 +1,11 @@
 // Every table of the rights matrix, and the requests outside the API tables
 // (the board, the uploads) that must have rows too.
 import type { MatrixOp } from '../matrix';
+import { houseReadRows } from './houses';
+import { houseWorkRows } from './houseWork';
 import { urgentRows } from './urgents';
 
-export const MATRIX: MatrixOp[] = [...urgentRows];
+export const MATRIX: MatrixOp[] = [...urgentRows, ...houseReadRows, ...houseWorkRows];
 
 export const MATRIX_OUTSIDE_API = [
   'board/GetThreads.ashx',
