@@ -9,6 +9,7 @@ import { SAMPLE_ACCOUNTS, generateCompany } from '../data/generate';
 import type { Company } from '../data/types';
 import { OPERATIONS } from '../ops';
 import { startBrokerServer, type RunningServer } from '../server';
+import type { Session } from '../sessions';
 import { MATRIX, MATRIX_OUTSIDE_API } from './matrix/index';
 import {
   CALLERS,
@@ -67,8 +68,14 @@ const matrixServer: MatrixServer = {
   },
   callerApi(who) {
     const userId = userIdOf(who);
-    // A sign-in of its own for every call: a call may end the caller's others.
-    const session = () => (who === 'nobody' ? undefined : running!.state.sessions.create(userId, NOW));
+    // One sign-in per caller and case, so that a case's calls follow one another
+    // as in the app (a call-back opened, then the save).
+    let signedIn: Session | undefined;
+    const session = () => {
+      if (who === 'nobody') return undefined;
+      signedIn ??= running!.state.sessions.create(userId, NOW);
+      return signedIn;
+    };
     const headers = (token?: string): Record<string, string> =>
       token ? { Authorization: `Bearer ${token}` } : {};
     return {

@@ -1,6 +1,8 @@
 // Every table of the rights matrix, and the requests outside the API tables
 // (the board, the uploads) that must have rows too.
 import type { MatrixOp } from '../matrix';
+import { houseReadRows } from './houses';
+import { houseWorkRows } from './houseWork';
 import { lookupRows } from './lookups';
 import { postingRows } from './postings';
 import { shareRows } from './share';
@@ -15,6 +17,8 @@ export const MATRIX: MatrixOp[] = [
   ...shareRows,
   ...postingRows,
   ...userRows,
+  ...houseReadRows,
+  ...houseWorkRows,
 ];
 
 export const MATRIX_OUTSIDE_API = [
