@@ -67,7 +67,6 @@ const callBackRows: MatrixOp[] = [
   {
     op: 'house/createHouseLog',
     cases: [
-      // FAULT: the log computes the rights and never asks them: any member logs a call-back and owes a follow-up.
       matrixCase({
         record: "zhaolei's private listing",
         pick: zhaoleis(),
@@ -102,7 +101,6 @@ const callBackRows: MatrixOp[] = [
         allowed: ['huangmin', 'lina01'],
         writes: true,
       }),
-      // FAULT: a claim ignores the protection: his shop mate and his district manager take the owner's phones.
       matrixCase({
         record: "a claim of zhaolei's protected (笋盘) public listing",
         pick: zhaoleis({ public: true, protected: true }),
@@ -111,7 +109,6 @@ const callBackRows: MatrixOp[] = [
         writes: true,
       }),
       // Every claimant takes a side kept in another district than theirs.
-      // FAULT: the approval goes by the sale side's district alone: district 100 takes zhaolei's lease side unasked.
       matrixCase({
         record: 'a claim of a public listing offered both ways (sale liuyang, lease zhaolei)',
         pick: bothWays({ public: true }),
@@ -136,7 +133,6 @@ const callBackRows: MatrixOp[] = [
         call: receiveSign,
         allowed: ['lina01', 'zhangwei'],
       }),
-      // FAULT: every reader but the maintainer is told the protected listing may be claimed.
       matrixCase({
         record: "zhaolei's protected (笋盘) public listing",
         pick: zhaoleis({ public: true, protected: true }),
@@ -156,7 +152,6 @@ const callBackRows: MatrixOp[] = [
         allowed: ['liuyang', 'chenjing', 'yangli', 'wuqiang', 'wangfang', 'zhangwei'],
         writes: true,
       }),
-      // FAULT: a request to claim the protected listing is taken.
       matrixCase({
         record: "zhaolei's protected (笋盘) public listing",
         pick: zhaoleis({ public: true, protected: true }),
@@ -164,7 +159,6 @@ const callBackRows: MatrixOp[] = [
         allowed: [],
         writes: true,
       }),
-      // FAULT: district 100 is told no approval is needed, although its claim takes zhaolei's lease side.
       matrixCase({
         record: 'a public listing offered both ways (sale liuyang, lease zhaolei)',
         pick: bothWays({ public: true }),
@@ -281,7 +275,6 @@ const keyRows: MatrixOp[] = [
     op: 'house/setHouseSign',
     cases: [
       // A bookmark is made from the detail: only on a listing the user may open.
-      // FAULT: any member bookmarks any listing by id (lina01 one outside her range).
       matrixCase({
         record: "liuyang's public sale listing",
         pick: (c) => listing(c, { sale: 'liuyang', public: true }),
@@ -352,7 +345,6 @@ const EDITS: Edit[] = [
     allowed: WANGFANGS_EDITORS,
     callBack: true,
   },
-  // FAULT: a colleague's save writes the area, a row their form does not have.
   {
     record: "wangfang's public listing: the area, after the call-back",
     edit: { HouseArea: '999', ChangeArea: true },
@@ -360,7 +352,6 @@ const EDITS: Edit[] = [
     allowed: OVER_WANGFANG,
     callBack: true,
   },
-  // FAULT: a colleague's save writes the type, rooms and consignment, rows their form does not have.
   {
     record: "wangfang's public listing: the type, rooms and consignment, after the call-back",
     edit: { HouseType: 2, VillaType: 1, RoomType1: 5, ConsignType: 2 },
@@ -368,7 +359,6 @@ const EDITS: Edit[] = [
     allowed: OVER_WANGFANG,
     callBack: true,
   },
-  // FAULT: a colleague's save writes the seller data, a manager's rows.
   {
     record: "wangfang's public listing: the seller data, after the call-back",
     edit: { SaleReason: '换房', IsPropSelf: 0 },
@@ -390,7 +380,6 @@ const EDITS: Edit[] = [
     allowed: OVER_WANGFANG,
     callBack: true,
   },
-  // FAULT: a colleague's save writes the owner's name, from an owner block their form does not have.
   {
     record: "wangfang's public listing: the owner's name, after the call-back",
     edit: { OwnerName: '冒名业主' },
@@ -398,7 +387,6 @@ const EDITS: Edit[] = [
     allowed: OVER_WANGFANG,
     callBack: true,
   },
-  // FAULT: a colleague's save writes the owner's phone, from an owner block their form does not have.
   {
     record: "wangfang's public listing: the owner's phone, after the call-back",
     edit: { OwnerTel2: '13800001111', ChangeOwnerTel2: true },
@@ -406,21 +394,18 @@ const EDITS: Edit[] = [
     allowed: OVER_WANGFANG,
     callBack: true,
   },
-  // FAULT: a colleague saves without having opened the owner call-back.
   {
     record: "wangfang's public listing: the internal description, with no call-back",
     edit: { InnerContext: '厨房重新装修过' },
     took: (h) => h.InnerContext === '厨房重新装修过',
     allowed: OVER_WANGFANG,
   },
-  // FAULT: the owner's name is written by every editor, before any call-back.
   {
     record: "wangfang's public listing: the owner's name, with no call-back",
     edit: { OwnerName: '冒名业主' },
     took: (h) => h.OwnerName === '冒名业主',
     allowed: ['zhangwei'],
   },
-  // FAULT: the shop manager counts as over him by place, whatever his rank, and edits his listing.
   {
     record: "the company manager's private listing, him placed in 香蜜湖店: the internal description",
     pick: companyManagers,
@@ -501,7 +486,6 @@ const tranRows: MatrixOp[] = [
         allowed: ['lina01', 'zhangwei'],
         writes: true,
       }),
-      // FAULT: wangfang, over the sale side only, takes the lease side from zhaolei.
       matrixCase({
         record: 'the lease side (zhaolei) of a listing offered both ways, to liuyang',
         pick: bothWays(),
@@ -509,7 +493,6 @@ const tranRows: MatrixOp[] = [
         allowed: ['zhangwei'],
         writes: true,
       }),
-      // FAULT: lina01, over the lease side only, takes the sale side from liuyang.
       matrixCase({
         record: 'the sale side (liuyang) of a listing offered both ways, to huangmin',
         pick: bothWays(),
@@ -525,7 +508,6 @@ const tranRows: MatrixOp[] = [
         writes: true,
       }),
       // Nobody ranks above him, and a maintainer does not reassign their own.
-      // FAULT: the shop manager counts as over him by place, whatever his rank, and takes his listing.
       matrixCase({
         record: "the company manager's listing, him placed in 香蜜湖店, to liuyang",
         pick: companyManagers,
@@ -553,7 +535,6 @@ const tranRows: MatrixOp[] = [
         allowed: OVER_ZHAOLEI,
         writes: true,
       }),
-      // FAULT: any reader drops zhaolei's lease side.
       matrixCase({
         record: 'a public listing offered both ways (sale liuyang, lease zhaolei), to sale only',
         pick: bothWays({ public: true }),
@@ -580,7 +561,6 @@ const urgentRows: MatrixOp[] = [
   {
     op: 'user/createUrgent',
     cases: [
-      // FAULT: any member raises it, and the listing is marked 急售.
       matrixCase({
         record: "a hurry reminder (急售) about zhaolei's private listing",
         pick: zhaoleis(),
@@ -595,7 +575,6 @@ const urgentRows: MatrixOp[] = [
         allowed: MEMBERS,
         writes: true,
       }),
-      // FAULT: any member raises a task about a private client of another's.
       matrixCase({
         record: "a task about zhaolei's private buyer",
         pick: (c) => client(c, 'zhaolei'),
@@ -623,7 +602,6 @@ const deleteRows: MatrixOp[] = [
         allowed: OVER_LIUYANG,
         writes: true,
       }),
-      // FAULT: one side is enough: each maintainer, and the manager over each, deletes the other's side too.
       matrixCase({
         record: 'a listing offered both ways (sale liuyang, lease zhaolei)',
         pick: bothWays(),
@@ -631,7 +609,6 @@ const deleteRows: MatrixOp[] = [
         allowed: ['zhangwei'],
         writes: true,
       }),
-      // FAULT: the shop manager counts as over him by place, whatever his rank, and deletes his listing.
       matrixCase({
         record: "the company manager's listing, him placed in 香蜜湖店",
         pick: companyManagers,

@@ -101,7 +101,6 @@ const listRows: MatrixOp[] = [
         allowed: READERS_OF_LIUYANGS,
       }),
       // The row withholds the owner's part as the detail does.
-      // FAULT: every row carries the door number, to whoever lists the listing.
       matrixCase({
         record: "the door number in the row of zhaolei's private listing",
         pick: zhaoleisPrivate,
@@ -109,7 +108,6 @@ const listRows: MatrixOp[] = [
         granted: (r, h) => listed(r, h) && r.body.some((row: { HouseNum: string }) => row.HouseNum === DOOR),
         allowed: OVER_ZHAOLEI,
       }),
-      // FAULT: the door-number search matches listings whose owner the user may not open.
       matrixCase({
         record: "zhaolei's private listing, searched by its door number",
         pick: zhaoleisPrivate,
@@ -152,7 +150,6 @@ const detailRows: MatrixOp[] = [
   {
     op: 'house/getHouseDetail',
     cases: [
-      // FAULT: the detail answers any listing by id, whatever the browse range (lina01 reads district 100's).
       matrixCase({
         record: "liuyang's public sale listing",
         pick: (c) => listing(c, { sale: 'liuyang', public: true }),
@@ -170,7 +167,6 @@ const detailRows: MatrixOp[] = [
         // The task's link opens it to her, outside her range.
         allowed: MEMBERS,
       }),
-      // FAULT: the detail copies the owner's name to every reader.
       matrixCase({
         record: "the owner's name of zhaolei's private listing",
         pick: zhaoleisPrivate,
@@ -178,7 +174,6 @@ const detailRows: MatrixOp[] = [
         granted: detailGives('OwnerName', OWNER_NAME),
         allowed: OVER_ZHAOLEI,
       }),
-      // FAULT: the detail copies the door number to every reader.
       matrixCase({
         record: "the door number of zhaolei's private listing",
         pick: zhaoleisPrivate,
@@ -186,7 +181,6 @@ const detailRows: MatrixOp[] = [
         granted: detailGives('HouseNum', DOOR),
         allowed: OVER_ZHAOLEI,
       }),
-      // FAULT: the detail copies the exact floor, which the screen shows only as its band.
       matrixCase({
         record: "the exact floor of zhaolei's private listing",
         pick: zhaoleisPrivate,
@@ -217,7 +211,6 @@ const detailRows: MatrixOp[] = [
         granted: (r) => answered(r) && readablePhone(r.body.OwnerTel2),
         allowed: ['liuyang', 'zhaolei', 'wangfang', 'lina01', 'zhangwei'],
       }),
-      // FAULT: the shop manager counts as over him by place, whatever his rank, and reads the phones.
       matrixCase({
         record: "the phones of the company manager's private listing, him placed in 香蜜湖店",
         pick: (c) => {

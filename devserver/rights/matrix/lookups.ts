@@ -104,7 +104,6 @@ export const lookupRows: MatrixOp[] = [
   {
     op: 'house/getHousePowerDepts',
     cases: [
-      // FAULT: lina01 is offered the sale side because she oversees the lease side's maintainer.
       matrixCase({
         record:
           'the sale side of a listing for both, sale kept by liuyang and lease by huangmin of another district',
@@ -114,7 +113,6 @@ export const lookupRows: MatrixOp[] = [
         // The managers over the sale maintainer.
         allowed: ['wangfang', 'zhangwei'],
       }),
-      // FAULT: wangfang is offered the lease side because she oversees the sale side's maintainer.
       matrixCase({
         record:
           'the lease side of a listing for both, sale kept by liuyang and lease by huangmin of another district',
@@ -123,7 +121,6 @@ export const lookupRows: MatrixOp[] = [
         granted: offers('LeaseDept'),
         allowed: ['lina01', 'zhangwei'],
       }),
-      // FAULT: wangfang oversees whoever sits in her shop, a district manager too.
       matrixCase({
         record: 'a sale listing kept by a higher rank: lina01, seated in 香蜜湖店',
         pick: (c) => {
