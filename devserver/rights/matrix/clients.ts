@@ -14,7 +14,8 @@ import type { ClientData, Company } from '../../data/types';
 import { DUPLICATE_CLIENT } from '../../data/urgents';
 import { codesOf } from '../../data/options';
 import { MEMBERS, matrixCase, type CallerApi, type MatrixOp, type Who } from '../matrix';
-import { addClient, addTask, carries, listed, memberRow, placeIn, plainOf, staffOf } from './relations';
+import { memberRow, placeIn, staffOf } from './lookups';
+import { addClient, addTask, carries, listed, plainOf } from './relations';
 
 // zhaolei (蛇口店, district 200): huangmin is his shop mate, lina01 his district
 // manager; liuyang, chenjing, yangli and wuqiang sit in other districts, wangfang
@@ -220,7 +221,7 @@ export const clientRows: MatrixOp[] = [
         allowed: OVER_ZHAOLEI,
         writes: true,
       }),
-      // FAULT: wangfang deletes it: whoever sits in her shop counts as hers, whatever their rank.
+      // wangfang may not: lina01 sits in her shop but ranks above her.
       matrixCase({
         record: "lina01's buyer, kept by a higher rank seated in 香蜜湖店",
         pick: higherRanksBuyer,
@@ -401,7 +402,7 @@ export const clientRows: MatrixOp[] = [
         allowed: ['lina01', 'zhangwei'],
         writes: true,
       }),
-      // FAULT: wangfang reassigns it: whoever sits in her shop counts as hers, whatever their rank.
+      // wangfang may not: lina01 sits in her shop but ranks above her.
       matrixCase({
         record: "lina01's buyer, kept by a higher rank seated in 香蜜湖店, to liuyang",
         pick: higherRanksBuyer,
@@ -452,7 +453,7 @@ export const clientRows: MatrixOp[] = [
         allowed: OVER_ZHAOLEI,
         writes: true,
       }),
-      // FAULT: wangfang edits it: whoever sits in her shop counts as hers, whatever their rank.
+      // wangfang may not: lina01 sits in her shop but ranks above her.
       matrixCase({
         record: "lina01's buyer, kept by a higher rank seated in 香蜜湖店",
         pick: higherRanksBuyer,
@@ -506,7 +507,7 @@ export const clientRows: MatrixOp[] = [
         granted: (r, t) => listed(r, 'TranID', t.TranID),
         allowed: ['wangfang', 'lina01', 'zhangwei'],
       }),
-      // FAULT: wangfang reads it: whoever sits in her shop counts as hers, whatever their rank.
+      // wangfang may not: lina01 sits in her shop but ranks above her.
       matrixCase({
         record: 'a transfer from lina01, a higher rank seated in 香蜜湖店, to zhaolei',
         pick: (c) => {

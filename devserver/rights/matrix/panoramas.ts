@@ -10,7 +10,8 @@
 import { UPLOAD_PATH, uploadForm } from '../../../src/house/detail/vrRules';
 import type { Company, HouseData } from '../../data/types';
 import { MEMBERS, matrixCase, type CallerApi, type MatrixOp, type Who } from '../matrix';
-import { addListing, addTask, carries, listed, plainOf, staffOf } from './relations';
+import { staffOf } from './lookups';
+import { addListing, addTask, carries, listed, plainOf } from './relations';
 
 const DUPLICATE_HOUSE = 25;
 const DUPLICATE_OWNER = 26;
@@ -92,7 +93,7 @@ function comparisonRow(op: 'getRepeateHouse' | 'getRepeateOwner', type: number):
   return {
     op: `house/${op}`,
     cases: [
-      // FAULT: the sender liuyang is let through and the company manager over the receiver refused.
+      // Not liuyang, who raised it: the records compared are mostly not his to read.
       matrixCase({
         record: "an application of liuyang's repeating yangli's listing, for wangfang",
         pick: duplicate(type),
@@ -100,7 +101,6 @@ function comparisonRow(op: 'getRepeateHouse' | 'getRepeateOwner', type: number):
         allowed: ['wangfang', 'zhangwei'],
       }),
       // yangli's private owner: the managers over her alone read the phone.
-      // FAULT: both phones go out deciphered to the receiver and the sender; the manager over yangli is refused.
       matrixCase({
         record: "yangli's owner phone, in the comparison",
         pick: duplicate(type),
@@ -128,7 +128,7 @@ export const panoramaRows: MatrixOp[] = [
   {
     op: 'house/vrImageIsAdd',
     cases: [
-      // FAULT: any member may add one: only the company and the count are checked.
+      // A private listing opens to its maintainer and the managers over him; a public one to every member.
       matrixCase({
         record: "zhaolei's private listing",
         pick: privateListing,
@@ -146,7 +146,6 @@ export const panoramaRows: MatrixOp[] = [
   {
     op: 'upload/app/page/house/vr/UploadVrImage.ashx',
     cases: [
-      // FAULT: any member uploads one: only the company and the count are checked.
       matrixCase({
         record: "zhaolei's private listing",
         pick: privateListing,

@@ -17,7 +17,8 @@ import {
   type Reply,
   type Who,
 } from '../matrix';
-import { addListing, listed, memberRow, runAs, staffOf } from './relations';
+import { memberRow, staffOf } from './lookups';
+import { addListing, listed, runAs } from './relations';
 
 type Side = 1 | 4;
 const SALE: Side = 4;
@@ -126,20 +127,14 @@ export const marketingRows: MatrixOp[] = [
         allowed: MEMBERS,
       }),
       // `IsPower` (the editor offers "保存") follows the save's right.
-      // FAULT: any manager is told they may save, lina01 too, who manages the lease side only.
+      // lina01 manages only the lease side's maintainer, wangfang only the sale side's.
       sideCase(SALE, withTexts, onSide('getAgencyHouseN'), { ...MAY_SAVE, record: mayRecord('sale') }),
-      // FAULT: any manager is told they may save, wangfang too, who manages the sale side only.
       sideCase(LEASE, withTexts, onSide('getAgencyHouseN'), { ...MAY_SAVE, record: mayRecord('lease') }),
     ],
   },
   {
     op: 'house/updateAgencyHouseN',
-    cases: [
-      // FAULT: any manager saves them, lina01 too, who manages the lease side only.
-      sideCase(SALE, withTexts, saveTexts),
-      // FAULT: any manager saves them, wangfang too, who manages the sale side only.
-      sideCase(LEASE, withTexts, saveTexts),
-    ],
+    cases: [sideCase(SALE, withTexts, saveTexts), sideCase(LEASE, withTexts, saveTexts)],
   },
   // Suggestions drawn from pools by the listing's type.
   memberRow('house', 'getOpenTitles', (c) => ({ houseid: c.houses[0].HouseID, infotype: SALE })),
@@ -150,9 +145,8 @@ export const openPostRows: MatrixOp[] = [
   {
     op: 'house/initOpenHouse',
     cases: [
-      // FAULT: any manager passes the check, lina01 too, who manages the lease side only.
+      // The portal pre-check of the publish form: the publish right.
       sideCase(SALE, bothWays, onSide('initOpenHouse'), { writes: false }),
-      // FAULT: any manager passes the check, wangfang too, who manages the sale side only.
       sideCase(LEASE, bothWays, onSide('initOpenHouse'), { writes: false }),
       matrixCase({
         record: 'a listing of another company of the alliance',
@@ -195,12 +189,7 @@ export const openPostRows: MatrixOp[] = [
   },
   {
     op: 'house/UpdateOpenPost',
-    cases: [
-      // FAULT: any manager publishes it, lina01 too, who manages the lease side only.
-      sideCase(SALE, bothWays, publish),
-      // FAULT: any manager publishes it, wangfang too, who manages the sale side only.
-      sideCase(LEASE, bothWays, publish),
-    ],
+    cases: [sideCase(SALE, bothWays, publish), sideCase(LEASE, bothWays, publish)],
   },
   {
     op: 'house/getOpenPostDetails',
@@ -254,7 +243,6 @@ export const openPostRows: MatrixOp[] = [
         writes: true,
       }),
       // The panel of a listing offered both ways holds kind 5, which names no side: nothing is cancelled.
-      // FAULT: kind 5 takes the first claim of either side, so a cancel on the lease row deletes the sale claim.
       matrixCase({
         record: "liuyang's claim of the sale side, cancelled with the listing's kind 5",
         pick: (c) => claimBy(c, 'liuyang'),
@@ -267,32 +255,25 @@ export const openPostRows: MatrixOp[] = [
   {
     op: 'house/OpenPostDel',
     cases: [
-      // FAULT: any manager withdraws it, lina01 too, who manages the lease side only.
+      // Withdrawing a side takes its claims with it.
       sideCase(SALE, published, onSide('OpenPostDel')),
-      // FAULT: any manager withdraws it, wangfang too, who manages the sale side only.
       sideCase(LEASE, published, onSide('OpenPostDel')),
     ],
   },
   {
     op: 'house/OpenUploadMedia',
-    cases: [
-      // FAULT: any manager sends the video, wangfang too, who manages the sale side only.
-      sideCase(LEASE, published, onSide('OpenUploadMedia')),
-    ],
+    cases: [sideCase(LEASE, published, onSide('OpenUploadMedia'))],
   },
   {
     op: 'house/OpenUploadVr',
     cases: [
-      // FAULT: any manager sends the panoramas, wangfang too, who manages the sale side only.
+      // The panoramas belong to the listing, but go out with a published side, on that side's right.
       sideCase(LEASE, published, onSide('OpenUploadVr')),
     ],
   },
   {
     op: 'house/OpenBeian',
-    cases: [
-      // FAULT: any manager sends the record number, lina01 too, who manages the lease side only.
-      sideCase(SALE, published, onSide('OpenBeian', { Beian: '4403202600123' })),
-    ],
+    cases: [sideCase(SALE, published, onSide('OpenBeian', { Beian: '4403202600123' }))],
   },
   {
     op: 'house/getMyOpenPostDetails',

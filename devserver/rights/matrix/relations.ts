@@ -2,19 +2,11 @@
 // company and named by no other record (no follow-up, task or transfer opens
 // them), kept by the members a row names; and the checks of what came back.
 import { DesCipher, stripPadding } from '../../../src/kit/wire/DesCipher';
-import type { ClientData, Company, HouseData, Staff, UrgentData } from '../../data/types';
+import type { ClientData, Company, HouseData, UrgentData } from '../../data/types';
 import { OPERATIONS } from '../../ops';
 import type { OpArgs, OpContext } from '../../ops/types';
-import { MEMBERS, matrixCase, type MatrixOp, type Reply, type Who } from '../matrix';
-
-export const staffOf = (company: Company, who: Who): Staff => company.staff.find((s) => s.UserName === who)!;
-
-/** Seats a member in a shop, as a manager may save themself into one. */
-export function placeIn(company: Company, who: Who, shop: number): void {
-  const s = staffOf(company, who);
-  const dept = company.depts.find((d) => d.ChildID === shop)!;
-  Object.assign(s, { OneID: dept.ParentID, ParentID: shop, DeptName: dept.ResName });
-}
+import type { Reply, Who } from '../matrix';
+import { addClient as newClient, addListing as newListing, staffOf } from './lookups';
 
 const latest = (dates: string[]) => dates.reduce((top, d) => (d > top ? d : top), '');
 
@@ -37,22 +29,12 @@ export function plainOf(cipher: unknown): string {
  * valid state and a price wish, newest of the company (first on a list page).
  */
 export function addClient(company: Company, keeper: Who, fields: Partial<ClientData> = {}): ClientData {
-  const s = staffOf(company, keeper);
-  const id = company.nextId.client++;
-  const client: ClientData = {
-    ...structuredClone(company.clients[0]),
-    ClientId: id,
-    ClientNo: `KY${String(id).padStart(8, '0')}`,
-    InfoType: 3,
-    UserId: s.UserID,
-    OneId: s.OneID,
-    TwoId: s.ParentID,
-    ParentId: s.ParentID || s.OneID,
-    DeptName: s.DeptName,
-    CName: s.CName,
-    Tel: s.Tel,
-    Name: `矩阵客户${id}`,
-    ClientTel: phoneFor(id),
+  const client = newClient(company, keeper);
+  return Object.assign(client, {
+    ClientNo: `KY${String(client.ClientId).padStart(8, '0')}`,
+    Tel: staffOf(company, keeper).Tel,
+    Name: `矩阵客户${client.ClientId}`,
+    ClientTel: phoneFor(client.ClientId),
     ClientTel2: '',
     ClientTel3: '',
     ClientStatus: 2,
@@ -63,9 +45,7 @@ export function addClient(company: Company, keeper: Who, fields: Partial<ClientD
     ToPrice: 300,
     InsertDate: latest(company.clients.map((c) => c.InsertDate)),
     ...fields,
-  };
-  company.clients.push(client);
-  return client;
+  });
 }
 
 /**
@@ -78,24 +58,16 @@ export function addListing(
   keepers: { sale?: Who; lease?: Who },
   fields: Partial<HouseData> = {},
 ): HouseData {
-  const sale = keepers.sale && staffOf(company, keepers.sale);
-  const lease = keepers.lease && staffOf(company, keepers.lease);
-  let id = company.nextId.house++;
+  let house = newListing(company, keepers);
   // Ids of the kinds 1 and 2 (by 7) have too few photos to publish.
-  while (id % 7 === 1 || id % 7 === 2) id = company.nextId.house++;
-  const house: HouseData = {
-    ...structuredClone(company.houses[0]),
-    HouseID: id,
+  while (house.HouseID % 7 === 1 || house.HouseID % 7 === 2) {
+    company.houses.pop();
+    house = newListing(company, keepers);
+  }
+  return Object.assign(house, {
     CorpId: company.CorpId,
-    InfoType: sale && lease ? 5 : sale ? 4 : 1,
     TradeState: 4,
-    UserID: sale ? sale.UserID : 0,
-    CName: sale ? sale.CName : '',
-    DeptName: sale ? sale.DeptName : '',
-    LUserID: lease ? lease.UserID : 0,
-    LCName: lease ? lease.CName : '',
-    LDeptName: lease ? lease.DeptName : '',
-    OwnerTel2: phoneFor(id),
+    OwnerTel2: phoneFor(house.HouseID),
     OwnerTel3: '',
     IsPublicInfo: 0,
     IsImportHouse: 0,
@@ -108,9 +80,7 @@ export function addListing(
     Vr58: 0,
     VrXfl: 0,
     ...fields,
-  };
-  company.houses.push(house);
-  return house;
+  });
 }
 
 /** A pending task for `to`, raised by `from`, about the record `PID` (and `PID2`). */
@@ -151,21 +121,3 @@ export const listed = (r: Reply, key: string, id: number): boolean =>
 /** A reply that carries the number anywhere in it. */
 export const carries = (r: Reply, plain: string): boolean =>
   r.status === 200 && plain !== '' && JSON.stringify(r.body).includes(plain);
-
-/** A row of an operation every member in service may call, sent as the app sends it. */
-export function memberRow(
-  client: 'house' | 'user',
-  name: string,
-  body: OpArgs | ((c: Company) => OpArgs) = {},
-): MatrixOp {
-  return {
-    op: `${client}/${name}`,
-    cases: [
-      matrixCase({
-        record: 'any',
-        call: (as, _r, company) => as.op(client, name, typeof body === 'function' ? body(company) : body),
-        allowed: MEMBERS,
-      }),
-    ],
-  };
-}
