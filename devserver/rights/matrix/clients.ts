@@ -15,7 +15,7 @@ import { DUPLICATE_CLIENT } from '../../data/urgents';
 import { codesOf } from '../../data/options';
 import { MEMBERS, matrixCase, type CallerApi, type MatrixOp, type Who } from '../matrix';
 import { memberRow, placeIn, staffOf } from './lookups';
-import { addClient, addTask, carries, listed, plainOf } from './relations';
+import { addClient, addTask, carries, latest, listed, plainOf } from './relations';
 
 // zhaolei (蛇口店, district 200): huangmin is his shop mate, lina01 his district
 // manager; liuyang, chenjing, yangli and wuqiang sit in other districts, wangfang
@@ -123,7 +123,7 @@ function followedBuyer(c: Company) {
     IsProperty: 0,
     FollowTopic: '电话回访，客户仍在看房',
     SortType: 0,
-    InsertDate: c.clientFollows.reduce((top, x) => (x.InsertDate > top ? x.InsertDate : top), ''),
+    InsertDate: latest(c.clientFollows.map((x) => x.InsertDate)),
     UserID: keeper.UserID,
     CName: keeper.CName,
     Lat: 0,
@@ -358,7 +358,7 @@ export const clientRows: MatrixOp[] = [
     op: 'house/createClientReceive',
     cases: [
       // A request for approval: a reader from another district (the company manager sits in district 100).
-      // FAULT: agents and wangfang of district 100 ask for a public client outside their browse range.
+      // FAULT: agents of other districts and wangfang ask for a public client outside their browse range.
       matrixCase({
         record: "zhaolei's public buyer",
         pick: publicBuyer,
@@ -499,6 +499,7 @@ export const clientRows: MatrixOp[] = [
   {
     op: 'house/getClientTrans',
     cases: [
+      // A shop manager reads what concerns the members she manages; agents read no log.
       matrixCase({
         record: 'a transfer from liuyang to yangli',
         pick: (c) => transfer(c, 'liuyang', 'yangli'),

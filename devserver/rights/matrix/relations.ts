@@ -8,7 +8,8 @@ import type { OpArgs, OpContext } from '../../ops/types';
 import type { Reply, Who } from '../matrix';
 import { addClient as newClient, addListing as newListing, staffOf } from './lookups';
 
-const latest = (dates: string[]) => dates.reduce((top, d) => (d > top ? d : top), '');
+/** The latest of date texts ("YYYY-MM-DD HH:mm:ss"). */
+export const latest = (dates: string[]) => dates.reduce((top, d) => (d > top ? d : top), '');
 
 /** A phone of its own for a record: a search for it finds that record alone. */
 const phoneFor = (id: number) => DesCipher.Encrypt(`139${String(id).padStart(8, '0')}`);
