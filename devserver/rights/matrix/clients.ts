@@ -175,21 +175,19 @@ export const clientRows: MatrixOp[] = [
   {
     op: 'house/getClients',
     cases: [
-      // FAULT: the list takes the scope as sent: every member lists zhaolei's private buyer.
+      // The list holds to the caller's client browse range, whatever scope it names.
       searchCase(
         "zhaolei's private buyer, in a company-wide list",
         privateBuyer,
         (c) => `&noId=${c.ClientId}`,
       ),
       // A search by name matches only names the caller may see.
-      // FAULT: the name search runs over every client: any member finds zhaolei's private buyer by name.
       searchCase(
         "zhaolei's private buyer, searched by its name",
         privateBuyer,
         (c) => `&clientName=${c.Name}`,
       ),
       // The managers read a key client but not its phones: a phone search finds it for its maintainer alone.
-      // FAULT: the phone search runs over every client's phones, a key client's too.
       searchCase(
         "zhaolei's key buyer (重点), searched by its phone",
         keyBuyer,
@@ -236,7 +234,6 @@ export const clientRows: MatrixOp[] = [
     cases: [
       // The comparison opens for whom the task's lists show it: its receiver and the managers over them, not
       // the applicant who raised it.
-      // FAULT: the sender liuyang is let through and the company manager over the receiver refused.
       matrixCase({
         record: "a duplicate application of liuyang's buyer, for wangfang",
         pick: duplicate,
@@ -244,7 +241,6 @@ export const clientRows: MatrixOp[] = [
         allowed: ['wangfang', 'zhangwei'],
       }),
       // Each client's phone as its detail gives it: yangli's to the managers over her.
-      // FAULT: both phones go out deciphered to the receiver and the sender; the manager over yangli is refused.
       matrixCase({
         record: "yangli's private buyer's phone, in the comparison",
         pick: duplicate,
@@ -257,7 +253,7 @@ export const clientRows: MatrixOp[] = [
   {
     op: 'house/getClientDetail',
     cases: [
-      // FAULT: the detail answers any member, whatever their client browse range.
+      // Held to the client browse range, a public client too.
       matrixCase({
         record: "zhaolei's public buyer",
         pick: publicBuyer,
@@ -265,7 +261,6 @@ export const clientRows: MatrixOp[] = [
         allowed: OVER_ZHAOLEI,
       }),
       // wangfang's range is her shop, where lina01 sits now: she reads it, without managing it.
-      // FAULT: the detail answers any member, whatever their client browse range.
       matrixCase({
         record: "lina01's private buyer, kept by a higher rank seated in 香蜜湖店",
         pick: higherRanksBuyer,
@@ -286,7 +281,7 @@ export const clientRows: MatrixOp[] = [
   {
     op: 'house/createClientLog',
     cases: [
-      // FAULT: an agent of any district opens a public client's call-back, outside their browse range.
+      // The call-back opens to who may open the name and phones: the managers, and readers of a public client.
       matrixCase({
         record: "zhaolei's public buyer",
         pick: publicBuyer,
@@ -306,7 +301,7 @@ export const clientRows: MatrixOp[] = [
   {
     op: 'house/createClientFollow',
     cases: [
-      // FAULT: an agent of any district follows a public client outside their browse range.
+      // A follow-up is written by who may open the client.
       matrixCase({
         record: "zhaolei's public buyer, a call-back follow-up",
         pick: publicBuyer,
@@ -315,7 +310,6 @@ export const clientRows: MatrixOp[] = [
         writes: true,
       }),
       // A claim needs the right to open the client and, within its district, no approval; not the maintainer.
-      // FAULT: huangmin claims his shop mate's public client, which is outside his browse range.
       matrixCase({
         record: "zhaolei's public buyer, a claim follow-up",
         pick: publicBuyer,
@@ -325,7 +319,6 @@ export const clientRows: MatrixOp[] = [
       }),
       // A claim would hand over what the protection keeps from all but the maintainer: a key client changes
       // hands by reassignment alone.
-      // FAULT: lina01 and huangmin claim the key client and read its phones afterwards.
       matrixCase({
         record: "zhaolei's public key buyer (重点), a claim follow-up",
         pick: keyBuyer,
@@ -338,14 +331,14 @@ export const clientRows: MatrixOp[] = [
   {
     op: 'house/GetClientReceiveSign',
     cases: [
-      // FAULT: every agent is told they may claim a public client outside their browse range.
+      // Who may claim it, directly or by request: a reader who may open it, not its maintainer.
       matrixCase({
         record: "zhaolei's public buyer",
         pick: publicBuyer,
         call: (as, c) => as.op('house', 'GetClientReceiveSign', { clientid: c.ClientId }),
         allowed: ['lina01', 'zhangwei'],
       }),
-      // FAULT: a key client is offered for a claim.
+      // A key client is never offered for a claim.
       matrixCase({
         record: "zhaolei's public key buyer (重点)",
         pick: keyBuyer,
@@ -358,7 +351,6 @@ export const clientRows: MatrixOp[] = [
     op: 'house/createClientReceive',
     cases: [
       // A request for approval: a reader from another district (the company manager sits in district 100).
-      // FAULT: agents of other districts and wangfang ask for a public client outside their browse range.
       matrixCase({
         record: "zhaolei's public buyer",
         pick: publicBuyer,
@@ -373,7 +365,6 @@ export const clientRows: MatrixOp[] = [
     op: 'house/setClientSign',
     cases: [
       // Following a client needs the right to read it; it then shows in the follower's 我关注.
-      // FAULT: any member follows a client they may not read.
       matrixCase({
         record: "zhaolei's public buyer, followed",
         pick: publicBuyer,
@@ -445,7 +436,6 @@ export const clientRows: MatrixOp[] = [
     cases: [
       // The editors: a manager of the client, or a shop mate reading a public one (none here: an agent's
       // range is their own clients).
-      // FAULT: huangmin edits his shop mate's public client, which is outside his browse range.
       matrixCase({
         record: "zhaolei's public buyer",
         pick: publicBuyer,
