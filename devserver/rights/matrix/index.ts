@@ -1,9 +1,12 @@
 // Every table of the rights matrix, and the requests outside the API tables
 // (the board, the uploads) that must have rows too.
 import type { MatrixOp } from '../matrix';
+import { clientRows } from './clients';
 import { houseReadRows } from './houses';
 import { houseWorkRows } from './houseWork';
 import { lookupRows } from './lookups';
+import { panoramaRows } from './panoramas';
+import { marketingRows, openPostRows } from './portals';
 import { postingRows } from './postings';
 import { shareRows } from './share';
 import { statRows } from './stats';
@@ -19,6 +22,10 @@ export const MATRIX: MatrixOp[] = [
   ...userRows,
   ...houseReadRows,
   ...houseWorkRows,
+  ...clientRows,
+  ...panoramaRows,
+  ...marketingRows,
+  ...openPostRows,
 ];
 
 export const MATRIX_OUTSIDE_API = [
