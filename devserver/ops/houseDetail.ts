@@ -7,7 +7,7 @@ import type { HouseRecord } from '../../src/kit/wire/records';
 import { dayText } from '../data/dates';
 import { codesOf } from '../data/options';
 import { storeLabels } from '../../src/kit/store/storeLabels';
-import type { Company, FollowData, HouseData, OwedVisit, Staff } from '../data/types';
+import type { Company, FollowData, HouseData, Staff } from '../data/types';
 import {
   browserOwesFollowUp,
   callBackOwesFollowUp,
@@ -46,11 +46,6 @@ import { handler, type OpContext } from './types';
 export const isShowing = (f: Pick<FollowData, 'Lat'>): boolean => f.Lat !== 0;
 
 const NO_HOUSE = refused(HOUSE_GONE);
-
-/** The follow-up a user still owes after a call-back, if any. */
-export function owedVisit(company: Company, userId: number): OwedVisit | undefined {
-  return company.activity.owedVisits.get(userId);
-}
 
 // ---------------------------------------------------------------------------
 // Rights

@@ -3,34 +3,19 @@
 // exchange of an authorisation code stands in for WeChat's own: each fresh
 // code answers with a union id of its own, and a code is good once.
 import { createHash } from 'node:crypto';
-import type { HouseData } from '../data/types';
-import { HOUSE_GONE, findHouse, findStaff, inBrowseRange, isLeaseSide, isSaleSide, refused } from '../rules';
+import { HOUSE_GONE, findHouse, refused } from '../rules';
+import { mayReadHouse } from '../rights/listing';
 import { int, text } from './args';
-import { houseRights } from './houseDetail';
-import { OpError, handler, type OpContext } from './types';
+import { OpError, handler } from './types';
 
 /** WeChat's codes are short; anything longer is not one. */
 export const WECHAT_CODE_MAX = 128;
-
-/**
- * Whether the user may open the listing, where a share starts: who manages a
- * side of it, or whose listing browse range takes in a side's maintainer.
- */
-function opensListing(ctx: OpContext, house: HouseData): boolean {
-  const { company, staff } = ctx;
-  if (houseRights(company, staff, house).IsManager === 1) return true;
-  const keepers = [
-    ...(isSaleSide(house.InfoType) ? [house.UserID] : []),
-    ...(isLeaseSide(house.InfoType) ? [house.LUserID] : []),
-  ];
-  return keepers.some((id) => inBrowseRange(staff.BrowseHListRange, staff, findStaff(company, id)));
-}
 
 /** The saved marketing title of the side the kind names (1 lease, any other sale); empty when none. */
 const GetHouseTitle = handler('house', 'GetHouseTitle', (ctx, args) => {
   const house = findHouse(ctx.company, int(args, 'houseid'));
   if (!house) throw new OpError(404, HOUSE_GONE);
-  if (!opensListing(ctx, house)) throw new OpError(403, '您没有查看此房源的权限');
+  if (!mayReadHouse(ctx.staff, house, ctx.company)) throw new OpError(403, '您没有查看此房源的权限');
   const side = int(args, 'infotype') === 1 ? 1 : 4;
   const saved = ctx.company.marketingTexts.find((t) => t.HouseID === house.HouseID && t.InfoType === side);
   return saved?.Title ?? '';

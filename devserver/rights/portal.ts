@@ -4,7 +4,7 @@
 // and the company; the operations ask them before they act.
 import type { ClientData, Company, HouseData, Staff, UrgentData } from '../data/types';
 import { clientRights, mayOpenClient } from './client';
-import { houseRights, mayOpenOwner } from '../ops/houseDetail';
+import { managesSide as managesListingSide, mayOpenOwner } from './listing';
 import { findStaff, isLeaseSide, isSaleSide, oversees } from '../rules';
 
 /** A side of a listing: 1 lease, 4 sale. */
@@ -22,15 +22,14 @@ export const isOwnCompany = (viewer: Staff, house: Pick<HouseData, 'CorpId'>): b
 
 /** Opening a listing: its maintainers, the managers over them, and anyone of a public one. */
 const opensListing = (viewer: Staff, house: HouseData, company: Company): boolean =>
-  mayOpenOwner(houseRights(company, viewer, house));
+  mayOpenOwner(viewer, house, company);
 
 const opensClient = (viewer: Staff, client: ClientData, company: Company): boolean =>
   mayOpenClient(clientRights(company, viewer, client));
 
 /** The side's maintainer, or a manager over them; rights held over the other side count for nothing. */
 function managesSide(viewer: Staff, house: HouseData, side: Side, company: Company): boolean {
-  const r = houseRights(company, viewer, house);
-  return (side === 1 ? r.EditImportL : r.EditImportS) === 1;
+  return managesListingSide(viewer, house, company, side === 1 ? 'lease' : 'sale');
 }
 
 // ---------------------------------------------------------------------------

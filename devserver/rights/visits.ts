@@ -3,7 +3,7 @@
 // until it is written. A visit is owed only while it can be paid.
 import type { Company, OwedVisit, Staff } from '../data/types';
 import { findClient, findHouse } from '../rules';
-import { houseRights, mayOpenOwner } from '../ops/houseDetail';
+import { mayFollowHouse } from './listing';
 import { mayFollowClient } from './client';
 
 /** Clients are buyers (3) and tenants (6); every other kind is a listing's. */
@@ -24,5 +24,5 @@ export function mayStillOwe(
     return client !== undefined && mayFollowClient(viewer, client, company);
   }
   const house = findHouse(company, owed.HouseID);
-  return house !== undefined && mayOpenOwner(houseRights(company, viewer, house));
+  return house !== undefined && mayFollowHouse(viewer, house, company);
 }
