@@ -257,8 +257,9 @@ describe('the duplicate-application comparisons', () => {
     company().urgents.push({
       ...company().urgents[0],
       UrgentType: type,
-      PID: applied.HouseID,
-      PID2: existing.HouseID,
+      // The listing that exists first, the application second.
+      PID: existing.HouseID,
+      PID2: applied.HouseID,
       ReceiveUserID: idOf(receiver),
       SourceUserID: idOf('yangli'),
     });
@@ -278,7 +279,7 @@ describe('the duplicate-application comparisons', () => {
       const applied = phoned((h) => h.InfoType === 4);
       const existing = phoned((h) => h.InfoType === 1);
       task(type, applied, existing, 'liuyang');
-      expect(await srv.api('zhangwei').house[op](applied.HouseID, existing.HouseID)).toMatchObject({
+      expect(await srv.api('zhangwei').house[op](existing.HouseID, applied.HouseID)).toMatchObject({
         EstateName: applied.EstateName,
         HouseNum: applied.HouseNum,
         Price: applied.SellPrice,
@@ -289,13 +290,13 @@ describe('the duplicate-application comparisons', () => {
         RepInfoType: 1,
         UpdateDate: existing.UpdateDate,
       });
-      const status = async (username: string, houseid = applied.HouseID, req = existing.HouseID) =>
+      const status = async (username: string, houseid = existing.HouseID, req = applied.HouseID) =>
         (await compare(username, op, houseid, req)).status;
       // liuyang receives it and his shop manager answers for him.
       expect([await status('liuyang'), await status('wangfang')]).toEqual([200, 200]);
       // Not the applicant, not a manager elsewhere, not the pair the other way round.
       expect([await status('yangli'), await status('lina01')]).toEqual([403, 403]);
-      expect(await status('zhangwei', existing.HouseID, applied.HouseID)).toBe(403);
+      expect(await status('zhangwei', applied.HouseID, existing.HouseID)).toBe(403);
     },
   );
 
@@ -317,7 +318,7 @@ describe('the duplicate-application comparisons', () => {
         fields,
       );
       task(25, applied, existing, 'liuyang');
-      const reply = await srv.api('liuyang').house.getRepeateHouse(applied.HouseID, existing.HouseID);
+      const reply = await srv.api('liuyang').house.getRepeateHouse(existing.HouseID, applied.HouseID);
       expect(reply.OwnerTel).toBe(plain(applied.OwnerTel2));
       expect(reply.RepOwnerTel).toBe(shown ? plain(existing.OwnerTel2) : '');
       const detail = await srv.api('liuyang').house.getHouseDetail(existing.HouseID, 4);

@@ -291,8 +291,9 @@ function comparison(ctx: OpContext, type: number, houseId: number, reqId: number
       u.UrgentType === type && u.PID === houseId && u.PID2 === reqId && mayCompare(ctx.staff, u, ctx.company),
   );
   if (!task) throw new OpError(403, '没有查看此重复申请的权限');
-  const applied = findHouse(ctx.company, houseId);
-  const existing = findHouse(ctx.company, reqId);
+  // The task names the listing that already exists first, the application second.
+  const existing = findHouse(ctx.company, houseId);
+  const applied = findHouse(ctx.company, reqId);
   if (!applied || !existing) throw new OpError(404, HOUSE_GONE);
   // Each owner's phone as the listing's detail would give it to this user.
   const ownerTel = (h: HouseData) => (h.OwnerTel2 && readsPhones(ctx, h) ? plainPhone(h.OwnerTel2) : '');

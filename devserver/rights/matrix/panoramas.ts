@@ -67,9 +67,9 @@ const upload = (as: CallerApi, h: HouseData, company: Company) =>
   );
 
 /**
- * A duplicate application for wangfang, raised by liuyang: the task's listing
- * (PID) is liuyang's, the other record (PID2) yangli's (车公庙店, outside
- * wangfang's shop); both private.
+ * A duplicate application for wangfang, raised by liuyang: the listing that
+ * exists (PID) is yangli's (车公庙店, outside wangfang's shop), the application
+ * (PID2) liuyang's; both private.
  */
 function duplicate(type: number) {
   return (c: Company) => {
@@ -77,8 +77,8 @@ function duplicate(type: number) {
     const yangli = addListing(c, { sale: 'yangli' });
     addTask(c, {
       UrgentType: type,
-      PID: mine.HouseID,
-      PID2: yangli.HouseID,
+      PID: yangli.HouseID,
+      PID2: mine.HouseID,
       InfoType: 4,
       to: 'wangfang',
       from: 'liuyang',
@@ -89,7 +89,7 @@ function duplicate(type: number) {
 
 function comparisonRow(op: 'getRepeateHouse' | 'getRepeateOwner', type: number): MatrixOp {
   const compare = (as: CallerApi, d: { mine: HouseData; yangli: HouseData }) =>
-    as.op('house', op, { houseid: d.mine.HouseID, reqhouseid: d.yangli.HouseID });
+    as.op('house', op, { houseid: d.yangli.HouseID, reqhouseid: d.mine.HouseID });
   return {
     op: `house/${op}`,
     cases: [
