@@ -3,7 +3,9 @@
 import type { MatrixOp } from '../matrix';
 import { lookupRows } from './lookups';
 import { postingRows } from './postings';
+import { settingRows } from './settings';
 import { shareRows } from './share';
+import { staffRows } from './staff';
 import { statRows } from './stats';
 import { urgentRows } from './urgents';
 import { userRows } from './user';
@@ -15,6 +17,8 @@ export const MATRIX: MatrixOp[] = [
   ...shareRows,
   ...postingRows,
   ...userRows,
+  ...staffRows,
+  ...settingRows,
 ];
 
 export const MATRIX_OUTSIDE_API = [
