@@ -1,6 +1,7 @@
 // Every table of the rights matrix, and the requests outside the API tables
 // (the board, the uploads) that must have rows too.
 import type { MatrixOp } from '../matrix';
+import { boardRows } from './board';
 import { lookupRows } from './lookups';
 import { postingRows } from './postings';
 import { settingRows } from './settings';
@@ -19,6 +20,7 @@ export const MATRIX: MatrixOp[] = [
   ...userRows,
   ...staffRows,
   ...settingRows,
+  ...boardRows,
 ];
 
 export const MATRIX_OUTSIDE_API = [
