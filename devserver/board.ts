@@ -8,9 +8,10 @@ import { PAGE_SIZE } from '../src/kit/wire/limits';
 import type { PerforMessageRecord, PostRecord, ThreadRecord } from '../src/kit/wire/records';
 import { WORK_REPORTS } from './data/board';
 import { timeText } from './data/dates';
-import type { BoardPost, Staff } from './data/types';
+import type { BoardPost, PerforMessageData, Staff } from './data/types';
 import { BOARDS, mayManagePost, mayReadPost, mayWritePost, type BoardViewer } from './rights/board';
-import { findStaff } from './rules';
+import { mayReadClientName } from './rights/client';
+import { findClient, findStaff } from './rules';
 import type { BrokerState } from './ops/types';
 
 export const BOARD_PATH = '/app/page/oa/';
@@ -174,13 +175,26 @@ function updatePost(state: BrokerState, staff: Staff, q: Query, body: string): B
   return answer(postRecord(staff, post, state));
 }
 
-function getPerforMessages(state: BrokerState, q: Query): BoardAnswer {
+const isClientKind = (infoType: number) => infoType === 3 || infoType === 6;
+
+/**
+ * A message about a client ends with the client's name, which goes only to
+ * whom the client lists would send it.
+ */
+function messageText(state: BrokerState, viewer: Staff, m: PerforMessageData): string {
+  const client = isClientKind(m.InfoType) ? findClient(state.company, m.Id) : undefined;
+  if (!client || client.Name === '' || mayReadClientName(viewer, client) || !m.Message.endsWith(client.Name))
+    return m.Message;
+  return m.Message.slice(0, -client.Name.length);
+}
+
+function getPerforMessages(state: BrokerState, staff: Staff, q: Query): BoardAnswer {
   const perforType = intOf(q, 'perforType');
   const rows: PerforMessageRecord[] = state.company.board.messages
     .filter((m) => m.PerforType === perforType)
     .map((m) => ({
       MessageId: m.MessageId,
-      Message: m.Message,
+      Message: messageText(state, staff, m),
       InsertDate: m.InsertDate,
       InfoType: m.InfoType,
       Id: m.Id,
@@ -231,7 +245,7 @@ export function answerBoard(
     case 'updatePost.ashx':
       return updatePost(state, staff, query, body);
     case 'GetPerforMessages.ashx':
-      return getPerforMessages(state, query);
+      return getPerforMessages(state, staff, query);
     default:
       return deleteThread(state, staff, query);
   }

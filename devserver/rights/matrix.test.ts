@@ -109,10 +109,11 @@ const matrixServer: MatrixServer = {
         return read(res);
       },
       async upload(where, form) {
+        const s = session();
         const res = await fetch(`${running!.url}${where}`, {
           method: 'POST',
-          headers: headers(session()?.token),
-          body: form,
+          headers: headers(s?.token),
+          body: typeof form === 'function' ? form(s?.sign ?? '') : form,
         });
         return read(res);
       },

@@ -55,8 +55,11 @@ export interface CallerApi {
   op(client: 'house' | 'user', name: string, body?: unknown): Promise<Reply>;
   /** A board request (`name` below /app/page/oa/): signed with the caller's sign, as the app sends it. */
   board(name: string, query: Record<string, string | number>, body?: string): Promise<Reply>;
-  /** A multipart upload to `path`, with the caller's token. */
-  upload(path: string, form: FormData): Promise<Reply>;
+  /**
+   * A multipart upload to `path`, with the caller's token; a form made from
+   * the sign of that very sign-in ('' for nobody) where the upload carries it.
+   */
+  upload(path: string, form: FormData | ((sign: string) => FormData)): Promise<Reply>;
 }
 
 /**

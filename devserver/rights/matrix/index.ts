@@ -4,11 +4,14 @@ import type { MatrixOp } from '../matrix';
 import { clientRows } from './clients';
 import { houseReadRows } from './houses';
 import { houseWorkRows } from './houseWork';
+import { boardRows } from './board';
 import { lookupRows } from './lookups';
 import { panoramaRows } from './panoramas';
 import { marketingRows, openPostRows } from './portals';
 import { postingRows } from './postings';
+import { settingRows } from './settings';
 import { shareRows } from './share';
+import { staffRows } from './staff';
 import { statRows } from './stats';
 import { urgentRows } from './urgents';
 import { userRows } from './user';
@@ -26,6 +29,9 @@ export const MATRIX: MatrixOp[] = [
   ...panoramaRows,
   ...marketingRows,
   ...openPostRows,
+  ...staffRows,
+  ...settingRows,
+  ...boardRows,
 ];
 
 export const MATRIX_OUTSIDE_API = [
