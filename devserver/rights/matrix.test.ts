@@ -157,6 +157,17 @@ describe.each(MATRIX.map((row) => [row.op, row] as const))('%s', (_op, row) => {
 });
 
 describe('the tables', () => {
+  it('have rows for every operation the server answers', () => {
+    const answered = [
+      ...Object.entries(OPERATIONS).flatMap(([client, table]) =>
+        [...Object.keys(table.open), ...Object.keys(table.signedIn)].map((name) => `${client}/${name}`),
+      ),
+      ...MATRIX_OUTSIDE_API,
+    ];
+    const covered = new Set(MATRIX.filter((row) => row.cases.length > 0).map((row) => row.op));
+    expect(answered.filter((op) => !covered.has(op)).sort()).toEqual([]);
+  });
+
   it('name only operations the server answers', () => {
     const answered = new Set([
       ...Object.entries(OPERATIONS).flatMap(([client, table]) =>
