@@ -19,7 +19,18 @@ import { escapeFollowText } from '../../src/kit/detail/visitRules';
 import { GlobalStore } from '../../src/kit/store/GlobalStore';
 import { CLAIM_KIND } from '../../src/kit/wire/limits';
 import type { CorpSetRecord, DeptItem, HouseRecord, UserItem, UserRecord } from '../../src/kit/wire/records';
+import { claimRecord } from '../../src/open/claimRecord';
 import { loadedTexts, planSave, saveRecord } from '../../src/open/netEdit';
+import {
+  GROUPS,
+  applyPost,
+  buildPayload,
+  coverOf,
+  pictureFault,
+  splitPhotos,
+  type PhotoGroup,
+  type PhotoGroups,
+} from '../../src/open/openRules';
 import { mySetForm } from '../../src/office/MySet';
 import { convertDates, editBook, newUserRecord, saveStop, staffForm } from '../../src/office/staffRules';
 import { dayText } from '../data/dates';
@@ -543,6 +554,97 @@ describe('marketing texts', () => {
     expect(await savedTexts(user, h.HouseID, side)).toEqual(texts);
     if (other) expect(await savedTexts(user, h.HouseID, 1)).toEqual(other);
   });
+});
+
+/** The publish form's photos of a side, with the choices and the cover of its publication. */
+async function formPictures(user: string, houseId: number, side: 1 | 4) {
+  const house = api(user).house;
+  return applyPost(splitPhotos(await house.getOpenImages(houseId)), await house.getOpenPost(houseId, side));
+}
+
+/** Photo ids chosen in each group. */
+const chosenIds = (groups: PhotoGroups) =>
+  Object.fromEntries(
+    (Object.keys(GROUPS) as PhotoGroup[]).map((g) => [
+      g,
+      groups[g].filter((p) => p.selected).map((p) => p.ImageID),
+    ]),
+  );
+
+describe('publishing to the portals', () => {
+  it.each([
+    ['a sale', 4, 4],
+    ['a lease', 1, 1],
+    ['the lease side of a listing for both', 5, 1],
+  ] as const)(
+    'of %s gives back the texts, the pictures and the cover, to the form and the postings',
+    async (_n, kind, side) => {
+      // A valid listing with photos enough for either portal.
+      const h = listing(
+        (x) =>
+          x.InfoType === kind && x.TradeState === 4 && x.HouseID % 7 > 2 && inService(sideKeeper(x, side)),
+      );
+      const user = nameOf(sideKeeper(h, side));
+      const house = api(user).house;
+      const other = kind === 5 ? await savedTexts(user, h.HouseID, 4) : undefined;
+      expect(await house.initOpenHouse(h.HouseID, side)).toMatchObject({ Success: true });
+
+      // The form: its texts, the photos with the last choices, then the user's picks.
+      const loaded = await savedTexts(user, h.HouseID, side);
+      const { Is58: is58 } = await house.getOpen();
+      const photos = await formPictures(user, h.HouseID, side);
+      const texts = { ...marketingTexts(h, '发布'), ...(side === 4 ? {} : { ownerDes: loaded.ownerDes }) };
+      const pick = (group: PhotoGroup, count: number) =>
+        photos.groups[group].map((p, i) => ({ ...p, selected: i < count }));
+      const groups: PhotoGroups = {
+        inside: pick('inside', 4),
+        room: pick('room', 1),
+        outside: pick('outside', 2),
+      };
+      const cover = coverOf(groups.outside[1]);
+      expect(chosenIds(groups)).not.toEqual(chosenIds(photos.groups));
+      expect(cover.coverId).not.toBe(photos.cover.coverId);
+      expect(pictureFault(groups, cover.coverId, is58)).toBe('');
+      expect(planSave(side, texts)).toEqual({ kind: 'send' });
+      const reply = await house.UpdateOpenPost(buildPayload(side, h.HouseID, texts, cover.coverId, groups));
+      expect(reply).toMatchObject({ Success: true });
+
+      // The form opened again shows what was published.
+      expect(await savedTexts(user, h.HouseID, side)).toEqual(texts);
+      const again = await formPictures(user, h.HouseID, side);
+      expect(chosenIds(again.groups)).toEqual(chosenIds(groups));
+      expect(again.cover).toEqual(cover);
+      const detail: Rec = await house.getHouseDetail(h.HouseID, side);
+      expect(detail).toMatchObject(side === 4 ? { IsPubSale: 1 } : { IsPubLease: 1 });
+      if (other) expect(await savedTexts(user, h.HouseID, 4)).toEqual(other);
+
+      // An agent who claims the posting finds it under its title, once per portal.
+      const agent = nameOf(
+        SAMPLE_ACCOUNTS.find((a) => a.UserID !== sideKeeper(h, side) && inService(a.UserID))!.UserID,
+      );
+      const claimed = await api(agent).house.getHouseDetail(h.HouseID, side);
+      expect(
+        await api(agent).house.OpenPostDetailAdd({
+          house: claimRecord(claimed),
+          HouseID: h.HouseID,
+          infotype: side,
+        }),
+      ).toMatchObject({ Success: true });
+      const mine: Rec[] = await api(agent).house.getMyOpenPostDetails({
+        infotype: side,
+        pageindex: 0,
+        searchtext: '',
+        isQuery: false,
+      });
+      const rows = mine.filter((r) => r.HouseId === h.HouseID);
+      expect(rows.map((r) => r.WebId).sort()).toEqual([1, 4]);
+      const price = side === 4 ? detail.SellPrice : detail.LeasePrice;
+      for (const row of rows)
+        expect(
+          wrongFields(row, { Title: texts.title, Price: price, HouseArea: detail.HouseArea }, 'posting '),
+        ).toEqual([]);
+    },
+  );
 });
 
 // ---------------------------------------------------------------------------
