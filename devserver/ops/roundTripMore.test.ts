@@ -735,6 +735,9 @@ async function saveMember(record: Rec, isAdd: boolean, book = editBook(record as
   });
 }
 
+/** What an edit save changes by itself. */
+const STAFF_EDIT_CHANGES: ServerChanges = { DeptName: 'the name of the shop picked' };
+
 describe('staff', () => {
   it('a new member gives back every field the add form sends, in the record, the list and the sign-in', async () => {
     const record = startRecord();
@@ -759,6 +762,73 @@ describe('staff', () => {
     ).toEqual([]);
     const login = await srv.post('user', 'login', { username: 'rt_member01', password: PASSWORD });
     expect(login.body).toMatchObject({ Success: true });
+  });
+
+  it('an edit gives back every field the edit form offers, in the record and the list, and keeps the rest', async () => {
+    const added = await saveMember(
+      {
+        ...startRecord(),
+        UserName: 'rt_member02',
+        CName: '许平',
+        Tel: '13620002222',
+        OneID: 100,
+        ParentID: 101,
+        RoleID: 4,
+        JobID: 5,
+        PassWord: PASSWORD,
+        SurePassWord: PASSWORD,
+      },
+      true,
+    );
+    const id = added.Id as number;
+    const before: Rec = await api(MANAGER).user.getUserDetail(id);
+    // As the detail screen hands it to the form: dates as local text.
+    const record = convertDates({ ...before });
+    const book = editBook(record as never);
+
+    const user = api(MANAGER).user;
+    const district = otherItem(
+      (await user.getManageDepts()).map((d: DeptItem) => ({ code: d.ChildID, name: d.ResName })),
+      [record.OneID],
+    );
+    const shop = otherItem(
+      (await user.getManageUnderDepts(district.code as number)).map((d: DeptItem) => ({
+        code: d.ChildID,
+        name: d.ResName,
+      })),
+      [record.ParentID],
+    );
+    const edited: Rec = {
+      UserName: 'rt_member03',
+      CName: '许安平',
+      Tel: '13620003333',
+      TradeType: otherItem(OPTION_LISTS.tradeType, [record.TradeType]).code,
+      OneID: district.code,
+      ParentID: shop.code,
+      RoleID: otherItem(await user.getManageRoles(), [record.RoleID]).code,
+      JobID: otherItem(await user.getManageJobs(), [record.JobID]).code,
+      ManageType: otherItem(OPTION_LISTS.manageType, [record.ManageType, 2]).code,
+      Sex: otherItem(OPTION_LISTS.sex, [record.Sex]).code,
+      // "此人员离职" switched on.
+      UserAccountStatus: false,
+      RealtorCode: 'XFL-2024-0077',
+      BrokerMobile: '13800138000',
+      ...Object.fromEntries(
+        Object.entries(STAFF_ADD)
+          .filter(([, f]) => f === SWITCH_ON)
+          .map(([key]) => [key, !record[key]]),
+      ),
+    };
+    for (const key of Object.keys(edited)) expect(norm(edited[key]), key).not.toEqual(norm(before[key]));
+    Object.assign(record, edited);
+    expect(await saveMember(record, false, book)).toMatchObject({ Success: true });
+
+    const after: Rec = await api(MANAGER).user.getUserDetail(id);
+    expect(detailFaults(before, after, edited, STAFF_EDIT_CHANGES)).toEqual([]);
+    const row = await memberRow(id, 0);
+    expect(
+      row && wrongFields(row, { CName: edited.CName, Tel: edited.Tel, Sex: edited.Sex, DeptName: shop.name }),
+    ).toEqual([]);
   });
 });
 
