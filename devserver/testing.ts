@@ -8,7 +8,7 @@ import { defineClient, type AnyOperation, type Call } from '../src/kit/wire/clie
 import { operationTables, type OperationTables } from '../src/kit/wire/operations';
 import type { Send } from '../src/kit/wire/transport';
 import { SAMPLE_ACCOUNTS } from './data/generate';
-import type { Company, HouseData } from './data/types';
+import type { ClientData, Company, HouseData } from './data/types';
 import { startBrokerServer, type RunningServer, type StartOptions } from './server';
 
 export const account = (username: string) => {
@@ -17,16 +17,30 @@ export const account = (username: string) => {
   return found;
 };
 
-/** Hands out listings, each once: what one test changes then reaches no other. */
-export function listingsOnce(company: () => Company): (test: (h: HouseData) => boolean) => HouseData {
+/** Hands out records, each once: what one test changes then reaches no other. */
+function onceEach<T>(all: () => readonly T[], idOf: (r: T) => number, what: string) {
   const taken = new Set<number>();
-  return (test) => {
-    const house = company().houses.find((h) => !taken.has(h.HouseID) && test(h));
-    if (!house) throw new Error('no such listing in the sample company');
-    taken.add(house.HouseID);
-    return house;
+  return (test: (r: T) => boolean): T => {
+    const found = all().find((r) => !taken.has(idOf(r)) && test(r));
+    if (!found) throw new Error(`no such ${what} in the sample company`);
+    taken.add(idOf(found));
+    return found;
   };
 }
+
+export const listingsOnce = (company: () => Company): ((test: (h: HouseData) => boolean) => HouseData) =>
+  onceEach(
+    () => company().houses,
+    (h) => h.HouseID,
+    'listing',
+  );
+
+export const clientsOnce = (company: () => Company): ((test: (c: ClientData) => boolean) => ClientData) =>
+  onceEach(
+    () => company().clients,
+    (c) => c.ClientId,
+    'client',
+  );
 
 /** The owner call-back log of a listing, as its detail sends it. */
 export const houseLogOf = (h: Pick<HouseData, 'HouseNo' | 'HouseID' | 'InfoType' | 'TradeState'>) => ({

@@ -3,7 +3,7 @@
 // The texts may be changed by the side's maintainer and the managers over them.
 import { randomInt } from 'node:crypto';
 import { descSuggestions, titleSuggestions } from '../data/suggestions';
-import type { HouseData, MarketingText } from '../data/types';
+import type { Company, HouseData, MarketingText } from '../data/types';
 import { hasSide, mayEditMarketing, type Side } from '../rights/portal';
 import { HOUSE_GONE, done, findHouse, refused } from '../rules';
 import { int } from './args';
@@ -32,13 +32,28 @@ function houseOf(ctx: OpContext, houseId: number): HouseData {
   return house;
 }
 
-const savedOf = (ctx: OpContext, houseId: number, side: Side): MarketingText | undefined =>
-  ctx.company.marketingTexts.find((t) => t.HouseID === houseId && t.InfoType === side);
+const savedOf = (company: Company, houseId: number, side: Side): MarketingText | undefined =>
+  company.marketingTexts.find((t) => t.HouseID === houseId && t.InfoType === side);
+
+/**
+ * Stores a side's texts. The editor saves them, and so does a publication:
+ * the publish form starts from them, so it opens on what was published.
+ */
+export function keepTexts(
+  company: Company,
+  houseId: number,
+  side: Side,
+  texts: Pick<MarketingText, 'Title' | 'Context' | 'OwnerDes'>,
+): void {
+  const saved = savedOf(company, houseId, side);
+  if (saved) Object.assign(saved, texts);
+  else company.marketingTexts.push({ HouseID: houseId, InfoType: side, ...texts });
+}
 
 const getAgencyHouseN = handler('house', 'getAgencyHouseN', (ctx, args) => {
   const house = houseOf(ctx, int(args, 'HouseID'));
   const side = sideOf(int(args, 'infotype'));
-  const saved = savedOf(ctx, house.HouseID, side);
+  const saved = savedOf(ctx.company, house.HouseID, side);
   const refusal = refusalOf(ctx, house, side);
   return {
     Success: true,
@@ -74,9 +89,7 @@ const updateAgencyHouseN = handler('house', 'updateAgencyHouseN', (ctx, args) =>
   if (Title.length > TITLE_MAX) return refused(`房源标题不能超过${TITLE_MAX}个字`);
   if (Context.length > TEXT_MAX) return refused(`房源描述不能超过${TEXT_MAX}个字`);
   if (OwnerDes.length > TEXT_MAX) return refused(`业主心态不能超过${TEXT_MAX}个字`);
-  const saved = savedOf(ctx, house.HouseID, side);
-  if (saved) Object.assign(saved, { Title, Context, OwnerDes });
-  else ctx.company.marketingTexts.push({ HouseID: house.HouseID, InfoType: side, Title, Context, OwnerDes });
+  keepTexts(ctx.company, house.HouseID, side, { Title, Context, OwnerDes });
   return done('保存成功');
 });
 

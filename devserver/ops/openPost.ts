@@ -17,6 +17,7 @@ import {
 import { HOUSE_GONE, done, findHouse, refused } from '../rules';
 import { int, text } from './args';
 import { parseSearchText } from './houseList';
+import { keepTexts } from './marketing';
 import { corpSettings } from './settings';
 import { OpError, handler, type OpContext } from './types';
 
@@ -235,6 +236,7 @@ const UpdateOpenPost = handler('house', 'UpdateOpenPost', (ctx, args) => {
     CoverImgId,
     UpdateDate: timeText(ctx.now()),
   });
+  keepTexts(ctx.company, house.HouseID, side, { Title, Context, OwnerDes });
   if (side === 1) house.IsPubLease = 1;
   else house.IsPubSale = 1;
   return done('发布成功');

@@ -47,12 +47,11 @@ import { subTypeOf } from '../../src/house/entry/HouseAddLocation';
 import { initHouse, sendable } from '../../src/house/entry/newHouseRecord';
 import { isSet } from '../../src/kit/flag';
 import { GlobalStore } from '../../src/kit/store/GlobalStore';
-import type { CodeItem } from '../../src/kit/store/session';
-import { DesCipher, stripPadding } from '../../src/kit/wire/DesCipher';
 import type { NewClientRecord, NewHouseRecord } from '../../src/kit/wire/records';
 import { OPTION_LISTS } from '../data/options';
 import type { ClientData, HouseData } from '../data/types';
 import { account, houseCallBack, listingsOnce, serveForTests } from '../testing';
+import { movedFields, norm, otherItem, plain, type Rec } from './roundTripChecks';
 
 const srv = serveForTests();
 const api = srv.api;
@@ -60,8 +59,6 @@ const company = () => srv.server.state.company;
 const USER = 'liuyang';
 const me = () => account(USER).UserID;
 const listing = listingsOnce(company);
-
-type Rec = Record<string, unknown>;
 
 // The edit forms' selects read their option lists from the store, as the app has them after sign-in.
 beforeAll(() => {
@@ -71,15 +68,6 @@ afterAll(() => {
   GlobalStore.options = {};
 });
 
-/** A value as the server may hand it back: flags as 1 or 0, numbers whatever their form. */
-function norm(v: unknown): unknown {
-  if (v === true) return 1;
-  if (v === false) return 0;
-  if (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))) return Number(v);
-  return v;
-}
-
-const plain = (v: unknown) => (typeof v === 'string' && v !== '' ? stripPadding(DesCipher.Decrypt(v)) : v);
 const PHONES = new Set(['OwnerTel2', 'OwnerTel3', 'CooperateTel', 'ClientTel', 'ClientTel2', 'ClientTel3']);
 /** Phones leave the server enciphered. */
 const readBack = (key: string, v: unknown) => (PHONES.has(key) ? plain(v) : v);
@@ -420,14 +408,6 @@ describe('client entry', () => {
 // The edit forms: every field the form offers gets a value of its own; every
 // other field of the detail comes back as it was, but those the save changes.
 
-/** An entry of the list other than the values given (what the field holds, and held when the form opened). */
-function otherItem(list: readonly CodeItem[], avoid: readonly unknown[], byName = false) {
-  const taken = avoid.map(norm);
-  const item = list.find((i) => !taken.includes(norm(byName ? i.name : i.code)));
-  if (!item) throw new Error(`no other choice than ${avoid.map(String).join(', ')}`);
-  return item;
-}
-
 /** What an edit save changes by itself, with why. */
 type ServerChanges = Record<string, string>;
 
@@ -438,10 +418,7 @@ function editMisses(before: Rec, after: Rec, row: Rec, edited: Rec, changes: Ser
     row,
     offered.map((key) => ({ sent: key, back: key, want: edited[key] })),
   );
-  const moved = Object.keys(before).filter(
-    (key) => !(key in edited) && !(key in changes) && norm(after[key]) !== norm(before[key]),
-  );
-  return [...back, ...moved.map((key) => `${key} changed: ${String(before[key])} → ${String(after[key])}`)];
+  return [...back, ...movedFields(before, after, edited, changes)];
 }
 
 // ---------------------------------------------------------------------------

@@ -264,7 +264,9 @@ function takeForm(
 }
 
 function newMember(company: Company, id: number, now: number): Staff {
-  const registered = serverDate(now);
+  // Whole seconds: the form sends dates back as text to the second, and a
+  // save of the record as loaded must not move them.
+  const registered = serverDate(Math.floor(now / 1000) * 1000);
   return {
     UserID: id,
     UserName: '',
