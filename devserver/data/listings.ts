@@ -7,6 +7,9 @@ import type { Estate, HouseData, Street } from './types';
 import { type Draft, round, round1 } from './draft';
 import { COMPANY, districtOf } from './staff';
 
+/** The detail's 唯二/唯五 chip (`Period`) follows the tenure code (`TwoYear`) the listing is stored with. */
+export const periodOf = (twoYear: number): number => (twoYear === 3 || twoYear === 4 ? twoYear : 0);
+
 const HOUSE_COUNT = 320;
 
 export function makeHouses(d: Draft): void {
@@ -343,7 +346,7 @@ export function makeHouses(d: Draft): void {
       VrXfl: 0,
     };
     if (house.IsKeyPwd) house.KeyPwd = d.rnd.digits(6);
-    if (house.TwoYear === 3 || house.TwoYear === 4) house.Period = house.TwoYear;
+    house.Period = periodOf(house.TwoYear);
     // Without a loan there is nothing to release (无需解押); with one, the owner or an advance does it.
     if (sale) house.LoanSolve = house.IsLoan ? d.rnd.int(2, 3) : 1;
     d.houses.push(house);

@@ -7,6 +7,7 @@ import type { HouseSet, IdReply, RepeatCheckReply } from '../../src/kit/wire/rec
 import { dayText, timeText } from '../data/dates';
 import { codesOf, namesOf } from '../data/options';
 import type { Company, Estate, HouseData, Staff } from '../data/types';
+import { periodOf } from '../data/listings';
 import { findHouse, isLeaseSide as isLeaseKind, isSaleSide as isSaleKind, refused } from '../rules';
 import { flag, int } from './args';
 import { openedByRepeatCheck } from './houseDetail';
@@ -272,7 +273,7 @@ function newHouse(company: Company, staff: Staff, r: Rec, now: number): HouseDat
     LoanPrice: sale ? amount(r.LoanPrice) : 0,
     OwnerShip: sale ? nameOr(r.OwnerShip) : '',
     OwnerProve: sale ? nameOr(r.OwnerProve) : '',
-    Period: 0,
+    Period: sale ? periodOf(codeOr(r.TwoYear, -1)) : 0,
     IsSale: sale ? 1 : 0,
     IsLease: sale ? 0 : 1,
     OwnerName: str(r.OwnerName).trim(),

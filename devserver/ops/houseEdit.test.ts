@@ -37,6 +37,18 @@ describe('updateHouse', () => {
     expect(h.UpdateDate).not.toBe('');
   });
 
+  it.each([
+    [3, 3],
+    [4, 4],
+    [1, 0],
+  ])('with 房屋年限 %i shows the detail chip code %i', async (twoYear, period) => {
+    const h = saleListing();
+    const r = await save(keeperOf(h), h, { TwoYear: twoYear });
+    expect(r.Success).toBe(true);
+    const d = await api(keeperOf(h)).house.getHouseDetail(h.HouseID, h.InfoType);
+    expect([d.TwoYear, d.Period]).toEqual([twoYear, period]);
+  });
+
   it('refuses a typed value it cannot store, storing nothing', async () => {
     const h = saleListing();
     const area = h.HouseArea;

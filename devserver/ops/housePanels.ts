@@ -5,6 +5,7 @@ import { FormUtil } from '../../src/kit/form/FormUtil';
 import { URGENT_SUBJECT_MAX } from '../../src/kit/wire/limits';
 import { timeText } from '../data/dates';
 import { OPTION_LISTS, codesOf, labelOf, namesOf } from '../data/options';
+import { periodOf } from '../data/listings';
 import type { HouseData, Staff, UrgentData } from '../data/types';
 import { mayRaiseClientUrgent, mayRaiseListingUrgent } from '../rights/portal';
 import {
@@ -88,6 +89,7 @@ const TranInfoType = handler('house', 'TranInfoType', (ctx, args) => {
     house.SellPrice = Number(sell);
     house.UnitPrice = Number(unit);
     house.TwoYear = twoYear;
+    house.Period = periodOf(twoYear);
     house.LandYear = landYear;
   }
 

@@ -448,6 +448,7 @@ const HOUSE_TYPED: Record<string, (h: HouseData) => unknown> = {
 const HOUSE_EDIT_CHANGES: ServerChanges = {
   UpdateDate: 'stamped by the save',
   PriceSign: 'raised or lowered with the price',
+  Period: 'the 唯二/唯五 chip follows 房屋年限',
   RegionID: "the moved estate's",
 };
 
