@@ -10,6 +10,9 @@ import { COMPANY, districtOf } from './staff';
 /** The detail's 唯二/唯五 chip (`Period`) follows the tenure code (`TwoYear`) the listing is stored with. */
 export const periodOf = (twoYear: number): number => (twoYear === 3 || twoYear === 4 ? twoYear : 0);
 
+/** The rent per square metre a lease row shows, from the monthly rent and the area. */
+export const leaseUnitOf = (leasePrice: number, area: number): number => (area > 0 ? round1(leasePrice / area) : 0);
+
 const HOUSE_COUNT = 320;
 
 export function makeHouses(d: Draft): void {
@@ -123,7 +126,7 @@ export function makeHouses(d: Draft): void {
               area * region.rentPrice * estate.priceFactor * rentFactor * (0.85 + d.rnd.next() * 0.3),
               100,
             );
-      leaseUnit = round1(leasePrice / area);
+      leaseUnit = leaseUnitOf(leasePrice, area);
     }
 
     // Owners sometimes have more than one listing with the company.

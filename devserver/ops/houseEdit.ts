@@ -9,7 +9,7 @@ import { timeText } from '../data/dates';
 import { codesOf } from '../data/options';
 import type { Company, HouseData } from '../data/types';
 import { ADDRESS_FIELDS, editableFields, mayEditHouse } from '../rights/listing';
-import { periodOf } from '../data/listings';
+import { leaseUnitOf, periodOf } from '../data/listings';
 import { HOUSE_GONE, findHouse } from '../rules';
 import { callBackOpened, houseRights } from './houseDetail';
 import { handler, OpError } from './types';
@@ -216,6 +216,8 @@ const updateHouse = handler('house', 'updateHouse', (ctx, args) => {
   for (const key of SWITCHES) if (takes(key) && key in rec) house[key] = on(rec[key]) ? 1 : 0;
   for (const key of TEXTS) if (takes(key) && typeof rec[key] === 'string') house[key] = rec[key] as string;
   house.Period = periodOf(house.TwoYear);
+  if (house.IsLease === 1 && (house.LeasePrice !== before.LeasePrice || house.HouseArea !== before.HouseArea))
+    house.LeaseUnitPrice = leaseUnitOf(house.LeasePrice, house.HouseArea);
   const changed = (Object.keys(house) as (keyof HouseData)[]).some((key) => house[key] !== before[key]);
   if (!changed) return reply(true, '房源修改成功', house.HouseID);
   const side = house.IsSale === 1 ? 'SellPrice' : 'LeasePrice';

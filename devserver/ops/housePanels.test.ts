@@ -54,6 +54,8 @@ describe('TranInfoType', () => {
       UserID: 0,
       IsManager: 1,
     });
+    // The row's rent per ㎡ comes from the new rent, not left at the sale's 0.
+    expect(after.LeaseUnitPrice).toBeCloseTo(4500 / h.HouseArea, 1);
   });
 
   it('converts a lease to both with the sale prices checked', async () => {

@@ -5,7 +5,7 @@ import { FormUtil } from '../../src/kit/form/FormUtil';
 import { URGENT_SUBJECT_MAX } from '../../src/kit/wire/limits';
 import { timeText } from '../data/dates';
 import { OPTION_LISTS, codesOf, labelOf, namesOf } from '../data/options';
-import { periodOf } from '../data/listings';
+import { leaseUnitOf, periodOf } from '../data/listings';
 import type { HouseData, Staff, UrgentData } from '../data/types';
 import { mayRaiseClientUrgent, mayRaiseListingUrgent } from '../rights/portal';
 import {
@@ -75,6 +75,7 @@ const TranInfoType = handler('house', 'TranInfoType', (ctx, args) => {
     const payType = text(args, 'PayType', '');
     if (!namesOf('paytypeL').includes(payType)) return refused('请选择付款方式');
     house.LeasePrice = Number(price);
+    house.LeaseUnitPrice = leaseUnitOf(house.LeasePrice, house.HouseArea);
     house.PayType = payType;
   }
   if (gainsSale) {

@@ -449,6 +449,7 @@ const HOUSE_EDIT_CHANGES: ServerChanges = {
   UpdateDate: 'stamped by the save',
   PriceSign: 'raised or lowered with the price',
   Period: 'the 唯二/唯五 chip follows 房屋年限',
+  LeaseUnitPrice: 'the rent per ㎡ follows the rent and the area',
   RegionID: "the moved estate's",
 };
 

@@ -163,6 +163,8 @@ const CONVERT_CHANGES: ServerChanges = {
   UpdateDate: 'stamped by the conversion',
   EditImportS: "the user's rights follow the sides the listing now has",
   EditImportL: "the user's rights follow the sides the listing now has",
+  LeaseUnitPrice: 'the rent per ㎡ follows the rent and the area',
+  Period: 'the 唯二/唯五 chip follows 房屋年限',
 };
 
 describe('convert type', () => {
