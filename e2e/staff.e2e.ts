@@ -1,7 +1,7 @@
 // The staff screens through the real app and server: a manager disables a
 // member, who is then refused at sign-in; adds a member, lands on the new
 // member's 编辑人员 and the new member signs in; a user changes their phone
-// in 个人设置.
+// in 个人设置; a user changes their password, which ends their other sign-in.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startHarness, type Account, type Harness } from './harness';
@@ -50,6 +50,30 @@ async function dismissAlert(page: Page): Promise<string> {
 }
 
 describe('the staff screens in the browser', () => {
+  it('changes one’s own password after the current one, and ends the account’s other sign-in', async () => {
+    const member = account('xuhui01');
+    const elsewhere = (await h.newPage()).page;
+    await h.signIn(elsewhere, member);
+    const page = await fromMore(member, 'password');
+    const form = page.getByTestId('user_password');
+    await form.getByTestId('user_password.current').fill('not-my-password');
+    await form.getByTestId('user_password.password').fill('xu_new_88');
+    await form.getByTestId('user_password.sure').fill('xu_new_88');
+    await form.getByTestId('user_password.save').click();
+    expect(await dismissAlert(page)).toContain('当前密码不正确');
+
+    await form.getByTestId('user_password.current').fill(member.password);
+    await form.getByTestId('user_password.save').click();
+    expect(await dismissAlert(page)).toContain('修改密码成功');
+    // This page keeps its sign-in; the other one is sent to the sign-in screen at its next request.
+    await page.reload();
+    await page.getByTestId('home').waitFor();
+    await elsewhere.reload();
+    await elsewhere.getByTestId('login').waitFor();
+    expect(await refusedSignIn(member.username, member.password)).toContain('错误');
+    await h.signIn((await h.newPage()).page, { username: member.username, password: 'xu_new_88' });
+  });
+
   it('disables a member from 在职管理, and the member is refused at sign-in', async () => {
     const page = await fromMore(SAMPLE_MANAGER, 'user_list');
     await page.getByTestId('user_list.tabs.bar.tab.1').click();
