@@ -1,6 +1,7 @@
 // A new buyer entered from Home through the three steps of the client wizard,
 // under the sample company's switches (region, to-price and source required),
-// landing on the new client's detail.
+// landing on the new client's detail; and the same save sent again after its
+// reply was lost, which lands on the one client stored.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { generateCompany } from '../devserver/data/generate';
@@ -8,6 +9,7 @@ import type { Company } from '../devserver/data/types';
 import { DesCipher, stripPadding } from '../src/kit/wire/DesCipher';
 import { SAMPLE_AGENT } from './accounts';
 import { installAppSettings, startHarness, type Harness } from './harness';
+import { loseFirstReply } from './lostReply';
 
 let h: Harness;
 let company: Company;
@@ -45,39 +47,57 @@ function freePhone(): string {
   return String(n);
 }
 
+async function openWizard(page: Page) {
+  await h.signIn(page, SAMPLE_AGENT);
+  await page.getByTestId('home.main.tab.my_client').click();
+  await page.getByTestId('my_client_grid.buyer.1.1').click();
+  await page.getByTestId(`${R}.next`).waitFor();
+}
+
+async function fillRegion(page: Page) {
+  await pick(page, `${R}.RegionId.box`, `${R}.regions`, 1);
+  await page.getByTestId(`${R}.AreaId.box`).click();
+  await page.getByTestId(`${R}.areas.item.0`).click();
+  await pick(page, `${R}.grade.box`, `${R}.options`, 1);
+  await page.getByTestId(`${R}.OtherAddress.input`).fill('近地铁');
+  await page.getByTestId(`${R}.next`).click();
+}
+
+async function fillDemand(page: Page) {
+  await pick(page, `${D}.RoomType1.box`, `${D}.options`, 1);
+  await page.getByTestId(`${D}.Price.input`).fill('200');
+  await page.getByTestId(`${D}.ToPrice.input`).fill('320');
+  await page.getByTestId(`${D}.next`).click();
+}
+
+/** Fills the last step and presses 保存. */
+async function fillProfile(page: Page, name: string, phone: string) {
+  await pick(page, `${P}.ClientSource.box`, `${P}.options`, 0);
+  await page.getByTestId(`${P}.Name.input`).fill(name);
+  await page.getByTestId(`${P}.ClientTel.input`).fill(phone);
+  await page.getByTestId(`${P}.next`).click();
+}
+
+const phoneOf = (cipher: string) => stripPadding(DesCipher.Decrypt(cipher));
+
 describe('the new-client wizard in the browser', () => {
   it('enters a buyer through the three steps and lands on its detail', async () => {
     const me = company.staff.find((s) => s.UserName === SAMPLE_AGENT.username)!;
     const region = company.regions[1];
     const phone = freePhone();
     const { page } = await h.newPage();
-    await h.signIn(page, SAMPLE_AGENT);
-    await page.getByTestId('home.main.tab.my_client').click();
-    await page.getByTestId('my_client_grid.buyer.1.1').click();
-    await page.getByTestId(`${R}.next`).waitFor();
+    await openWizard(page);
     expect(await page.getByTestId('client_add.header.title').innerText()).toBe('新增求购');
 
     // The company requires a region: the step stays until one is picked.
     await expect.poll(() => page.getByTestId(`${R}.RegionId`).innerText()).toContain('必选');
     await page.getByTestId(`${R}.next`).click();
     await expect.poll(() => page.getByTestId(D).count()).toBe(0);
-    await pick(page, `${R}.RegionId.box`, `${R}.regions`, 1);
-    await page.getByTestId(`${R}.AreaId.box`).click();
-    await page.getByTestId(`${R}.areas.item.0`).click();
-    await pick(page, `${R}.grade.box`, `${R}.options`, 1);
-    await page.getByTestId(`${R}.OtherAddress.input`).fill('近地铁');
-    await page.getByTestId(`${R}.next`).click();
+    await fillRegion(page);
 
     await expect.poll(() => page.getByTestId(`${D}.ToPrice`).innerText()).toContain('必填');
-    await pick(page, `${D}.RoomType1.box`, `${D}.options`, 1);
-    await page.getByTestId(`${D}.Price.input`).fill('200');
-    await page.getByTestId(`${D}.ToPrice.input`).fill('320');
-    await page.getByTestId(`${D}.next`).click();
-
-    await pick(page, `${P}.ClientSource.box`, `${P}.options`, 0);
-    await page.getByTestId(`${P}.Name.input`).fill('周女士');
-    await page.getByTestId(`${P}.ClientTel.input`).fill(phone);
-    await page.getByTestId(`${P}.next`).click();
+    await fillDemand(page);
+    await fillProfile(page, '周女士', phone);
 
     const detail = page.getByTestId('client_detail');
     await detail.getByTestId('client_info.no').waitFor();
@@ -96,6 +116,36 @@ describe('the new-client wizard in the browser', () => {
       OtherAddress: '近地铁',
     });
     expect(stored.AreaId).toBeGreaterThan(0);
-    expect(stripPadding(DesCipher.Decrypt(stored.ClientTel))).toBe(phone);
+    expect(phoneOf(stored.ClientTel)).toBe(phone);
+  });
+
+  it('a save whose reply is lost keeps the entry, and 保存 again lands on the one client it stored', async () => {
+    const phone = freePhone();
+    const mine = () => company.clients.filter((c) => c.ClientTel !== '' && phoneOf(c.ClientTel) === phone);
+    const { page } = await h.newPage();
+    // The server stores the client; the app never hears back.
+    const sent = await loseFirstReply(page, 'insertClient');
+    await openWizard(page);
+    await fillRegion(page);
+    await fillDemand(page);
+    await fillProfile(page, '吴先生', phone);
+
+    await expect.poll(() => page.getByTestId('toast').innerText()).toBe('保存失败，请稍后再试');
+    expect(mine()).toHaveLength(1);
+    expect(await page.getByTestId('client_detail').count()).toBe(0);
+    expect(await page.getByTestId(`${P}.Name.input`).inputValue()).toBe('吴先生');
+    expect(await page.getByTestId(`${P}.ClientTel.input`).inputValue()).toBe(phone);
+
+    await page.getByTestId(`${P}.next`).click();
+    const detail = page.getByTestId('client_detail');
+    await detail.getByTestId('client_info.no').waitFor();
+    expect(sent()).toBe(2);
+    const [stored] = mine();
+    expect(mine()).toHaveLength(1);
+    expect(await detail.getByTestId('client_info.no').innerText()).toBe(stored.ClientNo);
+    // The detail's first page shows what was typed but not the name.
+    await expect.poll(() => detail.innerText()).toContain('价格:200-320万');
+    expect(await detail.innerText()).toContain('近地铁');
+    expect(stored).toMatchObject({ Name: '吴先生', Price: 200, ToPrice: 320, OtherAddress: '近地铁' });
   });
 });
