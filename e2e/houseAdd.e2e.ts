@@ -1,12 +1,14 @@
 // A new sale listing entered through the four steps of the wizard, landing on
 // its detail; and the address of an existing listing, which opens the
-// duplicate dialog, from which "前往" shows that listing.
+// duplicate dialog, from which "前往" shows that listing; and the same save
+// sent again after its reply was lost, which shows the one listing stored.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { generateCompany } from '../devserver/data/generate';
 import type { Company, Estate, HouseData } from '../devserver/data/types';
 import { SAMPLE_AGENT } from './accounts';
 import { installAppSettings, startHarness, type Harness } from './harness';
+import { loseFirstReply } from './lostReply';
 
 let h: Harness;
 let company: Company;
@@ -54,47 +56,67 @@ async function fillLocation(page: Page, estate: Estate, building: number, door: 
   await page.getByTestId(`${L}.next`).click();
 }
 
+const P = 'house_add.price';
+const O = 'house_add.owner';
+
+/** A door no listing of the estate has in its first building. */
+function freeDoor(estate: Estate): string {
+  const building = buildingsOf(estate)[0];
+  const taken = new Set(company.houses.map((x) => `${x.EstateID}/${x.Pavilion}/${x.HouseNum}`));
+  let door = 9901;
+  while (taken.has(`${estate.EstateId}/${building.PavilionVal}/${door}`)) door++;
+  return String(door);
+}
+
+/** Fills the price step: 100 m² at 25000 a square metre; the step's 下一步 is left to the test. */
+async function fillPrice(page: Page) {
+  await page.getByTestId(`${P}.HouseArea.input`).fill('100');
+  await page.getByTestId(`${P}.UnitPrice.input`).fill('25000');
+  await page.getByTestId(`${P}.Floor.input`).fill('5');
+  await page.getByTestId(`${P}.TotalFloor.input`).fill('18');
+  await pick(page, `${P}.RoomType1.box`, `${P}.options`, 1);
+  await pick(page, `${P}.Decoration.box`, `${P}.options`, 3);
+  await pick(page, `${P}.Elevator.box`, `${P}.options`, 0);
+}
+
+/** Fills the owner step and presses 保存. */
+async function fillOwner(page: Page) {
+  await pick(page, `${O}.PayType.box`, `${O}.options`, 1);
+  await pick(page, `${O}.TwoYear.box`, `${O}.options`, 1);
+  // 已签委托 asks for its number.
+  await pick(page, `${O}.ConsignType.box`, `${O}.options`, 0);
+  await page.getByTestId(`${O}.ConsignNo.input`).fill('WT-2024-01');
+  await pick(page, `${O}.HouseSource.box`, `${O}.options`, 0);
+  await page.getByTestId(`${O}.OwnerName.input`).fill('王先生');
+  await page.getByTestId(`${O}.OwnerTel2.input`).fill('13800138000');
+  await page.getByTestId(`${O}.next`).click();
+}
+
+const saleEstate = () => company.estates.find((e) => buildingsOf(e).length > 0 && estateRow(e) >= 0)!;
+
 describe('the new-listing wizard in the browser', () => {
   it('enters a sale listing through the four steps and shows its detail', async () => {
     expect(me().TradeType).toBe(0);
-    const estate = company.estates.find((e) => buildingsOf(e).length > 0 && estateRow(e) >= 0)!;
+    const estate = saleEstate();
     const building = buildingsOf(estate)[0];
-    const taken = new Set(company.houses.map((x) => `${x.EstateID}/${x.Pavilion}/${x.HouseNum}`));
-    let door = 9901;
-    while (taken.has(`${estate.EstateId}/${building.PavilionVal}/${door}`)) door++;
+    const door = freeDoor(estate);
 
     const { page } = await h.newPage();
     await openWizard(page);
     expect(await page.getByTestId('house_add.header.title').innerText()).toBe('新增出售');
-    await fillLocation(page, estate, 0, String(door));
+    await fillLocation(page, estate, 0, door);
 
     await page.getByTestId('house_add.features.next').click();
 
-    const P = 'house_add.price';
-    await page.getByTestId(`${P}.HouseArea.input`).fill('100');
-    await page.getByTestId(`${P}.UnitPrice.input`).fill('25000');
+    await fillPrice(page);
     expect(await page.getByTestId(`${P}.Price.input`).inputValue()).toBe('250');
-    await page.getByTestId(`${P}.Floor.input`).fill('5');
-    await page.getByTestId(`${P}.TotalFloor.input`).fill('18');
-    await pick(page, `${P}.RoomType1.box`, `${P}.options`, 1);
-    await pick(page, `${P}.Decoration.box`, `${P}.options`, 3);
-    await pick(page, `${P}.Elevator.box`, `${P}.options`, 0);
     await page.getByTestId(`${P}.next`).click();
 
-    const O = 'house_add.owner';
-    await pick(page, `${O}.PayType.box`, `${O}.options`, 1);
-    await pick(page, `${O}.TwoYear.box`, `${O}.options`, 1);
-    // 已签委托 asks for its number.
-    await pick(page, `${O}.ConsignType.box`, `${O}.options`, 0);
-    await page.getByTestId(`${O}.ConsignNo.input`).fill('WT-2024-01');
-    await pick(page, `${O}.HouseSource.box`, `${O}.options`, 0);
-    await page.getByTestId(`${O}.OwnerName.input`).fill('王先生');
-    await page.getByTestId(`${O}.OwnerTel2.input`).fill('13800138000');
-    await page.getByTestId(`${O}.next`).click();
+    await fillOwner(page);
 
     await page.getByTestId('house_detail').waitFor();
     const stored = company.houses.find(
-      (x) => x.EstateID === estate.EstateId && x.HouseNum === String(door),
+      (x) => x.EstateID === estate.EstateId && x.HouseNum === door,
     ) as HouseData;
     expect(stored).toMatchObject({
       UserID: me().UserID,
@@ -136,5 +158,35 @@ describe('the new-listing wizard in the browser', () => {
     await page.getByTestId(`${L}.repeat.open`).click();
     await page.getByTestId('house_detail').waitFor();
     await expect.poll(() => opened).toContain(existing.HouseID);
+  });
+
+  it('a save whose reply is lost keeps the entry, and 保存 again shows the one listing it stored', async () => {
+    const estate = saleEstate();
+    const door = freeDoor(estate);
+    const mine = () => company.houses.filter((x) => x.EstateID === estate.EstateId && x.HouseNum === door);
+    const { page } = await h.newPage();
+    // The server stores the listing; the app never hears back.
+    const sent = await loseFirstReply(page, 'insertHouse');
+    await openWizard(page);
+    await fillLocation(page, estate, 0, door);
+    await page.getByTestId('house_add.features.next').click();
+    await fillPrice(page);
+    await page.getByTestId(`${P}.next`).click();
+    await fillOwner(page);
+
+    await expect.poll(() => page.getByTestId('toast').innerText()).toBe('保存失败，请稍后再试');
+    expect(mine()).toHaveLength(1);
+    expect(await page.getByTestId('house_detail').count()).toBe(0);
+    expect(await page.getByTestId(`${O}.ConsignNo.input`).inputValue()).toBe('WT-2024-01');
+    expect(await page.getByTestId(`${O}.OwnerName.input`).inputValue()).toBe('王先生');
+    expect(await page.getByTestId(`${O}.OwnerTel2.input`).inputValue()).toBe('13800138000');
+
+    await page.getByTestId(`${O}.next`).click();
+    await page.getByTestId('house_detail').waitFor();
+    expect(sent()).toBe(2);
+    expect(mine()).toHaveLength(1);
+    await expect.poll(() => page.getByTestId('house_detail').innerText()).toContain(estate.EstateName);
+    expect(await page.getByTestId('house_detail').innerText()).toContain(mine()[0].NoId);
+    expect(mine()[0]).toMatchObject({ UserID: me().UserID, SellPrice: 250, OwnerName: '王先生' });
   });
 });
