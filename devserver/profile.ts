@@ -7,6 +7,8 @@ import { OPTION_LISTS } from './data/options';
 import type { Company, Dept, HouseData, Staff } from './data/types';
 import type { Session } from './sessions';
 import { MENU_CONFIGS } from './data/menus';
+import { inClientRange } from './rights/client';
+import { inListingRange } from './rights/listing';
 import { isLeaseSide, isSaleSide } from './rules';
 
 /** Days before the end of an urgent-follow period from which a listing is flagged. */
@@ -16,16 +18,20 @@ function dept(company: Company, id: number): Dept | undefined {
   return company.depts.find((d) => d.ChildID === id);
 }
 
-export function badgeCounters(company: Company, userId: number, now: number): BadgeCounters {
+export function badgeCounters(company: Company, staff: Staff, now: number): BadgeCounters {
+  const userId = staff.UserID;
   const houseById = new Map(company.houses.map((h) => [h.HouseID, h]));
   const clientById = new Map(company.clients.map((c) => [c.ClientId, c]));
+  // The follow badges count what 我关注 lists: bookmarks within the browse ranges.
   const signedHouses = company.houseSigns
     .filter((s) => s.UserID === userId)
     .map((s) => houseById.get(s.Id))
-    .filter((h): h is HouseData => h !== undefined);
+    .filter((h): h is HouseData => h !== undefined && inListingRange(staff, h, company));
   const signedClientKinds = company.clientSigns
     .filter((s) => s.UserID === userId)
-    .map((s) => clientById.get(s.Id)?.InfoType);
+    .map((s) => clientById.get(s.Id))
+    .filter((c) => c !== undefined && inClientRange(staff, c, company))
+    .map((c) => c?.InfoType);
   const keepsSale = (h: HouseData) => isSaleSide(h.InfoType) && h.UserID === userId;
   const keepsLease = (h: HouseData) => isLeaseSide(h.InfoType) && h.LUserID === userId;
   const count = <T>(items: T[], test: (item: T) => boolean) =>
@@ -108,7 +114,7 @@ export function userProfile(company: Company, staff: Staff, session: Session, no
     leaseInPrivateRange: staff.BrowseLClientRange,
     isFastClient: 0,
     isClientListSortType: 1,
-    ...badgeCounters(company, staff.UserID, now),
+    ...badgeCounters(company, staff, now),
   };
 }
 

@@ -34,7 +34,7 @@ describe('sample company', () => {
     });
     expect(facts(other)).toEqual(facts(company));
     const agent = other.staff.find((m) => m.UserName === 'liuyang')!;
-    expect(badgeCounters(other, agent.UserID, now).SORush).toBeGreaterThan(0);
+    expect(badgeCounters(other, agent, now).SORush).toBeGreaterThan(0);
   });
 
   it('has the shape the brief of the sample company asks for', () => {
@@ -104,10 +104,11 @@ describe('sample company', () => {
   });
 
   it('leaves badges for the manager and a pending urgent task for no plain agent', () => {
+    const staffOf = (id: number) => company.staff.find((m) => m.UserID === id)!;
     const boss = SAMPLE_ACCOUNTS.find((a) => a.role === 'manager')!;
-    expect(badgeCounters(company, boss.UserID, NOW).urgentCount).toBeGreaterThan(0);
+    expect(badgeCounters(company, staffOf(boss.UserID), NOW).urgentCount).toBeGreaterThan(0);
     for (const a of SAMPLE_ACCOUNTS.filter((s) => s.role === 'agent')) {
-      expect(badgeCounters(company, a.UserID, NOW).urgentCount).toBe(0);
+      expect(badgeCounters(company, staffOf(a.UserID), NOW).urgentCount).toBe(0);
     }
   });
 });

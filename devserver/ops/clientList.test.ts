@@ -94,6 +94,15 @@ describe('getClients', () => {
     expect(ids(rush)).toEqual(expected((c) => c.InfoType === 3 && c.IsRush === 1));
   });
 
+  it.each(
+    ['zhangwei', 'lina01', 'wangfang', 'liuyang', 'chenjing', 'huangmin', 'zhoujie', 'wuqiang', 'xuhui01'],
+  )('gives %s follow badges that count what 我关注 lists', async (username) => {
+    const { user } = await t.api(username).user.profile();
+    const followed = (infotype: number) =>
+      all(username, infotype, getSearchText(scope(0, 0, '', { tradeState: 0, sceneType: 1 }), null, false));
+    expect([user.SISign, user.LISign]).toEqual([(await followed(3)).length, (await followed(6)).length]);
+  });
+
   it('applies the filter keys in query mode only, and a typed "&" adds no key', async () => {
     const field = { priceFrom: 300, priceTo: 500, areaFrom: '', areaTo: '', roomType1: 0, isPublic: false };
     const fieldF = scope(0, 0, '', { tradeState: 0 });

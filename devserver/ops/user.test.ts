@@ -54,7 +54,11 @@ describe('the profile Home reads', () => {
   it('carries the badge counters of the records and the alliance setting, at sign-in and after', async () => {
     const { password } = account('zhaolei');
     const signIn = await post('login', { username: 'zhaolei', password });
-    const expected = badgeCounters(t.server.state.company, idOf('zhaolei'), Date.now());
+    const expected = badgeCounters(
+      t.server.state.company,
+      t.server.state.company.staff.find((s) => s.UserName === 'zhaolei')!,
+      Date.now(),
+    );
     expect(signIn.body.user).toMatchObject(expected);
     expect(Object.values(expected).some((n) => n > 0)).toBe(true);
     // The sample company stands alone.
