@@ -1,8 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalStore } from '../../kit/store/GlobalStore';
+import { Toast } from '../../platform/toast';
 import { fakeNav, type FakeNav } from '../../test/fakeNav';
 import { serveFake, settle, type FakeServer } from '../../test/fakeServer';
+import { scrollToEnd } from '../../test/scrollToEnd';
 import { HouseRush } from './HouseRush';
 
 let server: FakeServer;
@@ -41,6 +43,21 @@ describe('the urgent follow-up list', () => {
       infotype: 1,
       code: 'all',
     });
+  });
+
+  it('keeps every row of a further page, also one repeating the last row shown', async () => {
+    GlobalStore.pagesize = 3;
+    const toasts: string[] = [];
+    vi.spyOn(Toast, 'show').mockImplementation((t) => void toasts.push(`${t.position} ${t.message}`));
+    const pages = [rows(3), rows(2, 3)];
+    await open(({ pageindex }) => pages[pageindex as number] ?? []);
+    await scrollToEnd('house_rush.data');
+    expect(server.askedOf('house/getHouseRushs').map((a) => a.pageindex)).toEqual([0, 1]);
+    expect(screen.getAllByTestId(/^house_rush\.data\.row\.\d+$/)).toHaveLength(5);
+    expect(toasts).toEqual(['bottom 又加载了2条数据']);
+    // The short page ended the list.
+    await scrollToEnd('house_rush.data');
+    expect(server.askedOf('house/getHouseRushs')).toHaveLength(2);
   });
 
   it.each<[string, () => unknown, string]>([

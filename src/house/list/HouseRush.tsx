@@ -1,6 +1,7 @@
 // The urgent follow-up list: the listings the server reports as owed an urgent
 // follow-up, page by page. The server decides what belongs here: no scope,
-// filters or search. A tap opens the listing as the screen's kind.
+// filters or search. A tap opens the listing as the screen's kind. Pages are
+// appended whole: a row repeated at a join stays.
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PagedList, SearchTexts, type PageRequest } from '../../kit/list/PagedList';
@@ -40,6 +41,7 @@ export function HouseRush({ nav, infotype = 4, title }: HouseRushProps) {
         rowKey="HouseId"
         renderRow={renderRow}
         searchText={SearchTexts.none}
+        dedupeSeam={false}
         testID="house_rush.data"
       />
     </View>
