@@ -11,6 +11,8 @@ export interface AppSettingsFile {
   cipherKey: string;
   signWord: string;
   phoneSearchHost: string;
+  /** Hosts of the pictures the server names, as the page's policy lists them. */
+  pictureHosts: string[];
 }
 
 export function loadSettingsFile(file = path.join(here, 'settings.env')): AppSettingsFile {
@@ -24,5 +26,6 @@ export function loadSettingsFile(file = path.join(here, 'settings.env')): AppSet
     cipherKey: pick('TOV_CIPHER_KEY'),
     signWord: pick('TOV_SIGN_WORD'),
     phoneSearchHost: pick('TOV_PHONE_SEARCH_HOST'),
+    pictureHosts: pick('TOV_PICTURE_HOSTS').split(/\s+/).filter(Boolean),
   };
 }

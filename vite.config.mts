@@ -12,23 +12,32 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 
 const settings = loadSettingsFile();
 
+const HOST = /^[A-Za-z0-9.-]+(:\d+)?$/;
+// A picture host may name its scheme and cover its subdomains.
+const PICTURE_HOST = /^(https?:\/\/)?(\*\.)?[A-Za-z0-9.-]+(:\d+)?$/;
+
 /**
  * The built page's content security policy: the app's own files, and the
  * server that serves them, which also answers the API, holds the pictures and
- * the documents shown in web views; besides, web views may show the phone
+ * the documents shown in web views; pictures besides come from the hosts the
+ * server names them on (the viewers' pictures); web views may show the phone
  * search and an outside listing's own page, which may be on any website, so
  * frames may load any http or https address (and no other scheme). Styles are inline because react-native-web writes them so. Only the
  * build gets it: the development server runs inline scripts of its own.
  */
-export function contentSecurityPolicy({ phoneSearchHost }: AppSettingsFile): string {
-  // A host, nothing that could end the directive or add another.
-  if (!/^[A-Za-z0-9.-]+(:\d+)?$/.test(phoneSearchHost))
-    throw new Error(`TOV_PHONE_SEARCH_HOST is no host: ${phoneSearchHost}`);
+export function contentSecurityPolicy({
+  phoneSearchHost,
+  pictureHosts,
+}: Pick<AppSettingsFile, 'phoneSearchHost' | 'pictureHosts'>): string {
+  // Hosts only, nothing that could end the directive or add another.
+  if (!HOST.test(phoneSearchHost)) throw new Error(`TOV_PHONE_SEARCH_HOST is no host: ${phoneSearchHost}`);
+  for (const host of pictureHosts)
+    if (!PICTURE_HOST.test(host)) throw new Error(`TOV_PICTURE_HOSTS holds no host: ${host}`);
   return [
     "default-src 'self'",
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
-    "img-src 'self' data: blob:",
+    ["img-src 'self' data: blob:", ...pictureHosts].join(' '),
     "font-src 'self'",
     "connect-src 'self'",
     `frame-src 'self' ${phoneSearchHost} https: http:`,

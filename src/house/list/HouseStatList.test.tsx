@@ -121,6 +121,40 @@ describe('HouseStatRow', () => {
     expect(viewerPicture(url)).toBe(expected);
   });
 
+  // The browser's picture loader, answering every address alike.
+  const pictureLoads = (ok: boolean) =>
+    vi.stubGlobal(
+      'Image',
+      class {
+        onload: ((e: object) => void) | null = null;
+        onerror: (() => void) | null = null;
+        naturalWidth = 48;
+        naturalHeight = 48;
+        decode = () => Promise.resolve();
+        set src(_uri: string) {
+          setTimeout(() => (ok ? this.onload?.({}) : this.onerror?.()));
+        }
+      },
+    );
+  const drawnPicture = () =>
+    screen.getByTestId('house_stat_list.row.picture').querySelector('img')?.getAttribute('src');
+
+  it.each([
+    ['a picture that loads is drawn', true, 'https://wx.example/loads.png', 'https://wx.example/loads.png'],
+    ['a picture that fails or is blocked draws the placeholder', false, 'https://wx.example/fails.png', nophoto],
+  ])('%s', async (_name, ok, url, drawn) => {
+    pictureLoads(ok);
+    rows = () => [stat(1, { ImgUrl: url })];
+    await open();
+    expect(drawnPicture()).toBe(drawn);
+  });
+
+  it('draws the placeholder while the picture loads', async () => {
+    rows = () => [stat(1, { ImgUrl: 'https://wx.example/slow.png' })];
+    await open();
+    expect(drawnPicture()).toBe(nophoto);
+  });
+
   it.each([
     [4, '52000元㎡ 460万'],
     [1, '460元'],

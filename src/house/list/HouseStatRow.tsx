@@ -1,6 +1,6 @@
 // One view of a shared listing card: who viewed it and by which chain of
 // forwards it reached them, the listing in short, and when.
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import nophoto from '../../image/nophoto.png';
 import { Icon } from '../../platform/Icon';
@@ -56,11 +56,16 @@ export const HouseStatRow = memo(function HouseStatRow({
   testID,
 }: HouseStatRowProps) {
   const { viewer, chain } = statViewer(stat);
+  const picture = viewerPicture(stat.ImgUrl);
+  // A picture the page's policy blocks fails like one that is missing.
+  const [failed, setFailed] = useState<string | null>(null);
   return (
     <Pressable style={styles.row} onPress={() => onSelect(stat)} testID={testID}>
       <View style={styles.top}>
         <Image
-          source={{ uri: viewerPicture(stat.ImgUrl) }}
+          source={{ uri: failed === picture ? nophoto : picture }}
+          defaultSource={{ uri: nophoto }}
+          onError={() => setFailed(picture)}
           style={styles.picture}
           testID={`${testID}.picture`}
         />
