@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { MenuConfig } from '../../src/kit/list/FilterMenu';
-import type { HouseListItem } from '../../src/kit/wire/records';
+import type { HouseListItem, HouseStatItem } from '../../src/kit/wire/records';
 import { getSearchText } from '../../src/kit/wire/searchText';
 import { account, serveForTests } from '../testing';
 
@@ -28,6 +28,38 @@ describe('the listing menus of the sign-in reply', () => {
     expect(menus.Sale_CONFIG.every((c) => c.selectedIndex === 0 && c.data.length > 1)).toBe(true);
     expect((await t.api('liuyang').user.profile()).menus).toEqual(menus);
   });
+
+  it.each([
+    ['SaleStat_CONFIG', 4],
+    ['LeaseStat_CONFIG', 1],
+  ])(
+    '%s: the marketing statistics menus, whose decoration rows each select their decoration',
+    async (name, infotype) => {
+      const { menus } = await t.api('liuyang').user.profile();
+      const config = menus[name] as MenuConfig;
+      expect(config.map((c) => c.type)).toEqual([
+        'HouesType',
+        'Price',
+        'HouseArea',
+        'RoomType1',
+        'Decoration',
+      ]);
+      const [none, ...rows] = config[4].data;
+      expect(none).toMatchObject({ title: '装修', range1: 0 });
+      let seen = 0;
+      for (const row of rows) {
+        const stats: HouseStatItem[] = await t.api('liuyang').house.getHouseStats({
+          infotype,
+          pageindex: 0,
+          searchtext: `&decoration=${row.range1}`,
+          isQuery: true,
+        });
+        seen += stats.length;
+        expect(stats.every((s) => s.Decoration === row.range1)).toBe(true);
+      }
+      expect(seen).toBeGreaterThan(0);
+    },
+  );
 
   it('a sign-in that fails carries no menus', async () => {
     const reply = await t.post('user', 'login', { username: 'liuyang', password: 'wrong' });

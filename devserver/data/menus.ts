@@ -62,6 +62,12 @@ const rooms = () =>
     row('5室以上', '5室以上', 5),
   ]);
 
+const decoration = () =>
+  column('Decoration', [
+    row('装修', '不限', 0),
+    ...OPTION_LISTS.decoration.map((item) => row(item.name, item.name, item.code)),
+  ]);
+
 // The follow-up lists: what they hold (all, call-backs, showings), then the kind.
 const followTitle = () =>
   column('Title', [row('全部', '全部跟进', -1), row('回访', '回访', 0), row('带看', '带看', 1)]);
@@ -103,6 +109,9 @@ export const MENU_CONFIGS: Record<string, MenuConfig> = {
   Sale_CONFIG: [range(), houseType(), salePrice('Price'), area(), rooms()],
   Lease_CONFIG: [range(), houseType(), leasePrice('Price'), area(), rooms()],
   SaleLease_CONFIG: [range(), houseType(), salePrice('SPrice'), leasePrice('LPrice'), area(), rooms()],
+  // The WeChat marketing statistics have no scope, and filter on decoration too.
+  SaleStat_CONFIG: [houseType(), salePrice('Price'), area(), rooms(), decoration()],
+  LeaseStat_CONFIG: [houseType(), leasePrice('Price'), area(), rooms(), decoration()],
   SaleFollow_CONFIG: [followTitle(), followType(), salePrice('Price'), area(), rooms()],
   LeaseFollow_CONFIG: [followTitle(), followType(), leasePrice('Price'), area(), rooms()],
   Property_CONFIG: [range(), houseType(), salePrice('Price'), area(), rooms()],

@@ -141,7 +141,12 @@ describe('HouseStatRow', () => {
 
   it.each([
     ['a picture that loads is drawn', true, 'https://wx.example/loads.png', 'https://wx.example/loads.png'],
-    ['a picture that fails or is blocked draws the placeholder', false, 'https://wx.example/fails.png', nophoto],
+    [
+      'a picture that fails or is blocked draws the placeholder',
+      false,
+      'https://wx.example/fails.png',
+      nophoto,
+    ],
   ])('%s', async (_name, ok, url, drawn) => {
     pictureLoads(ok);
     rows = () => [stat(1, { ImgUrl: url })];
@@ -190,6 +195,40 @@ describe('HouseStatList', () => {
     expect([0, 1, 2, 3].map((i) => menuTitle(i).textContent)).toEqual(['类型', '租价', '面积', '户型']);
     expect(screen.queryByTestId('house_stat_list.menu.title.4')).toBeNull();
   });
+
+  it.each([
+    [4, '售价'],
+    [1, '租价'],
+  ])(
+    'a list of kind %i takes its own menus, with the decoration column, when the server sends them',
+    async (infotype, price) => {
+      const own = [
+        ...side(price).slice(1),
+        menuColumn('Decoration', [
+          ['装修', 0],
+          ['精装', 4],
+        ]),
+      ];
+      GlobalStore.menus = {
+        ...GlobalStore.menus,
+        [infotype === 1 ? 'LeaseStat_CONFIG' : 'SaleStat_CONFIG']: own,
+      };
+      await open(infotype);
+      expect([0, 1, 2, 3, 4].map((i) => menuTitle(i).textContent)).toEqual([
+        '类型',
+        price,
+        '面积',
+        '户型',
+        '装修',
+      ]);
+      await pick(4, 1);
+      expect(pages().at(-1)).toMatchObject({
+        isQuery: true,
+        searchtext:
+          '&estatename=&estateId=&houseType=0&priceFrom=&priceTo=&areaFrom=&areaTo=&roomType1=0&decoration=4',
+      });
+    },
+  );
 
   it('a pick writes its keys and restarts in query mode; the ticked row asks nothing; refresh clears', async () => {
     await open();

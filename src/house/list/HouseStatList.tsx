@@ -22,9 +22,14 @@ const PICKS: Record<string, [from: string, to?: string]> = {
   Decoration: ['decoration'],
 };
 
-/** The side's menus, cut to the list's columns in the list's order. */
+/**
+ * The list's own menus of the side, or the side's listing menus from a server
+ * that sends none; cut to the list's columns in the list's order.
+ */
 export function statConfig(infotype: number): MenuConfig {
-  const all = Number(infotype) === 1 ? GlobalStore.Lease_CONFIG() : GlobalStore.Sale_CONFIG();
+  const lease = Number(infotype) === 1;
+  const own = lease ? GlobalStore.LeaseStat_CONFIG() : GlobalStore.SaleStat_CONFIG();
+  const all = own.length > 0 ? own : lease ? GlobalStore.Lease_CONFIG() : GlobalStore.Sale_CONFIG();
   return Object.keys(PICKS).flatMap((type) => all.filter((column) => column.type === type).slice(0, 1));
 }
 

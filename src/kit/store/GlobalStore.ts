@@ -189,6 +189,13 @@ export const GlobalStore = {
   SaleLease_CONFIG(): MenuConfig {
     return menuCopy(this.menus.SaleLease_CONFIG);
   },
+  /** The WeChat marketing statistics of each side; empty from a server that sends none. */
+  SaleStat_CONFIG(): MenuConfig {
+    return menuCopy(this.menus.SaleStat_CONFIG);
+  },
+  LeaseStat_CONFIG(): MenuConfig {
+    return menuCopy(this.menus.LeaseStat_CONFIG);
+  },
   /** The company-wide follow-up lists of sale and of lease listings. */
   SaleFollow_CONFIG(): MenuConfig {
     return menuCopy(this.menus.SaleFollow_CONFIG);
