@@ -76,4 +76,17 @@ describe('PersonValidate and PersonDetail', () => {
     fireEvent.click(screen.getByTestId('person_detail.switch'));
     expect(nav.replace).toHaveBeenCalledWith({ id: 'PersonValidate', url: 'javascript:alert(1)', tel: '0' });
   });
+
+  it.each([
+    ['PersonValidate', PersonValidate, 'person_validate'],
+    ['PersonDetail', PersonDetail, 'person_detail'],
+  ])('%s centres its button in the bar, between two columns of one width', (_name, Screen, id) => {
+    render(<Screen nav={fakeNav()} {...route} />);
+    const [left, middle, right] = Array.from(screen.getByTestId(`${id}.bar`).children);
+    expect(middle.contains(screen.getByTestId(`${id}.switch`))).toBe(true);
+    const grow = (el: Element) => getComputedStyle(el).flexGrow;
+    expect(grow(left)).not.toBe('0');
+    expect(grow(left)).toBe(grow(right));
+    expect(getComputedStyle(middle).alignItems).toBe('center');
+  });
 });

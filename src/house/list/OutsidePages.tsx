@@ -24,11 +24,14 @@ function OutsideBar({
   onAction: () => void;
   testID: string;
 }) {
+  // The back arrow sits in a column as wide as the right one, so the button is centred.
   return (
     <View style={barStyles.bar} testID={`${testID}.bar`}>
-      <BarTouch onPress={() => nav.pop()} style={barStyles.back} testID={`${testID}.back`} label="返回">
-        <Icon set="FontAwesome" name="chevron-left" size={22} color="white" />
-      </BarTouch>
+      <View style={barStyles.leftColumn}>
+        <BarTouch onPress={() => nav.pop()} style={barStyles.back} testID={`${testID}.back`} label="返回">
+          <Icon set="FontAwesome" name="chevron-left" size={22} color="white" />
+        </BarTouch>
+      </View>
       <View style={styles.middle}>
         <Pressable onPress={onAction} role="button" testID={`${testID}.switch`}>
           <Text style={styles.action}>{action}</Text>
