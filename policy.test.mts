@@ -6,8 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { loadSettingsFile } from './settings.mts';
 import { contentSecurityPolicy } from './vite.config.mts';
 
-const directive = (policy: string, name: string) =>
-  policy.split('; ').find((d) => d.startsWith(`${name} `));
+const directive = (policy: string, name: string) => policy.split('; ').find((d) => d.startsWith(`${name} `));
 
 describe('the page policy', () => {
   it('loads pictures from the page itself and from the setting’s picture hosts', () => {
@@ -15,14 +14,19 @@ describe('the page policy', () => {
       phoneSearchHost: 'www.baidu.com',
       pictureHosts: ['thirdwx.qlogo.cn', 'https://*.qpic.cn'],
     });
-    expect(directive(policy, 'img-src')).toBe("img-src 'self' data: blob: thirdwx.qlogo.cn https://*.qpic.cn");
-  });
-
-  it.each(['a.cn; script-src *', "'unsafe-inline'", 'javascript:', '*'])('refuses the picture host %j', (host) => {
-    expect(() => contentSecurityPolicy({ phoneSearchHost: 'www.baidu.com', pictureHosts: [host] })).toThrow(
-      /TOV_PICTURE_HOSTS/,
+    expect(directive(policy, 'img-src')).toBe(
+      "img-src 'self' data: blob: thirdwx.qlogo.cn https://*.qpic.cn",
     );
   });
+
+  it.each(['a.cn; script-src *', "'unsafe-inline'", 'javascript:', '*'])(
+    'refuses the picture host %j',
+    (host) => {
+      expect(() => contentSecurityPolicy({ phoneSearchHost: 'www.baidu.com', pictureHosts: [host] })).toThrow(
+        /TOV_PICTURE_HOSTS/,
+      );
+    },
+  );
 
   it('reads the picture hosts of the settings file as a space-separated list', () => {
     const file = path.join(mkdtempSync(path.join(tmpdir(), 'settings-')), 'settings.env');
