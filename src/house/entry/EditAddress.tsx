@@ -19,7 +19,7 @@ import {
   type AddressLists,
 } from './editAddress';
 import { Cell, FIT, Pair, T } from './EditSections';
-import { LOAD_STREETS_FAILED } from './HouseAddLocation';
+import { LOAD_STREETS_FAILED, StreetLists } from './HouseAddLocation';
 import { Choice, Section, Typed, type StepFrame } from '../../kit/form/stepParts';
 
 type Rec = Record<string, unknown>;
@@ -192,20 +192,7 @@ export function useAddressSection(
         onClose={frame.lookup.release}
         testID={`${T}.estates`}
       />
-      <OptionList<StreetItem>
-        ref={streetList}
-        itemName="StreetName"
-        height={240}
-        onClose={frame.lookup.release}
-        testID={`${T}.streets`}
-      />
-      <OptionList<PavilionItem>
-        ref={buildingList}
-        itemName="Title"
-        height={240}
-        onClose={frame.lookup.release}
-        testID={`${T}.buildings`}
-      />
+      <StreetLists streets={streetList} buildings={buildingList} onClose={frame.lookup.release} testID={T} />
     </>
   ) : null;
 

@@ -85,7 +85,7 @@ async function fillLocation() {
   type(`${L}.estate.input`, '翠');
   await settle();
   await press(`${L}.estates.item.0`);
-  await pick(`${L}.street.box`, `${L}.options`);
+  await pick(`${L}.street.box`, `${L}.streets`);
   type(`${L}.pavilion.input`, '3-2');
   type(`${L}.housenum.input`, '1201');
   type(`${L}.finishdate.input`, '2008');
@@ -204,6 +204,33 @@ describe('step 1', () => {
 });
 
 describe('step 1 look-ups', () => {
+  it('the street and building lists show their rows by name, and the pick shows in the box', async () => {
+    serve({
+      'house/getStreets': () => ({
+        streets: [
+          { StreetID: 8, StreetName: '湖滨路' },
+          { StreetID: 9, StreetName: '竹林路' },
+        ],
+        pavilions: [
+          { StreetID: 9, PavilionVal: 'B', Title: 'B座' },
+          { StreetID: 9, PavilionVal: 'C', Title: 'C座' },
+        ],
+      }),
+    });
+    await open();
+    type(`${L}.estate.input`, '翠');
+    await settle();
+    await press(`${L}.estates.item.0`);
+    await press(`${L}.street.box`);
+    expect(screen.getByTestId(`${L}.streets`).textContent).toContain('竹林路');
+    await press(`${L}.streets.item.1`);
+    expect(screen.getByTestId(`${L}.street`).textContent).toContain('竹林路');
+    await press(`${L}.pavilion.box`);
+    expect(screen.getByTestId(`${L}.buildings.item.1`).textContent).toBe('C座');
+    await press(`${L}.buildings.item.1`);
+    expect(screen.getByTestId(`${L}.pavilion`).textContent).toContain('C座');
+  });
+
   it('drops a streets reply for an estate no longer chosen', async () => {
     const OTHER = { EstateId: 13, EstateName: '翠竹园', RegionId: 1, StreetId: 9 };
     const late = deferred();

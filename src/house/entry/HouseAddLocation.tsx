@@ -1,7 +1,7 @@
 // Step 1 of the new-listing wizard: where the listing is, its year, type and
 // state; "下一步" asks the server whether the address is entered already and
 // opens the match in a dialog when it is.
-import { useRef, useState } from 'react';
+import { useRef, useState, type RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { InputList } from '../../kit/form/InputList';
 import { resetDependent } from '../../kit/form/LookupField';
@@ -84,6 +84,9 @@ export function HouseAddLocation({ nav, infotype, needfield, house, pavilion: ho
   const frame = useStepFrame();
   const form = useValidatedForm(LOCATION_RULES, { completeMessage: COMPLETE_MESSAGES.nextStep });
   const estates = useRef<OptionListHandle<EstateItem>>(null);
+  // Streets and buildings draw their own fields, so each has its own list.
+  const streetList = useRef<OptionListHandle<StreetItem>>(null);
+  const buildingList = useRef<OptionListHandle<PavilionItem>>(null);
   const pavilionBox = useRef<SelectBoxHandle>(null);
   const streetsAsked = useRef(0);
   const [match, setMatch] = useState<RepeatCheckReply | null>(null);
@@ -144,6 +147,8 @@ export function HouseAddLocation({ nav, infotype, needfield, house, pavilion: ho
     record.estatename = estate.EstateName;
     record.StreetId = estate.StreetId;
     frame.options.current?.hide();
+    streetList.current?.hide();
+    buildingList.current?.hide();
     if (Number(estate.EstateId) !== 0) void loadStreets(estate);
     else {
       streetsAsked.current++;
@@ -209,7 +214,18 @@ export function HouseAddLocation({ nav, infotype, needfield, house, pavilion: ho
   const T = 'house_add.location';
   return (
     <View style={styles.fill}>
-      <StepScroll frame={frame} testID={T}>
+      <StepScroll
+        frame={frame}
+        testID={T}
+        lists={
+          <StreetLists
+            streets={streetList}
+            buildings={buildingList}
+            onClose={frame.lookup.release}
+            testID={T}
+          />
+        }
+      >
         <Row label="楼盘" mark={marks.EstateId} testID={`${T}.estate`}>
           <InputList<EstateItem>
             datas={(text) => HouseApi.getEstates(text)}
@@ -228,7 +244,7 @@ export function HouseAddLocation({ nav, infotype, needfield, house, pavilion: ho
         <Row label="路段" mark={marks.StreetId} testID={`${T}.street`}>
           <Choice<StreetItem>
             key={`street-${String(record.streetname)}`}
-            frame={frame}
+            frame={{ ...frame, options: streetList as never }}
             list={holder.streets}
             itemName={'StreetName' as never}
             first={String(record.streetname)}
@@ -244,7 +260,7 @@ export function HouseAddLocation({ nav, infotype, needfield, house, pavilion: ho
           {hasBuildings ? (
             <Choice<PavilionItem>
               boxRef={pavilionBox}
-              frame={frame}
+              frame={{ ...frame, options: buildingList as never }}
               list={holder.pavilions}
               itemName={'Title' as never}
               first={String(record.Pavilion)}
@@ -355,6 +371,38 @@ export function HouseAddLocation({ nav, infotype, needfield, house, pavilion: ho
         </View>
       </ModalPanel>
     </View>
+  );
+}
+
+/** The street and building option lists of an address, each drawing its own field. */
+export function StreetLists({
+  streets,
+  buildings,
+  onClose,
+  testID,
+}: {
+  streets: RefObject<OptionListHandle<StreetItem> | null>;
+  buildings: RefObject<OptionListHandle<PavilionItem> | null>;
+  onClose: () => void;
+  testID: string;
+}) {
+  return (
+    <>
+      <OptionList<StreetItem>
+        ref={streets}
+        itemName="StreetName"
+        height={240}
+        onClose={onClose}
+        testID={`${testID}.streets`}
+      />
+      <OptionList<PavilionItem>
+        ref={buildings}
+        itemName="Title"
+        height={240}
+        onClose={onClose}
+        testID={`${testID}.buildings`}
+      />
+    </>
   );
 }
 
