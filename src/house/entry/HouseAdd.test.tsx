@@ -231,6 +231,30 @@ describe('step 1 look-ups', () => {
     expect(screen.getByTestId(`${L}.pavilion`).textContent).toContain('C座');
   });
 
+  it('retyping the estate after a pick drops the pick, its street and its buildings', async () => {
+    serve({
+      'house/getStreets': () => ({
+        streets: [{ StreetID: 8, StreetName: '湖滨路' }],
+        pavilions: [{ StreetID: 8, PavilionVal: 'B', Title: 'B座' }],
+      }),
+    });
+    await open();
+    type(`${L}.estate.input`, '翠');
+    await settle();
+    await press(`${L}.estates.item.0`);
+    await pick(`${L}.pavilion.box`, `${L}.buildings`);
+    type(`${L}.housenum.input`, '1201');
+    type(`${L}.finishdate.input`, '2008');
+    type(`${L}.estate.input`, '翠湖');
+    await settle();
+    expect(screen.getByTestId(`${L}.street`).textContent).not.toContain('湖滨路');
+    expect(screen.queryByTestId(`${L}.pavilion.box`)).toBeNull();
+    type(`${L}.pavilion.input`, '3-2');
+    await press(`${L}.next`);
+    expect(toast).toHaveBeenCalledWith('请选择或填写完整，再进行下一步');
+    expect(server.askedOf('house/checkRepeateHouse')).toHaveLength(0);
+  });
+
   it('drops a streets reply for an estate no longer chosen', async () => {
     const OTHER = { EstateId: 13, EstateName: '翠竹园', RegionId: 1, StreetId: 9 };
     const late = deferred();

@@ -159,6 +159,23 @@ export function HouseAddLocation({ nav, infotype, needfield, house, pavilion: ho
     redraw();
   };
 
+  // Retyped text names no estate yet: the pick and its streets and buildings go.
+  const typeEstate = () => {
+    if (Number(record.EstateId) === 0) return;
+    streetsAsked.current++;
+    record.EstateId = 0;
+    record.estatename = '';
+    record.StreetId = 0;
+    record.streetname = PLACEHOLDER;
+    if (holder.pavilionalls.length > 0) record.Pavilion = '';
+    holder.streets = [];
+    holder.pavilionalls = [];
+    holder.pavilions = [];
+    streetList.current?.hide();
+    buildingList.current?.hide();
+    redraw();
+  };
+
   const pickStreet = (street: StreetItem) => {
     record.StreetId = street.StreetID;
     record.streetname = street.StreetName;
@@ -231,6 +248,7 @@ export function HouseAddLocation({ nav, infotype, needfield, house, pavilion: ho
             datas={(text) => HouseApi.getEstates(text)}
             itemName="EstateName"
             itemId="EstateId"
+            onReset={typeEstate}
             onSelect={pickEstate}
             optionListRef={() => frame.lookup.open(estates) as never}
             defaultValue={String(record.estatename ?? '')}
