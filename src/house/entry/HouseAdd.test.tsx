@@ -304,6 +304,28 @@ describe('step 2', () => {
   });
 });
 
+describe('step 3', () => {
+  it.each([
+    ['without their lists keep 卫 and 阳 and offer nothing', {}, [null, null]],
+    ['offer their own lists', { roomtype3: list('1卫'), roomtype4: list('1阳') }, ['1卫', '1阳']],
+  ])('the 卫 and 阳 boxes %s', async (_name, lists, rows) => {
+    Object.assign(GlobalStore.options, lists);
+    await open();
+    await fillLocation();
+    await press(`${L}.next`);
+    await press('house_add.features.next');
+    const P = 'house_add.price';
+    const shown = [];
+    for (const n of [3, 4]) {
+      expect(screen.getByTestId(`${P}.RoomType${n}.box`).textContent).toBe(n === 3 ? '卫' : '阳');
+      await press(`${P}.RoomType${n}.box`);
+      shown.push(screen.queryByTestId(`${P}.options.item.0`)?.textContent ?? null);
+      if (rows[0] !== null) await press(`${P}.options.item.0`);
+    }
+    expect(shown).toEqual(rows);
+  });
+});
+
 describe('steps 2 to 4 and the save', () => {
   async function toOwner() {
     await open();
