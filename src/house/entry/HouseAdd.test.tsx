@@ -7,6 +7,7 @@ import { Alert, type AlertButton } from '../../platform/alert';
 import { fakeNav, type FakeNav } from '../../test/fakeNav';
 import { deferred, serveFake, settle, type FakeServer, type Handler } from '../../test/fakeServer';
 import { HouseAdd, LOAD_FAILED_TEXT } from './HouseAdd';
+import { CHECK_FAILED_TEXT, LOAD_STREETS_FAILED } from './HouseAddLocation';
 
 const L = 'house_add.location';
 const list = (...names: string[]) => names.map((name, i) => ({ code: i + 1, name }));
@@ -100,6 +101,17 @@ describe('the shell', () => {
     expect(screen.getByTestId(`${L}.estate`).textContent).toContain('必选');
   });
 
+  it.each([
+    ['a refusal', { Success: false, Message: '' }],
+    ['nothing', null],
+    ['a list', []],
+  ])('settings answered with %s show the failure, not the wizard', async (_name, reply) => {
+    serve({ 'house/getHouseSet': () => reply });
+    await open();
+    expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy();
+    expect(screen.queryByTestId(`${L}.next`)).toBeNull();
+  });
+
   it('a failed settings load says so instead of loading for ever', async () => {
     vi.stubGlobal(
       'fetch',
@@ -171,6 +183,19 @@ describe('step 1', () => {
       code: 'all',
     });
   });
+
+  it.each([null, { Success: false }])(
+    'a duplicate check answered %j tells the failure, not an empty tip',
+    async (reply) => {
+      serve({ 'house/checkRepeateHouse': () => reply });
+      await open();
+      await fillLocation();
+      await press(`${L}.next`);
+      expect(alert).not.toHaveBeenCalled();
+      expect(toast).toHaveBeenCalledWith(CHECK_FAILED_TEXT);
+      expect(screen.queryByTestId('house_add.features')).toBeNull();
+    },
+  );
 
   it.each([
     [{ Success: true, Id: 0, Message: '请注意' }, true, true],
@@ -253,6 +278,18 @@ describe('step 1 look-ups', () => {
     await press(`${L}.next`);
     expect(toast).toHaveBeenCalledWith('请选择或填写完整，再进行下一步');
     expect(server.askedOf('house/checkRepeateHouse')).toHaveLength(0);
+  });
+
+  it.each([
+    ['nothing', null],
+    ['a refusal', { Success: false }],
+  ])('a streets reply of %s says the streets failed to load', async (_name, reply) => {
+    serve({ 'house/getStreets': () => reply });
+    await open();
+    type(`${L}.estate.input`, '翠');
+    await settle();
+    await press(`${L}.estates.item.0`);
+    expect(toast).toHaveBeenCalledWith(LOAD_STREETS_FAILED);
   });
 
   it('drops a streets reply for an estate no longer chosen', async () => {

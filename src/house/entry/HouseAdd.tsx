@@ -21,6 +21,7 @@ import { HouseAddPrice } from './HouseAddPrice';
 import {
   emptyHolder,
   initHouse,
+  isHouseSet,
   needfieldOf,
   sendable,
   type BuildingHolder,
@@ -49,7 +50,7 @@ export function HouseAdd({ nav, infotype }: ScreenProps<'HouseAdd'>) {
   const settings = useLoad<unknown, NeedField>({
     request: () => HouseApi.getHouseSet(),
     show: needfieldOf,
-    accepts: () => true,
+    accepts: isHouseSet,
   });
   // A refusal is told below, where it may offer the listing it names.
   const insert = useAction<IdReply>({

@@ -17,6 +17,7 @@ import { ModalPanel } from '../../kit/ui/ModalPanel';
 import { ToastUtil } from '../../kit/ui/ToastUtil';
 import { HouseApi } from '../../kit/wire';
 import type { EstateItem, PavilionItem, RepeatCheckReply, StreetItem } from '../../kit/wire/records';
+import { isRecord } from '../../kit/wire/load';
 import { useAction } from '../../kit/wire/useAction';
 import { Alert } from '../../platform/alert';
 import type { BuildingHolder } from './newHouseRecord';
@@ -93,8 +94,11 @@ export function HouseAddLocation({ nav, infotype, needfield, house, pavilion: ho
   const check = useAction<RepeatCheckReply>({
     failure: CHECK_FAILED_TEXT,
     tell: ToastUtil.showShortCenter,
+    // A reply with nothing to say is no answer: the failure text, not an empty tip.
     refusal: (reply) => {
-      Alert.alert(TIP, String(reply?.Message ?? ''));
+      const message: unknown = isRecord(reply) ? reply.Message : undefined;
+      if (typeof message !== 'string' || message === '') return CHECK_FAILED_TEXT;
+      Alert.alert(TIP, message);
       return null;
     },
   });
@@ -129,8 +133,12 @@ export function HouseAddLocation({ nav, infotype, needfield, house, pavilion: ho
     }
     // A reply for an estate no longer chosen is dropped.
     if (asked !== streetsAsked.current) return;
-    const streets: StreetItem[] = Array.isArray(reply?.streets) ? reply.streets : [];
-    const all: PavilionItem[] = Array.isArray(reply?.pavilions) ? reply.pavilions : [];
+    if (!isRecord(reply) || !Array.isArray(reply.streets)) {
+      ToastUtil.showShortCenter(LOAD_STREETS_FAILED);
+      return;
+    }
+    const streets: StreetItem[] = reply.streets;
+    const all: PavilionItem[] = Array.isArray(reply.pavilions) ? reply.pavilions : [];
     const street = streets.find((s) => String(s.StreetID) === String(estate.StreetId));
     record.streetname = street ? Array.from(String(street.StreetName)).slice(0, 9).join('') : PLACEHOLDER;
     record.Pavilion = PLACEHOLDER;
