@@ -78,8 +78,9 @@ async function pick(box: string, list: string, row = 0) {
 }
 
 async function open() {
-  render(<HouseAdd nav={nav} infotype={4} />);
+  const view = render(<HouseAdd nav={nav} infotype={4} />);
   await settle();
+  return view;
 }
 
 async function fillLocation() {
@@ -365,7 +366,7 @@ describe('step 3', () => {
 
 describe('steps 2 to 4 and the save', () => {
   async function toOwner() {
-    await open();
+    const view = await open();
     await fillLocation();
     await press(`${L}.next`);
     await press('house_add.features.next');
@@ -378,6 +379,7 @@ describe('steps 2 to 4 and the save', () => {
     await pick(`${P}.Decoration.box`, `${P}.options`);
     await pick(`${P}.Elevator.box`, `${P}.options`);
     await press(`${P}.next`);
+    return view;
   }
 
   async function fillOwner() {
@@ -462,5 +464,33 @@ describe('steps 2 to 4 and the save', () => {
     expect(screen.getByTestId('house_add.owner.Frame').textContent).toContain('请选择');
     expect((screen.getByTestId('house_add.owner.OwnerName.input') as HTMLInputElement).value).toBe('王先生');
     await act(async () => {});
+  });
+
+  // The save goes out, the user leaves the wizard, then the reply comes.
+  async function leaveWhileSaving(answer: unknown) {
+    const reply = deferred();
+    serve({ 'house/insertHouse': () => reply.promise });
+    const { unmount } = await toOwner();
+    await fillOwner();
+    await press('house_add.owner.next');
+    unmount();
+    reply.resolve(answer);
+    await settle();
+  }
+
+  it('a reply that comes after the user left tells its message and leaves the screen on top alone', async () => {
+    await leaveWhileSaving({ Success: true, Message: '房源新增成功', Id: 903 });
+    expect(toast).toHaveBeenLastCalledWith('房源新增成功');
+    expect(nav.replace).not.toHaveBeenCalled();
+    expect(nav.push).not.toHaveBeenCalled();
+  });
+
+  it('a late refusal naming a listing opens it on top of the screen shown, on 前往 only', async () => {
+    await leaveWhileSaving({ Success: false, Message: '该地址已有出售房源S1321', Id: 1321 });
+    const [, , buttons] = alert.mock.calls[0] as [string, string, AlertButton[]];
+    expect(nav.push).not.toHaveBeenCalled();
+    buttons[1].onPress?.();
+    expect(nav.replace).not.toHaveBeenCalled();
+    expect(nav.push).toHaveBeenCalledWith({ id: 'HouseDetail', houseid: 1321, infotype: 4, code: 'all' });
   });
 });
