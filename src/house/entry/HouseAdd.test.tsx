@@ -4,6 +4,7 @@ import { GlobalStore } from '../../kit/store/GlobalStore';
 import { emptyUser } from '../../kit/store/session';
 import { ToastUtil } from '../../kit/ui/ToastUtil';
 import { Alert, type AlertButton } from '../../platform/alert';
+import { FONT_AWESOME_GLYPHS } from '../../platform/iconGlyphs';
 import { fakeNav, type FakeNav } from '../../test/fakeNav';
 import { deferred, serveFake, settle, type FakeServer, type Handler } from '../../test/fakeServer';
 import { HouseAdd, LOAD_FAILED_TEXT } from './HouseAdd';
@@ -317,6 +318,16 @@ describe('step 1 look-ups', () => {
 });
 
 describe('step 2', () => {
+  it('heads its sections with their icons', async () => {
+    await open();
+    await fillLocation();
+    await press(`${L}.next`);
+    const glyph = (id: string) => screen.getByTestId(`house_add.features.head.${id}.icon`).textContent;
+    expect([glyph('important'), glyph('owner'), glyph('beian')]).toEqual(
+      ['star', 'user', 'code'].map((name) => String.fromCodePoint(FONT_AWESOME_GLYPHS[name])),
+    );
+  });
+
   it('控盘 and 笋盘 exclude each other; a refused quota alerts and stays', async () => {
     serve({ 'house/checkHouseNum': () => ({ Success: false, Message: '控盘已满' }) });
     await open();
