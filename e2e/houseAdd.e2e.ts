@@ -40,6 +40,17 @@ async function pick(page: Page, box: string, list: string, row: number) {
   await page.getByTestId(`${list}.item.${row}`).click();
 }
 
+/** Opens a select box, picks the row that reads `text`, and checks the box shows it. */
+async function pickText(page: Page, row: string, list: string, text: string, len: number) {
+  await page.getByTestId(`${row}.box`).click();
+  await page.getByTestId(list).getByText(text, { exact: true }).click();
+  await expect
+    .poll(() => page.getByTestId(row).innerText())
+    .toContain(Array.from(text).slice(0, len).join(''));
+}
+
+const streetOf = (estate: Estate) => company.streets.find((s) => s.StreetID === estate.StreetId)!;
+
 async function openWizard(page: Page) {
   await h.signIn(page, SAMPLE_AGENT);
   await page.getByTestId('home.add').click();
@@ -50,7 +61,8 @@ async function fillLocation(page: Page, estate: Estate, building: number, door: 
   await page.getByTestId(`${L}.estate.input`).fill(estate.EstateName);
   await page.getByTestId(`${L}.estates.item.${estateRow(estate)}`).click();
   await expect.poll(() => page.getByTestId(`${L}.street`).innerText()).not.toContain('必选');
-  await pick(page, `${L}.pavilion.box`, `${L}.options`, building);
+  await pickText(page, `${L}.street`, `${L}.streets`, streetOf(estate).StreetName, 9);
+  await pickText(page, `${L}.pavilion`, `${L}.buildings`, buildingsOf(estate)[building].Title, 9);
   await page.getByTestId(`${L}.housenum.input`).fill(door);
   await page.getByTestId(`${L}.finishdate.input`).fill('2008');
   await page.getByTestId(`${L}.next`).click();
@@ -125,6 +137,21 @@ describe('the new-listing wizard in the browser', () => {
       Pavilion: building.PavilionVal,
     });
     await expect.poll(() => page.getByTestId('house_detail').innerText()).toContain(estate.EstateName);
+  });
+
+  it('marks sit beside the typed inputs, not inside their border', async () => {
+    const { page } = await h.newPage();
+    await openWizard(page);
+    for (const row of ['pavilion', 'housenum', 'finishdate']) {
+      expect(await page.getByTestId(`${L}.${row}.mark`).innerText()).toBe('必填');
+      // Both read in one frame: the screen may still be sliding in.
+      const [inputRight, markLeft] = await page.getByTestId(`${L}.${row}`).evaluate((el, id) => {
+        const box = (testId: string) =>
+          el.querySelector(`[data-testid="${testId}"]`)!.getBoundingClientRect();
+        return [box(`${id}.input`).right, box(`${id}.mark`).left];
+      }, `${L}.${row}`);
+      expect(markLeft, row).toBeGreaterThanOrEqual(inputRight);
+    }
   });
 
   it('the address of an existing listing opens the dialog, and "前往" shows that listing', async () => {

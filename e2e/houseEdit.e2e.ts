@@ -55,6 +55,25 @@ describe('the listing edit page in the browser', () => {
     expect(await form.getByTestId(`${E}.save`).innerText()).toBe('保存');
   });
 
+  it("saves a price change while the estate's streets fail: the stored building is not checked as typed", async () => {
+    const { page } = await h.newPage();
+    await page.route('**/app/api/house/getStreets', (route) => route.abort());
+    const detail = await openOwedSaleListing(h, page);
+    await detail.getByTestId('house_detail.header.edit').click();
+    const form = detail.getByTestId(E);
+    await form.waitFor();
+    // The stored building, e.g. "1栋", is one picked from a list: not a typed one.
+    const stored = await form.getByTestId(`${E}.address.pavilion.input`).inputValue();
+    expect(stored).not.toMatch(/^[A-Za-z0-9-]+$/);
+    await expect.poll(() => page.getByTestId('toast').innerText()).toBe('路段加载失败，请稍后再试');
+    const price = form.getByTestId(`${E}.sell.input`);
+    const next = String(Math.round(Number(await price.inputValue())) + 9);
+    await price.fill(next);
+    await form.getByTestId(`${E}.save`).click();
+    await expect.poll(() => detail.getByTestId('house_info.sale').innerText()).toContain(`${next}万`);
+    expect(await page.getByTestId('alert').count()).toBe(0);
+  });
+
   it('moves the listing to a building of another estate', async () => {
     const { page } = await h.newPage();
     const detail = await openOwedSaleListing(h, page);
@@ -81,7 +100,8 @@ describe('the listing edit page in the browser', () => {
     await page.getByTestId('alert.button.0').click();
 
     await pavilion.click();
-    await page.getByTestId(`${E}.buildings.item.1`).click();
+    await page.getByTestId(`${E}.buildings`).getByText(building.Title, { exact: true }).click();
+    await expect.poll(() => pavilion.innerText()).toBe(building.Title);
     await form.getByTestId(`${E}.address.housenum`).fill('1808');
     await form.getByTestId(`${E}.save`).click();
     await expect.poll(() => detail.getByTestId('house_detail.tabs.bar.tab.0').innerText()).toBe('详细');

@@ -7,6 +7,7 @@ import { OptionList, type OptionListHandle } from '../../kit/form/OptionList';
 import { ToastUtil } from '../../kit/ui/ToastUtil';
 import { HouseApi } from '../../kit/wire';
 import type { EstateItem, PavilionItem, StreetItem } from '../../kit/wire/records';
+import { isRecord } from '../../kit/wire/load';
 import { shown } from '../../kit/wire/shown';
 import {
   NO_LISTS,
@@ -19,7 +20,7 @@ import {
   type AddressLists,
 } from './editAddress';
 import { Cell, FIT, Pair, T } from './EditSections';
-import { LOAD_STREETS_FAILED } from './HouseAddLocation';
+import { LOAD_STREETS_FAILED, StreetLists } from './HouseAddLocation';
 import { Choice, Section, Typed, type StepFrame } from '../../kit/form/stepParts';
 
 type Rec = Record<string, unknown>;
@@ -27,6 +28,8 @@ type Rec = Record<string, unknown>;
 export interface AddressSection {
   /** The building is picked from the estate's (the rule asks for a choice). */
   pavilionSelect: boolean;
+  /** The building is the stored one and the estate's buildings are not known yet: nothing to check. */
+  pavilionStored: boolean;
   section: ReactNode;
   /** The section's option lists, laid over the form. */
   lists: ReactNode;
@@ -47,6 +50,10 @@ export function useAddressSection(
   const buildingList = useRef<OptionListHandle<PavilionItem>>(null);
   // A reply counts only for the estate chosen when it was asked.
   const asked = useRef(0);
+  // Until the estate's buildings are known or the address is edited, the stored
+  // building stands: it may be one picked from a list, not typed.
+  const [known, setKnown] = useState(false);
+  const [openPavilion] = useState(() => shown(record.Pavilion));
 
   const fetchStreets = async (
     regionId: unknown,
@@ -63,6 +70,12 @@ export function useAddressSection(
       return;
     }
     if (mine !== asked.current) return;
+    // A reply without streets is no answer: the lists stay as they were.
+    if (!isRecord(reply) || !Array.isArray(reply.streets)) {
+      ToastUtil.showShortCenter(LOAD_STREETS_FAILED);
+      return;
+    }
+    setKnown(true);
     const applied = applyStreets(record, reply, streetId, firstLoad);
     setLists(applied.lists);
     setStreetLabel(applied.streetLabel);
@@ -80,11 +93,13 @@ export function useAddressSection(
   const buildings = hasBuildings(lists);
   const onTyped = () => {
     asked.current++;
+    setKnown(true);
     setLists(typeEstate(record));
     redraw();
   };
   const onEstate = (item: EstateItem) => {
     frame.lookup.release();
+    setKnown(true);
     streetList.current?.hide();
     if (pickEstate(record, item)) void fetchStreets(item.RegionId, item.EstateId, item.StreetId, false);
     else {
@@ -192,22 +207,10 @@ export function useAddressSection(
         onClose={frame.lookup.release}
         testID={`${T}.estates`}
       />
-      <OptionList<StreetItem>
-        ref={streetList}
-        itemName="StreetName"
-        height={240}
-        onClose={frame.lookup.release}
-        testID={`${T}.streets`}
-      />
-      <OptionList<PavilionItem>
-        ref={buildingList}
-        itemName="Title"
-        height={240}
-        onClose={frame.lookup.release}
-        testID={`${T}.buildings`}
-      />
+      <StreetLists streets={streetList} buildings={buildingList} onClose={frame.lookup.release} testID={T} />
     </>
   ) : null;
 
-  return { pavilionSelect: buildings, section, lists: optionLists };
+  const pavilionStored = !known && shown(record.Pavilion) === openPavilion;
+  return { pavilionSelect: buildings, pavilionStored, section, lists: optionLists };
 }

@@ -4,9 +4,11 @@ import { GlobalStore } from '../../kit/store/GlobalStore';
 import { emptyUser } from '../../kit/store/session';
 import { ToastUtil } from '../../kit/ui/ToastUtil';
 import { Alert, type AlertButton } from '../../platform/alert';
+import { FONT_AWESOME_GLYPHS } from '../../platform/iconGlyphs';
 import { fakeNav, type FakeNav } from '../../test/fakeNav';
 import { deferred, serveFake, settle, type FakeServer, type Handler } from '../../test/fakeServer';
 import { HouseAdd, LOAD_FAILED_TEXT } from './HouseAdd';
+import { CHECK_FAILED_TEXT, LOAD_STREETS_FAILED } from './HouseAddLocation';
 
 const L = 'house_add.location';
 const list = (...names: string[]) => names.map((name, i) => ({ code: i + 1, name }));
@@ -77,15 +79,16 @@ async function pick(box: string, list: string, row = 0) {
 }
 
 async function open() {
-  render(<HouseAdd nav={nav} infotype={4} />);
+  const view = render(<HouseAdd nav={nav} infotype={4} />);
   await settle();
+  return view;
 }
 
 async function fillLocation() {
   type(`${L}.estate.input`, '翠');
   await settle();
   await press(`${L}.estates.item.0`);
-  await pick(`${L}.street.box`, `${L}.options`);
+  await pick(`${L}.street.box`, `${L}.streets`);
   type(`${L}.pavilion.input`, '3-2');
   type(`${L}.housenum.input`, '1201');
   type(`${L}.finishdate.input`, '2008');
@@ -98,6 +101,17 @@ describe('the shell', () => {
     expect(screen.getByTestId(`${L}.pavilion`).textContent).toContain('栋号');
     expect(screen.getByTestId(`${L}.hint`).textContent).toMatch(/^栋号禁录中文.*栋号是几幢几梯/);
     expect(screen.getByTestId(`${L}.estate`).textContent).toContain('必选');
+  });
+
+  it.each([
+    ['a refusal', { Success: false, Message: '' }],
+    ['nothing', null],
+    ['a list', []],
+  ])('settings answered with %s show the failure, not the wizard', async (_name, reply) => {
+    serve({ 'house/getHouseSet': () => reply });
+    await open();
+    expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy();
+    expect(screen.queryByTestId(`${L}.next`)).toBeNull();
   });
 
   it('a failed settings load says so instead of loading for ever', async () => {
@@ -172,6 +186,19 @@ describe('step 1', () => {
     });
   });
 
+  it.each([null, { Success: false }])(
+    'a duplicate check answered %j tells the failure, not an empty tip',
+    async (reply) => {
+      serve({ 'house/checkRepeateHouse': () => reply });
+      await open();
+      await fillLocation();
+      await press(`${L}.next`);
+      expect(alert).not.toHaveBeenCalled();
+      expect(toast).toHaveBeenCalledWith(CHECK_FAILED_TEXT);
+      expect(screen.queryByTestId('house_add.features')).toBeNull();
+    },
+  );
+
   it.each([
     [{ Success: true, Id: 0, Message: '请注意' }, true, true],
     [{ Success: false, Id: 0, Message: '查重失败' }, true, false],
@@ -204,6 +231,69 @@ describe('step 1', () => {
 });
 
 describe('step 1 look-ups', () => {
+  it('the street and building lists show their rows by name, and the pick shows in the box', async () => {
+    serve({
+      'house/getStreets': () => ({
+        streets: [
+          { StreetID: 8, StreetName: '湖滨路' },
+          { StreetID: 9, StreetName: '竹林路' },
+        ],
+        pavilions: [
+          { StreetID: 9, PavilionVal: 'B', Title: 'B座' },
+          { StreetID: 9, PavilionVal: 'C', Title: 'C座' },
+        ],
+      }),
+    });
+    await open();
+    type(`${L}.estate.input`, '翠');
+    await settle();
+    await press(`${L}.estates.item.0`);
+    await press(`${L}.street.box`);
+    expect(screen.getByTestId(`${L}.streets`).textContent).toContain('竹林路');
+    await press(`${L}.streets.item.1`);
+    expect(screen.getByTestId(`${L}.street`).textContent).toContain('竹林路');
+    await press(`${L}.pavilion.box`);
+    expect(screen.getByTestId(`${L}.buildings.item.1`).textContent).toBe('C座');
+    await press(`${L}.buildings.item.1`);
+    expect(screen.getByTestId(`${L}.pavilion`).textContent).toContain('C座');
+  });
+
+  it('retyping the estate after a pick drops the pick, its street and its buildings', async () => {
+    serve({
+      'house/getStreets': () => ({
+        streets: [{ StreetID: 8, StreetName: '湖滨路' }],
+        pavilions: [{ StreetID: 8, PavilionVal: 'B', Title: 'B座' }],
+      }),
+    });
+    await open();
+    type(`${L}.estate.input`, '翠');
+    await settle();
+    await press(`${L}.estates.item.0`);
+    await pick(`${L}.pavilion.box`, `${L}.buildings`);
+    type(`${L}.housenum.input`, '1201');
+    type(`${L}.finishdate.input`, '2008');
+    type(`${L}.estate.input`, '翠湖');
+    await settle();
+    expect(screen.getByTestId(`${L}.street`).textContent).not.toContain('湖滨路');
+    expect(screen.queryByTestId(`${L}.pavilion.box`)).toBeNull();
+    type(`${L}.pavilion.input`, '3-2');
+    await press(`${L}.next`);
+    expect(toast).toHaveBeenCalledWith('请选择或填写完整，再进行下一步');
+    expect(server.askedOf('house/checkRepeateHouse')).toHaveLength(0);
+  });
+
+  it.each([
+    ['nothing', null],
+    ['a refusal', { Success: false }],
+  ])('a streets reply of %s says the streets failed to load', async (_name, reply) => {
+    serve({ 'house/getStreets': () => reply });
+    await open();
+    type(`${L}.estate.input`, '翠');
+    await settle();
+    await press(`${L}.estates.item.0`);
+    expect(toast).toHaveBeenCalledWith(LOAD_STREETS_FAILED);
+  });
+
   it('drops a streets reply for an estate no longer chosen', async () => {
     const OTHER = { EstateId: 13, EstateName: '翠竹园', RegionId: 1, StreetId: 9 };
     const late = deferred();
@@ -228,6 +318,16 @@ describe('step 1 look-ups', () => {
 });
 
 describe('step 2', () => {
+  it('heads its sections with their icons', async () => {
+    await open();
+    await fillLocation();
+    await press(`${L}.next`);
+    const glyph = (id: string) => screen.getByTestId(`house_add.features.head.${id}.icon`).textContent;
+    expect([glyph('important'), glyph('owner'), glyph('beian')]).toEqual(
+      ['star', 'user', 'code'].map((name) => String.fromCodePoint(FONT_AWESOME_GLYPHS[name])),
+    );
+  });
+
   it('控盘 and 笋盘 exclude each other; a refused quota alerts and stays', async () => {
     serve({ 'house/checkHouseNum': () => ({ Success: false, Message: '控盘已满' }) });
     await open();
@@ -253,9 +353,31 @@ describe('step 2', () => {
   });
 });
 
+describe('step 3', () => {
+  it.each([
+    ['without their lists keep 卫 and 阳 and offer nothing', {}, [null, null]],
+    ['offer their own lists', { roomtype3: list('1卫'), roomtype4: list('1阳') }, ['1卫', '1阳']],
+  ])('the 卫 and 阳 boxes %s', async (_name, lists, rows) => {
+    Object.assign(GlobalStore.options, lists);
+    await open();
+    await fillLocation();
+    await press(`${L}.next`);
+    await press('house_add.features.next');
+    const P = 'house_add.price';
+    const shown = [];
+    for (const n of [3, 4]) {
+      expect(screen.getByTestId(`${P}.RoomType${n}.box`).textContent).toBe(n === 3 ? '卫' : '阳');
+      await press(`${P}.RoomType${n}.box`);
+      shown.push(screen.queryByTestId(`${P}.options.item.0`)?.textContent ?? null);
+      if (rows[0] !== null) await press(`${P}.options.item.0`);
+    }
+    expect(shown).toEqual(rows);
+  });
+});
+
 describe('steps 2 to 4 and the save', () => {
   async function toOwner() {
-    await open();
+    const view = await open();
     await fillLocation();
     await press(`${L}.next`);
     await press('house_add.features.next');
@@ -268,6 +390,7 @@ describe('steps 2 to 4 and the save', () => {
     await pick(`${P}.Decoration.box`, `${P}.options`);
     await pick(`${P}.Elevator.box`, `${P}.options`);
     await press(`${P}.next`);
+    return view;
   }
 
   async function fillOwner() {
@@ -352,5 +475,33 @@ describe('steps 2 to 4 and the save', () => {
     expect(screen.getByTestId('house_add.owner.Frame').textContent).toContain('请选择');
     expect((screen.getByTestId('house_add.owner.OwnerName.input') as HTMLInputElement).value).toBe('王先生');
     await act(async () => {});
+  });
+
+  // The save goes out, the user leaves the wizard, then the reply comes.
+  async function leaveWhileSaving(answer: unknown) {
+    const reply = deferred();
+    serve({ 'house/insertHouse': () => reply.promise });
+    const { unmount } = await toOwner();
+    await fillOwner();
+    await press('house_add.owner.next');
+    unmount();
+    reply.resolve(answer);
+    await settle();
+  }
+
+  it('a reply that comes after the user left tells its message and leaves the screen on top alone', async () => {
+    await leaveWhileSaving({ Success: true, Message: '房源新增成功', Id: 903 });
+    expect(toast).toHaveBeenLastCalledWith('房源新增成功');
+    expect(nav.replace).not.toHaveBeenCalled();
+    expect(nav.push).not.toHaveBeenCalled();
+  });
+
+  it('a late refusal naming a listing opens it on top of the screen shown, on 前往 only', async () => {
+    await leaveWhileSaving({ Success: false, Message: '该地址已有出售房源S1321', Id: 1321 });
+    const [, , buttons] = alert.mock.calls[0] as [string, string, AlertButton[]];
+    expect(nav.push).not.toHaveBeenCalled();
+    buttons[1].onPress?.();
+    expect(nav.replace).not.toHaveBeenCalled();
+    expect(nav.push).toHaveBeenCalledWith({ id: 'HouseDetail', houseid: 1321, infotype: 4, code: 'all' });
   });
 });

@@ -14,6 +14,7 @@ import { useLoad } from '../../kit/wire/useLoad';
 import { HouseApi } from '../../kit/wire';
 import type { IdReply } from '../../kit/wire/records';
 import { tellRefusedEntry } from '../../kit/form/refusedEntry';
+import { useStillHere } from '../../kit/nav/useStillHere';
 import { HouseAddFeatures } from './HouseAddFeatures';
 import { HouseAddLocation } from './HouseAddLocation';
 import { HouseAddOwner } from './HouseAddOwner';
@@ -21,6 +22,7 @@ import { HouseAddPrice } from './HouseAddPrice';
 import {
   emptyHolder,
   initHouse,
+  isHouseSet,
   needfieldOf,
   sendable,
   type BuildingHolder,
@@ -49,7 +51,7 @@ export function HouseAdd({ nav, infotype }: ScreenProps<'HouseAdd'>) {
   const settings = useLoad<unknown, NeedField>({
     request: () => HouseApi.getHouseSet(),
     show: needfieldOf,
-    accepts: () => true,
+    accepts: isHouseSet,
   });
   // A refusal is told below, where it may offer the listing it names.
   const insert = useAction<IdReply>({
@@ -63,16 +65,21 @@ export function HouseAdd({ nav, infotype }: ScreenProps<'HouseAdd'>) {
     setCode(next);
   };
 
-  const openHouse = (houseid: number) =>
-    nav.replace({ id: 'HouseDetail', houseid, infotype: kind, code: 'all' });
+  // A reply after the user left the wizard only tells its message.
+  const here = useStillHere();
+  const detailOf = (houseid: number) =>
+    ({ id: 'HouseDetail', houseid, infotype: kind, code: 'all' }) as const;
+  // 前往 is the user's own choice: from a wizard that is gone it opens on top.
+  const openNamed = (houseid: number) =>
+    here() ? nav.replace(detailOf(houseid)) : nav.push(detailOf(houseid));
 
   const finish = async () => {
     // A refused save keeps the wizard and everything entered.
     const result = await insert.run(() => HouseApi.insertHouse(sendable(house)));
-    if (result.kind === 'refused') tellRefusedEntry(result.reply, openHouse);
+    if (result.kind === 'refused') tellRefusedEntry(result.reply, openNamed);
     if (result.kind !== 'accepted') return;
     ToastUtil.showShortCenter(result.reply.Message);
-    openHouse(result.reply.Id);
+    if (here()) nav.replace(detailOf(result.reply.Id));
   };
 
   const step = (needfield: NeedField) => {

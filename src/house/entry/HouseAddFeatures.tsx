@@ -123,7 +123,7 @@ export function HouseAddFeatures({ house, save }: StepProps) {
 
   return (
     <StepScroll frame={frame} testID={T}>
-      <Section title="重要与特点" />
+      <Section title="重要与特点" icon="star" testID={`${T}.head.important`} />
       {rows([
         ['控盘：', 'IsUrgent'],
         ['笋盘：', 'IsImportHouse'],
@@ -131,9 +131,9 @@ export function HouseAddFeatures({ house, save }: StepProps) {
       {rows(office ? OFFICE : OTHER)}
       {!lease ? (
         <>
-          <Section title="业主情况" />
+          <Section title="业主情况" icon="user" testID={`${T}.head.owner`} />
           {rows(OWNER)}
-          <Section title="备案编码" />
+          <Section title="备案编码" icon="code" testID={`${T}.head.beian`} />
           <TextField
             defaultValue={String(record.Beian ?? '')}
             onChangeText={(t) => (record.Beian = t)}
@@ -145,7 +145,7 @@ export function HouseAddFeatures({ house, save }: StepProps) {
       {lease && !office ? rows(LEASE) : null}
       {lease ? (
         <>
-          <Section title="配套设施" />
+          <Section title="配套设施" icon="snowflake-o" testID={`${T}.head.fitment`} />
           <View style={styles.grid}>
             {fitment.map((f) => (
               <Toggle

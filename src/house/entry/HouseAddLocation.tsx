@@ -1,7 +1,7 @@
 // Step 1 of the new-listing wizard: where the listing is, its year, type and
 // state; "下一步" asks the server whether the address is entered already and
 // opens the match in a dialog when it is.
-import { useRef, useState } from 'react';
+import { useRef, useState, type RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { InputList } from '../../kit/form/InputList';
 import { resetDependent } from '../../kit/form/LookupField';
@@ -17,6 +17,7 @@ import { ModalPanel } from '../../kit/ui/ModalPanel';
 import { ToastUtil } from '../../kit/ui/ToastUtil';
 import { HouseApi } from '../../kit/wire';
 import type { EstateItem, PavilionItem, RepeatCheckReply, StreetItem } from '../../kit/wire/records';
+import { isRecord } from '../../kit/wire/load';
 import { useAction } from '../../kit/wire/useAction';
 import { Alert } from '../../platform/alert';
 import type { BuildingHolder } from './newHouseRecord';
@@ -84,14 +85,20 @@ export function HouseAddLocation({ nav, infotype, needfield, house, pavilion: ho
   const frame = useStepFrame();
   const form = useValidatedForm(LOCATION_RULES, { completeMessage: COMPLETE_MESSAGES.nextStep });
   const estates = useRef<OptionListHandle<EstateItem>>(null);
+  // Streets and buildings draw their own fields, so each has its own list.
+  const streetList = useRef<OptionListHandle<StreetItem>>(null);
+  const buildingList = useRef<OptionListHandle<PavilionItem>>(null);
   const pavilionBox = useRef<SelectBoxHandle>(null);
   const streetsAsked = useRef(0);
   const [match, setMatch] = useState<RepeatCheckReply | null>(null);
   const check = useAction<RepeatCheckReply>({
     failure: CHECK_FAILED_TEXT,
     tell: ToastUtil.showShortCenter,
+    // A reply with nothing to say is no answer: the failure text, not an empty tip.
     refusal: (reply) => {
-      Alert.alert(TIP, String(reply?.Message ?? ''));
+      const message: unknown = isRecord(reply) ? reply.Message : undefined;
+      if (typeof message !== 'string' || message === '') return CHECK_FAILED_TEXT;
+      Alert.alert(TIP, message);
       return null;
     },
   });
@@ -126,8 +133,12 @@ export function HouseAddLocation({ nav, infotype, needfield, house, pavilion: ho
     }
     // A reply for an estate no longer chosen is dropped.
     if (asked !== streetsAsked.current) return;
-    const streets: StreetItem[] = Array.isArray(reply?.streets) ? reply.streets : [];
-    const all: PavilionItem[] = Array.isArray(reply?.pavilions) ? reply.pavilions : [];
+    if (!isRecord(reply) || !Array.isArray(reply.streets)) {
+      ToastUtil.showShortCenter(LOAD_STREETS_FAILED);
+      return;
+    }
+    const streets: StreetItem[] = reply.streets;
+    const all: PavilionItem[] = Array.isArray(reply.pavilions) ? reply.pavilions : [];
     const street = streets.find((s) => String(s.StreetID) === String(estate.StreetId));
     record.streetname = street ? Array.from(String(street.StreetName)).slice(0, 9).join('') : PLACEHOLDER;
     record.Pavilion = PLACEHOLDER;
@@ -144,6 +155,8 @@ export function HouseAddLocation({ nav, infotype, needfield, house, pavilion: ho
     record.estatename = estate.EstateName;
     record.StreetId = estate.StreetId;
     frame.options.current?.hide();
+    streetList.current?.hide();
+    buildingList.current?.hide();
     if (Number(estate.EstateId) !== 0) void loadStreets(estate);
     else {
       streetsAsked.current++;
@@ -151,6 +164,23 @@ export function HouseAddLocation({ nav, infotype, needfield, house, pavilion: ho
       holder.pavilionalls = [];
       holder.pavilions = [];
     }
+    redraw();
+  };
+
+  // Retyped text names no estate yet: the pick and its streets and buildings go.
+  const typeEstate = () => {
+    if (Number(record.EstateId) === 0) return;
+    streetsAsked.current++;
+    record.EstateId = 0;
+    record.estatename = '';
+    record.StreetId = 0;
+    record.streetname = PLACEHOLDER;
+    if (holder.pavilionalls.length > 0) record.Pavilion = '';
+    holder.streets = [];
+    holder.pavilionalls = [];
+    holder.pavilions = [];
+    streetList.current?.hide();
+    buildingList.current?.hide();
     redraw();
   };
 
@@ -209,12 +239,24 @@ export function HouseAddLocation({ nav, infotype, needfield, house, pavilion: ho
   const T = 'house_add.location';
   return (
     <View style={styles.fill}>
-      <StepScroll frame={frame} testID={T}>
+      <StepScroll
+        frame={frame}
+        testID={T}
+        lists={
+          <StreetLists
+            streets={streetList}
+            buildings={buildingList}
+            onClose={frame.lookup.release}
+            testID={T}
+          />
+        }
+      >
         <Row label="楼盘" mark={marks.EstateId} testID={`${T}.estate`}>
           <InputList<EstateItem>
             datas={(text) => HouseApi.getEstates(text)}
             itemName="EstateName"
             itemId="EstateId"
+            onReset={typeEstate}
             onSelect={pickEstate}
             optionListRef={() => frame.lookup.open(estates) as never}
             defaultValue={String(record.estatename ?? '')}
@@ -228,7 +270,7 @@ export function HouseAddLocation({ nav, infotype, needfield, house, pavilion: ho
         <Row label="路段" mark={marks.StreetId} testID={`${T}.street`}>
           <Choice<StreetItem>
             key={`street-${String(record.streetname)}`}
-            frame={frame}
+            frame={{ ...frame, options: streetList as never }}
             list={holder.streets}
             itemName={'StreetName' as never}
             first={String(record.streetname)}
@@ -244,7 +286,7 @@ export function HouseAddLocation({ nav, infotype, needfield, house, pavilion: ho
           {hasBuildings ? (
             <Choice<PavilionItem>
               boxRef={pavilionBox}
-              frame={frame}
+              frame={{ ...frame, options: buildingList as never }}
               list={holder.pavilions}
               itemName={'Title' as never}
               first={String(record.Pavilion)}
@@ -355,6 +397,38 @@ export function HouseAddLocation({ nav, infotype, needfield, house, pavilion: ho
         </View>
       </ModalPanel>
     </View>
+  );
+}
+
+/** The street and building option lists of an address, each drawing its own field. */
+export function StreetLists({
+  streets,
+  buildings,
+  onClose,
+  testID,
+}: {
+  streets: RefObject<OptionListHandle<StreetItem> | null>;
+  buildings: RefObject<OptionListHandle<PavilionItem> | null>;
+  onClose: () => void;
+  testID: string;
+}) {
+  return (
+    <>
+      <OptionList<StreetItem>
+        ref={streets}
+        itemName="StreetName"
+        height={240}
+        onClose={onClose}
+        testID={`${testID}.streets`}
+      />
+      <OptionList<PavilionItem>
+        ref={buildings}
+        itemName="Title"
+        height={240}
+        onClose={onClose}
+        testID={`${testID}.buildings`}
+      />
+    </>
   );
 }
 

@@ -86,7 +86,7 @@ export function HouseAddPrice({ infotype, needfield, house, save }: StepProps) {
             <View style={styles.room} key={n}>
               <Choice
                 frame={frame}
-                list={options[`roomtype${n}`] ?? options.roomtype2}
+                list={options[`roomtype${n}`]}
                 first={String(record[`roomname${n}`])}
                 len={1}
                 width={40}

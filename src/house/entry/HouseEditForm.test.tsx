@@ -8,6 +8,7 @@ import { Alert } from '../../platform/alert';
 import { fakeNav, type FakeNav } from '../../test/fakeNav';
 import { deferred, serveFake, settle, type FakeServer, type Handler } from '../../test/fakeServer';
 import { HouseEditForm } from './HouseEditForm';
+import { LOCATION_RULES } from './stepRules';
 
 const T = 'house_edit';
 let server: FakeServer;
@@ -387,6 +388,37 @@ describe('HouseEditForm address section', () => {
       Sup: '',
       ChangeHouse: true,
     });
+  });
+
+  it.each([
+    ['while the streets are out', () => deferred().promise],
+    ['after they failed', () => Promise.reject(new Error('offline'))],
+    ['after a reply without streets', () => null],
+  ])(
+    'a price-only save goes through %s: the stored building is not checked as typed',
+    async (_name, answer) => {
+      serve(() => ({ Success: true, Message: '好' }));
+      server.handlers['house/getStreets'] = answer;
+      show(moving({ Pavilion: 'B座' }));
+      await settle();
+      type(`${T}.sell.input`, '260');
+      await save();
+      expect(alert).not.toHaveBeenCalled();
+      expect(server.askedOf('house/updateHouse')[0].house).toMatchObject({
+        Pavilion: 'B座',
+        SellPrice: '260',
+      });
+    },
+  );
+
+  it('a building typed while the streets are out is checked as typed', async () => {
+    serve(() => ({ Success: true }));
+    server.handlers['house/getStreets'] = () => deferred().promise;
+    show(moving({ Pavilion: 'B座' }));
+    type(`${T}.address.pavilion.input`, 'C座');
+    await save();
+    expect(alert).toHaveBeenCalledWith('温馨提示', LOCATION_RULES.Pavilion[1]);
+    expect(server.askedOf('house/updateHouse')).toEqual([]);
   });
 
   it('drops a streets reply for an estate no longer chosen', async () => {

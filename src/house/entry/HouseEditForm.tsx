@@ -149,7 +149,12 @@ export function HouseEditForm({
   const onSave = async () => {
     if (saving || save.isPending()) return;
     replaceExact(rec, PROMPT, UNSET);
-    const rules = editRules(rec, { importSign, pavilionSelect: address.pavilionSelect, owner });
+    const rules = editRules(rec, {
+      importSign,
+      pavilionSelect: address.pavilionSelect,
+      pavilionStored: address.pavilionStored,
+      owner,
+    });
     const failure = firstFailure(rules, rec);
     if (failure !== null) {
       Alert.alert(TIP, failure);

@@ -93,6 +93,8 @@ export interface RuleContext {
   importSign: boolean;
   /** The estate has buildings to pick from. */
   pavilionSelect: boolean;
+  /** The building is the stored one, its estate's buildings not yet known: it is not checked. */
+  pavilionStored?: boolean;
   owner: OwnerEditable;
 }
 
@@ -125,9 +127,13 @@ export function editRules(record: Rec, ctx: RuleContext): EditRule[] {
   if (ctx.importSign)
     rules.push(
       rule('EstateName', 'string', 'need', '请输入楼盘名称并选择楼盘'),
-      ctx.pavilionSelect
-        ? rule('Pavilion', '', 'select', '幢号必须选择')
-        : rule('Pavilion', LOCATION_RULES.Pavilion[0], 'need', LOCATION_RULES.Pavilion[1]),
+      ...(ctx.pavilionStored
+        ? []
+        : [
+            ctx.pavilionSelect
+              ? rule('Pavilion', '', 'select', '幢号必须选择')
+              : rule('Pavilion', LOCATION_RULES.Pavilion[0], 'need', LOCATION_RULES.Pavilion[1]),
+          ]),
       rule('HouseNum', LOCATION_RULES.HouseNum[0], 'need', LOCATION_RULES.HouseNum[1]),
     );
   return rules;

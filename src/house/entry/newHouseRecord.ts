@@ -1,6 +1,7 @@
 // The one record the four steps of the new-listing wizard fill, the company's
 // entry settings as the steps read them, and the record as it is sent.
 import { PLACEHOLDER, UNSET } from '../../kit/form/ValidatedForm';
+import { isRecord } from '../../kit/wire/load';
 import type { HouseSet, NewHouseRecord, PavilionItem, StreetItem } from '../../kit/wire/records';
 
 /** The parts of the signed-in user the record starts from. */
@@ -177,6 +178,12 @@ export const DEFAULT_PAVILION_WORD = '幢号';
  * The settings from a reply; a flag counts only when it is true, and a
  * building word that is missing or blank keeps the default.
  */
+/** A reply that is the settings: not a refusal, and holding at least one of their fields. */
+export function isHouseSet(reply: unknown): boolean {
+  if (!isRecord(reply) || Array.isArray(reply) || reply.Success === false) return false;
+  return 'PavilionT' in reply || SET_FLAGS.some(([from]) => from in reply);
+}
+
 export function needfieldOf(set: unknown): NeedField {
   const reply = (typeof set === 'object' && set !== null ? set : {}) as Record<string, unknown>;
   const field = {} as Record<string, unknown>;

@@ -11,6 +11,7 @@ import type { CodeItem } from '../store/session';
 import { Button } from '../ui/Button';
 import { Colors } from '../ui/Colors';
 import { TextField } from '../ui/TextField';
+import { Icon } from '../../platform/Icon';
 import { KeyboardAwareScrollView } from '../../platform/KeyboardAwareScrollView';
 import { LightText, LightView } from '../../platform/light';
 
@@ -84,7 +85,10 @@ export function Row({
       <LightView style={styles.control}>{children}</LightView>
       <LightView style={styles.markBox}>
         {mark ? (
-          <LightText style={mark.text === MARKS.optional.text ? styles.optionalMark : styles.requiredMark}>
+          <LightText
+            style={mark.text === MARKS.optional.text ? styles.optionalMark : styles.requiredMark}
+            testID={testID ? `${testID}.mark` : undefined}
+          >
             {mark.text}
           </LightText>
         ) : null}
@@ -180,8 +184,15 @@ export function StepButtons({
   );
 }
 
-export function Section({ title }: { title: string }) {
-  return <Text style={styles.section}>{title}</Text>;
+/** A section head; `icon` names a FontAwesome glyph drawn before the title. */
+export function Section({ title, icon, testID }: { title: string; icon?: string; testID?: string }) {
+  if (!icon) return <Text style={styles.section}>{title}</Text>;
+  return (
+    <View style={styles.sectionRow} testID={testID}>
+      <Icon set="FontAwesome" name={icon} size={16} color={Colors.blue} testID={testID && `${testID}.icon`} />
+      <Text style={[styles.section, styles.sectionTitle]}>{title}</Text>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
@@ -193,7 +204,10 @@ const styles = StyleSheet.create({
   // FieldMark's look, each colour made whole for a light text.
   requiredMark: { fontSize: 12, marginLeft: 5, color: MARKS.typed.color },
   optionalMark: { fontSize: 12, marginLeft: 5, color: MARKS.optional.color },
-  input: { flex: 1, height: 36 },
+  // An input is as wide as its own text size unless let shrink: it must keep to its column.
+  input: { flex: 1, minWidth: 0, height: 36 },
   buttons: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 20 },
   section: { fontSize: 15, fontWeight: 'bold', color: Colors.blue, padding: 10 },
+  sectionRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 10 },
+  sectionTitle: { paddingLeft: 6 },
 });
