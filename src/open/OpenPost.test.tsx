@@ -12,7 +12,7 @@ import { deferred, serveFake, settle, type FakeServer, type Handler } from '../t
 import { OpenPostDetails } from './OpenPostDetails';
 import { OpenPostEdit } from './OpenPostEdit';
 import { OpenPostMore } from './OpenPostMore';
-import { CHECK_FAILED, OTHER_CORP_TIP, TOO_FEW_INSIDE, WARM_TIP } from './openRules';
+import { CHECK_FAILED, NO_ROOM_IMAGE, OTHER_CORP_TIP, TOO_FEW_INSIDE, WARM_TIP } from './openRules';
 
 let server: FakeServer;
 let nav: FakeNav;
@@ -217,6 +217,15 @@ describe('the publish form', () => {
       '不是维护人',
     ],
     ['too few photos', { 'house/getOpenImages': () => [photo(1, 0)] }, 'shortage', TOO_FEW_INSIDE],
+    ...[true, 1, '1'].map((Is58): [string, Record<string, Handler>, string, string] => [
+      `58 on as ${JSON.stringify(Is58)} and no floor plan`,
+      {
+        'house/getOpen': () => ({ Success: true, Is58 }),
+        'house/getOpenImages': () => [photo(1, 0), photo(2, 0), photo(3, 0)],
+      },
+      'shortage',
+      NO_ROOM_IMAGE,
+    ]),
     [
       'a failed step',
       {

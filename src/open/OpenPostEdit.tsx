@@ -14,6 +14,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
+import { isSet } from '../kit/flag';
 import { GlobalStore } from '../kit/store/GlobalStore';
 import { Button } from '../kit/ui/Button';
 import { Colors } from '../kit/ui/Colors';
@@ -92,7 +93,7 @@ export async function loadPictures(houseId: number, side: Side): Promise<LoadedP
   const open: unknown = await HouseApi.getOpen();
   // Without the company's state the form stays without pictures.
   if (!succeeded(open)) return NO_PICTURES;
-  const is58 = (open as { Is58?: unknown }).Is58 === true;
+  const is58 = isSet((open as { Is58?: unknown }).Is58);
   const images: unknown = await HouseApi.getOpenImages(houseId);
   if (!Array.isArray(images)) throw new Error('no images');
   const groups = splitPhotos(images);
