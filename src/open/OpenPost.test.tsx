@@ -79,6 +79,31 @@ describe('the syndication panel', () => {
     expect(server.asked).toEqual([]);
   });
 
+  it.each([
+    [
+      5,
+      { IsPubLease: 1, IsPubSale: 1 },
+      [
+        ['租已领', '租认领', '租同步', '更多操作'],
+        ['售已领', '售认领', '售同步', '更多操作'],
+      ],
+    ],
+    [5, { IsPubLease: 0, IsPubSale: 1 }, [['租同步'], ['售已领', '售认领', '售同步', '更多操作']]],
+    [1, { IsPubLease: 1 }, [['租已领', '租认领', '租同步', '更多操作']]],
+  ])('kind %s with %o draws a block of buttons per side, lease first', async (infotype, fields, blocks) => {
+    server = serveFake({ 'house/getOpenPostDetails': () => [] });
+    render(<OpenPostDetails house={house(fields)} infotype={infotype} nav={nav} />);
+    await settle();
+    const drawn = screen.getAllByTestId(/^open_details\.\d\.block$/);
+    expect(
+      drawn.map((block) =>
+        within(block)
+          .getAllByRole('button')
+          .map((b) => b.textContent),
+      ),
+    ).toEqual(blocks);
+  });
+
   it('drops a late page of the former side after a side switch', async () => {
     const sale = deferred();
     server = serveFake({
