@@ -4,7 +4,7 @@
 // published side shows in 我房's "对接" list and is cancelled there.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { startHarness, type Harness } from './harness';
+import { installAppSettings, startHarness, type Harness } from './harness';
 
 let h: Harness;
 
@@ -150,5 +150,39 @@ describe('publishing a listing to the portals in the browser', () => {
     expect(await (await cancelled).json()).toMatchObject({ Success: true });
     await expect.poll(() => page.getByTestId('toast').innerText()).toBe('取消认领成功！');
     await expect.poll(() => mine.locator('[data-testid$=".cancel"]').count()).toBe(1);
+  });
+});
+
+describe('the panel of a listing published both ways in the browser', () => {
+  let both: Harness;
+
+  beforeAll(async () => {
+    installAppSettings();
+    const { generateCompany } = await import('../devserver/data/generate');
+    const company = generateCompany();
+    for (const house of company.houses) Object.assign(house, { InfoType: 5, IsPubLease: 1, IsPubSale: 1 });
+    both = await startHarness({ company });
+  });
+
+  afterAll(async () => {
+    await both?.close();
+  });
+
+  it('sets the lease buttons apart from the sale buttons, each side with its own "更多操作"', async () => {
+    const { page } = await both.newPage();
+    const user = await both.signIn(page);
+    const { detail } = await openPublishable(page, user.userid);
+    await openTab(detail);
+    const lease = page.getByTestId('open_details.1.block');
+    const sale = page.getByTestId('open_details.4.block');
+    await sale.getByTestId('open_details.4.more').waitFor();
+    const captions = (block: Locator) => block.getByRole('button').allInnerTexts();
+    expect(await captions(lease)).toEqual(['租已领', '租认领', '租同步', '更多操作']);
+    expect(await captions(sale)).toEqual(['售已领', '售认领', '售同步', '更多操作']);
+    const [l, s] = [await lease.boundingBox(), await sale.boundingBox()];
+    if (!l || !s) throw new Error('a block is not drawn');
+    // Lease first; the two blocks never share a stretch of screen.
+    const apart = s.y >= l.y + l.height || (s.x >= l.x + l.width && s.y < l.y + l.height);
+    expect(apart).toBe(true);
   });
 });

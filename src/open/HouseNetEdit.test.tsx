@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { View } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalStore } from '../kit/store/GlobalStore';
 import { emptyUser } from '../kit/store/session';
@@ -62,7 +63,10 @@ const press = async (testID: string) => {
   await settle();
 };
 const saves = () => server.askedOf('house/updateAgencyHouseN');
-const dialogShown = () => screen.getByTestId('net_edit.dialog').getAttribute('aria-hidden') !== 'true';
+const dialogShown = () => {
+  const dialog = screen.queryByTestId('net_edit.dialog');
+  return dialog !== null && dialog.getAttribute('aria-hidden') !== 'true';
+};
 
 describe('the marketing text editor', () => {
   it('loads the texts of the listing and side and shows them with the notice', async () => {
@@ -175,6 +179,25 @@ describe('saving', () => {
     type('title', TITLE);
     await press('net_edit.save');
     expect(saves()).toHaveLength(1);
+  });
+
+  it('draws the dialog over the whole screen; its taps and drags do not reach the pages around the editor', async () => {
+    server = serveFake({ 'house/getAgencyHouseN': () => loaded() });
+    const pager = vi.fn();
+    render(
+      <View onPointerDown={pager} onTouchStart={pager} testID="pager">
+        <HouseNetEdit house={HOUSE} infotype={4} nav={nav} />
+      </View>,
+    );
+    await settle();
+    type('title', `全网第一${TITLE}`);
+    await press('net_edit.save');
+    expect(dialogShown()).toBe(true);
+    expect(within(screen.getByTestId('pager')).queryByTestId('net_edit.dialog')).toBeNull();
+    const box = screen.getByTestId('net_edit.dialog.box');
+    fireEvent.pointerDown(box);
+    fireEvent.touchStart(box);
+    expect(pager).not.toHaveBeenCalled();
   });
 
   it('"过滤保存" strips the flagged title only, saves without a new test and hands the accepted title on', async () => {

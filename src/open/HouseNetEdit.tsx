@@ -4,7 +4,7 @@
 // banned phrases, and saves; an accepted save hands its title to the host for
 // the share card.
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { GlobalStore } from '../kit/store/GlobalStore';
 import { Button } from '../kit/ui/Button';
 import { Colors } from '../kit/ui/Colors';
@@ -202,21 +202,76 @@ function NetEditForm({ loaded, house, infotype, pricedes, setTitle, nav, testID 
           <Button text="保存" block busy={save.pending} onPress={onSave} testID={`${testID}.save`} />
         ) : null}
       </KeyboardAwareScrollView>
-      <ModalPanel visible={dialog} height={200} testID={`${testID}.dialog`}>
-        <View style={styles.tips}>
-          <Text style={styles.tip} testID={`${testID}.dialog.title_tip`}>
-            {tips.titleTip}
-          </Text>
-          <Text style={styles.tip} testID={`${testID}.dialog.desc_tip`}>
-            {tips.descTip}
-          </Text>
-        </View>
-        <View style={styles.dialogButtons}>
-          <Button text="过滤保存" onPress={onFilter} testID={`${testID}.dialog.filter`} />
-          <Button text="手动修改" plain onPress={() => setDialog(false)} testID={`${testID}.dialog.manual`} />
-        </View>
-      </ModalPanel>
+      <TipsDialog
+        visible={dialog}
+        tips={tips}
+        filter="过滤保存"
+        onFilter={onFilter}
+        onManual={() => setDialog(false)}
+        testID={`${testID}.dialog`}
+      />
     </>
+  );
+}
+
+/** The phone column the screens are drawn in. */
+const APP_COLUMN = 480;
+/** Room the box leaves below it, so that it never reaches the bottom of the screen. */
+const BOX_MAX_HEIGHT = '85%';
+const stopEvent = (e: { stopPropagation: () => void }) => e.stopPropagation();
+
+/**
+ * The banned-phrase dialog over the whole screen. The editor is a page of the
+ * detail's pager, so a box drawn in the page would leave the tab strip and the
+ * title bar live; a window of its own covers them. Its pointer and touch events
+ * stop here, since React would bubble them to the pager around the page.
+ */
+export function TipsDialog({
+  visible,
+  tips,
+  filter,
+  onFilter,
+  onManual,
+  testID,
+}: {
+  visible: boolean;
+  tips: { titleTip: string; descTip: string };
+  /** Caption of the filter button. */
+  filter: string;
+  onFilter: () => void;
+  onManual: () => void;
+  testID: string;
+}) {
+  return (
+    <Modal transparent visible={visible} animationType="none" onRequestClose={() => {}}>
+      <View
+        style={styles.column}
+        onPointerDown={stopEvent}
+        onPointerMove={stopEvent}
+        onPointerUp={stopEvent}
+        onPointerCancel={stopEvent}
+        onTouchStart={stopEvent}
+        onTouchMove={stopEvent}
+        onTouchEnd={stopEvent}
+        onTouchCancel={stopEvent}
+      >
+        {/* The box's height follows its content (fitBox), not a fixed figure. */}
+        <ModalPanel visible={visible} height={0} style={styles.fitBox} testID={testID}>
+          <ScrollView style={styles.tipScroll} contentContainerStyle={styles.tips} testID={`${testID}.tips`}>
+            <Text style={styles.tip} testID={`${testID}.title_tip`}>
+              {tips.titleTip}
+            </Text>
+            <Text style={styles.tip} testID={`${testID}.desc_tip`}>
+              {tips.descTip}
+            </Text>
+          </ScrollView>
+          <View style={styles.dialogButtons} testID={`${testID}.buttons`}>
+            <Button text={filter} onPress={onFilter} testID={`${testID}.filter`} />
+            <Button text="手动修改" plain onPress={onManual} testID={`${testID}.manual`} />
+          </View>
+        </ModalPanel>
+      </View>
+    </Modal>
   );
 }
 
@@ -278,7 +333,11 @@ const styles = StyleSheet.create({
   hint: { fontSize: 12, color: Colors.textGray, marginVertical: 4 },
   line: { flex: 0 },
   area: { height: 120 },
+  column: { flex: 1, width: '100%', maxWidth: APP_COLUMN, alignSelf: 'center' },
+  // As tall as its tips, up to a limit past which the tips scroll above the buttons.
+  fitBox: { height: 'auto', maxHeight: BOX_MAX_HEIGHT, paddingBottom: 10 },
+  tipScroll: { flexGrow: 0, flexShrink: 1 },
   tips: { paddingHorizontal: 15, minHeight: 90 },
   tip: { fontSize: 14, color: Colors.red, marginVertical: 6, minHeight: 20 },
-  dialogButtons: { flexDirection: 'row', justifyContent: 'center', marginTop: 10 },
+  dialogButtons: { flexDirection: 'row', justifyContent: 'center', marginTop: 10, flexShrink: 0 },
 });

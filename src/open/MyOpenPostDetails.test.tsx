@@ -4,7 +4,7 @@ import { GlobalStore } from '../kit/store/GlobalStore';
 import { ToastUtil } from '../kit/ui/ToastUtil';
 import { menuColumn } from '../test/companyLists';
 import { fakeNav, type FakeNav } from '../test/fakeNav';
-import { serveFake, settle, type FakeServer } from '../test/fakeServer';
+import { deferred, serveFake, settle, type FakeServer } from '../test/fakeServer';
 import { listScreenDriver } from '../test/listScreenDriver';
 import { signedInForEachTest } from '../test/signedIn';
 import { MyOpenPostDetails } from './MyOpenPostDetails';
@@ -134,6 +134,44 @@ describe("the user's claims list", () => {
       infotype: 1,
       code: 'all',
     });
+  });
+
+  it.each<[string, (cancel: (row: number) => void, rows: () => Promise<void>) => Promise<void>, string[]]>([
+    [
+      'with two cancels out, each reply takes its own row',
+      async (cancel) => {
+        cancel(0);
+        cancel(1);
+      },
+      ['标题3'],
+    ],
+    [
+      'after a re-query meanwhile, the reply takes its row or none',
+      async (cancel, requery) => {
+        cancel(1);
+        server.handlers['house/getMyOpenPostDetails'] = () => [item(1), item(3)];
+        await requery();
+      },
+      ['标题1', '标题3'],
+    ],
+  ])('%s', async (_, steps, left) => {
+    await open(4, [item(1), item(2), item(3)]);
+    const replies: ReturnType<typeof deferred>[] = [];
+    server.handlers['house/OpenPostDetailDel'] = () => {
+      const reply = deferred();
+      replies.push(reply);
+      return reply.promise;
+    };
+    await steps(
+      (row) => fireEvent.click(screen.getByTestId(`my_open.row.${row}.cancel`)),
+      () => listScreenDriver('my_open').refresh(),
+    );
+    await settle();
+    for (const reply of replies) {
+      reply.resolve({ Success: true, Message: '' });
+      await settle();
+    }
+    expect(screen.getAllByTestId(/^my_open\.row\.\d+\.title$/).map((t) => t.textContent)).toEqual(left);
   });
 
   it('keeps a row the server would not cancel and shows its word', async () => {

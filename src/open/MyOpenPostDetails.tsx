@@ -57,14 +57,20 @@ export function MyOpenPostDetails({ nav, title, infotype }: MyOpenPostDetailsPro
       }),
     [side],
   );
-  const onCancelled = useCallback((index: number) => body.current?.remove(index), []);
+  // A cancel's reply may come after other rows went or a re-query: the row is
+  // found again by its claim, and left alone when it is no longer there.
+  const onCancelled = useCallback((keyId: unknown) => {
+    const list = body.current;
+    const index = list?.rows().findIndex((row) => (row as MyOpenPostItem).KeyId === keyId) ?? -1;
+    if (index >= 0) list?.remove(index);
+  }, []);
   const renderRow = useCallback(
     (item: MyOpenPostItem, index: number) => (
       <MyOpenPostDetailRow
         item={item}
         infotype={side}
         nav={nav}
-        onCancelled={() => onCancelled(index)}
+        onCancelled={() => onCancelled(item.KeyId)}
         testID={`my_open.row.${index}`}
       />
     ),

@@ -12,7 +12,7 @@ import { deferred, serveFake, settle, type FakeServer, type Handler } from '../t
 import { OpenPostDetails } from './OpenPostDetails';
 import { OpenPostEdit } from './OpenPostEdit';
 import { OpenPostMore } from './OpenPostMore';
-import { CHECK_FAILED, OTHER_CORP_TIP, TOO_FEW_INSIDE, WARM_TIP } from './openRules';
+import { CHECK_FAILED, NO_ROOM_IMAGE, OTHER_CORP_TIP, TOO_FEW_INSIDE, WARM_TIP } from './openRules';
 
 let server: FakeServer;
 let nav: FakeNav;
@@ -77,6 +77,31 @@ describe('the syndication panel', () => {
     expect(screen.getByTestId('open_details.gate')).toHaveTextContent(tip);
     expect(screen.queryByTestId('open_details.4.sync')).toBeNull();
     expect(server.asked).toEqual([]);
+  });
+
+  it.each([
+    [
+      5,
+      { IsPubLease: 1, IsPubSale: 1 },
+      [
+        ['租已领', '租认领', '租同步', '更多操作'],
+        ['售已领', '售认领', '售同步', '更多操作'],
+      ],
+    ],
+    [5, { IsPubLease: 0, IsPubSale: 1 }, [['租同步'], ['售已领', '售认领', '售同步', '更多操作']]],
+    [1, { IsPubLease: 1 }, [['租已领', '租认领', '租同步', '更多操作']]],
+  ])('kind %s with %o draws a block of buttons per side, lease first', async (infotype, fields, blocks) => {
+    server = serveFake({ 'house/getOpenPostDetails': () => [] });
+    render(<OpenPostDetails house={house(fields)} infotype={infotype} nav={nav} />);
+    await settle();
+    const drawn = screen.getAllByTestId(/^open_details\.\d\.block$/);
+    expect(
+      drawn.map((block) =>
+        within(block)
+          .getAllByRole('button')
+          .map((b) => b.textContent),
+      ),
+    ).toEqual(blocks);
   });
 
   it('drops a late page of the former side after a side switch', async () => {
@@ -217,6 +242,15 @@ describe('the publish form', () => {
       '不是维护人',
     ],
     ['too few photos', { 'house/getOpenImages': () => [photo(1, 0)] }, 'shortage', TOO_FEW_INSIDE],
+    ...[true, 1, '1'].map((Is58): [string, Record<string, Handler>, string, string] => [
+      `58 on as ${JSON.stringify(Is58)} and no floor plan`,
+      {
+        'house/getOpen': () => ({ Success: true, Is58 }),
+        'house/getOpenImages': () => [photo(1, 0), photo(2, 0), photo(3, 0)],
+      },
+      'shortage',
+      NO_ROOM_IMAGE,
+    ]),
     [
       'a failed step',
       {

@@ -179,20 +179,24 @@ function Panel({ house, infotype, nav, code, initialPage, testID = 'open_details
 
   return (
     <View style={styles.page} testID={testID}>
+      {/* One block per side, kept whole, so that on a listing of both sides
+          the buttons, and the two "更多操作", are told apart by their block. */}
       <View style={styles.buttons}>
-        {panelSides(infotype).map((s) =>
-          panelButtons(house, s).map((button) => (
-            <Pressable
-              key={`${s}.${button}`}
-              style={styles.button}
-              onPress={() => press(s, button)}
-              role="button"
-              testID={`${testID}.${s}.${button}`}
-            >
-              <Text style={styles.buttonText}>{LABELS[s][button]}</Text>
-            </Pressable>
-          )),
-        )}
+        {panelSides(infotype).map((s) => (
+          <View key={s} style={styles.block} testID={`${testID}.${s}.block`}>
+            {panelButtons(house, s).map((button) => (
+              <Pressable
+                key={button}
+                style={styles.button}
+                onPress={() => press(s, button)}
+                role="button"
+                testID={`${testID}.${s}.${button}`}
+              >
+                <Text style={styles.buttonText}>{LABELS[s][button]}</Text>
+              </Pressable>
+            ))}
+          </View>
+        ))}
       </View>
       {hasRows ? (
         <View>
@@ -290,6 +294,15 @@ export function OpenPostDetailRow({ detail, houseid, side, testID }: OpenPostDet
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', padding: 6 },
+  block: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    margin: 3,
+    padding: 2,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#ccc',
+    borderRadius: 6,
+  },
   button: {
     backgroundColor: Colors.blue,
     borderRadius: 4,

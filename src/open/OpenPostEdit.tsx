@@ -14,10 +14,10 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
+import { isSet } from '../kit/flag';
 import { GlobalStore } from '../kit/store/GlobalStore';
 import { Button } from '../kit/ui/Button';
 import { Colors } from '../kit/ui/Colors';
-import { ModalPanel } from '../kit/ui/ModalPanel';
 import { TextField } from '../kit/ui/TextField';
 import { ToastUtil } from '../kit/ui/ToastUtil';
 import { HouseApi } from '../kit/wire';
@@ -27,7 +27,7 @@ import { useAction } from '../kit/wire/useAction';
 import { useLoad } from '../kit/wire/useLoad';
 import { KeyboardAwareScrollView } from '../platform/KeyboardAwareScrollView';
 import { Alert } from '../platform/alert';
-import { Label, LongField } from './HouseNetEdit';
+import { Label, LongField, TipsDialog } from './HouseNetEdit';
 import { filteredTexts, loadedTexts, planSave, priceDes } from './netEdit';
 import {
   FILTER_SAVE_FAILED,
@@ -92,7 +92,7 @@ export async function loadPictures(houseId: number, side: Side): Promise<LoadedP
   const open: unknown = await HouseApi.getOpen();
   // Without the company's state the form stays without pictures.
   if (!succeeded(open)) return NO_PICTURES;
-  const is58 = (open as { Is58?: unknown }).Is58 === true;
+  const is58 = isSet((open as { Is58?: unknown }).Is58);
   const images: unknown = await HouseApi.getOpenImages(houseId);
   if (!Array.isArray(images)) throw new Error('no images');
   const groups = splitPhotos(images);
@@ -362,20 +362,14 @@ function PublishForm(props: FormProps) {
           testID={`${testID}.publish`}
         />
       </KeyboardAwareScrollView>
-      <ModalPanel visible={dialog} height={200} testID={`${testID}.dialog`}>
-        <View style={styles.tips}>
-          <Text style={styles.tip} testID={`${testID}.dialog.title_tip`}>
-            {tips.titleTip}
-          </Text>
-          <Text style={styles.tip} testID={`${testID}.dialog.desc_tip`}>
-            {tips.descTip}
-          </Text>
-        </View>
-        <View style={styles.dialogButtons}>
-          <Button text="过滤发布" onPress={() => void onFilter()} testID={`${testID}.dialog.filter`} />
-          <Button text="手动修改" plain onPress={() => setDialog(false)} testID={`${testID}.dialog.manual`} />
-        </View>
-      </ModalPanel>
+      <TipsDialog
+        visible={dialog}
+        tips={tips}
+        filter="过滤发布"
+        onFilter={() => void onFilter()}
+        onManual={() => setDialog(false)}
+        testID={`${testID}.dialog`}
+      />
     </>
   );
 }
@@ -392,7 +386,4 @@ const styles = StyleSheet.create({
   hint: { fontSize: 12, color: Colors.textGray, marginVertical: 4 },
   line: { flex: 0 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  tips: { paddingHorizontal: 15, minHeight: 90 },
-  tip: { fontSize: 14, color: Colors.red, marginVertical: 6, minHeight: 20 },
-  dialogButtons: { flexDirection: 'row', justifyContent: 'center', marginTop: 10 },
 });
