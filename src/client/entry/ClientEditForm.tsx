@@ -26,6 +26,7 @@ import {
   firstFailure,
   importSignOf,
   prepareSave,
+  savedRecord,
   takeOpenValues,
   telEditable,
   type EditSelect,
@@ -81,7 +82,7 @@ export function ClientEditForm({ client, infotype, isModifyTel, updateItem }: Cl
     const result = await save.run(() => HouseApi.updateClient(draft as unknown as EditedClientRecord));
     if (result.kind !== 'accepted') return;
     ToastUtil.showShortCenter(result.reply.Message);
-    updateItem({ ...draft } as unknown as ClientRecord, 'all');
+    updateItem(savedRecord(draft, client) as unknown as ClientRecord, 'all');
   };
 
   const range = (label: string, id: string, from: string, to: string) => (
