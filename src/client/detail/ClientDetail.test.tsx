@@ -210,17 +210,32 @@ describe('pages', () => {
     expect(screen.getByTestId('client_detail.page.follow')).toHaveTextContent('此页面尚在建设中');
   });
 
-  it('edits: a non-maintainer only after the call-back, never with the phones; the strip marks "all"', async () => {
-    await open(record({ IsManager: 0, IsEditB: 1, IsBrowseImport: 1, IsPublicOwnerFollow: 0 }));
-    await press(header('edit'));
-    expect(alerts).toHaveBeenCalledWith('温馨提示', expect.stringContaining('回访'));
-    expect(screen.queryByTestId('client_detail.page.edit')).toBeNull();
-    await press(header('callBack'));
-    await press('client_detail.callback.close');
-    await press(header('edit'));
-    expect(screen.getByTestId('client_edit')).toBeInTheDocument();
-    expect(screen.queryByTestId('client_edit.important')).toBeNull();
-    expect(screen.getByTestId('client_detail.tabs.tab.all')).toHaveAttribute('aria-selected', 'true');
+  it.each([
+    ['the title row', header('edit')],
+    ['the tab strip', 'client_detail.tabs.tab.edit'],
+  ])(
+    'edits from %s: a non-maintainer only after the call-back, never with the phones; the strip marks "all"',
+    async (_entry, entry) => {
+      await open(record({ IsManager: 0, IsEditB: 1, IsBrowseImport: 1, IsPublicOwnerFollow: 0 }));
+      await press(entry);
+      expect(alerts).toHaveBeenCalledWith('温馨提示', expect.stringContaining('回访'));
+      expect(screen.queryByTestId('client_detail.page.edit')).toBeNull();
+      expect(screen.getAllByTestId('client_detail.page.all')).not.toHaveLength(0);
+      expect(screen.getByTestId('client_detail.tabs.tab.all')).toHaveAttribute('aria-selected', 'true');
+      await press(header('callBack'));
+      await press('client_detail.callback.close');
+      await press(entry);
+      expect(screen.getByTestId('client_edit')).toBeInTheDocument();
+      expect(screen.queryByTestId('client_edit.important')).toBeNull();
+      expect(screen.getByTestId('client_detail.tabs.tab.all')).toHaveAttribute('aria-selected', 'true');
+    },
+  );
+
+  it('without the edit right neither entry offers 编辑', async () => {
+    await open(record({ IsManager: 0, IsEditB: 0, IsBrowseImport: 1 }));
+    expect(headerLabels()).not.toContain('编辑');
+    expect(screen.queryByTestId('client_detail.tabs.tab.edit')).toBeNull();
+    expect(screen.getByTestId('client_detail.tabs.tab.follow')).toBeInTheDocument();
   });
 
   it.each([

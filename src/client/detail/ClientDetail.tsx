@@ -19,7 +19,7 @@ import { CallBackBox, ClaimRequestBox, RefusalBox } from '../../kit/detail/Visit
 import { editAccess } from '../../kit/detail/visitRules';
 import { Alert } from '../../platform/alert';
 import type { ScreenProps } from '../../kit/nav/routeParams';
-import { clientActions, clientPhoneRows, type ClientActionKey } from './clientRights';
+import { clientActions, clientPhoneRows, mayEditClient, type ClientActionKey } from './clientRights';
 import { clientDetailLoad } from './loadClient';
 import { ClientInfoPanel } from './ClientInfoPanel';
 import { ClientFollowTab } from './ClientFollowTab';
@@ -121,6 +121,31 @@ export function ClientDetail(props: ClientDetailProps) {
     setPage({ code, sub: FOLLOW_HISTORY });
   };
 
+  // Both edit entries, the title row's and the tab strip's, pass here. A
+  // refusal leaves the page, and the strip's mark, where they were.
+  const enterEdit = (client: ClientRecord) => {
+    const access = editAccess(client, { isimport: visit.isimport, haveOpenModal: visit.haveOpenModal });
+    if (!access.allowed) {
+      tabs.current?.setTab(page.code);
+      Alert.alert('温馨提示', EDIT_REFUSED_TEXT);
+      return;
+    }
+    visit.markEditOpened(access.isModifyOwner);
+    setPage({ code: 'edit', sub: page.sub });
+    tabs.current?.resetTab();
+  };
+
+  const onTab = (code: CodeItem['code']) => {
+    if (String(code) === 'edit' && detail) enterEdit(detail);
+    else setPage({ code: String(code), sub: FOLLOW_HISTORY });
+  };
+
+  // The strip offers 编辑 only to whom the title row offers it.
+  const tabData = useMemo(() => {
+    const all = GlobalStore.options.clientDetail ?? EMPTY_TABS;
+    return detail && !mayEditClient(detail) ? all.filter((t) => String(t.code) !== 'edit') : all;
+  }, [detail]);
+
   const onAction = (key: ClientActionKey) => {
     if (!detail) return;
     switch (key) {
@@ -136,17 +161,9 @@ export function ClientDetail(props: ClientDetailProps) {
       case 'reassign':
         openPanel('tran');
         return;
-      case 'edit': {
-        const access = editAccess(detail, { isimport: visit.isimport, haveOpenModal: visit.haveOpenModal });
-        if (!access.allowed) {
-          Alert.alert('温馨提示', EDIT_REFUSED_TEXT);
-          return;
-        }
-        visit.markEditOpened(access.isModifyOwner);
-        setPage({ code: 'edit', sub: page.sub });
-        tabs.current?.resetTab();
+      case 'edit':
+        enterEdit(detail);
         return;
-      }
       case 'showings':
         tabs.current?.setTab('follow');
         setPage({ code: 'follow', sub: SHOWINGS });
@@ -216,9 +233,9 @@ export function ClientDetail(props: ClientDetailProps) {
       />
       <TabBar
         ref={tabs}
-        data={GlobalStore.options.clientDetail ?? EMPTY_TABS}
+        data={tabData}
         loadcode={first.code}
-        updateItem={(code) => setPage({ code: String(code), sub: FOLLOW_HISTORY })}
+        updateItem={onTab}
         testID="client_detail.tabs"
       />
       <View style={styles.separator} />
