@@ -253,6 +253,30 @@ describe('the call-back visit', () => {
   const logged = { 'house/createClientLog': () => ({ Success: true, FollowId: 777, Message: '' }) };
   const saved = (InfoType: number) => ({ 'house/createClientFollow': () => ({ Success: true, InfoType }) });
 
+  it('keeps the text of an owed follow-up over a reload, per user and client, until it is saved', async () => {
+    const key = (userid: number) => `tovhouse.followDraft.client.${userid}.${CLIENT_ID}`;
+    const first = await open(record(), {}, { ...logged, ...saved(0) });
+    await press(header('callBack'));
+    typeFollow('客户下周再看');
+    expect(localStorage.getItem(key(ME))).toBe('客户下周再看');
+    first.unmount();
+
+    // Another user's draft of the same client is theirs; a listing's draft of the same id is the listing's.
+    localStorage.setItem(key(ME + 1), '别人的草稿');
+    localStorage.setItem(`tovhouse.followDraft.${ME}.${CLIENT_ID}`, '房源的草稿');
+    await open(record(), {}, { ...logged, ...saved(0) });
+    await press(header('callBack'));
+    expect(screen.getByTestId('client_detail.callback.text')).toHaveValue('客户下周再看');
+    await press('client_detail.callback.save');
+    expect(askedOf('house/createClientFollow')[0]).toMatchObject({
+      text: encodeURIComponent('客户下周再看'),
+    });
+    await settle();
+    expect(localStorage.getItem(key(ME))).toBeNull();
+    expect(localStorage.getItem(key(ME + 1))).toBe('别人的草稿');
+    expect(localStorage.getItem(`tovhouse.followDraft.${ME}.${CLIENT_ID}`)).toBe('房源的草稿');
+  });
+
   it('logs once, locks both exits, sends the follow-up of nine arguments, and lowers the badge', async () => {
     const events = vi.fn();
     const sub = DeviceEvents.addListener(DeviceEvent.TabChangeCount, events);
@@ -473,6 +497,56 @@ describe('claim, follow, reassign and urgent task', () => {
     expect(askedOf('house/createClientReceive')).toEqual([{ clientid: CLIENT_ID, reason: '熟悉客户' }]);
     expect(alerts).toHaveBeenLastCalledWith('温馨提示', '申请认领此客户已发出，请等待上级审核');
     expect(askedOf('house/createClientFollow')).toEqual([]);
+  });
+
+  it('a claim follow-up the server refuses tells why and turns the box into an ordinary visit, which ends it', async () => {
+    const later = deferred();
+    await open(
+      record({ UserId: ME + 1 }),
+      {},
+      {
+        'house/GetClientReceiveSign': () => ({ Success: true }),
+        'house/createClientLog': () => ({ Success: true, FollowId: 5 }),
+        'house/createClientFollow': () => later.promise,
+      },
+    );
+    await press(header('claim'));
+    expect(screen.queryByTestId('client_detail.callback.kind')).toBeNull();
+    await press('client_detail.callback.save');
+    const saving = screen.getByTestId('client_detail.callback.saving');
+    expect(saving).toHaveTextContent('正在处理中，请耐心等待');
+    expect(saving).toHaveStyle({ color: 'rgb(246, 29, 75)' });
+    later.resolve({ Success: false, Message: '您已是此客户的维护人' });
+    await settle();
+    expect(toasts).toHaveBeenLastCalledWith('您已是此客户的维护人');
+    expect(screen.getByTestId('client_detail.callback.kind')).toBeInTheDocument();
+    expect(screen.queryByTestId('client_detail.callback.claim')).toBeNull();
+    expect(screen.getByTestId('client_detail.callback.text')).toHaveValue('');
+
+    server.handlers['house/createClientFollow'] = () => ({ Success: true, InfoType: 0 });
+    typeFollow('已由经理改派');
+    await press('client_detail.callback.save');
+    expect(askedOf('house/createClientFollow')[1]).toMatchObject({ followKind: 0, followId: 5 });
+    expect(boxShown()).toBe(false);
+    await press(header('back'));
+    expect(nav.pop).toHaveBeenCalled();
+    expect(nav.replace).not.toHaveBeenCalled();
+  });
+
+  it('an ordinary follow-up the server refuses keeps the plain failure text', async () => {
+    await open(
+      record(),
+      {},
+      {
+        'house/createClientLog': () => ({ Success: true, FollowId: 5 }),
+        'house/createClientFollow': () => ({ Success: false, Message: '内部错误' }),
+      },
+    );
+    await press(header('callBack'));
+    typeFollow('客户周末看房');
+    await press('client_detail.callback.save');
+    expect(toasts).toHaveBeenLastCalledWith('保存失败，请稍候再试或联系管理员');
+    expect(screen.getByTestId('client_detail.callback.text')).toHaveValue('客户周末看房');
   });
 
   it('a claim not allowed toasts the message', async () => {
