@@ -12,6 +12,7 @@ import { ClientDetail, type ClientDetailProps } from './ClientDetail';
 import { deferred, serveFake, settle, type FakeServer, type Handler } from '../../test/fakeServer';
 import { fakeNav, type FakeNav } from '../../test/fakeNav';
 import { companyOptions } from '../../test/companyLists';
+import { NOT_OFFERED_TEXT } from '../../kit/ui/NotOffered';
 import { CLIENT_LOCK_BACK_ARROW_TEXT, CLIENT_LOCK_BACK_KEY_TEXT } from './useClientVisit';
 
 let server: FakeServer;
@@ -192,7 +193,9 @@ describe('loading the client', () => {
 describe('pages', () => {
   it('ClientDetailFollow opens on the showings page; the follow entry then shows the history', async () => {
     await open(record(), { code: 'follow', codeD: undefined }, { 'house/getClientFollows': () => [] });
-    expect(screen.getByTestId('client_detail.page.follow')).toHaveTextContent('此页面尚在建设中');
+    const showings = screen.getByTestId('client_detail.page.follow');
+    expect(showings).toHaveTextContent(`带看${NOT_OFFERED_TEXT}`);
+    expect(showings).not.toHaveTextContent('undefined');
     expect(askedOf('house/getClientFollows')).toEqual([]);
     // The range is the store's at the request.
     GlobalStore.user.browseClientRange = 2;
@@ -207,7 +210,9 @@ describe('pages', () => {
     await open(record());
     await press(header('showings'));
     expect(screen.getByTestId('client_detail.tabs.tab.follow')).toHaveAttribute('aria-selected', 'true');
-    expect(screen.getByTestId('client_detail.page.follow')).toHaveTextContent('此页面尚在建设中');
+    expect(screen.getByTestId('client_detail.page.follow')).toHaveTextContent(NOT_OFFERED_TEXT);
+    await press('not_offered.header.back');
+    expect(nav.pop).toHaveBeenCalled();
   });
 
   it.each([

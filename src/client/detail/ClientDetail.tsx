@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Colors } from '../../kit/ui/Colors';
 import { LoadFrame } from '../../kit/ui/LoadFrame';
 import { TabBar, type TabBarHandle } from '../../kit/ui/TabBar';
-import { placeholder } from '../../kit/ui/PlaceholderScreen';
+import { notOffered } from '../../kit/ui/NotOffered';
 import { ClientEditForm } from '../entry/ClientEditForm';
 import { GlobalStore } from '../../kit/store/GlobalStore';
 import type { CodeItem } from '../../kit/store/session';
@@ -45,9 +45,8 @@ export const SHOWINGS = 'CShowings';
 
 const EMPTY_TABS: CodeItem[] = [];
 
-// The showings page is not built yet: the shared placeholder, never given the
-// record, which holds the client's phones.
-const ShowingsPage = placeholder('带看');
+// The system leaves the showings page to us; this client does not offer it.
+const ShowingsPage = notOffered('带看');
 
 // Built again only when the record or the infotype changes, not at each state
 // change of the screen around it.
@@ -195,18 +194,7 @@ export function ClientDetail(props: ClientDetailProps) {
     if (page.code === 'all') return <InfoPage client={client} infotype={infotype} />;
     if (page.code === 'follow' && page.sub === FOLLOW_HISTORY)
       return <ClientFollowTab client={client} infotype={infotype} nav={pageNav} />;
-    if (page.code === 'follow')
-      return (
-        <ShowingsPage
-          nav={pageNav}
-          title="带看"
-          clientid={client.ClientId}
-          infotype={infotype}
-          houseid={props.codeDVal}
-          estatename={props.codeDType}
-          isProperty={props.isProperty}
-        />
-      );
+    if (page.code === 'follow') return <ShowingsPage nav={pageNav} title="带看" />;
     if (page.code === 'edit')
       return (
         <ClientEditForm
