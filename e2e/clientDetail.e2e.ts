@@ -237,4 +237,24 @@ describe('the client detail in the browser', () => {
     await detail.getByTestId('client_detail.header.back').click();
     await expect.poll(() => page.getByTestId('client_detail').count()).toBe(0);
   });
+
+  it('sets a duplicate client beside the one it repeats with each label on one line at 390 px', async () => {
+    const { page } = await h.newPage();
+    await h.signIn(page, SAMPLE_MANAGER);
+    await page.getByTestId('urgent_list').waitFor();
+    const task = page.locator('[data-testid^="urgent_list.pending.row."]', { hasText: '电话重复' }).first();
+    await task.locator('[data-testid$=".link"]').click();
+    const rows = page.getByTestId('repeate_client.rows');
+    await rows.waitFor();
+    // A label's text element is one line high; a wrapped one is twice that.
+    const tallest = await rows.evaluate((el) =>
+      Math.max(
+        ...[...el.querySelectorAll('[data-testid^="repeate_client.rows."] div[dir="auto"]')]
+          .filter((t) => t.textContent?.endsWith('：'))
+          .map((t) => t.getBoundingClientRect().height),
+      ),
+    );
+    expect(tallest).toBeGreaterThan(0);
+    expect(tallest).toBeLessThan(25);
+  });
 });
