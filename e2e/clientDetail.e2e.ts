@@ -6,19 +6,20 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { generateCompany } from '../devserver/data/generate';
 import { timeText } from '../devserver/data/dates';
-import type { ClientData } from '../devserver/data/types';
+import type { Company, ClientData } from '../devserver/data/types';
 import { SAMPLE_AGENT, SAMPLE_MANAGER } from './accounts';
 import { installAppSettings, startHarness, type Harness } from './harness';
 
 let h: Harness;
 let client: ClientData;
+let company: Company;
 
 beforeAll(async () => {
   installAppSettings();
   // The agent's urgent buyer was shown every sale of the agent's that owes an
   // urgent follow-up; the manager follows one of those sales only and reaches
   // the client through its showing.
-  const company = generateCompany();
+  company = generateCompany();
   const agent = company.staff.find((s) => s.UserID === SAMPLE_AGENT.UserID)!;
   client = company.clients.find((c) => c.UserId === agent.UserID && c.InfoType === 3 && c.IsRush === 1)!;
   company.clientSigns = company.clientSigns.filter((s) => s.Id !== client.ClientId);
@@ -207,5 +208,53 @@ describe('the client detail in the browser', () => {
     expect((await (await reloaded).json()).DeptName).toBe('车公庙店');
     await expect.poll(() => toast(page)).toBe('此客户改派成功');
     await expect.poll(() => page.getByTestId('client_info.keeper').innerText()).toContain('车公庙店');
+  });
+
+  it('a claim the server refuses tells why and leaves an ordinary call-back that can be saved and left', async () => {
+    const { page } = await h.newPage();
+    await h.signIn(page, SAMPLE_MANAGER);
+    await page.getByTestId('home.footer.main').click();
+    const detail = await openClientOfShowing(page, 'my_house_grid.sale.1.4');
+    const box = 'client_detail.callback';
+    await detail.getByTestId('client_detail.header.claim').click();
+    await page.getByTestId(`${box}.claim`).waitFor();
+
+    // Meanwhile the client is handed to the manager: the claim can no longer be made.
+    const stored = company.clients.find((c) => c.ClientId === client.ClientId)!;
+    stored.UserId = SAMPLE_MANAGER.UserID;
+    const refused = page.waitForResponse('**/app/api/house/createClientFollow');
+    await page.getByTestId(`${box}.save`).click();
+    expect(await (await refused).json()).toMatchObject({ Success: false, Message: '您已是此客户的维护人' });
+    await expect.poll(() => toast(page)).toBe('您已是此客户的维护人');
+    await page.getByTestId(`${box}.kind`).waitFor();
+    expect(await page.getByTestId(`${box}.text`).inputValue()).toBe('');
+
+    await page.getByTestId(`${box}.text`).fill('经理已接手此客户');
+    const saved = page.waitForResponse('**/app/api/house/createClientFollow');
+    await page.getByTestId(`${box}.save`).click();
+    expect((await (await saved).json()).Success).toBe(true);
+    await expect.poll(() => toast(page)).toBe('新增客户回访跟进成功');
+    await detail.getByTestId('client_detail.header.back').click();
+    await expect.poll(() => page.getByTestId('client_detail').count()).toBe(0);
+  });
+
+  it('sets a duplicate client beside the one it repeats with each label on one line at 390 px', async () => {
+    const { page } = await h.newPage();
+    await h.signIn(page, SAMPLE_MANAGER);
+    await page.getByTestId('urgent_list').waitFor();
+    const task = page.locator('[data-testid^="urgent_list.pending.row."]', { hasText: '电话重复' }).first();
+    await task.locator('[data-testid$=".link"]').click();
+    const rows = page.getByTestId('repeate_client.rows');
+    await rows.waitFor();
+    // A label's text element is one line high; a wrapped one is twice that.
+    const tallest = await rows.evaluate((el) =>
+      Math.max(
+        ...[...el.querySelectorAll('[data-testid^="repeate_client.rows."] div[dir="auto"]')]
+          .filter((t) => t.textContent?.endsWith('：'))
+          .map((t) => t.getBoundingClientRect().height),
+      ),
+    );
+    expect(tallest).toBeGreaterThan(0);
+    expect(tallest).toBeLessThan(25);
   });
 });

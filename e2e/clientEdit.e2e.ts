@@ -45,6 +45,21 @@ describe('the client edit form in the browser', () => {
     const toPrice = page.getByTestId(`${E}.ToPrice.input`);
     expect(await toPrice.inputValue()).toBe(String(stored.ToPrice));
 
+    // The range inputs fit the phone's width: focusing one scrolls nothing sideways.
+    const width = page.viewportSize()!.width;
+    for (const key of ['Price', 'ToPrice', 'Floor', 'ToFloor', 'HouseArea', 'ToHouseArea']) {
+      const input = page.getByTestId(`${E}.${key}.input`);
+      const box = (await input.boundingBox())!;
+      expect(box.x + box.width, key).toBeLessThanOrEqual(width);
+      await input.focus();
+      const shifted = await page.evaluate(() =>
+        [document.scrollingElement, ...document.querySelectorAll('*')].some(
+          (el) => el !== null && el.scrollLeft > 0,
+        ),
+      );
+      expect(shifted, key).toBe(false);
+    }
+
     // The company requires a to-price: 0 is refused on the phone and nothing is sent.
     let sent = 0;
     page.on('request', (r) => {

@@ -9,9 +9,8 @@ import { LoadFrame } from '../kit/ui/LoadFrame';
 import { RouteHeaderBar } from '../kit/ui/RouteHeaderBar';
 import { HouseApi } from '../kit/wire';
 import type { RepeatClientRecord } from '../kit/wire/records';
-import { isRecord } from '../kit/wire/load';
 import { useLoad } from '../kit/wire/useLoad';
-import { clientComparisonRows } from './clientComparison';
+import { clientComparisonRows, holdsComparison } from './clientComparison';
 import { openClient } from './openClient';
 
 export type RepeateClientViewProps = ScreenProps<'RepeateClientView'>;
@@ -25,8 +24,7 @@ export function RepeateClientView({ nav, clientid, reqclientid }: RepeateClientV
   const load = useLoad<RepeatClientRecord, RepeatClientRecord>({
     request: () => HouseApi.getRepeateClient(Number(clientid), Number(reqclientid)),
     show: (reply) => reply,
-    // The record carries no Success: any record is shown, anything else failed.
-    accepts: (reply) => isRecord(reply),
+    accepts: holdsComparison,
   });
   return (
     <View style={styles.screen} testID={TEST_ID}>
@@ -64,13 +62,17 @@ function Rows({
       {clientComparisonRows(record).map((r) => (
         <View key={r.key} style={styles.row} testID={`${id}.${r.key}`}>
           <View style={[styles.half, styles.applied]}>
-            <Text style={styles.caption}>{r.caption}</Text>
+            <Text style={styles.caption} numberOfLines={1}>
+              {r.caption}
+            </Text>
             <Text style={styles.value} testID={`${id}.${r.key}.value`}>
               {r.value}
             </Text>
           </View>
           <View style={[styles.half, styles.repeated]}>
-            <Text style={styles.caption}>{r.repCaption}</Text>
+            <Text style={styles.caption} numberOfLines={1}>
+              {r.repCaption}
+            </Text>
             <Text style={styles.value} testID={`${id}.${r.key}.rep`}>
               {r.repValue}
             </Text>
@@ -95,8 +97,9 @@ const styles = StyleSheet.create({
   applied: { backgroundColor: '#FCE0F7' },
   repeated: { backgroundColor: '#FCEABE' },
   head: { textAlign: 'center', lineHeight: 35, fontWeight: 'bold', color: Colors.textBlack },
-  caption: { flex: 2, textAlign: 'right', fontSize: 13, color: Colors.textGray },
-  value: { flex: 5, fontSize: 13, color: Colors.textBlack },
+  // Wide enough for the five characters of the longest label, whatever the screen's width.
+  caption: { width: 68, flexShrink: 0, textAlign: 'right', fontSize: 13, color: Colors.textGray },
+  value: { flex: 1, fontSize: 13, color: Colors.textBlack },
   link: { justifyContent: 'center' },
   linkText: { color: Colors.blue, fontSize: 14 },
 });

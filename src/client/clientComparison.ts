@@ -1,7 +1,19 @@
 // The rows of the duplicate-client comparison: the application beside the
 // client it repeats, values as the server sent them (phones only trimmed).
 import type { RepeatClientRecord } from '../kit/wire/records';
+import { isRecord } from '../kit/wire/load';
 import { shown } from '../kit/wire/shown';
+
+/**
+ * The reply carries no Success: it holds a comparison when it names the
+ * repeated client's kind, which the button opens it as; a refusal such as
+ * `{ Success: false, Message }` names none.
+ */
+export function holdsComparison(reply: unknown): reply is RepeatClientRecord {
+  if (!isRecord(reply) || reply.Success === false) return false;
+  const kind = Number(reply.RepInfoType);
+  return kind === 3 || kind === 6;
+}
 
 export interface ClientComparisonRow {
   key: string;

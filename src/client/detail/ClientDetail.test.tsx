@@ -12,6 +12,7 @@ import { ClientDetail, type ClientDetailProps } from './ClientDetail';
 import { deferred, serveFake, settle, type FakeServer, type Handler } from '../../test/fakeServer';
 import { fakeNav, type FakeNav } from '../../test/fakeNav';
 import { companyOptions } from '../../test/companyLists';
+import { NOT_OFFERED_TEXT } from '../../kit/ui/NotOffered';
 import { CLIENT_LOCK_BACK_ARROW_TEXT, CLIENT_LOCK_BACK_KEY_TEXT } from './useClientVisit';
 
 let server: FakeServer;
@@ -192,7 +193,9 @@ describe('loading the client', () => {
 describe('pages', () => {
   it('ClientDetailFollow opens on the showings page; the follow entry then shows the history', async () => {
     await open(record(), { code: 'follow', codeD: undefined }, { 'house/getClientFollows': () => [] });
-    expect(screen.getByTestId('client_detail.page.follow')).toHaveTextContent('此页面尚在建设中');
+    const showings = screen.getByTestId('client_detail.page.follow');
+    expect(showings).toHaveTextContent(`带看${NOT_OFFERED_TEXT}`);
+    expect(showings).not.toHaveTextContent('undefined');
     expect(askedOf('house/getClientFollows')).toEqual([]);
     // The range is the store's at the request.
     GlobalStore.user.browseClientRange = 2;
@@ -207,20 +210,37 @@ describe('pages', () => {
     await open(record());
     await press(header('showings'));
     expect(screen.getByTestId('client_detail.tabs.tab.follow')).toHaveAttribute('aria-selected', 'true');
-    expect(screen.getByTestId('client_detail.page.follow')).toHaveTextContent('此页面尚在建设中');
+    expect(screen.getByTestId('client_detail.page.follow')).toHaveTextContent(NOT_OFFERED_TEXT);
+    await press('not_offered.header.back');
+    expect(nav.pop).toHaveBeenCalled();
   });
 
-  it('edits: a non-maintainer only after the call-back, never with the phones; the strip marks "all"', async () => {
-    await open(record({ IsManager: 0, IsEditB: 1, IsBrowseImport: 1, IsPublicOwnerFollow: 0 }));
-    await press(header('edit'));
-    expect(alerts).toHaveBeenCalledWith('温馨提示', expect.stringContaining('回访'));
-    expect(screen.queryByTestId('client_detail.page.edit')).toBeNull();
-    await press(header('callBack'));
-    await press('client_detail.callback.close');
-    await press(header('edit'));
-    expect(screen.getByTestId('client_edit')).toBeInTheDocument();
-    expect(screen.queryByTestId('client_edit.important')).toBeNull();
-    expect(screen.getByTestId('client_detail.tabs.tab.all')).toHaveAttribute('aria-selected', 'true');
+  it.each([
+    ['the title row', header('edit')],
+    ['the tab strip', 'client_detail.tabs.tab.edit'],
+  ])(
+    'edits from %s: a non-maintainer only after the call-back, never with the phones; the strip marks "all"',
+    async (_entry, entry) => {
+      await open(record({ IsManager: 0, IsEditB: 1, IsBrowseImport: 1, IsPublicOwnerFollow: 0 }));
+      await press(entry);
+      expect(alerts).toHaveBeenCalledWith('温馨提示', expect.stringContaining('回访'));
+      expect(screen.queryByTestId('client_detail.page.edit')).toBeNull();
+      expect(screen.getAllByTestId('client_detail.page.all')).not.toHaveLength(0);
+      expect(screen.getByTestId('client_detail.tabs.tab.all')).toHaveAttribute('aria-selected', 'true');
+      await press(header('callBack'));
+      await press('client_detail.callback.close');
+      await press(entry);
+      expect(screen.getByTestId('client_edit')).toBeInTheDocument();
+      expect(screen.queryByTestId('client_edit.important')).toBeNull();
+      expect(screen.getByTestId('client_detail.tabs.tab.all')).toHaveAttribute('aria-selected', 'true');
+    },
+  );
+
+  it('without the edit right neither entry offers 编辑', async () => {
+    await open(record({ IsManager: 0, IsEditB: 0, IsBrowseImport: 1 }));
+    expect(headerLabels()).not.toContain('编辑');
+    expect(screen.queryByTestId('client_detail.tabs.tab.edit')).toBeNull();
+    expect(screen.getByTestId('client_detail.tabs.tab.follow')).toBeInTheDocument();
   });
 
   it.each([
@@ -237,6 +257,30 @@ describe('pages', () => {
 describe('the call-back visit', () => {
   const logged = { 'house/createClientLog': () => ({ Success: true, FollowId: 777, Message: '' }) };
   const saved = (InfoType: number) => ({ 'house/createClientFollow': () => ({ Success: true, InfoType }) });
+
+  it('keeps the text of an owed follow-up over a reload, per user and client, until it is saved', async () => {
+    const key = (userid: number) => `tovhouse.followDraft.client.${userid}.${CLIENT_ID}`;
+    const first = await open(record(), {}, { ...logged, ...saved(0) });
+    await press(header('callBack'));
+    typeFollow('客户下周再看');
+    expect(localStorage.getItem(key(ME))).toBe('客户下周再看');
+    first.unmount();
+
+    // Another user's draft of the same client is theirs; a listing's draft of the same id is the listing's.
+    localStorage.setItem(key(ME + 1), '别人的草稿');
+    localStorage.setItem(`tovhouse.followDraft.${ME}.${CLIENT_ID}`, '房源的草稿');
+    await open(record(), {}, { ...logged, ...saved(0) });
+    await press(header('callBack'));
+    expect(screen.getByTestId('client_detail.callback.text')).toHaveValue('客户下周再看');
+    await press('client_detail.callback.save');
+    expect(askedOf('house/createClientFollow')[0]).toMatchObject({
+      text: encodeURIComponent('客户下周再看'),
+    });
+    await settle();
+    expect(localStorage.getItem(key(ME))).toBeNull();
+    expect(localStorage.getItem(key(ME + 1))).toBe('别人的草稿');
+    expect(localStorage.getItem(`tovhouse.followDraft.${ME}.${CLIENT_ID}`)).toBe('房源的草稿');
+  });
 
   it('logs once, locks both exits, sends the follow-up of nine arguments, and lowers the badge', async () => {
     const events = vi.fn();
@@ -458,6 +502,56 @@ describe('claim, follow, reassign and urgent task', () => {
     expect(askedOf('house/createClientReceive')).toEqual([{ clientid: CLIENT_ID, reason: '熟悉客户' }]);
     expect(alerts).toHaveBeenLastCalledWith('温馨提示', '申请认领此客户已发出，请等待上级审核');
     expect(askedOf('house/createClientFollow')).toEqual([]);
+  });
+
+  it('a claim follow-up the server refuses tells why and turns the box into an ordinary visit, which ends it', async () => {
+    const later = deferred();
+    await open(
+      record({ UserId: ME + 1 }),
+      {},
+      {
+        'house/GetClientReceiveSign': () => ({ Success: true }),
+        'house/createClientLog': () => ({ Success: true, FollowId: 5 }),
+        'house/createClientFollow': () => later.promise,
+      },
+    );
+    await press(header('claim'));
+    expect(screen.queryByTestId('client_detail.callback.kind')).toBeNull();
+    await press('client_detail.callback.save');
+    const saving = screen.getByTestId('client_detail.callback.saving');
+    expect(saving).toHaveTextContent('正在处理中，请耐心等待');
+    expect(saving).toHaveStyle({ color: 'rgb(246, 29, 75)' });
+    later.resolve({ Success: false, Message: '您已是此客户的维护人' });
+    await settle();
+    expect(toasts).toHaveBeenLastCalledWith('您已是此客户的维护人');
+    expect(screen.getByTestId('client_detail.callback.kind')).toBeInTheDocument();
+    expect(screen.queryByTestId('client_detail.callback.claim')).toBeNull();
+    expect(screen.getByTestId('client_detail.callback.text')).toHaveValue('');
+
+    server.handlers['house/createClientFollow'] = () => ({ Success: true, InfoType: 0 });
+    typeFollow('已由经理改派');
+    await press('client_detail.callback.save');
+    expect(askedOf('house/createClientFollow')[1]).toMatchObject({ followKind: 0, followId: 5 });
+    expect(boxShown()).toBe(false);
+    await press(header('back'));
+    expect(nav.pop).toHaveBeenCalled();
+    expect(nav.replace).not.toHaveBeenCalled();
+  });
+
+  it('an ordinary follow-up the server refuses keeps the plain failure text', async () => {
+    await open(
+      record(),
+      {},
+      {
+        'house/createClientLog': () => ({ Success: true, FollowId: 5 }),
+        'house/createClientFollow': () => ({ Success: false, Message: '内部错误' }),
+      },
+    );
+    await press(header('callBack'));
+    typeFollow('客户周末看房');
+    await press('client_detail.callback.save');
+    expect(toasts).toHaveBeenLastCalledWith('保存失败，请稍候再试或联系管理员');
+    expect(screen.getByTestId('client_detail.callback.text')).toHaveValue('客户周末看房');
   });
 
   it('a claim not allowed toasts the message', async () => {

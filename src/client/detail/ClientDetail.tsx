@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Colors } from '../../kit/ui/Colors';
 import { LoadFrame } from '../../kit/ui/LoadFrame';
 import { TabBar, type TabBarHandle } from '../../kit/ui/TabBar';
-import { placeholder } from '../../kit/ui/PlaceholderScreen';
+import { notOffered } from '../../kit/ui/NotOffered';
 import { ClientEditForm } from '../entry/ClientEditForm';
 import { GlobalStore } from '../../kit/store/GlobalStore';
 import type { CodeItem } from '../../kit/store/session';
@@ -19,7 +19,7 @@ import { CallBackBox, ClaimRequestBox, RefusalBox } from '../../kit/detail/Visit
 import { editAccess } from '../../kit/detail/visitRules';
 import { Alert } from '../../platform/alert';
 import type { ScreenProps } from '../../kit/nav/routeParams';
-import { clientActions, clientPhoneRows, type ClientActionKey } from './clientRights';
+import { clientActions, clientPhoneRows, mayEditClient, type ClientActionKey } from './clientRights';
 import { clientDetailLoad } from './loadClient';
 import { ClientInfoPanel } from './ClientInfoPanel';
 import { ClientFollowTab } from './ClientFollowTab';
@@ -45,9 +45,8 @@ export const SHOWINGS = 'CShowings';
 
 const EMPTY_TABS: CodeItem[] = [];
 
-// The showings page is not built yet: the shared placeholder, never given the
-// record, which holds the client's phones.
-const ShowingsPage = placeholder('带看');
+// The system leaves the showings page to us; this client does not offer it.
+const ShowingsPage = notOffered('带看');
 
 // Built again only when the record or the infotype changes, not at each state
 // change of the screen around it.
@@ -121,6 +120,31 @@ export function ClientDetail(props: ClientDetailProps) {
     setPage({ code, sub: FOLLOW_HISTORY });
   };
 
+  // Both edit entries, the title row's and the tab strip's, pass here. A
+  // refusal leaves the page, and the strip's mark, where they were.
+  const enterEdit = (client: ClientRecord) => {
+    const access = editAccess(client, { isimport: visit.isimport, haveOpenModal: visit.haveOpenModal });
+    if (!access.allowed) {
+      tabs.current?.setTab(page.code);
+      Alert.alert('温馨提示', EDIT_REFUSED_TEXT);
+      return;
+    }
+    visit.markEditOpened(access.isModifyOwner);
+    setPage({ code: 'edit', sub: page.sub });
+    tabs.current?.resetTab();
+  };
+
+  const onTab = (code: CodeItem['code']) => {
+    if (String(code) === 'edit' && detail) enterEdit(detail);
+    else setPage({ code: String(code), sub: FOLLOW_HISTORY });
+  };
+
+  // The strip offers 编辑 only to whom the title row offers it.
+  const tabData = useMemo(() => {
+    const all = GlobalStore.options.clientDetail ?? EMPTY_TABS;
+    return detail && !mayEditClient(detail) ? all.filter((t) => String(t.code) !== 'edit') : all;
+  }, [detail]);
+
   const onAction = (key: ClientActionKey) => {
     if (!detail) return;
     switch (key) {
@@ -136,17 +160,9 @@ export function ClientDetail(props: ClientDetailProps) {
       case 'reassign':
         openPanel('tran');
         return;
-      case 'edit': {
-        const access = editAccess(detail, { isimport: visit.isimport, haveOpenModal: visit.haveOpenModal });
-        if (!access.allowed) {
-          Alert.alert('温馨提示', EDIT_REFUSED_TEXT);
-          return;
-        }
-        visit.markEditOpened(access.isModifyOwner);
-        setPage({ code: 'edit', sub: page.sub });
-        tabs.current?.resetTab();
+      case 'edit':
+        enterEdit(detail);
         return;
-      }
       case 'showings':
         tabs.current?.setTab('follow');
         setPage({ code: 'follow', sub: SHOWINGS });
@@ -178,18 +194,7 @@ export function ClientDetail(props: ClientDetailProps) {
     if (page.code === 'all') return <InfoPage client={client} infotype={infotype} />;
     if (page.code === 'follow' && page.sub === FOLLOW_HISTORY)
       return <ClientFollowTab client={client} infotype={infotype} nav={pageNav} />;
-    if (page.code === 'follow')
-      return (
-        <ShowingsPage
-          nav={pageNav}
-          title="带看"
-          clientid={client.ClientId}
-          infotype={infotype}
-          houseid={props.codeDVal}
-          estatename={props.codeDType}
-          isProperty={props.isProperty}
-        />
-      );
+    if (page.code === 'follow') return <ShowingsPage nav={pageNav} title="带看" />;
     if (page.code === 'edit')
       return (
         <ClientEditForm
@@ -216,9 +221,9 @@ export function ClientDetail(props: ClientDetailProps) {
       />
       <TabBar
         ref={tabs}
-        data={GlobalStore.options.clientDetail ?? EMPTY_TABS}
+        data={tabData}
         loadcode={first.code}
-        updateItem={(code) => setPage({ code: String(code), sub: FOLLOW_HISTORY })}
+        updateItem={onTab}
         testID="client_detail.tabs"
       />
       <View style={styles.separator} />

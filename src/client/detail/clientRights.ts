@@ -28,6 +28,10 @@ export type ClientActionKey = 'sign' | 'urgent' | 'claim' | 'reassign' | 'edit' 
 
 export const FOLLOWED_COLOR = '#FFCD42';
 
+/** The edit entries (title row and tab strip) are offered to a manager or a holder of the edit right. */
+export const mayEditClient = (client: Pick<ClientRecord, 'IsManager' | 'IsEditB'>): boolean =>
+  isSet(client.IsManager) || isSet(client.IsEditB);
+
 /** The title-row actions that apply to the record, in their fixed order. */
 export function clientActions(
   client: ClientRecord,
@@ -44,7 +48,7 @@ export function clientActions(
       Number(userid) !== Number(client.UserId) && { key: 'claim', label: '认领', icon: 'swap-vertical' },
     isSet(client.IsManager) &&
       Number(client.ManageType) !== 0 && { key: 'reassign', label: '改派', icon: 'people' },
-    (isSet(client.IsManager) || isSet(client.IsEditB)) && { key: 'edit', label: '编辑', icon: 'create' },
+    mayEditClient(client) && { key: 'edit', label: '编辑', icon: 'create' },
     { key: 'showings', label: '带看', icon: 'eye' },
     opens && { key: 'callBack', label: '回访', icon: 'call' },
   ];

@@ -66,8 +66,9 @@ beforeEach(() => {
 const sent = () => server.askedOf('house/insertClient').map((a) => a.client as Record<string, unknown>);
 
 async function open(infotype = 3) {
-  render(<ClientAdd nav={nav} infotype={infotype} />);
+  const view = render(<ClientAdd nav={nav} infotype={infotype} />);
   await settle();
+  return view;
 }
 
 async function throughRegion() {
@@ -258,10 +259,11 @@ describe('going back and forth', () => {
 
 describe('the save', () => {
   async function toSave() {
-    await open();
+    const view = await open();
     await throughRegion();
     await throughDemand();
     await fillProfile();
+    return view;
   }
 
   it('a refusal keeps step 3 with everything entered and shows the message once', async () => {
@@ -339,5 +341,32 @@ describe('the save', () => {
     reply.resolve({ Success: true, Message: 'ok', Id: 3 });
     await settle();
     expect(nav.replace).toHaveBeenCalledTimes(1);
+  });
+
+  // The save goes out, the user leaves the wizard, then the reply comes.
+  async function leaveWhileSaving(answer: unknown) {
+    const reply = deferred();
+    serve({ 'house/insertClient': () => reply.promise });
+    const { unmount } = await toSave();
+    await press(`${P}.next`);
+    unmount();
+    reply.resolve(answer);
+    await settle();
+  }
+
+  it('a reply that comes after the user left tells its message and leaves the screen on top alone', async () => {
+    await leaveWhileSaving({ Success: true, Message: '客源新增成功', Id: 901 });
+    expect(toast).toHaveBeenLastCalledWith('客源新增成功');
+    expect(nav.replace).not.toHaveBeenCalled();
+    expect(nav.push).not.toHaveBeenCalled();
+  });
+
+  it('a late refusal naming a client opens it on top of the screen shown, on 前往 only', async () => {
+    await leaveWhileSaving({ Success: false, Message: '此电话已有客户登记', Id: 3241 });
+    const [, , buttons] = alert.mock.calls[0] as [string, string, AlertButton[]];
+    expect(nav.push).not.toHaveBeenCalled();
+    buttons[1].onPress?.();
+    expect(nav.replace).not.toHaveBeenCalled();
+    expect(nav.push).toHaveBeenCalledWith(expect.objectContaining({ id: 'ClientDetail', clientid: 3241 }));
   });
 });

@@ -1,7 +1,7 @@
 // The new-client wizard: owns the one record the three steps fill, the
 // company's entry switches and the step shown; saves the record once the last
 // step's checks pass and lands on the new client's detail.
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../kit/nav/routeParams';
 import { GlobalStore } from '../../kit/store/GlobalStore';
@@ -14,6 +14,7 @@ import type { ActionRules } from '../../kit/wire/action';
 import { useAction } from '../../kit/wire/useAction';
 import { useLoad } from '../../kit/wire/useLoad';
 import { tellRefusedEntry } from '../../kit/form/refusedEntry';
+import { useSceneShown } from '../../platform/Navigator';
 import { ClientAddDemand } from './ClientAddDemand';
 import { ClientAddProfile } from './ClientAddProfile';
 import { ClientAddRegion } from './ClientAddRegion';
@@ -54,15 +55,21 @@ export function ClientAdd({ nav, infotype }: ScreenProps<'ClientAdd'>) {
     setCode(next);
   };
 
-  const openClient = (clientid: number) =>
-    nav.replace({ id: 'ClientDetail', clientid, infotype: kind, code: 'all', codeD: 'default' });
+  // The save's reply may come after the user has left the wizard: then the
+  // screen on top is another's and only the message is told.
+  const here = useStillHere();
+  const detailOf = (clientid: number) =>
+    ({ id: 'ClientDetail', clientid, infotype: kind, code: 'all', codeD: 'default' }) as const;
+  // 前往 is the user's own choice: from a wizard that is gone it opens on top.
+  const openNamed = (clientid: number) =>
+    here() ? nav.replace(detailOf(clientid)) : nav.push(detailOf(clientid));
 
   const finish = async () => {
     const result = await insert.run(() => HouseApi.insertClient(sendableClient(client)));
-    if (result.kind === 'refused') tellRefusedEntry(result.reply, openClient);
+    if (result.kind === 'refused') tellRefusedEntry(result.reply, openNamed);
     if (result.kind !== 'accepted') return;
     ToastUtil.showShortCenter(result.reply.Message);
-    openClient(result.reply.Id);
+    if (here()) nav.replace(detailOf(result.reply.Id));
   };
 
   const common = { infotype: kind, needfield, client, save };
@@ -87,6 +94,21 @@ export function ClientAdd({ nav, infotype }: ScreenProps<'ClientAdd'>) {
       )}
     </View>
   );
+}
+
+/** Whether the screen is still in the stack and the shown one, read when asked. */
+function useStillHere(): () => boolean {
+  const shown = useSceneShown();
+  const state = useRef({ mounted: false, shown });
+  state.current.shown = shown;
+  useEffect(() => {
+    const current = state.current;
+    current.mounted = true;
+    return () => {
+      current.mounted = false;
+    };
+  }, []);
+  return () => state.current.mounted && state.current.shown;
 }
 
 const styles = StyleSheet.create({

@@ -15,6 +15,7 @@ let toast: ReturnType<typeof vi.spyOn>;
 
 const RECORD = {
   ClientId: 41,
+  UserId: 5,
   DeptName: '西湖店',
   CName: '刘洋',
   NoteDate: '2026-12-01',
@@ -108,7 +109,7 @@ describe('the edit form', () => {
     expect(screen.getByTestId(`${E}.flags`)).toBeTruthy();
   });
 
-  it('saves a change of state and price with its flags and hands the saved record back', async () => {
+  it('saves a change of state and price with its flags and hands the saved record back, keeping its maintainer', async () => {
     const { updateItem, host } = await open();
     await pick(`${E}.ClientStatus.box`, `${E}.scroll.options`, 1);
     type(`${E}.ToPrice.input`, '350');
@@ -132,7 +133,7 @@ describe('the edit form', () => {
     });
     expect(toast).toHaveBeenCalledWith('客源修改成功');
     expect(updateItem).toHaveBeenCalledWith(
-      expect.objectContaining({ ClientStatus: 1, ToPrice: '350' }),
+      expect.objectContaining({ ClientStatus: 1, ToPrice: '350', UserId: 5 }),
       'all',
     );
   });
@@ -209,6 +210,7 @@ describe('the important information', () => {
     await press(`${E}.save`);
     expect(sent()[0]).toMatchObject({ ClientTel: cipher, ChangeClientTel: false });
     expect(updateItem).toHaveBeenCalled();
+    expect(updateItem.mock.calls[0][0]).not.toHaveProperty('AgencyId');
   });
 
   it('a tenant reads the lease right', async () => {

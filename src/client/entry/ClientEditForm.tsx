@@ -26,6 +26,7 @@ import {
   firstFailure,
   importSignOf,
   prepareSave,
+  savedRecord,
   takeOpenValues,
   telEditable,
   type EditSelect,
@@ -81,15 +82,24 @@ export function ClientEditForm({ client, infotype, isModifyTel, updateItem }: Cl
     const result = await save.run(() => HouseApi.updateClient(draft as unknown as EditedClientRecord));
     if (result.kind !== 'accepted') return;
     ToastUtil.showShortCenter(result.reply.Message);
-    updateItem({ ...draft } as unknown as ClientRecord, 'all');
+    updateItem(savedRecord(draft, client) as unknown as ClientRecord, 'all');
   };
 
+  const bound = (key: string) => (
+    <Typed
+      value={draft[key]}
+      numeric
+      onChange={write(key)}
+      style={styles.rangeInput}
+      testID={`${T}.${key}.input`}
+    />
+  );
   const range = (label: string, id: string, from: string, to: string) => (
     <Row label={label} testID={`${T}.${id}`}>
       <View style={styles.range}>
-        <Typed value={draft[from]} numeric onChange={write(from)} testID={`${T}.${from}.input`} />
+        {bound(from)}
         <Text style={styles.to}>至</Text>
-        <Typed value={draft[to]} numeric onChange={write(to)} testID={`${T}.${to}.input`} />
+        {bound(to)}
       </View>
     </Row>
   );
@@ -218,6 +228,8 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 10, paddingVertical: 4 },
   grey: { fontSize: 13, color: Colors.textGray },
   range: { flexDirection: 'row', alignItems: 'center', width: 164 },
+  // A browser input is as wide as its default size unless allowed to shrink: two of them overflow the row.
+  rangeInput: { minWidth: 0, width: 0 },
   room: { flexDirection: 'row', alignItems: 'center' },
   to: { marginHorizontal: 4 },
   flags: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, gap: 12 },

@@ -200,6 +200,19 @@ export interface SaveUser {
   agencyid: number;
 }
 
+/** The keys the save writes for who saves; the record's own are its maintainer's. */
+const SAVER_KEYS = ['UserId', 'AgencyId'] as const;
+
+/** The record the host keeps after a save: the edits, with the server's maintainer, not the saver. */
+export function savedRecord(sent: Rec, loaded: object): Rec {
+  const record: Rec = { ...sent };
+  for (const key of SAVER_KEYS) {
+    if (key in loaded) record[key] = (loaded as Rec)[key];
+    else delete record[key];
+  }
+  return record;
+}
+
 /** Writes the keys of the save and the seven change flags against the values at open. */
 export function prepareSave(
   record: Rec,

@@ -5,6 +5,7 @@
 import { memo, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type Ref } from 'react';
 import { Animated, Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import { TabBar, TabView, type TabBarItemProps } from 'react-native-tab-view';
+import { notOffered } from '../../kit/ui/NotOffered';
 import { placeholder } from '../../kit/ui/PlaceholderScreen';
 import { Colors } from '../../kit/ui/Colors';
 import type { HouseRecord } from '../../kit/wire/records';
@@ -33,6 +34,15 @@ import { OpenPostMore } from '../../open/OpenPostMore';
 // placeholder with what it would be given (never the record: it holds the
 // owner's phones).
 const PLACEHOLDERS: Record<string, ReturnType<typeof placeholder>> = {};
+// Pages the system leaves to us that this client does not offer: a plain notice.
+const NOT_OFFERED = new Set([
+  'HouseShowings',
+  'HouseImageList',
+  'HouseImageUpload',
+  'HouseMediaList',
+  'HouseMediaUpload',
+]);
+const NotOfferedPage = notOffered('');
 function placeholderOf(component: string) {
   PLACEHOLDERS[component] ??= placeholder(component);
   return PLACEHOLDERS[component];
@@ -252,6 +262,7 @@ const DetailPage = memo(function DetailPage({
       return <OpenPostEdit {...open} routeInfoType={ctx.routeInfoType} />;
     return <OpenPostMore {...open} />;
   }
+  if (NOT_OFFERED.has(spec.component)) return <NotOfferedPage nav={pageNav} title={PAGE_LABELS[key]} />;
   const Page = placeholderOf(spec.component);
   return (
     <Page

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { NOT_OFFERED_TEXT } from '../../kit/ui/NotOffered';
 import { Dimensions } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DesCipher } from '../../kit/wire/DesCipher';
@@ -271,6 +272,14 @@ describe('loading the listing', () => {
     await open(listing(), { code });
     const tabs = within(screen.getByTestId('house_detail.tabs.bar'));
     expect(tabs.getAllByRole('tab').map((t) => t.textContent)).toEqual(labels);
+  });
+
+  it('shows the showings page, which this client does not offer, as a plain notice with its title bar', async () => {
+    await open(listing(), { code: 'lookHouse' });
+    const page = within(screen.getByTestId('house_detail.tabs.page.0'));
+    expect(page.getByTestId('not_offered')).toHaveTextContent(`带看${NOT_OFFERED_TEXT}`);
+    expect(page.queryByTestId('placeholder')).toBeNull();
+    expect(page.getByTestId('not_offered.header.back')).toBeInTheDocument();
   });
 
   it('shows the header and no pages for an unknown layout code', async () => {

@@ -220,7 +220,7 @@ const styles = StyleSheet.create({
   notice: { fontSize: 14, color: Colors.red, marginBottom: 8 },
   line: { marginBottom: 8 },
   caption: { fontSize: 15, color: Colors.textBlack, marginRight: 10, marginBottom: 4 },
-  waiting: { fontSize: 15, color: Colors.textGray, textAlign: 'center', marginVertical: 18 },
+  waiting: { fontSize: 15, color: Colors.red, textAlign: 'center', marginVertical: 18 },
   buttons: { flexDirection: 'row', justifyContent: 'center', marginVertical: 12 },
   phoneRow: {
     flexDirection: 'row',

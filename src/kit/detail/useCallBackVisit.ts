@@ -107,9 +107,12 @@ export function useCallBackVisit<R extends RecordRights>(subject: VisitSubject<R
     refusal: (reply) => (reply?.IsFollowForbid ? null : messageOf(reply)),
     tell: ToastUtil.showShortCenter,
   });
+  // A refused claim says why (the claim is the server's to allow); any other
+  // refused follow-up the plain failure.
   const saveAction = useAction<FollowReply>({
     failure: SAVE_FAILED,
-    refusal: SAVE_FAILED,
+    refusal: (reply) =>
+      live.current.kind === live.current.subject.claimKind ? messageOf(reply) || SAVE_FAILED : SAVE_FAILED,
     tell: ToastUtil.showShortCenter,
   });
   const isFollowSave = saveAction.pending;
@@ -144,21 +147,29 @@ export function useCallBackVisit<R extends RecordRights>(subject: VisitSubject<R
     setIsMust(must);
   };
 
+  // The box as an ordinary visit: the kinds to pick and no claim left in it.
+  const asVisit = () => {
+    const v = live.current;
+    if (v.kind === v.subject.claimKind) {
+      v.kind = 0;
+      if (v.text === v.subject.claimText) putText('');
+    }
+    setFollowkindSel(0);
+    void restoreDraft();
+  };
+
   const showBox = (mode: BoxMode) => {
     const v = live.current;
-    const { claimKind, claimText } = v.subject;
     if (mode === 1) {
-      v.kind = claimKind;
-      putText(claimText);
-    } else if (v.kind === claimKind) {
+      v.kind = v.subject.claimKind;
+      putText(v.subject.claimText);
+      setFollowkindSel(1);
+    } else {
       // An ordinary visit must not carry a claim left from an earlier opening.
-      v.kind = 0;
-      if (v.text === claimText) putText('');
+      asVisit();
     }
-    setFollowkindSel(mode);
     v.sign = callBackSign(id);
     setBoxVisible(true);
-    if (mode === 0) void restoreDraft();
   };
 
   /** Opens the box (an ordinary visit, or the claim), logging the visit when one is owed. */
@@ -225,7 +236,10 @@ export function useCallBackVisit<R extends RecordRights>(subject: VisitSubject<R
         callId: v.callId,
       }),
     );
-    // Refused or failed: the box stays open with the text.
+    // A refused claim will be refused again: the box turns into an ordinary
+    // visit, whose follow-up (owed or not) ends it as usual.
+    if (result.kind === 'refused' && kind === claimKind) asVisit();
+    // Otherwise refused or failed: the box stays open with the text.
     if (result.kind !== 'accepted') return;
     const reply = result.reply;
     putText('');
