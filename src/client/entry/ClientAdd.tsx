@@ -1,7 +1,7 @@
 // The new-client wizard: owns the one record the three steps fill, the
 // company's entry switches and the step shown; saves the record once the last
 // step's checks pass and lands on the new client's detail.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../kit/nav/routeParams';
 import { GlobalStore } from '../../kit/store/GlobalStore';
@@ -14,7 +14,7 @@ import type { ActionRules } from '../../kit/wire/action';
 import { useAction } from '../../kit/wire/useAction';
 import { useLoad } from '../../kit/wire/useLoad';
 import { tellRefusedEntry } from '../../kit/form/refusedEntry';
-import { useSceneShown } from '../../platform/Navigator';
+import { useStillHere } from '../../kit/nav/useStillHere';
 import { ClientAddDemand } from './ClientAddDemand';
 import { ClientAddProfile } from './ClientAddProfile';
 import { ClientAddRegion } from './ClientAddRegion';
@@ -94,21 +94,6 @@ export function ClientAdd({ nav, infotype }: ScreenProps<'ClientAdd'>) {
       )}
     </View>
   );
-}
-
-/** Whether the screen is still in the stack and the shown one, read when asked. */
-function useStillHere(): () => boolean {
-  const shown = useSceneShown();
-  const state = useRef({ mounted: false, shown });
-  state.current.shown = shown;
-  useEffect(() => {
-    const current = state.current;
-    current.mounted = true;
-    return () => {
-      current.mounted = false;
-    };
-  }, []);
-  return () => state.current.mounted && state.current.shown;
 }
 
 const styles = StyleSheet.create({
