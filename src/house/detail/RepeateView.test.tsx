@@ -119,13 +119,15 @@ describe('the comparison screens', () => {
   it.each([
     ['a refused request', () => Promise.reject(new Error('403'))],
     ['a reply that is no record', () => 'oops'],
+    ['a refusal', () => ({ Success: false, Message: '没有查看此重复申请的权限' })],
+    ['a record naming no kind', () => ({ ...record, RepInfoType: undefined })],
   ])('shows "加载失败" after %s, and the back arrow still works', async (_case, answer) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     serveFake({ 'house/getRepeateHouse': answer });
     const nav = fakeNav();
     render(<RepeateHouseView nav={nav} houseid={31} reqhouseid={77} />);
     await settle();
-    expect(screen.getByTestId('repeate_house.failed')).toHaveTextContent('加载失败');
+    expect(screen.getByTestId(/^repeate_house\.(failed|refused)$/)).toHaveTextContent('加载失败');
     fireEvent.click(screen.getByTestId('repeate_house.header.back'));
     expect(nav.pop).toHaveBeenCalled();
   });

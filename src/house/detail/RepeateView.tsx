@@ -8,7 +8,7 @@ import { RouteHeaderBar } from '../../kit/ui/RouteHeaderBar';
 import { HouseApi } from '../../kit/wire';
 import type { RepeatHouseRecord } from '../../kit/wire/records';
 import { useLoad } from '../../kit/wire/useLoad';
-import { comparisonRows, detailInfoType } from './repeatComparison';
+import { comparisonRows, detailInfoType, holdsHouseComparison } from './repeatComparison';
 
 export const LOADING_TEXT = '正在加载';
 export const FAILED_TEXT = '加载失败';
@@ -46,8 +46,7 @@ function Comparison({ nav, houseid, reqhouseid, variant }: Props & { variant: Va
   const load = useLoad<RepeatHouseRecord, RepeatHouseRecord>({
     request: () => variant.load(Number(houseid), Number(reqhouseid)),
     show: (reply) => reply,
-    // Whatever the record holds is shown; it carries no Success.
-    accepts: () => true,
+    accepts: holdsHouseComparison,
   });
   return (
     <View style={styles.screen} testID={testID}>

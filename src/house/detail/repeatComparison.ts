@@ -1,7 +1,18 @@
 // The rows of a duplicate-application comparison: the application beside the
 // record it repeats, values as the server sent them (phones only trimmed).
 import type { RepeatHouseRecord } from '../../kit/wire/records';
+import { isRecord } from '../../kit/wire/load';
 import { shown } from '../../kit/wire/shown';
+
+/**
+ * The reply carries no Success: it holds a comparison when it names the
+ * duplicated listing's kind, which the button opens it as; a refusal such as
+ * `{ Success: false, Message }` names none.
+ */
+export function holdsHouseComparison(reply: unknown): reply is RepeatHouseRecord {
+  if (!isRecord(reply) || reply.Success === false) return false;
+  return [1, 4, 5].includes(Number(reply.RepInfoType));
+}
 
 export interface ComparisonRow {
   key: string;
