@@ -31,4 +31,18 @@ describe('RichEditor', () => {
     await act(async () => {});
     expect(screen.getByTestId('ed.placeholder').textContent).toBe('请填写内容');
   });
+
+  it.each([
+    ['blanks', '<p>   </p><p>\u00a0</p>', /^$/],
+    ['no-break spaces and line breaks', '<p>&nbsp;<br>&nbsp;</p>', /^$/],
+    ['text', '<p>&nbsp;内容</p>', /^<h2>&nbsp;内容<\/h2>/],
+  ])('reports a body of %s as what it shows', async (_case, start, reported) => {
+    const onChange = vi.fn();
+    render(<RichEditor initialHtml={start} onChange={onChange} testID="ed" />);
+    await act(async () => {});
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('ed.toolbar.heading'));
+    });
+    expect(onChange.mock.lastCall?.[0]).toMatch(reported);
+  });
 });

@@ -86,6 +86,17 @@ const HOST_STYLE: CSSProperties = {
   overflowWrap: 'break-word',
 };
 
+/** No text but blanks, and no picture, table or other leaf beyond line breaks. */
+function showsNothing(editor: Editor): boolean {
+  let shown = false;
+  editor.state.doc.descendants((node) => {
+    if (node.isText ? (node.text ?? '').trim() !== '' : node.isLeaf && node.type.name !== 'hardBreak')
+      shown = true;
+    return !shown;
+  });
+  return !shown;
+}
+
 export function RichEditor({
   initialHtml,
   placeholder,
@@ -127,8 +138,8 @@ export function RichEditor({
     };
     created.on('update', () => {
       setEmpty(created.isEmpty);
-      // An emptied editor still holds one empty paragraph: that is no content.
-      report.current.onChange(created.isEmpty ? '' : created.getHTML());
+      // An emptied editor still holds one empty paragraph, and blanks show nothing: neither is content.
+      report.current.onChange(showsNothing(created) ? '' : created.getHTML());
     });
     created.on('selectionUpdate', caret);
     created.on('transaction', () => setTick((n) => n + 1));
