@@ -131,7 +131,12 @@ const isBlank = (text: string) => text.trim() === '';
 const SHOWN_ELEMENT = /<(img|table|hr|video|iframe)\b/i;
 const blankBody = (html: string) =>
   !SHOWN_ELEMENT.test(html) &&
-  isBlank(html.replace(/<[^>]*>/g, '').replace(/&(nbsp|#160|#xa0);/gi, ' ').replace(/\u00a0/g, ' '));
+  isBlank(
+    html
+      .replace(/<[^>]*>/g, '')
+      .replace(/&(nbsp|#160|#xa0);/gi, ' ')
+      .replace(/\u00a0/g, ' '),
+  );
 
 function updatePost(state: BrokerState, staff: Staff, q: Query, body: string): BoardAnswer {
   const no = (Message: string) => answer({ ...NO_POST, Message });

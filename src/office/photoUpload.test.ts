@@ -164,7 +164,11 @@ describe('the upload request', () => {
   });
 
   it.each([
-    ['a reply that is not JSON', async () => new Response('<html>', { status: 200 }), '服务器返回的数据无法解析'],
+    [
+      'a reply that is not JSON',
+      async () => new Response('<html>', { status: 200 }),
+      '服务器返回的数据无法解析',
+    ],
     ['an error page', async () => new Response('<html>', { status: 502 }), '服务器错误 (502)'],
     ['no connection', async () => Promise.reject(new TypeError('Failed to fetch')), '网络异常'],
   ])('%s fails the request with a text fit to show', async (_case, answer, text) => {
