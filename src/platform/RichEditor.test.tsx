@@ -45,4 +45,22 @@ describe('RichEditor', () => {
     });
     expect(onChange.mock.lastCall?.[0]).toMatch(reported);
   });
+
+  it.each([
+    [
+      'pictures, tables and colours',
+      '<p>a</p><img src="/a.png"><table><tr><td>1</td></tr></table><p><span style="color: red">r</span></p>',
+      '此编辑器不能保留原文中的图片、表格、文字颜色，修改内容后保存将丢失',
+    ],
+    [
+      'a colour alone',
+      '<p><font color="#f00">r</font></p>',
+      '此编辑器不能保留原文中的文字颜色，修改内容后保存将丢失',
+    ],
+    ['plain formats', '<p><strong>a</strong> <em>b</em></p><ul><li>c</li></ul>', null],
+  ])('says before any save that a body with %s loses what it cannot keep', async (_case, body, notice) => {
+    render(<RichEditor initialHtml={body} onChange={() => {}} testID="ed" />);
+    await act(async () => {});
+    expect(screen.queryByTestId('ed.lost')?.textContent ?? null).toBe(notice);
+  });
 });
