@@ -103,6 +103,18 @@ describe('the board requests', () => {
     expect(company().board.posts.find((p) => p.PostId === saved.body.PostId)?.Views).toBe(1);
   });
 
+  it.each([
+    ['blanks in a paragraph', '<p>   </p>', false],
+    ['no-break spaces and empty lines', '<p>&nbsp;</p><p><br></p>\u00a0', false],
+    ['a picture alone', '<p><img src="/a.png"></p>', true],
+    ['text', '<p> 内容 </p>', true],
+  ])('takes a body of %s only when it shows something', async (_case, Body, taken) => {
+    const liu = await who('liuyang');
+    const post = { Subject: '测试', Body };
+    const saved = await ask('updatePost.ashx', { threadType: 4, postMode: 0, ...signed(liu) }, post);
+    expect(saved.body).toMatchObject(taken ? post : { PostId: 0, Message: '内容不能为空' });
+  });
+
   it('edits and deletes for the author or a manager over them only', async () => {
     const liu = await who('liuyang');
     const chen = await who('chenjing');

@@ -127,6 +127,16 @@ function textField(value: unknown): string {
 }
 
 const isBlank = (text: string) => text.trim() === '';
+// A body is blank when it shows nothing: no picture, table or rule, and only blanks between its tags.
+const SHOWN_ELEMENT = /<(img|table|hr|video|iframe)\b/i;
+const blankBody = (html: string) =>
+  !SHOWN_ELEMENT.test(html) &&
+  isBlank(
+    html
+      .replace(/<[^>]*>/g, '')
+      .replace(/&(nbsp|#160|#xa0);/gi, ' ')
+      .replace(/\u00a0/g, ' '),
+  );
 
 function updatePost(state: BrokerState, staff: Staff, q: Query, body: string): BoardAnswer {
   const no = (Message: string) => answer({ ...NO_POST, Message });
@@ -144,7 +154,7 @@ function updatePost(state: BrokerState, staff: Staff, q: Query, body: string): B
   const subject = textField(fields.Subject);
   const content = textField(fields.Body);
   if (isBlank(subject)) return no('标题不能为空');
-  if (isBlank(content)) return no('内容不能为空');
+  if (blankBody(content)) return no('内容不能为空');
   if (subject.length > SUBJECT_MAX) return no(`标题不能超过${SUBJECT_MAX}个字`);
   if (content.length > BODY_MAX) return no('内容过长');
   const postMode = intOf(q, 'postMode');

@@ -99,14 +99,10 @@ describe('sign-in against the typed server', () => {
   });
 
   it.each([
-    ['without a token', { Success: true, Message: '登录成功' }, '登录失败：登录成功'],
+    ['without a token', { Success: true, Message: '登录成功' }, '登录失败'],
     ['with a token that is no text', { Success: true, Message: '', token: { t: 1 } }, '登录失败'],
-    [
-      'without a user',
-      { Success: true, Message: '登录成功', token: 'tok-new', user: null },
-      '登录失败：登录成功',
-    ],
-  ])('a success %s is a failure with the server’s message; the store stays', async (_case, body, toast) => {
+    ['without a user', { Success: true, Message: '登录成功', token: 'tok-new', user: null }, '登录失败'],
+  ])('a success %s is a failure with the failure text alone; the store stays', async (_case, body, toast) => {
     serverAnswers(() => new Response(JSON.stringify(body), { status: 200 }));
     await signIn();
     expect(ToastUtil.showShortCenter).toHaveBeenCalledWith(toast);

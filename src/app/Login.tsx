@@ -77,9 +77,8 @@ export function Login({ nav }: ScreenProps<'Login'>) {
       }
       const answer: unknown = reply;
       const message = isRecord(answer) ? shown(answer.Message) : '';
-      // A success without a login is no sign-in, whatever its message says.
-      if (isRecord(answer) && answer.Success === true)
-        ToastUtil.showShortCenter(message ? `登录失败：${message}` : '登录失败');
+      // A success without a login is no sign-in: its message would contradict the failure.
+      if (isRecord(answer) && answer.Success === true) ToastUtil.showShortCenter('登录失败');
       else ToastUtil.showShortCenter(message || '登录失败');
     } catch (e) {
       const reason =

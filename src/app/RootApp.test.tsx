@@ -168,6 +168,31 @@ describe('start-up gate', () => {
 });
 
 describe('the token check beside the network check', () => {
+  it('shows the start-up screen in place of the splash while the profile request hangs, until its timeout', async () => {
+    const splash = document.body.appendChild(document.createElement('div'));
+    splash.id = 'splash';
+    vi.spyOn(netInfo, 'fetchNetInfo').mockResolvedValue({ isConnected: true });
+    storeLogin('http://srv', profile(5));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(
+        (_url: string, init: RequestInit) =>
+          new Promise((_resolve, reject) =>
+            init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+          ),
+      ),
+    );
+    render(<RootApp />);
+    await settle();
+    await settle(10_000);
+    expect(document.getElementById('splash')).toBeNull();
+    expect(screen.getByTestId('startup')).toHaveTextContent('Tovana 房产经纪');
+    expect(screen.getByTestId('startup.busy')).toBeInTheDocument();
+    await settle(10_000);
+    await settle();
+    expect(screen.getByTestId('home')).toBeInTheDocument();
+  });
+
   it('asks the server for the profile before the network check answers, and opens Home once it does', async () => {
     let answer: (state: { isConnected: boolean }) => void = () => {};
     vi.spyOn(netInfo, 'fetchNetInfo').mockImplementation(() => new Promise((resolve) => (answer = resolve)));

@@ -1,7 +1,8 @@
 // Start-up: puts the stored login into the store, asks the server whether the
 // token still holds, then hands over to the root.
 import { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import logo from '../image/tovapp.png';
 import { GlobalStore } from '../kit/store/GlobalStore';
 import { ApiError, UserApi } from '../kit/wire';
 import { SplashScreen } from '../platform/splash';
@@ -58,10 +59,11 @@ export function Startup({ onfinish }: { onfinish: () => void }) {
   const finished = useRef(false);
   useEffect(() => {
     let alive = true;
+    // The token check may take up to the request timeout: this screen, not the splash, says the app is starting.
+    SplashScreen.hide();
     takeRestore()
       .catch(() => GlobalStore.clearLogin())
       .finally(() => {
-        SplashScreen.hide();
         if (alive && !finished.current) {
           finished.current = true;
           onfinish();
@@ -71,7 +73,19 @@ export function Startup({ onfinish }: { onfinish: () => void }) {
       alive = false;
     };
   }, [onfinish]);
-  return <View style={styles.fill} testID="startup" />;
+  return (
+    <View style={styles.fill} testID="startup">
+      <Image source={{ uri: logo }} style={styles.logo} />
+      <Text style={styles.product}>Tovana 房产经纪</Text>
+      <ActivityIndicator color="#ffffff" style={styles.spinner} testID="startup.busy" />
+    </View>
+  );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#ffffff' } });
+// The splash's colour, so that taking over from it does not flash.
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#1777FF' },
+  logo: { width: 72, height: 72 },
+  product: { marginTop: 12, fontSize: 18, color: '#ffffff' },
+  spinner: { marginTop: 24 },
+});

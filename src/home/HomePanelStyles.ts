@@ -24,6 +24,8 @@ export const HomePanelStyles = StyleSheet.create({
   },
   rowSub: { flexDirection: 'row', justifyContent: 'space-around' },
   corpBoxItem: { flex: 1, height: 65, alignItems: 'center', justifyContent: 'center' },
+  /** A grid or statistics cell under the finger: the platform's fading. */
+  pressedFade: { opacity: 0.2 },
   groupBoxItem: {
     flex: 1,
     height: 76,

@@ -113,6 +113,17 @@ describe.each(GRIDS)('$name', ({ Grid, id, table, cards }) => {
     });
   });
 
+  it('fades a cell while the finger is on it', () => {
+    render(<Grid nav={{ push }} isPauseSelect={false} />);
+    const cell = screen.getByTestId(`${id}.${cards[0][0]}.1.2`);
+    const opacity = () => getComputedStyle(cell).opacity;
+    const idle = opacity();
+    fireEvent.pointerDown(cell);
+    expect(opacity()).toBe('0.2');
+    fireEvent.pointerUp(cell);
+    expect(opacity()).toBe(idle);
+  });
+
   it('opens nothing while the pager is between pages, without asking the store', () => {
     const isRole = vi.spyOn(GlobalStore, 'isRole');
     render(<Grid nav={{ push }} isPauseSelect />);

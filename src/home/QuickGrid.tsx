@@ -119,6 +119,7 @@ export function QuickGrid({
                   <LightPress
                     key={c}
                     style={cellStyle}
+                    pressedStyle={styles.pressedFade}
                     onPress={() => onNavPress(item)}
                     role="button"
                     testID={id}

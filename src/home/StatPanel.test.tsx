@@ -1,4 +1,4 @@
-import { act, render, screen, fireEvent } from '@testing-library/react';
+import { act, render, screen, fireEvent, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import type { Route } from '../kit/nav/routeParams';
 import { GlobalStore } from '../kit/store/GlobalStore';
@@ -205,6 +205,20 @@ describe('statistics panel layout', () => {
     expect(figure('corp_house_stat.sale.top.1.1')).toBe('');
     fireEvent.click(screen.getByTestId('corp_house_stat.sale.top.1.1'));
     expect(push).toHaveBeenCalledTimes(1);
+  });
+
+  it('fades a cell while the finger is on it', async () => {
+    GlobalStore.corpToday = '2027-01-01';
+    GlobalStore.corpStat = { SOValid: 3 };
+    open('corp_house_stat');
+    const cell = screen.getByTestId('corp_house_stat.sale.top.1.2');
+    const opacity = () => getComputedStyle(cell).opacity;
+    const idle = opacity();
+    fireEvent.mouseDown(cell, { button: 0 });
+    // The pressable marks a press after a short delay.
+    await waitFor(() => expect(opacity()).toBe('0.2'));
+    fireEvent.mouseUp(cell, { button: 0 });
+    await waitFor(() => expect(opacity()).toBe(idle));
   });
 
   it('the notice and the period figures follow statCountType', () => {

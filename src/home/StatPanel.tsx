@@ -204,7 +204,7 @@ interface CellProps {
 function Cell({ cell, iconColor, record, testID, onPress }: CellProps) {
   return (
     <Pressable
-      style={styles.corpStatBoxItem}
+      style={({ pressed }) => [styles.corpStatBoxItem, pressed && styles.pressedFade]}
       onPress={() => onPress(cell.target)}
       role="button"
       testID={testID}

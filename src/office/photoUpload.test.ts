@@ -163,11 +163,16 @@ describe('the upload request', () => {
     expect(file.name).toMatch(/^\d{17}\.JPG$/);
   });
 
-  it('a reply that is not JSON fails the request', async () => {
-    vi.stubGlobal(
-      'fetch',
-      vi.fn(async () => new Response('<html>', { status: 200 })),
-    );
-    await expect(sendPhoto(PHOTO, 31)).rejects.toThrow();
+  it.each([
+    [
+      'a reply that is not JSON',
+      async () => new Response('<html>', { status: 200 }),
+      '服务器返回的数据无法解析',
+    ],
+    ['an error page', async () => new Response('<html>', { status: 502 }), '服务器错误 (502)'],
+    ['no connection', async () => Promise.reject(new TypeError('Failed to fetch')), '网络异常'],
+  ])('%s fails the request with a text fit to show', async (_case, answer, text) => {
+    vi.stubGlobal('fetch', vi.fn(answer));
+    await expect(sendPhoto(PHOTO, 31)).rejects.toMatchObject({ message: text });
   });
 });

@@ -31,4 +31,36 @@ describe('RichEditor', () => {
     await act(async () => {});
     expect(screen.getByTestId('ed.placeholder').textContent).toBe('请填写内容');
   });
+
+  it.each([
+    ['blanks', '<p>   </p><p>\u00a0</p>', /^$/],
+    ['no-break spaces and line breaks', '<p>&nbsp;<br>&nbsp;</p>', /^$/],
+    ['text', '<p>&nbsp;内容</p>', /^<h2>&nbsp;内容<\/h2>/],
+  ])('reports a body of %s as what it shows', async (_case, start, reported) => {
+    const onChange = vi.fn();
+    render(<RichEditor initialHtml={start} onChange={onChange} testID="ed" />);
+    await act(async () => {});
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('ed.toolbar.heading'));
+    });
+    expect(onChange.mock.lastCall?.[0]).toMatch(reported);
+  });
+
+  it.each([
+    [
+      'pictures, tables and colours',
+      '<p>a</p><img src="/a.png"><table><tr><td>1</td></tr></table><p><span style="color: red">r</span></p>',
+      '此编辑器不能保留原文中的图片、表格、文字颜色，修改内容后保存将丢失',
+    ],
+    [
+      'a colour alone',
+      '<p><font color="#f00">r</font></p>',
+      '此编辑器不能保留原文中的文字颜色，修改内容后保存将丢失',
+    ],
+    ['plain formats', '<p><strong>a</strong> <em>b</em></p><ul><li>c</li></ul>', null],
+  ])('says before any save that a body with %s loses what it cannot keep', async (_case, body, notice) => {
+    render(<RichEditor initialHtml={body} onChange={() => {}} testID="ed" />);
+    await act(async () => {});
+    expect(screen.queryByTestId('ed.lost')?.textContent ?? null).toBe(notice);
+  });
 });

@@ -1,7 +1,8 @@
 // A rich-text editor with its toolbar: on the web TipTap's core with its
 // starter kit in a plain element. It starts from the given HTML, reports the
 // whole HTML after every change and the caret's height within the editor. The
-// toolbar offers the common formats and acts on this editor.
+// toolbar offers the common formats and acts on this editor. What of the
+// starting HTML its schema cannot keep (pictures, tables, colours) it says at once.
 import { Editor } from '@tiptap/core';
 import StarterKit from '@tiptap/starter-kit';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
@@ -86,6 +87,38 @@ const HOST_STYLE: CSSProperties = {
   overflowWrap: 'break-word',
 };
 
+// What a body may hold that this editor's schema cannot keep, by how to find it.
+const KEPT_ONLY_IF_SUPPORTED: readonly [name: string, selector: string][] = [
+  ['图片', 'img'],
+  ['表格', 'td, th'],
+  ['文字颜色', '[style*="color" i], font[color]'],
+];
+
+/** The kinds of content in `before` that the editor's own HTML `after` no longer holds. */
+function lostContent(before: string, after: string): string[] {
+  const parse = (html: string) => {
+    const template = document.createElement('template');
+    template.innerHTML = html;
+    return template.content;
+  };
+  const was = parse(before);
+  const is = parse(after);
+  return KEPT_ONLY_IF_SUPPORTED.filter(
+    ([, selector]) => was.querySelectorAll(selector).length > is.querySelectorAll(selector).length,
+  ).map(([name]) => name);
+}
+
+/** No text but blanks, and no picture, table or other leaf beyond line breaks. */
+function showsNothing(editor: Editor): boolean {
+  let shown = false;
+  editor.state.doc.descendants((node) => {
+    if (node.isText ? (node.text ?? '').trim() !== '' : node.isLeaf && node.type.name !== 'hardBreak')
+      shown = true;
+    return !shown;
+  });
+  return !shown;
+}
+
 export function RichEditor({
   initialHtml,
   placeholder,
@@ -96,6 +129,7 @@ export function RichEditor({
   const host = useRef<HTMLDivElement>(null);
   const [editor, setEditor] = useState<Editor | null>(null);
   const [empty, setEmpty] = useState(true);
+  const [lost, setLost] = useState<string[]>([]);
   // Marks and the buttons' state follow each transaction.
   const [, setTick] = useState(0);
   const report = useRef({ onChange, onCursorPosition });
@@ -127,12 +161,14 @@ export function RichEditor({
     };
     created.on('update', () => {
       setEmpty(created.isEmpty);
-      // An emptied editor still holds one empty paragraph: that is no content.
-      report.current.onChange(created.isEmpty ? '' : created.getHTML());
+      // An emptied editor still holds one empty paragraph, and blanks show nothing: neither is content.
+      report.current.onChange(showsNothing(created) ? '' : created.getHTML());
     });
     created.on('selectionUpdate', caret);
     created.on('transaction', () => setTick((n) => n + 1));
     setEmpty(created.isEmpty);
+    // Said at once: a changed body is reported (and saved) as the editor holds it, without them.
+    setLost(lostContent(initial, created.getHTML()));
     setEditor(created);
     return () => {
       created.destroy();
@@ -142,6 +178,11 @@ export function RichEditor({
 
   return (
     <View testID={testID}>
+      {lost.length > 0 ? (
+        <Text style={styles.lost} testID={`${testID}.lost`}>
+          {`此编辑器不能保留原文中的${lost.join('、')}，修改内容后保存将丢失`}
+        </Text>
+      ) : null}
       <View style={styles.area}>
         {empty && placeholder ? (
           <Text style={styles.placeholder} pointerEvents="none" testID={`${testID}.placeholder`}>
@@ -174,6 +215,13 @@ export function RichEditor({
 
 const styles = StyleSheet.create({
   area: { paddingHorizontal: 10, paddingVertical: 6, backgroundColor: '#ffffff' },
+  lost: {
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    fontSize: 13,
+    color: '#FF3B30',
+    backgroundColor: '#FFF4E5',
+  },
   placeholder: { position: 'absolute', top: 12, left: 10, fontSize: 15, color: '#9A9A9A' },
   toolbar: {
     flexDirection: 'row',

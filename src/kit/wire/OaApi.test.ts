@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalStore } from '../store/GlobalStore';
 import { OaApi } from './OaApi';
+import { REQUEST_TIMEOUT_MS } from './transport';
 import { serveBoardFake, type BoardRequest } from '../../test/fakeBoard';
 
 let asked: BoardRequest[] = [];
@@ -120,5 +121,28 @@ describe('OaApi failures', () => {
     await expect(OaApi.getPost(1, 1, false)).resolves.toBeUndefined();
     await expect(OaApi.getThreads(1, 0, 0)).resolves.toBeUndefined();
     await expect(OaApi.updatePost({ Subject: 's', Body: 'b' }, 1, 0)).rejects.toBeInstanceOf(Error);
+  });
+
+  it('ends a request the board never answers at the transport timeout', async () => {
+    vi.useFakeTimers();
+    try {
+      const board = serveBoardFake();
+      board.reply = () => new Promise<Response>(() => {});
+      vi.mocked(fetch).mockImplementation(
+        (_url, init) =>
+          new Promise((_resolve, reject) =>
+            init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+          ),
+      );
+      const list = OaApi.getThreads(1, 0, 0);
+      const saving = OaApi.updatePost({ Subject: 's', Body: 'b' }, 1, 0);
+      const refused = expect(saving).rejects.toThrow('请求超时');
+      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+      await vi.advanceTimersByTimeAsync(1);
+      await expect(list).resolves.toBeUndefined();
+      await refused;
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

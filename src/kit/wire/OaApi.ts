@@ -6,6 +6,7 @@
 // sign after their own keys: without it the server lists only what the whole
 // company may read (no work reports).
 import { GlobalStore } from '../store/GlobalStore';
+import { fetchWithin } from './transport';
 import type { PerforMessageRecord, PostRecord, ResultReply, ThreadRecord } from './records';
 
 const BOARD = '/app/page/oa/';
@@ -32,13 +33,14 @@ export function boardAddress(page: string, pairs: readonly Pair[]): string {
 }
 
 async function ask(page: string, pairs: readonly Pair[], body?: string): Promise<unknown> {
-  const response = await fetch(boardAddress(page, pairs), {
+  // A board that never answers ends like any other request: at the transport's timeout.
+  const { text } = await fetchWithin(fetch, boardAddress(page, pairs), {
     method: body === undefined ? 'GET' : 'POST',
     headers: HEADERS,
     body,
   });
   // Whatever the status: an error the server words in JSON is still its reply.
-  return JSON.parse(await response.text()) as unknown;
+  return JSON.parse(text) as unknown;
 }
 
 /** A failure resolves with nothing; the callers treat a missing reply as a failure. */

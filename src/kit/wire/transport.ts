@@ -61,6 +61,32 @@ function messageOf(body: unknown): string | undefined {
   return undefined;
 }
 
+/**
+ * One fetch and its body's text, given up after `timeoutMs`: rejects with a
+ * timeout or network ApiError.
+ */
+export async function fetchWithin(
+  doFetch: typeof fetch,
+  url: string,
+  init: RequestInit,
+  timeoutMs = REQUEST_TIMEOUT_MS,
+): Promise<{ status: number; ok: boolean; text: string }> {
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, timeoutMs);
+  try {
+    const response = await doFetch(url, { ...init, signal: controller.signal });
+    return { status: response.status, ok: response.ok, text: await response.text() };
+  } catch {
+    throw new ApiError(timedOut ? 'timeout' : 'network');
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 export function createTransport(config: TransportConfig): Send {
   const timeoutMs = config.timeoutMs ?? REQUEST_TIMEOUT_MS;
   return async (client, operation, body, target) => {
@@ -74,32 +100,12 @@ export function createTransport(config: TransportConfig): Send {
     const server = target ? target.server : config.server();
     const url = `${server}/app/api/${client}/${encodeURIComponent(operation)}`;
 
-    const controller = new AbortController();
-    let timedOut = false;
-    const timer = setTimeout(() => {
-      timedOut = true;
-      controller.abort();
-    }, timeoutMs);
-
-    let text: string;
-    let status: number;
-    let ok: boolean;
-    try {
-      const response = await doFetch(url, {
-        method: 'POST',
-        headers,
-        body: JSON.stringify(body),
-        signal: controller.signal,
-      });
-      status = response.status;
-      ok = response.ok;
-      text = await response.text();
-    } catch {
-      if (timedOut) throw new ApiError('timeout');
-      throw new ApiError('network');
-    } finally {
-      clearTimeout(timer);
-    }
+    const { status, ok, text } = await fetchWithin(
+      doFetch,
+      url,
+      { method: 'POST', headers, body: JSON.stringify(body) },
+      timeoutMs,
+    );
 
     let parsed: unknown;
     let parsedOk = true;

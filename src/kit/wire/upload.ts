@@ -4,24 +4,33 @@
 // itself, with the boundary the body needs.
 import { tokenRefused } from './index';
 import { isRecord } from './load';
+import { ApiError, fetchWithin } from './transport';
 
 const UPLOAD_TIMEOUT_MS = 120_000;
 
-/** Posts the form to the address; resolves to the server's JSON reply. */
+/**
+ * Posts the form to the address; resolves to the server's JSON reply. A failed
+ * request rejects with an ApiError, whose text is the transport's and fit to show.
+ */
 export async function postForm(address: string, token: string, form: FormData): Promise<unknown> {
   const headers: Record<string, string> = {};
   if (token) headers.Authorization = `Bearer ${token}`;
-  const res = await fetch(address, {
-    method: 'POST',
-    headers,
-    body: form,
-    signal: AbortSignal.timeout(UPLOAD_TIMEOUT_MS),
-  });
-  if (res.status === 401) {
+  const { status, ok, text } = await fetchWithin(
+    fetch,
+    address,
+    { method: 'POST', headers, body: form },
+    UPLOAD_TIMEOUT_MS,
+  );
+  if (status === 401) {
     await tokenRefused(token);
-    throw new Error('HTTP 401');
+    throw new ApiError('http', undefined, status);
   }
-  const reply: unknown = await res.json();
-  if (!res.ok && !isRecord(reply)) throw new Error(`HTTP ${res.status}`);
+  let reply: unknown;
+  try {
+    reply = JSON.parse(text);
+  } catch {
+    throw new ApiError(ok ? 'parse' : 'http', undefined, status);
+  }
+  if (!ok && !isRecord(reply)) throw new ApiError('http', undefined, status);
   return reply;
 }

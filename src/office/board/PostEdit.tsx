@@ -14,6 +14,7 @@ import { TextField } from '../../kit/ui/TextField';
 import { ToastUtil } from '../../kit/ui/ToastUtil';
 import { isRecord, messageOf } from '../../kit/wire/load';
 import { OaApi } from '../../kit/wire/OaApi';
+import { ApiError } from '../../kit/wire/transport';
 import type { PostRecord } from '../../kit/wire/records';
 import { shown } from '../../kit/wire/shown';
 import { Alert } from '../../platform/alert';
@@ -33,6 +34,7 @@ const RULES = {
 
 /** What the user is told when the save request itself failed. */
 export function saveFailure(reason: unknown): string {
+  if (reason instanceof ApiError && reason.kind === 'timeout') return reason.message;
   return reason instanceof SyntaxError ? '服务器的回复无法读取，请稍后再试' : '无法连接服务器，请稍后再试';
 }
 
