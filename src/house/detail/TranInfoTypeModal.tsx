@@ -118,7 +118,6 @@ export function TranInfoTypeModal({
     </FieldRow>
   );
 
-  const landName = GlobalStore.getLabel('landyear', working.LandYear) || String(working.LandYear);
   const drawn = {
     TranType: () =>
       select('TranType', '转源类型', GlobalStore.tranInfoType(kindBefore), '请选择转源类型', 10),
@@ -126,7 +125,8 @@ export function TranInfoTypeModal({
     PayType: () => select('PayType', '付款方式', GlobalStore.options.paytypeL ?? [], CHOOSE, 6, 'name'),
     UnitPrice: () => input('UnitPrice', '出售单价', '元/㎡'),
     SellPrice: () => input('SellPrice', '出售总价', '万元'),
-    LandYear: () => select('LandYear', '产权年限', GlobalStore.options.landyear ?? [], landName, 8),
+    LandYear: () =>
+      select('LandYear', '产权年限', GlobalStore.options.landyear ?? [], String(working.LandYear), 8),
     TwoYear: () => select('TwoYear', '房屋年限', GlobalStore.options.twoyear ?? [], CHOOSE, 6),
   };
 

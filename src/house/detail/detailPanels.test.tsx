@@ -71,7 +71,8 @@ describe('convert-type panel', () => {
     const p = 'house_detail.convert';
     choose(`${p}.TranType`, `${p}.options`, 0);
     expect(label(`${p}.TranType`)).toBe('出租转出售');
-    expect(label(`${p}.LandYear`)).toBe('70年');
+    // The land-use years start as the code, before any pick.
+    expect(label(`${p}.LandYear`)).toBe('70');
     type(`${p}.UnitPrice`, '12345');
     expect(input(`${p}.SellPrice`)).toBe('83.81');
     type(`${p}.SellPrice`, '205');
