@@ -21,13 +21,13 @@ export const PHONE_FIELDS = ['OwnerTel2', 'OwnerTel3', 'CooperateTel'] as const;
 /**
  * Deciphers the three phone fields in place when the rights allow it, padding
  * removed; otherwise they keep the enciphered text. A field that does not
- * decipher keeps its enciphered text too, and draws as empty (`phoneText`).
+ * decipher to a phone keeps its enciphered text too, and draws as empty (`phoneText`).
  */
 export function decipherPhones(house: HouseRecord): void {
   decipherFields(house, PHONE_FIELDS);
 }
 
-/** A phone field as it is drawn and dialled: empty when it did not decipher. */
+/** A phone field as it is drawn and dialled: empty when it did not decipher to a phone. */
 export function phoneText(
   house: Pick<HouseRecord, (typeof PHONE_FIELDS)[number]>,
   field: (typeof PHONE_FIELDS)[number],

@@ -18,6 +18,26 @@ const record = (fields: Partial<Phones>): Phones => ({
 const NOISE = DesCipher.Encrypt('\u0007\u0001');
 const TEL = '13812345678';
 
+describe('a deciphered text counts as a phone only when it is one', () => {
+  it.each([
+    ['a mobile', TEL, TEL],
+    ['a number with area code and extension', '0755-8888 1234', '0755-8888 1234'],
+    ['an international number', '+86 (138) 1234 5678', '+86 (138) 1234 5678'],
+    ['two numbers', '13812345678/0755-1234567；021-888', '13812345678/0755-1234567；021-888'],
+    // What "ZZZZZZZZZZZZZZZZ" deciphers to: printable, but no phone.
+    ['printable noise', '떴렿삓稚', ''],
+    ['letters', 'abc', ''],
+    ['separators without a digit', '-- / --', ''],
+    ['control characters', '\u0007\u0001', ''],
+  ])('%s: %j draws as %j and keeps what was sent', (_, plain, drawn) => {
+    const sent = DesCipher.Encrypt(plain);
+    const opened = record({ Tel: sent });
+    decipherFields(opened, FIELDS);
+    expect(phoneText(opened, 'Tel')).toBe(drawn);
+    expect(asSent(opened, FIELDS).Tel).toBe(sent);
+  });
+});
+
 describe('what deciphering learns stays with the record', () => {
   it('draws a text that did not decipher as empty, in the record and its copies only', () => {
     const opened = record({ Tel: NOISE });

@@ -66,15 +66,16 @@ export function asSent<T extends object>(record: T, fields: readonly (keyof T & 
   return copy as T;
 }
 
-// A number deciphered under the right key is printable text.
-const NOT_PRINTABLE =
-  // eslint-disable-next-line no-control-regex -- control characters are what it looks for
-  /[\u0000-\u001f\u007f\ufffd]|[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
+// A number deciphered under the right key is a phone: digits and the usual
+// separators. Anything else (a wrong key, a text that was never enciphered)
+// deciphers to noise, which is neither drawn nor dialled.
+const PHONE = /^[\d\s+\-()/.,，、;；]*\d[\d\s+\-()/.,，、;；]*$/;
 
 /**
  * Deciphers the given phone fields in place when the rights allow it, padding
  * removed; otherwise they keep the enciphered text. A field that does not
- * decipher keeps its enciphered text too, and draws as empty (`phoneText`).
+ * decipher to a phone keeps its enciphered text too, and draws as empty
+ * (`phoneText`).
  */
 export function decipherFields<T extends Rights, K extends keyof T & string>(
   record: T,
@@ -100,7 +101,7 @@ export function decipherFields<T extends Rights, K extends keyof T & string>(
     } catch {
       plain = null;
     }
-    if (plain === null || NOT_PRINTABLE.test(plain)) unreadable.add(value);
+    if (plain === null || (plain !== '' && !PHONE.test(plain))) unreadable.add(value);
     else {
       if (plain !== '') sentForms.set(plain, value);
       target[field] = plain;
@@ -108,7 +109,7 @@ export function decipherFields<T extends Rights, K extends keyof T & string>(
   }
 }
 
-/** A phone field of a record as it is drawn and dialled: empty when it did not decipher. */
+/** A phone field of a record as it is drawn and dialled: empty when it did not decipher to a phone. */
 export function phoneText<T extends object>(record: T, field: keyof T & string): string {
   const value: unknown = record[field];
   if (value === null || value === undefined) return '';
