@@ -13,6 +13,7 @@ import { deferred, serveFake, settle, type FakeServer, type Handler } from '../.
 import { fakeNav, type FakeNav } from '../../test/fakeNav';
 import { companyOptions } from '../../test/companyLists';
 import { NOT_OFFERED_TEXT } from '../../kit/ui/NotOffered';
+import { signInAndBack, SIGN_IN_RETURNS } from '../../test/signInStack';
 import { CLIENT_LOCK_BACK_ARROW_TEXT, CLIENT_LOCK_BACK_KEY_TEXT } from './useClientVisit';
 
 let server: FakeServer;
@@ -187,6 +188,21 @@ describe('loading the client', () => {
     expect(screen.getByText('正在加载')).toBeInTheDocument();
     await open(record({ LoginID: 0 }));
     expect(nav.push).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(SIGN_IN_RETURNS)('sent to sign in, asks again once shown again: %s', async (_how, how) => {
+    const replies = [record({ LoginID: 9 }), record({ LoginID: 0 })];
+    server = serveFake({ 'house/getClientDetail': () => replies.shift() });
+    const route = {
+      id: 'ClientDetail',
+      clientid: CLIENT_ID,
+      infotype: 3,
+      code: 'all',
+      codeD: 'default',
+    } as const;
+    await signInAndBack(route, (n) => <ClientDetail nav={n} {...route} />, how);
+    expect(askedOf('house/getClientDetail')).toHaveLength(2);
+    expect(screen.getByTestId('client_info.price')).toBeInTheDocument();
   });
 });
 

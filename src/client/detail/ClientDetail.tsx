@@ -11,7 +11,7 @@ import { ClientEditForm } from '../entry/ClientEditForm';
 import { GlobalStore } from '../../kit/store/GlobalStore';
 import type { CodeItem } from '../../kit/store/session';
 import type { ClientRecord } from '../../kit/wire/records';
-import { useLoad } from '../../kit/wire/useLoad';
+import { useDetailLoad } from '../../kit/detail/useDetailLoad';
 import { isSet } from '../../kit/flag';
 import { DetailHeader } from '../../kit/detail/DetailHeader';
 import { useGuardedNav } from '../../kit/detail/useGuardedNav';
@@ -95,10 +95,7 @@ export function ClientDetail(props: ClientDetailProps) {
     }
   };
 
-  const load = useLoad(
-    clientDetailLoad(clientid, () => nav.push({ id: 'Login' })),
-    first.client,
-  );
+  const load = useDetailLoad(nav, (onElsewhere) => clientDetailLoad(clientid, onElsewhere), first.client);
   const detail = load.view.state === 'shown' ? load.view.value : null;
 
   const visit = useClientVisit({ client: detail, clientid, infotype, nav });

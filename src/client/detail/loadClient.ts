@@ -1,7 +1,8 @@
 // Loading one client for the detail screen: the reply with the client's
 // phones deciphered when the rights allow it; an account signed in elsewhere
-// is sent to the sign-in screen and the load stays in its loading view; a
-// reply without a client, or no reply, is a failed load.
+// is sent to the sign-in screen and the load stays in its loading view until
+// the detail is shown again; a reply without a client, or no reply, is a
+// failed load.
 import { HouseApi } from '../../kit/wire';
 import type { LoadOptions } from '../../kit/wire/load';
 import type { ClientRecord } from '../../kit/wire/records';

@@ -18,6 +18,7 @@ import { HouseDetail, type HouseDetailProps } from './HouseDetail';
 import { deferred, serveFake, settle, type FakeServer, type Handler } from '../../test/fakeServer';
 import { fakeNav, type FakeNav } from '../../test/fakeNav';
 import { companyOptions } from '../../test/companyLists';
+import { signInAndBack, SIGN_IN_RETURNS } from '../../test/signInStack';
 import { CLAIM_CONFIRM_TEXT } from './useClaimAndKeyLock';
 import { CLAIM_TEXT, LOCK_BACK_ARROW_TEXT, LOCK_BACK_KEY_TEXT } from './useCallBackVisit';
 import { NO_CARD_TEXT, NO_WECHAT_TEXT, TITLE_FAILED_TEXT } from './useWeChatShare';
@@ -263,6 +264,15 @@ describe('loading the listing', () => {
     await open(listing({ LoginID: 5 }));
     expect(nav.push).toHaveBeenCalledTimes(1);
     expect(screen.getAllByTestId('house_info')).toHaveLength(2);
+  });
+
+  it.each(SIGN_IN_RETURNS)('sent to sign in, asks again once shown again: %s', async (_how, how) => {
+    const replies = [listing({ LoginID: 9 }), listing({ LoginID: 0 })];
+    serve({ 'house/getHouseDetail': () => replies.shift() });
+    const route = { id: 'HouseDetail', houseid: HOUSE_ID, infotype: 4, code: 'all' } as const;
+    await signInAndBack(route, (n) => <HouseDetail nav={n} {...route} />, how);
+    expect(askedOf('house/getHouseDetail')).toHaveLength(2);
+    expect(screen.getByTestId('house_info')).toBeInTheDocument();
   });
 
   it.each([

@@ -7,7 +7,6 @@ import { Colors } from '../../kit/ui/Colors';
 import { LoadFrame } from '../../kit/ui/LoadFrame';
 import { GlobalStore } from '../../kit/store/GlobalStore';
 import type { HouseRecord } from '../../kit/wire/records';
-import { useLoad } from '../../kit/wire/useLoad';
 import { Alert } from '../../platform/alert';
 import type { ScreenProps } from '../../kit/nav/routeParams';
 import {
@@ -19,6 +18,7 @@ import {
   WeChatLoginBox,
 } from './DetailBoxes';
 import { DetailHeader } from '../../kit/detail/DetailHeader';
+import { useDetailLoad } from '../../kit/detail/useDetailLoad';
 import { useGuardedNav } from '../../kit/detail/useGuardedNav';
 import { DetailTabs, type DetailTabsHandle } from './DetailTabs';
 import { layoutOf, type LayoutCode } from './detailPages';
@@ -60,8 +60,9 @@ export function HouseDetail(props: HouseDetailProps) {
 
   const [firstRoute] = useState(() => ({ routeHouse, houseid, infotype }));
   // Loaded once, or taken from the route as it is.
-  const load = useLoad(
-    houseDetailLoad(firstRoute.houseid, firstRoute.infotype, () => nav.push({ id: 'Login' })),
+  const load = useDetailLoad(
+    nav,
+    (onElsewhere) => houseDetailLoad(firstRoute.houseid, firstRoute.infotype, onElsewhere),
     firstRoute.routeHouse,
   );
   const detail = load.view.state === 'shown' ? load.view.value : null;

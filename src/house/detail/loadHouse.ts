@@ -1,7 +1,7 @@
 // Loading one listing for the detail screen: the reply with the owner's phones
 // deciphered when the rights allow it; an account signed in elsewhere is sent
-// to the sign-in screen and the load stays in its loading view; a reply
-// without a listing is not found.
+// to the sign-in screen and the load stays in its loading view until the
+// detail is shown again; a reply without a listing is not found.
 import { HouseApi } from '../../kit/wire';
 import type { LoadOptions } from '../../kit/wire/load';
 import type { HouseRecord } from '../../kit/wire/records';
