@@ -4,7 +4,7 @@ import { GlobalStore } from '../../kit/store/GlobalStore';
 import { onSessionEnded } from '../../kit/wire';
 import { emptyUser } from '../../kit/store/session';
 import { AlertHost } from '../../platform/alert';
-import { ImagePicker, pickedFile, type PickedImage } from '../../platform/imagePicker';
+import { ImagePicker, pickedFile, releasePicked, type PickedImage } from '../../platform/imagePicker';
 import { Toast } from '../../platform/toast';
 import { fakeNav, type FakeNav } from '../../test/fakeNav';
 import { serveFake, settle, type FakeServer } from '../../test/fakeServer';
@@ -222,12 +222,28 @@ describe('the panorama upload mode', () => {
   it.each([
     [3999, 1999.5, WIDTH_REFUSED],
     [4000, 2001, SHAPE_REFUSED],
-  ])('keeps the state when the picture %i x %i is refused', async (width, height, message) => {
-    drawUpload();
-    await pick(width, height);
-    expect(alertText()).toBe(`温馨提示${message}确定`);
-    expect(state()).toBe('vr_upload.state.0');
-    press('alert.button.0');
+  ])(
+    'keeps the state when the picture %i x %i is refused, and lets the picture go',
+    async (width, height, message) => {
+      vi.mocked(releasePicked).mockClear();
+      drawUpload();
+      await pick(width, height);
+      expect(alertText()).toBe(`温馨提示${message}确定`);
+      expect(state()).toBe('vr_upload.state.0');
+      expect(releasePicked).toHaveBeenCalledWith('blob:pano');
+      press('alert.button.0');
+    },
+  );
+
+  it('lets go a picture picked after the screen closed', async () => {
+    vi.mocked(releasePicked).mockClear();
+    let choose!: (image: PickedImage) => void;
+    vi.mocked(ImagePicker.openPicker).mockReturnValueOnce(new Promise((r) => (choose = r)));
+    const view = drawUpload();
+    press('vr_upload.pick');
+    view.unmount();
+    await act(async () => choose(picked(4000, 2000)));
+    expect(releasePicked).toHaveBeenCalledWith('blob:pano');
   });
 
   it('asks for a picture, then a scene name, then sends once after a second, in order, and ends in state 3', async () => {

@@ -72,10 +72,16 @@ export function VrImageUpload(props: VrPageProps) {
       Alert.alert(e instanceof Error ? e.message : String(e));
       return;
     }
-    // The state may have moved on while the chooser was open.
-    if (!picked || !alive.current || current() === 2) return;
+    if (!picked) return;
+    // The state may have moved on while the chooser was open; a picture not
+    // taken is let go at once, as nothing will show it.
+    if (!alive.current || current() === 2) {
+      releasePicked(picked.uri);
+      return;
+    }
     const refusal = pictureRefusal(picked.width, picked.height);
     if (refusal) {
+      releasePicked(picked.uri);
       Alert.alert(TIP, refusal);
       return;
     }
