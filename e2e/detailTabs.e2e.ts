@@ -44,17 +44,42 @@ async function tapTab(page: Page, tab: Locator) {
   await page.mouse.click((left + right) / 2, y + height / 2);
 }
 
+/** The detail's tabs and pages, and a check that one page is the one shown. */
+function detailPages(detail: Locator) {
+  const tab = (i: number) => detail.getByTestId(`house_detail.tabs.bar.tab.${i}`);
+  const pageAt = (i: number) => detail.getByTestId(`house_detail.tabs.page.${i}`);
+  const expectShown = async (i: number) => {
+    await expect.poll(() => tab(i).getAttribute('aria-selected')).toBe('true');
+    await expect.poll(() => overflow(tab(i)), { message: LABELS[i] }).toBe(0);
+    await expect.poll(async () => Math.abs(Math.round((await box(pageAt(i))).x))).toBe(0);
+  };
+  return { tab, pageAt, expectShown };
+}
+
+/**
+ * A finger moved from one point to another through the browser's own touch
+ * input, so that the browser decides, as on a phone, whether it pans or
+ * navigates itself.
+ */
+async function fingerSwipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
+  const cdp = await page.context().newCDPSession(page);
+  const steps = 10;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let i = 1; i <= steps; i++) {
+    const x = from.x + ((to.x - from.x) * i) / steps;
+    const y = from.y + ((to.y - from.y) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 describe('the detail tabs in the browser', () => {
   it('brings every picked tab wholly on screen, and swipes between pages', async () => {
     const { page } = await h.newPage();
     const detail = await openDetail(page);
-    const tab = (i: number) => detail.getByTestId(`house_detail.tabs.bar.tab.${i}`);
-    const pageAt = (i: number) => detail.getByTestId(`house_detail.tabs.page.${i}`);
-    const expectShown = async (i: number) => {
-      await expect.poll(() => tab(i).getAttribute('aria-selected')).toBe('true');
-      await expect.poll(() => overflow(tab(i)), { message: LABELS[i] }).toBe(0);
-      await expect.poll(async () => Math.abs(Math.round((await box(pageAt(i))).x))).toBe(0);
-    };
+    const { tab, pageAt, expectShown } = detailPages(detail);
 
     expect(await detail.getByRole('tab').allInnerTexts()).toEqual(LABELS);
     // On this width the strip is wider than the screen.
@@ -77,5 +102,39 @@ describe('the detail tabs in the browser', () => {
     await page.mouse.move(60, at, { steps: 12 });
     await page.mouse.up();
     await expectShown(1);
+  });
+
+  it('follows finger swipes both ways and never lets the browser take a sideways one', async () => {
+    const { page } = await h.newPage({ touch: true });
+    const detail = await openDetail(page);
+    const { pageAt, expectShown } = detailPages(detail);
+    // A touch move the browser has taken over (to pan or to go back) is no longer cancelable.
+    await page.evaluate(() => {
+      const seen: boolean[] = [];
+      (window as unknown as { touchMoves: boolean[] }).touchMoves = seen;
+      document.addEventListener('touchmove', (e) => seen.push(e.cancelable), { passive: true });
+    });
+    const takenByBrowser = () =>
+      page.evaluate(
+        () => (window as unknown as { touchMoves: boolean[] }).touchMoves.filter((c) => !c).length,
+      );
+    const { y, height } = await box(pageAt(0));
+    const at = y + height / 2;
+
+    await fingerSwipe(page, { x: 320, y: at }, { x: 60, y: at });
+    await expectShown(1);
+    await fingerSwipe(page, { x: 60, y: at }, { x: 320, y: at });
+    await expectShown(0);
+    // From the screen's left edge on the first page: the browser's back gesture, if it got the touch.
+    await fingerSwipe(page, { x: 2, y: at }, { x: 300, y: at });
+    await page.waitForTimeout(500);
+    await expectShown(0);
+    expect(await detail.isVisible()).toBe(true);
+    expect(await takenByBrowser()).toBe(0);
+
+    // Upright, the browser still pans the page.
+    await fingerSwipe(page, { x: 200, y: at + 150 }, { x: 200, y: at - 150 });
+    expect(await takenByBrowser()).toBeGreaterThan(0);
+    await expectShown(0);
   });
 });

@@ -20,7 +20,8 @@ export interface Harness {
   browser: Browser;
   /** Signs in on the sign-in screen and waits for Home; answers the user record the server sent. */
   signIn(page: Page, account?: Account): Promise<Record<string, number>>;
-  newPage(options?: { offline?: Offline }): Promise<OpenedPage>;
+  /** `touch`: the page has a touch screen, as a phone. */
+  newPage(options?: { offline?: Offline; touch?: boolean }): Promise<OpenedPage>;
   /** Ends every sign-in of the account on the server, as when it expires. */
   endSignIns(account?: Account): void;
   /** The content security policy violations pages reported since the last call; close() fails on any left. */
@@ -98,6 +99,7 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
         reducedMotion: 'reduce',
         viewport: { width: 390, height: 844 },
         locale: 'zh-CN',
+        hasTouch: options.touch ?? false,
       });
       contexts.push(context);
       await context.exposeBinding('__tovPolicyViolation', (_source, text: string) => {

@@ -3,7 +3,15 @@
 // first frame is on screen; all stay built while another one is shown; a
 // change of layout builds them anew.
 import { memo, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type Ref } from 'react';
-import { Animated, Dimensions, Pressable, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  Dimensions,
+  Pressable,
+  StyleSheet,
+  View,
+  type HostInstance,
+  type ViewStyle,
+} from 'react-native';
 import { TabBar, TabView, type TabBarItemProps } from 'react-native-tab-view';
 import { notOffered } from '../../kit/ui/NotOffered';
 import { placeholder } from '../../kit/ui/PlaceholderScreen';
@@ -12,6 +20,7 @@ import type { HouseRecord } from '../../kit/wire/records';
 import type { Nav } from '../../kit/nav/routeParams';
 import { Perf } from '../../platform/perf';
 import { usePainted } from '../../platform/afterPaint';
+import { useSidewaysSwipeGuard } from '../../platform/swipeGuard';
 import {
   PAGE_LABELS,
   TAB_LAYOUTS,
@@ -159,8 +168,11 @@ export function DetailTabs({
     updateItem: (record: HouseRecord, code: string) => latest.current.updateItem(record, code),
     setTitle: (title: string) => latest.current.setTitle(title),
   }));
+  // A sideways finger swipe is the pager's, never the browser's back gesture.
+  const frame = useRef<HostInstance>(null);
+  useSidewaysSwipeGuard(frame);
   return (
-    <View style={styles.frame} testID={testID}>
+    <View ref={frame} style={styles.frame} testID={testID}>
       <TabView
         // A new layout is a new set of pages.
         key={layout}
@@ -171,6 +183,7 @@ export function DetailTabs({
         initialLayout={{ width: Dimensions.get('window').width }}
         // The pager itself holds no page back: which are built is decided above.
         lazyPreloadDistance={keys.length}
+        pagerStyle={styles.pager}
         renderScene={({ route }) => {
           const at = keys.indexOf(route.key);
           return (
@@ -278,6 +291,8 @@ const DetailPage = memo(function DetailPage({
 const styles = StyleSheet.create({
   frame: { flex: 1 },
   page: { flex: 1 },
+  // The browser pans the pages upright only; sideways is the pager's.
+  pager: { touchAction: 'pan-y' } as ViewStyle,
   bar: { backgroundColor: '#ffffff', elevation: 0, shadowOpacity: 0 },
   // Tabs as wide as their labels: the strip scrolls the picked one into view.
   autoWidth: { width: 'auto' },
