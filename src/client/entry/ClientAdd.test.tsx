@@ -153,6 +153,13 @@ describe('the wizard', () => {
     });
   });
 
+  it('marks 等级 and the agreement 可选 and 状态 not at all', async () => {
+    await open(3);
+    expect(textOf(`${R}.grade.mark`)).toBe('可选');
+    expect(textOf(`${R}.consign.mark`)).toBe('可选');
+    expect(screen.queryByTestId(`${R}.status.mark`)).toBeNull();
+  });
+
   it('a tenant sees 求租, 租价 and no buyer rows', async () => {
     await open(6);
     expect(textOf('client_add.header.title')).toBe('新增求租');

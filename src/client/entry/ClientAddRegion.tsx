@@ -7,7 +7,13 @@ import { InputList } from '../../kit/form/InputList';
 import { resetDependent } from '../../kit/form/LookupField';
 import { OptionList, type OptionListHandle } from '../../kit/form/OptionList';
 import { SelectBox, type SelectBoxHandle } from '../../kit/form/SelectBox';
-import { COMPLETE_MESSAGES, MARKS, PLACEHOLDER, useValidatedForm } from '../../kit/form/ValidatedForm';
+import {
+  COMPLETE_MESSAGES,
+  MARKS,
+  PLACEHOLDER,
+  useValidatedForm,
+  type FieldMarkInfo,
+} from '../../kit/form/ValidatedForm';
 import { GlobalStore } from '../../kit/store/GlobalStore';
 import type { CodeItem } from '../../kit/store/session';
 import { TextField } from '../../kit/ui/TextField';
@@ -85,8 +91,9 @@ export function ClientAddRegion({ infotype, needfield, client, save }: ClientSte
     first: unknown,
     len: number,
     onPick: (item: CodeItem) => void,
+    mark: FieldMarkInfo | null = MARKS.optional,
   ) => (
-    <Row label={label} testID={`${T}.${id}`}>
+    <Row label={label} mark={mark} testID={`${T}.${id}`}>
       <Select
         list={store[list] ?? []}
         listRef={options}
@@ -118,10 +125,18 @@ export function ClientAddRegion({ infotype, needfield, client, save }: ClientSte
   return (
     <View style={styles.fill}>
       <KeyboardAwareScrollView style={styles.fill} testID={T}>
-        {codePick('状态', 'status', 'clientstatusedit', record.clientstatusname, 6, (item) => {
-          record.ClientStatus = item.code;
-          record.clientstatusname = item.name;
-        })}
+        {codePick(
+          '状态',
+          'status',
+          'clientstatusedit',
+          record.clientstatusname,
+          6,
+          (item) => {
+            record.ClientStatus = item.code;
+            record.clientstatusname = item.name;
+          },
+          null,
+        )}
         <Row label="意向区域" mark={marks.RegionId} testID={`${T}.RegionId`}>
           <Select<RegionItem>
             list={regionItems}
