@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page, Request, Response } from 'playwright-core';
 import type { ClientListItem } from '../src/kit/wire/records';
 import { startHarness, type Harness } from './harness';
-import { scrollUntilMoreToast } from './lists';
+import { menuRow, scrollUntilMoreToast } from './lists';
 
 let h: Harness;
 
@@ -48,7 +48,15 @@ async function priceRow() {
       (c) =>
         meets(c.Price, c.ToPrice, range1, range2) && meets(c.HouseArea, c.ToHouseArea, AREA_FROM, AREA_TO),
     );
-    if (hits.length > 0) return { agent, count: mine.length, index: i, from: range1, to: range2 };
+    if (hits.length > 0)
+      return {
+        agent,
+        count: mine.length,
+        text: rows[i].subtitle,
+        title: rows[i].title,
+        from: range1,
+        to: range2,
+      };
   }
   throw new Error('no buyer price row meets a buyer of the sample agent');
 }
@@ -66,7 +74,7 @@ const shownIds = async (page: Page) =>
 
 describe('the client list in the browser', () => {
   it('pages 我求购, narrows it by menu and query form, and opens a client', async () => {
-    const { agent, count, index, from, to } = await priceRow();
+    const { agent, count, text, title, from, to } = await priceRow();
     expect(count).toBeGreaterThan(20);
     const { page } = await h.newPage();
     const sent: ListRequest[] = [];
@@ -93,8 +101,9 @@ describe('the client list in the browser', () => {
 
     // A price row: page 0 again, now with every filter key.
     await page.getByTestId('client_list.menu.title.2').click();
-    await page.getByTestId(`client_list.menu.row.2.${index}`).click();
+    await menuRow(page, 'client_list', 2, text).click();
     await expect.poll(() => sent.at(-1)?.isQuery).toBe(true);
+    expect(await page.getByTestId('client_list.menu.title.2').innerText()).toBe(title);
     expect(sent.at(-1)).toMatchObject({ pageindex: 0 });
     expect(sent.at(-1)!.searchtext).toContain(`&priceFrom=${from}&priceTo=${to}&`);
 

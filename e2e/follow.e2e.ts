@@ -4,7 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page, Request } from 'playwright-core';
 import { startHarness, type Harness } from './harness';
-import { scrollUntilMoreToast } from './lists';
+import { menuRow, scrollUntilMoreToast } from './lists';
 
 let h: Harness;
 
@@ -56,7 +56,7 @@ describe('the follow-up lists in the browser', () => {
     // Only the showings: a query with the whole filter object.
     // Further pages may still be on their way; the restart is the first query request.
     await page.getByTestId('house_follow.menu.title.0').click();
-    await page.getByTestId('house_follow.menu.row.0.2').click();
+    await menuRow(page, 'house_follow', 0, '带看').click();
     await expect.poll(() => alls.filter((a) => a.isQuery).length).toBe(1);
     const restart = alls.find((a) => a.isQuery)!;
     expect(restart).toMatchObject({ pageindex: 0, isQuery: true });

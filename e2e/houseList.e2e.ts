@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
 import { startHarness, type Harness } from './harness';
-import { scrollUntilMoreToast } from './lists';
+import { menuRow, scrollUntilMoreToast } from './lists';
 
 let h: Harness;
 
@@ -73,7 +73,7 @@ describe('the listing list in the browser', () => {
 
     // 类型 → 住宅: the list starts again from page 0, now with the filters.
     await page.getByTestId('house_list.menu.title.1').click();
-    await page.getByTestId('house_list.menu.row.1.1').click();
+    await menuRow(page, 'house_list', 1, '住宅').click();
     await expect.poll(() => sent.at(-1)?.isQuery).toBe(true);
     const query = sent.at(-1)!;
     expect(query).toMatchObject({ infotype: 4, pageindex: 0 });

@@ -4,6 +4,7 @@ import { SAMPLE_AGENT } from './accounts';
 import { startHarness, type Harness } from './harness';
 import { png } from './pictures';
 import { loadSettingsFile } from '../settings.mts';
+import { menuRow } from './lists';
 
 let h: Harness;
 
@@ -38,14 +39,16 @@ describe('the WeChat marketing statistics in the browser', () => {
     expect(sent[0]).toEqual({ infotype: 4, pageindex: 0, searchtext: '', isQuery: false });
 
     await page.getByTestId('house_stat_list.menu.title.0').click();
-    await page.getByTestId('house_stat_list.menu.row.0.1').click();
+    await menuRow(page, 'house_stat_list', 0, '住宅').click();
     await expect.poll(() => sent.length).toBe(2);
+    expect(await page.getByTestId('house_stat_list.menu.title.0').innerText()).toBe('住宅');
     expect(sent[1]).toMatchObject({ isQuery: true, searchtext: expect.stringContaining('&houseType=1&') });
 
     await expect(page.getByTestId('house_stat_list.menu.title.4').textContent()).resolves.toBe('装修');
     await page.getByTestId('house_stat_list.menu.title.4').click();
-    await page.getByTestId('house_stat_list.menu.row.4.1').click();
+    await menuRow(page, 'house_stat_list', 4, '毛坯').click();
     await expect.poll(() => sent.length).toBe(3);
+    expect(await page.getByTestId('house_stat_list.menu.title.4').innerText()).toBe('毛坯');
     expect(sent[2]).toMatchObject({ isQuery: true, searchtext: expect.stringMatching(/&decoration=1$/) });
 
     await page.getByTestId('house_stat_list.header.refresh').click();

@@ -3,6 +3,7 @@ import type { Page, Request } from 'playwright-core';
 import { SAMPLE_ACCOUNTS } from '../devserver/data/generate';
 import { TRAN_REFUSED } from '../devserver/ops/houseTrans';
 import { startHarness, type Account, type Harness } from './harness';
+import { menuRow } from './lists';
 
 let h: Harness;
 
@@ -47,8 +48,9 @@ describe('the listing transfer log in the browser', () => {
 
     // A side pick restarts in query mode, still in scope 1.
     await page.getByTestId('house_tran_list.menu.title.1').click();
-    await page.getByTestId('house_tran_list.menu.row.1.1').click();
+    await menuRow(page, 'house_tran_list', 1, '出售').click();
     await expect.poll(() => sent.length).toBe(2);
+    expect(await page.getByTestId('house_tran_list.menu.title.1').innerText()).toBe('出售');
     expect(sent[1]).toMatchObject({
       range: 1,
       isQuery: true,

@@ -21,3 +21,12 @@ export async function scrollUntilMoreToast(
     )
     .toContainEqual(expect.stringMatching(toast));
 }
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** The row of a filter menu's column that reads exactly `text`; a blank row never matches. */
+export function menuRow(page: Page, screen: string, column: number, text: string): Locator {
+  return page
+    .getByTestId(new RegExp(`^${escaped(screen)}\\.menu\\.row\\.${column}\\.\\d+$`))
+    .filter({ hasText: new RegExp(`^${escaped(text)}$`) });
+}

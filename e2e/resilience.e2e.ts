@@ -2,6 +2,7 @@
 // load, a login the server ended, a page reloaded while a follow-up is owed.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startHarness, type Harness } from './harness';
+import { menuRow } from './lists';
 
 let h: Harness;
 
@@ -47,8 +48,13 @@ describe('a login the server ended', () => {
     h.endSignIns();
     const refused = page.waitForResponse('**/app/api/house/getHouses');
     await page.getByTestId('house_list.menu.title.1').click();
-    await page.getByTestId('house_list.menu.row.1.1').click();
-    expect((await refused).status()).toBe(401);
+    await menuRow(page, 'house_list', 1, '住宅').click();
+    // The screen is gone once refused, so the pick is read from the request.
+    const response = await refused;
+    expect(response.status()).toBe(401);
+    expect((response.request().postDataJSON() as { searchtext: string }).searchtext).toContain(
+      '&houseType=1&',
+    );
     await page.getByTestId('login').waitFor();
     await expect.poll(() => page.getByTestId('toast').innerText()).toBe('登录已过期，请重新登录');
     expect(await page.evaluate(() => localStorage.getItem('tovhouse.login'))).toBeNull();
