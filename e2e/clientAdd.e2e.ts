@@ -10,6 +10,7 @@ import { DesCipher, stripPadding } from '../src/kit/wire/DesCipher';
 import { SAMPLE_AGENT } from './accounts';
 import { installAppSettings, startHarness, type Harness } from './harness';
 import { loseFirstReply } from './lostReply';
+import { pickOption } from './lists';
 
 let h: Harness;
 let company: Company;
@@ -27,11 +28,6 @@ afterAll(async () => {
 const R = 'client_add.region';
 const D = 'client_add.demand';
 const P = 'client_add.profile';
-
-async function pick(page: Page, box: string, list: string, row: number) {
-  await page.getByTestId(box).click();
-  await page.getByTestId(`${list}.item.${row}`).click();
-}
 
 /** A mobile number no client of the company has. */
 function freePhone(): string {
@@ -55,16 +51,15 @@ async function openWizard(page: Page) {
 }
 
 async function fillRegion(page: Page) {
-  await pick(page, `${R}.RegionId.box`, `${R}.regions`, 1);
-  await page.getByTestId(`${R}.AreaId.box`).click();
-  await page.getByTestId(`${R}.areas.item.0`).click();
-  await pick(page, `${R}.grade.box`, `${R}.options`, 1);
+  await pickOption(page, `${R}.RegionId.box`, `${R}.regions`, '南山区');
+  await pickOption(page, `${R}.AreaId.box`, `${R}.areas`, '蛇口');
+  await pickOption(page, `${R}.grade.box`, `${R}.options`, '重点');
   await page.getByTestId(`${R}.OtherAddress.input`).fill('近地铁');
   await page.getByTestId(`${R}.next`).click();
 }
 
 async function fillDemand(page: Page) {
-  await pick(page, `${D}.RoomType1.box`, `${D}.options`, 1);
+  await pickOption(page, `${D}.RoomType1.box`, `${D}.options`, '2房');
   await page.getByTestId(`${D}.Price.input`).fill('200');
   await page.getByTestId(`${D}.ToPrice.input`).fill('320');
   await page.getByTestId(`${D}.next`).click();
@@ -72,7 +67,7 @@ async function fillDemand(page: Page) {
 
 /** Fills the last step and presses 保存. */
 async function fillProfile(page: Page, name: string, phone: string) {
-  await pick(page, `${P}.ClientSource.box`, `${P}.options`, 0);
+  await pickOption(page, `${P}.ClientSource.box`, `${P}.options`, '上门');
   await page.getByTestId(`${P}.Name.input`).fill(name);
   await page.getByTestId(`${P}.ClientTel.input`).fill(phone);
   await page.getByTestId(`${P}.next`).click();

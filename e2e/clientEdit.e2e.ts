@@ -8,16 +8,12 @@ import { NOT_EDITOR } from '../devserver/ops/clientEntry';
 import type { ClientListItem } from '../src/kit/wire/records';
 import { SAMPLE_AGENT } from './accounts';
 import { companyHarness } from './companyHarness';
+import { pickOption } from './lists';
 
 const run = companyHarness();
 
 const E = 'client_edit';
 const toast = (page: Page) => page.getByTestId('toast').innerText();
-
-async function pick(page: Page, box: string, row: number) {
-  await page.getByTestId(box).click();
-  await page.getByTestId(`${E}.scroll.options.item.${row}`).click();
-}
 
 describe('the client edit form in the browser', () => {
   it('saves a changed to-price and state and shows them on the information page', async () => {
@@ -66,7 +62,7 @@ describe('the client edit form in the browser', () => {
       if (r.url().endsWith('/app/api/house/updateClient')) sent++;
     });
     await toPrice.fill('0');
-    await pick(page, `${E}.ClientStatus.box`, 1);
+    await pickOption(page, `${E}.ClientStatus.box`, `${E}.scroll.options`, '暂缓');
     await page.getByTestId(`${E}.save`).click();
     await expect.poll(() => toast(page)).toBe('终止价格必须为数字，且大于零');
     expect(sent).toBe(0);

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { generateCompany } from '../devserver/data/generate';
 import { SAMPLE_AGENT, SAMPLE_MANAGER } from './accounts';
 import { installAppSettings, startHarness, type Harness } from './harness';
+import { pickOption } from './lists';
 
 let h: Harness;
 
@@ -35,11 +36,6 @@ async function openDetail(page: Page, cell: string) {
   return detail;
 }
 
-const choose = async (page: Page, box: string, list: string, row: number) => {
-  await page.getByTestId(box).click();
-  await page.getByTestId(`${list}.item.${row}`).click();
-};
-
 const toast = (page: Page) => page.getByTestId('toast').innerText();
 
 /** The agent's sales that owe an urgent follow-up. */
@@ -60,7 +56,7 @@ describe('the detail panels in the browser', () => {
     await page.getByTestId(`${p}.confirm`).click();
     await expect.poll(() => toast(page)).toBe('请选择或填写完整，再点击确定按钮');
 
-    await choose(page, `${p}.type`, `${p}.types`, 1);
+    await pickOption(page, `${p}.type`, `${p}.types`, '钥匙申请');
     await page.getByTestId(`${p}.subject`).fill('业主周末在家，可借钥匙看房');
     const sent = page.waitForResponse('**/app/api/user/createUrgent');
     await page.getByTestId(`${p}.confirm`).click();
@@ -79,9 +75,9 @@ describe('the detail panels in the browser', () => {
 
     await detail.getByTestId('house_detail.header.convert').click();
     const p = 'house_detail.convert';
-    await choose(page, `${p}.TranType`, `${p}.options`, 0);
+    await pickOption(page, `${p}.TranType`, `${p}.options`, '出售转出租');
     await page.getByTestId(`${p}.LeasePrice`).fill('4500');
-    await choose(page, `${p}.PayType`, `${p}.options`, 1);
+    await pickOption(page, `${p}.PayType`, `${p}.options`, '押一付三');
     const converted = page.waitForResponse('**/app/api/house/TranInfoType');
     const reloaded = page.waitForResponse('**/app/api/house/getHouseDetail');
     await page.getByTestId(`${p}.confirm`).click();
@@ -109,10 +105,10 @@ describe('the detail panels in the browser', () => {
     await page.getByTestId(`${p}.confirm`).click();
     await expect.poll(() => toast(page)).toBe('请选择改派人员');
 
-    await choose(page, `${p}.sale.dept`, `${p}.sale.deptlist`, 0);
-    await choose(page, `${p}.sale.underdept`, `${p}.sale.underdeptlist`, 1);
+    await pickOption(page, `${p}.sale.dept`, `${p}.sale.deptlist`, '福田大区');
+    await pickOption(page, `${p}.sale.underdept`, `${p}.sale.underdeptlist`, '车公庙店');
     await expect.poll(() => page.getByTestId(`${p}.sale.underdept.label`).innerText()).toBe('车公庙店');
-    await choose(page, `${p}.sale.user`, `${p}.sale.userlist`, 0);
+    await pickOption(page, `${p}.sale.user`, `${p}.sale.userlist`, '陈静');
     const sent = page.waitForResponse('**/app/api/house/TranHouse');
     await page.getByTestId(`${p}.confirm`).click();
     expect((await (await sent).json()).Success).toBe(true);

@@ -30,3 +30,13 @@ export function menuRow(page: Page, screen: string, column: number, text: string
     .getByTestId(new RegExp(`^${escaped(screen)}\\.menu\\.row\\.${column}\\.\\d+$`))
     .filter({ hasText: new RegExp(`^${escaped(text)}$`) });
 }
+
+/** Opens a select box, picks the row of its list that reads exactly `text`, and waits for the box to show it. */
+export async function pickOption(page: Page, box: string, list: string, text: string): Promise<void> {
+  await page.getByTestId(box).click();
+  await page
+    .getByTestId(new RegExp(`^${escaped(list)}\\.item\\.\\d+$`))
+    .filter({ hasText: new RegExp(`^${escaped(text)}$`) })
+    .click();
+  await expect.poll(() => page.getByTestId(box).innerText()).toBe(text);
+}
