@@ -9,6 +9,7 @@ import { timeText } from '../devserver/data/dates';
 import type { Company, ClientData } from '../devserver/data/types';
 import { SAMPLE_AGENT, SAMPLE_MANAGER } from './accounts';
 import { installAppSettings, startHarness, type Harness } from './harness';
+import { pickOption } from './lists';
 
 let h: Harness;
 let client: ClientData;
@@ -59,10 +60,6 @@ const badge = async (page: Page, cell: string) => {
 const shown = (n: number) => (n === 0 ? null : String(n));
 const toast = (page: Page) => page.getByTestId('toast').innerText();
 const alertText = (page: Page) => page.getByTestId('alert').innerText();
-const choose = async (page: Page, box: string, list: string, row: number) => {
-  await page.getByTestId(box).click();
-  await page.getByTestId(`${list}.item.${row}`).click();
-};
 
 /** Taps what opens the client and waits for its information page. */
 async function openClient(page: Page, opener: Locator) {
@@ -184,7 +181,7 @@ describe('the client detail in the browser', () => {
     await expect.poll(() => page.getByTestId(`${u}.receiver.user.label`).innerText()).toBe(receiver.cname);
     await page.getByTestId(`${u}.confirm`).click();
     await expect.poll(() => toast(page)).toBe('请选择或填写完整，再点击确定按钮');
-    await choose(page, `${u}.type`, `${u}.types`, 1);
+    await pickOption(page, `${u}.type`, `${u}.types`, '客户纠错');
     await page.getByTestId(`${u}.subject`).fill('客户电话有误，请核实');
     const sent = page.waitForResponse('**/app/api/user/createUrgent');
     await page.getByTestId(`${u}.confirm`).click();
@@ -197,10 +194,10 @@ describe('the client detail in the browser', () => {
     const p = 'client_detail.tran';
     await page.getByTestId(`${p}.confirm`).click();
     await expect.poll(() => toast(page)).toBe('请选择改派人员');
-    await choose(page, `${p}.user.dept`, `${p}.user.deptlist`, 0);
-    await choose(page, `${p}.user.underdept`, `${p}.user.underdeptlist`, 1);
+    await pickOption(page, `${p}.user.dept`, `${p}.user.deptlist`, '福田大区');
+    await pickOption(page, `${p}.user.underdept`, `${p}.user.underdeptlist`, '车公庙店');
     await expect.poll(() => page.getByTestId(`${p}.user.underdept.label`).innerText()).toBe('车公庙店');
-    await choose(page, `${p}.user.user`, `${p}.user.userlist`, 0);
+    await pickOption(page, `${p}.user.user`, `${p}.user.userlist`, '陈静');
     const tran = page.waitForResponse('**/app/api/house/TranClient');
     const reloaded = page.waitForResponse('**/app/api/house/getClientDetail');
     await page.getByTestId(`${p}.confirm`).click();

@@ -9,6 +9,7 @@ import type { Company, Estate, HouseData } from '../devserver/data/types';
 import { SAMPLE_AGENT } from './accounts';
 import { installAppSettings, startHarness, type Harness } from './harness';
 import { loseFirstReply } from './lostReply';
+import { pickOption } from './lists';
 
 let h: Harness;
 let company: Company;
@@ -34,11 +35,6 @@ const estateRow = (estate: Estate) =>
 
 /** The buildings the wizard offers for the estate's own street. */
 const buildingsOf = (estate: Estate) => estate.pavilions.filter((p) => p.StreetID === estate.StreetId);
-
-async function pick(page: Page, box: string, list: string, row: number) {
-  await page.getByTestId(box).click();
-  await page.getByTestId(`${list}.item.${row}`).click();
-}
 
 /** Opens a select box, picks the row that reads `text`, and checks the box shows it. */
 async function pickText(page: Page, row: string, list: string, text: string, len: number) {
@@ -86,19 +82,19 @@ async function fillPrice(page: Page) {
   await page.getByTestId(`${P}.UnitPrice.input`).fill('25000');
   await page.getByTestId(`${P}.Floor.input`).fill('5');
   await page.getByTestId(`${P}.TotalFloor.input`).fill('18');
-  await pick(page, `${P}.RoomType1.box`, `${P}.options`, 1);
-  await pick(page, `${P}.Decoration.box`, `${P}.options`, 3);
-  await pick(page, `${P}.Elevator.box`, `${P}.options`, 0);
+  await pickOption(page, `${P}.RoomType1.box`, `${P}.options`, '2房', '2');
+  await pickOption(page, `${P}.Decoration.box`, `${P}.options`, '精装');
+  await pickOption(page, `${P}.Elevator.box`, `${P}.options`, '有');
 }
 
 /** Fills the owner step and presses 保存. */
 async function fillOwner(page: Page) {
-  await pick(page, `${O}.PayType.box`, `${O}.options`, 1);
-  await pick(page, `${O}.TwoYear.box`, `${O}.options`, 1);
+  await pickOption(page, `${O}.PayType.box`, `${O}.options`, '按揭');
+  await pickOption(page, `${O}.TwoYear.box`, `${O}.options`, '满二');
   // 已签委托 asks for its number.
-  await pick(page, `${O}.ConsignType.box`, `${O}.options`, 0);
+  await pickOption(page, `${O}.ConsignType.box`, `${O}.options`, '已签委托');
   await page.getByTestId(`${O}.ConsignNo.input`).fill('WT-2024-01');
-  await pick(page, `${O}.HouseSource.box`, `${O}.options`, 0);
+  await pickOption(page, `${O}.HouseSource.box`, `${O}.options`, '上门');
   await page.getByTestId(`${O}.OwnerName.input`).fill('王先生');
   await page.getByTestId(`${O}.OwnerTel2.input`).fill('13800138000');
   await page.getByTestId(`${O}.next`).click();

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page, Response } from 'playwright-core';
 import type { HouseListItem } from '../src/kit/wire/records';
 import { startHarness, type Harness } from './harness';
+import { optionRow } from './lists';
 
 let h: Harness;
 
@@ -68,7 +69,7 @@ describe('the listing query form in the browser', () => {
     await page.getByTestId('house_query.sPriceFrom').fill(String(from));
     await page.getByTestId('house_query.sPriceTo').fill(String(to));
     await page.getByTestId('house_query.roomType1').click();
-    await page.getByTestId('house_query.codelist.item.3').click();
+    await optionRow(page, 'house_query.codelist', '三房').click();
     expect(await page.getByTestId('house_query.roomType1.label').innerText()).toBe('三房');
 
     const answered = page.waitForResponse(

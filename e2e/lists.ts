@@ -31,12 +31,25 @@ export function menuRow(page: Page, screen: string, column: number, text: string
     .filter({ hasText: new RegExp(`^${escaped(text)}$`) });
 }
 
-/** Opens a select box, picks the row of its list that reads exactly `text`, and waits for the box to show it. */
-export async function pickOption(page: Page, box: string, list: string, text: string): Promise<void> {
-  await page.getByTestId(box).click();
-  await page
+/** The row of an option list that reads exactly `text`; a blank row never matches. */
+export function optionRow(page: Page, list: string, text: string): Locator {
+  return page
     .getByTestId(new RegExp(`^${escaped(list)}\\.item\\.\\d+$`))
-    .filter({ hasText: new RegExp(`^${escaped(text)}$`) })
-    .click();
-  await expect.poll(() => page.getByTestId(box).innerText()).toBe(text);
+    .filter({ hasText: new RegExp(`^${escaped(text)}$`) });
+}
+
+/**
+ * Opens a select box, picks the row of its list that reads exactly `text`, and
+ * waits for the box to show it (or `shown`, where the box writes it shorter).
+ */
+export async function pickOption(
+  page: Page,
+  box: string,
+  list: string,
+  text: string,
+  shown = text,
+): Promise<void> {
+  await page.getByTestId(box).click();
+  await optionRow(page, list, text).click();
+  await expect.poll(() => page.getByTestId(box).innerText()).toBe(shown);
 }
