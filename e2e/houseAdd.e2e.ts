@@ -9,7 +9,7 @@ import type { Company, Estate, HouseData } from '../devserver/data/types';
 import { SAMPLE_AGENT } from './accounts';
 import { installAppSettings, startHarness, type Harness } from './harness';
 import { loseFirstReply } from './lostReply';
-import { pickOption } from './lists';
+import { optionRow, pickOption } from './lists';
 
 let h: Harness;
 let company: Company;
@@ -55,7 +55,8 @@ async function openWizard(page: Page) {
 
 async function fillLocation(page: Page, estate: Estate, building: number, door: string) {
   await page.getByTestId(`${L}.estate.input`).fill(estate.EstateName);
-  await page.getByTestId(`${L}.estates.item.${estateRow(estate)}`).click();
+  await optionRow(page, `${L}.estates`, estate.EstateName).click();
+  await expect.poll(() => page.getByTestId(`${L}.estate.input`).inputValue()).toBe(estate.EstateName);
   await expect.poll(() => page.getByTestId(`${L}.street`).innerText()).not.toContain('必选');
   await pickText(page, `${L}.street`, `${L}.streets`, streetOf(estate).StreetName, 9);
   await pickText(page, `${L}.pavilion`, `${L}.buildings`, buildingsOf(estate)[building].Title, 9);

@@ -6,6 +6,7 @@ import { generateCompany } from '../devserver/data/generate';
 import type { Company, Estate } from '../devserver/data/types';
 import { installAppSettings, startHarness, type Harness } from './harness';
 import { openOwedSaleListing } from './openListing';
+import { optionRow } from './lists';
 
 let h: Harness;
 let company: Company;
@@ -90,7 +91,8 @@ describe('the listing edit page in the browser', () => {
     const building = estate.pavilions.filter((p) => p.StreetID === estate.StreetId)[0];
 
     await form.getByTestId(`${E}.address.estate`).fill(estate.EstateName);
-    await page.getByTestId(`${E}.estates.item.${estateRow(estate)}`).click();
+    await optionRow(page, `${E}.estates`, estate.EstateName).click();
+    await expect.poll(() => form.getByTestId(`${E}.address.estate`).inputValue()).toBe(estate.EstateName);
     // The estate's buildings arrive: the building becomes a choice, still to be made.
     const pavilion = form.getByTestId(`${E}.address.pavilion.box`);
     await expect.poll(() => pavilion.innerText()).toBe('选择幢号');
