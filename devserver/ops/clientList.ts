@@ -17,7 +17,7 @@ import {
   mayReadClientName,
   mayReadClientPhones,
 } from '../rights/client';
-import { mayCompare } from '../rights/portal';
+import { mayCompare } from '../rights/tasks';
 import { done, findClient, findStaff, refused } from '../rules';
 import { flag, int, text } from './args';
 import { bound, code, contains, parseSearchText, removeWhere } from './houseList';

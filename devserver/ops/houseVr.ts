@@ -9,7 +9,8 @@ import { PANORAMA_MIN_WIDTH, PANORAMA_PAGE_SIZE } from '../../src/kit/wire/limit
 import type { RepeatHouseRecord } from '../../src/kit/wire/records';
 import { labelOf } from '../data/options';
 import type { Company, HouseData, PanoramaStore, Staff, StoredPicture } from '../data/types';
-import { isOwnCompany, mayAddPanorama, mayCompare, mayDeletePanorama } from '../rights/portal';
+import { isOwnCompany, mayAddPanorama, mayDeletePanorama } from '../rights/portal';
+import { mayCompare } from '../rights/tasks';
 import { HOUSE_GONE, done, findHouse, findStaff, refused } from '../rules';
 import { int, text } from './args';
 import { readsPhones } from './houseDetail';

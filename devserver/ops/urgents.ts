@@ -4,7 +4,7 @@
 import { PAGE_SIZE } from '../../src/kit/wire/limits';
 import type { UrgentRecord, UrgentTaskRecord } from '../../src/kit/wire/records';
 import type { UrgentData } from '../data/types';
-import { mayHandleTask, mayReadTask, seesTask } from '../rights/portal';
+import { mayHandleTask, mayReadTask, seesTask } from '../rights/tasks';
 import { refused } from '../rules';
 import { int, text } from './args';
 import { handler, OpError, type OpContext } from './types';

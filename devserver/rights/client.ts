@@ -15,7 +15,7 @@ import {
   scopeViewer,
 } from '../rules';
 import type { VisitRights } from '../ops/visits';
-import { seesTask } from './portal';
+import { seesTask } from './tasks';
 import { isClientKind } from './visits';
 
 type Kind = Pick<ClientData, 'InfoType'>;

@@ -2,7 +2,7 @@
 // both, each with a maintainer of its own; a right that comes from a side
 // (keeping it, or managing its maintainer) is a right over that side only.
 // Pure functions of the viewer, the listing and the company's tables.
-import type { Company, FollowData, HouseData, HouseTranData, Staff, UrgentData } from '../data/types';
+import type { Company, FollowData, HouseData, HouseTranData, Staff } from '../data/types';
 import {
   BROWSE_OWN,
   MANAGES_COMPANY,
@@ -13,6 +13,7 @@ import {
   oversees,
   withinBrowseRange,
 } from '../rules';
+import { mayReadTask } from './tasks';
 
 export type Side = 'sale' | 'lease';
 
@@ -63,12 +64,6 @@ const within = (viewer: Staff, company: Company, writerId: number, range: number
 const TASKS_NOT_OPENING = new Set([23, 41, 42, 43]);
 const LISTING_KINDS = new Set([1, 4, 5]);
 
-/** A task the viewer may look at: they receive it, sent it, or answer for its receiver as a manager. */
-export const seesTask = (viewer: Staff, task: UrgentData, company: Company): boolean =>
-  task.ReceiveUserID === viewer.UserID ||
-  task.SourceUserID === viewer.UserID ||
-  oversees(viewer, findStaff(company, task.ReceiveUserID));
-
 /** A task about the listing the viewer may look at, whose link opens it. */
 const taskOpens = (viewer: Staff, house: HouseData, company: Company) =>
   company.urgents.some(
@@ -76,7 +71,7 @@ const taskOpens = (viewer: Staff, house: HouseData, company: Company) =>
       u.PID === house.HouseID &&
       LISTING_KINDS.has(u.InfoType) &&
       !TASKS_NOT_OPENING.has(u.UrgentType) &&
-      seesTask(viewer, u, company),
+      mayReadTask(viewer, u, company),
   );
 
 /** A follow-up of the listing in the viewer's follow-up lists: its writer lies in the range of one of its sides. */

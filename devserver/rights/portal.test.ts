@@ -6,16 +6,14 @@ import {
   mayAddPanorama,
   mayCancelClaim,
   mayClaimPosting,
-  mayCompare,
   mayDeletePanorama,
-  mayHandleTask,
   mayPublish,
   mayRaiseClientUrgent,
   mayRaiseListingUrgent,
   mayReadPostings,
-  mayReadTask,
   type Side,
 } from './portal';
+import { mayCompare, mayHandleTask, mayReadTask } from './tasks';
 
 // The sample company: zhangwei manages it, lina01 南山大区 (district 200),
 // wangfang 香蜜湖店 (shop 101, liuyang's); yangli works in 车公庙店 of the same

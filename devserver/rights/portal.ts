@@ -1,8 +1,7 @@
 // Who may do what with a listing's outside-portal postings and their claims,
-// its marketing texts and its panoramas, and with urgent tasks and the
-// duplicate comparisons they open. Pure functions of the viewer, the record
+// its marketing texts and its panoramas, and who may raise an urgent task. Pure functions of the viewer, the record
 // and the company; the operations ask them before they act.
-import type { ClientData, Company, HouseData, Staff, UrgentData } from '../data/types';
+import type { ClientData, Company, HouseData, Staff } from '../data/types';
 import { clientRights, mayOpenClient } from './client';
 import { managesSide as managesListingSide, mayOpenOwner } from './listing';
 import { findStaff, isLeaseSide, isSaleSide, oversees } from '../rules';
@@ -81,27 +80,3 @@ export const mayRaiseListingUrgent = (viewer: Staff, house: HouseData, company: 
 /** Raising an urgent task about a client: whoever may open the client. */
 export const mayRaiseClientUrgent = (viewer: Staff, client: ClientData, company: Company): boolean =>
   opensClient(viewer, client, company);
-
-/** A manager over the task's receiver answers for the task. */
-const managesTask = (viewer: Staff, task: UrgentData, company: Company): boolean =>
-  oversees(viewer, findStaff(company, task.ReceiveUserID));
-
-/** Handling a pending task: its receiver, or a manager over them. */
-export const mayHandleTask = (viewer: Staff, task: UrgentData, company: Company): boolean =>
-  task.ReceiveUserID === viewer.UserID || managesTask(viewer, task, company);
-
-/** Whose task lists show the task: its receiver, who handled it, and the managers over its receiver. */
-export const seesTask = (viewer: Staff, task: UrgentData, company: Company): boolean =>
-  mayHandleTask(viewer, task, company) ||
-  (task.DealUserID !== undefined && task.DealUserID === viewer.UserID);
-
-/** Reading one task (a clock-in's position): whom its lists show it to, and who raised it. */
-export const mayReadTask = (viewer: Staff, task: UrgentData, company: Company): boolean =>
-  seesTask(viewer, task, company) || task.SourceUserID === viewer.UserID;
-
-/**
- * The comparison a duplicate application opens: only for whom the task's
- * lists show it. The applicant who raised it is not one of them: the records
- * compared are mostly not theirs to read.
- */
-export const mayCompare = seesTask;
