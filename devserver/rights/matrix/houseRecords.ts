@@ -6,6 +6,7 @@ import { appSettings } from '../../../src/kit/store/settings';
 import { DesCipher, stripPadding } from '../../../src/kit/wire/DesCipher';
 import type { ClientData, Company, FollowData, HouseData, Staff } from '../../data/types';
 import { MEMBERS, type CallerApi, type Reply, type Who } from '../matrix';
+import { staffOf } from './lookups';
 
 export const LISTING_ID = 990_001;
 export const CLIENT_ID = 990_101;
@@ -18,10 +19,6 @@ export const FLOOR = 17;
 const NEWEST = '2099-01-01 09:00:00';
 
 export type Member = Exclude<Who, 'nobody'>;
-
-export function staffOf(company: Company, who: Member): Staff {
-  return company.staff.find((s) => s.UserName === who)!;
-}
 
 /** Every member in service but the named ones. */
 export const membersBut = (...refused: Who[]): Who[] => MEMBERS.filter((w) => !refused.includes(w));
@@ -139,13 +136,6 @@ export function client(company: Company, keeper: Member, isPublic = false): Clie
 
 // ---------------------------------------------------------------------------
 // Reading replies
-
-/** The reply is a record the caller was let through to. */
-export const answered = (r: Reply): boolean => r.status === 200 && r.body?.Success !== false;
-
-/** A list reply that holds the row whose `key` is `id`. */
-export const holds = (r: Reply, key: string, id: number): boolean =>
-  r.status === 200 && Array.isArray(r.body) && r.body.some((row) => row?.[key] === id);
 
 /** A phone field that deciphers, with the app's key, to the number (the owner's unless named). */
 export function readablePhone(enciphered: unknown, number = OWNER_PHONE): boolean {

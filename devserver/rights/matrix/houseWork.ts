@@ -25,10 +25,10 @@ import {
   membersBut,
   openCallBack,
   readablePhone,
-  staffOf,
   type ListingSpec,
   type Member,
 } from './houseRecords';
+import { staffOf } from './lookups';
 
 const zhaoleis =
   (spec: Omit<ListingSpec, 'sale'> = {}) =>

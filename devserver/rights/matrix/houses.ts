@@ -9,7 +9,15 @@
 // its maintainers, the others call through the server.
 import type { Company, HouseData, UrgentData } from '../../data/types';
 import type { NewHouseRecord } from '../../../src/kit/wire/records';
-import { MEMBERS, matrixCase, type CallerApi, type MatrixOp, type Reply, type Who } from '../matrix';
+import {
+  MEMBERS,
+  defaultGranted,
+  matrixCase,
+  type CallerApi,
+  type MatrixOp,
+  type Reply,
+  type Who,
+} from '../matrix';
 import {
   DOOR,
   FLOOR,
@@ -17,16 +25,15 @@ import {
   OVER_ZHAOLEI,
   OWNER_NAME,
   OWNER_PHONE,
-  answered,
   companyManagerInWangfangsShop,
   followOf,
-  holds,
   listing,
   membersBut,
   readablePhone,
-  staffOf,
   type Member,
 } from './houseRecords';
+import { staffOf } from './lookups';
+import { listed } from './relations';
 
 // lina01's listing range is her district: liuyang's listings lie outside it.
 const READERS_OF_LIUYANGS = membersBut('lina01');
@@ -45,13 +52,14 @@ const listedAs =
   (as: CallerApi, h: HouseData) =>
     as.op('house', 'getHouses', search(infotype, h, filters));
 
-const listed = (r: Reply, h: HouseData) => holds(r, 'HouseId', h.HouseID);
+const listsHouse = (r: Reply, h: HouseData) => listed(r, 'HouseId', h.HouseID);
 
 const detail = (as: CallerApi, h: HouseData) =>
   as.op('house', 'getHouseDetail', { houseid: h.HouseID, infotype: h.InfoType });
 
 /** A field of the detail came back as stored. */
-const detailGives = (field: string, value: unknown) => (r: Reply) => answered(r) && r.body[field] === value;
+const detailGives = (field: string, value: unknown) => (r: Reply) =>
+  defaultGranted(r) && r.body[field] === value;
 
 const zhaoleisPrivate = (c: Company) => listing(c, { sale: 'zhaolei' });
 
@@ -82,7 +90,7 @@ const listRows: MatrixOp[] = [
         record: "liuyang's public sale listing, in a sale list",
         pick: (c) => listing(c, { sale: 'liuyang', public: true }),
         call: listedAs(4),
-        granted: listed,
+        granted: listsHouse,
         allowed: READERS_OF_LIUYANGS,
       }),
       // A list of one side shows the listing by that side's maintainer.
@@ -90,14 +98,14 @@ const listRows: MatrixOp[] = [
         record: 'a listing offered both ways (sale liuyang, lease zhaolei), in a lease list',
         pick: (c) => listing(c, { sale: 'liuyang', lease: 'zhaolei', public: true }),
         call: listedAs(1),
-        granted: listed,
+        granted: listsHouse,
         allowed: MEMBERS,
       }),
       matrixCase({
         record: 'a listing offered both ways (sale liuyang, lease zhaolei), in a sale list',
         pick: (c) => listing(c, { sale: 'liuyang', lease: 'zhaolei', public: true }),
         call: listedAs(4),
-        granted: listed,
+        granted: listsHouse,
         allowed: READERS_OF_LIUYANGS,
       }),
       // The row withholds the owner's part as the detail does.
@@ -105,28 +113,29 @@ const listRows: MatrixOp[] = [
         record: "the door number in the row of zhaolei's private listing",
         pick: zhaoleisPrivate,
         call: listedAs(4),
-        granted: (r, h) => listed(r, h) && r.body.some((row: { HouseNum: string }) => row.HouseNum === DOOR),
+        granted: (r, h) =>
+          listsHouse(r, h) && r.body.some((row: { HouseNum: string }) => row.HouseNum === DOOR),
         allowed: OVER_ZHAOLEI,
       }),
       matrixCase({
         record: "zhaolei's private listing, searched by its door number",
         pick: zhaoleisPrivate,
         call: listedAs(4, `&houseNum=${DOOR}`),
-        granted: listed,
+        granted: listsHouse,
         allowed: OVER_ZHAOLEI,
       }),
       matrixCase({
         record: "zhaolei's private listing, searched by its owner's phone",
         pick: zhaoleisPrivate,
         call: listedAs(4, `&ownerTel=${OWNER_PHONE}`),
-        granted: listed,
+        granted: listsHouse,
         allowed: OVER_ZHAOLEI,
       }),
       matrixCase({
         record: "zhaolei's protected (笋盘) public listing, searched by its owner's phone",
         pick: (c) => listing(c, { sale: 'zhaolei', public: true, protected: true }),
         call: listedAs(4, `&ownerTel=${OWNER_PHONE}`),
-        granted: listed,
+        granted: listsHouse,
         allowed: ['zhaolei'],
       }),
     ],
@@ -138,7 +147,7 @@ const listRows: MatrixOp[] = [
         record: "liuyang's sale listing owed an urgent follow-up",
         pick: (c) => listing(c, { sale: 'liuyang', with: { IsRush: 1 } }),
         call: (as) => as.op('house', 'getHouseRushs', { infotype: 4, pageindex: 0 }),
-        granted: listed,
+        granted: listsHouse,
         // Only the maintainer's own: the list of what they owe.
         allowed: ['liuyang'],
       }),
@@ -192,7 +201,7 @@ const detailRows: MatrixOp[] = [
         record: "the phones of zhaolei's private listing",
         pick: zhaoleisPrivate,
         call: detail,
-        granted: (r) => answered(r) && readablePhone(r.body.OwnerTel2),
+        granted: (r) => defaultGranted(r) && readablePhone(r.body.OwnerTel2),
         allowed: OVER_ZHAOLEI,
       }),
       // Managers over him too call through the server.
@@ -200,7 +209,7 @@ const detailRows: MatrixOp[] = [
         record: "the phones of zhaolei's protected (笋盘) public listing",
         pick: (c) => listing(c, { sale: 'zhaolei', public: true, protected: true }),
         call: detail,
-        granted: (r) => answered(r) && readablePhone(r.body.OwnerTel2),
+        granted: (r) => defaultGranted(r) && readablePhone(r.body.OwnerTel2),
         allowed: ['zhaolei'],
       }),
       // One owner: either side's maintainer, and a manager over either, opens it.
@@ -208,7 +217,7 @@ const detailRows: MatrixOp[] = [
         record: 'the phones of a private listing offered both ways (sale liuyang, lease zhaolei)',
         pick: (c) => listing(c, { sale: 'liuyang', lease: 'zhaolei' }),
         call: detail,
-        granted: (r) => answered(r) && readablePhone(r.body.OwnerTel2),
+        granted: (r) => defaultGranted(r) && readablePhone(r.body.OwnerTel2),
         allowed: ['liuyang', 'zhaolei', 'wangfang', 'lina01', 'zhangwei'],
       }),
       matrixCase({
@@ -218,7 +227,7 @@ const detailRows: MatrixOp[] = [
           return listing(c, { sale: 'zhangwei' });
         },
         call: detail,
-        granted: (r) => answered(r) && readablePhone(r.body.OwnerTel2),
+        granted: (r) => defaultGranted(r) && readablePhone(r.body.OwnerTel2),
         allowed: ['zhangwei'],
       }),
       matrixCase({
@@ -265,7 +274,7 @@ const followRows: MatrixOp[] = [
         pick: (c) => followOf(c, listing(c, { sale: 'zhaolei', public: true }), 'zhaolei'),
         call: (as, f) =>
           as.op('house', 'getHouseFollows', { range: 2, HouseID: f.HouseID, infotype: 4, pageindex: 0 }),
-        granted: (r, f) => holds(r, 'FollowID', f.FollowID),
+        granted: (r, f) => listed(r, 'FollowID', f.FollowID),
         allowed: ['zhaolei', 'huangmin', 'lina01', 'zhangwei'],
       }),
       matrixCase({
@@ -273,7 +282,7 @@ const followRows: MatrixOp[] = [
         pick: (c) => followOf(c, listing(c, { sale: 'liuyang', public: true }), 'liuyang'),
         call: (as, f) =>
           as.op('house', 'getHouseFollows', { range: 2, HouseID: f.HouseID, infotype: 4, pageindex: 0 }),
-        granted: (r, f) => holds(r, 'FollowID', f.FollowID),
+        granted: (r, f) => listed(r, 'FollowID', f.FollowID),
         allowed: OVER_LIUYANG,
       }),
     ],
@@ -293,7 +302,7 @@ const followRows: MatrixOp[] = [
             searchtext: '',
             isQuery: false,
           }),
-        granted: (r, f) => holds(r, 'FollowID', f.FollowID),
+        granted: (r, f) => listed(r, 'FollowID', f.FollowID),
         allowed: ['zhaolei', 'huangmin', 'lina01', 'zhangwei'],
       }),
     ],
@@ -339,7 +348,7 @@ const transferRows: MatrixOp[] = [
         },
         call: (as) =>
           as.op('house', 'getHouseTrans', { pageindex: 0, range: 0, searchtext: '', isQuery: false }),
-        granted: (r, t) => holds(r, 'TranID', t.TranID),
+        granted: (r, t) => listed(r, 'TranID', t.TranID),
         allowed: MANAGERS,
       }),
     ],
