@@ -3,14 +3,22 @@
 // and the company; the operations ask them before they act.
 import type { ClientData, Company, HouseData, Staff } from '../data/types';
 import { clientRights, mayOpenClient } from './client';
-import { managesSide as managesListingSide, mayOpenOwner } from './listing';
-import { findStaff, isLeaseSide, isSaleSide, oversees } from '../rules';
+import {
+  hasSide as hasListingSide,
+  managesSide as managesListingSide,
+  mayOpenOwner,
+  type Side as ListingSide,
+} from './listing';
+import { findStaff, oversees } from '../rules';
 
 /** A side of a listing: 1 lease, 4 sale. */
 export type Side = 1 | 4;
 
+/** The listing side a portal kind names. */
+const listingSide = (side: Side): ListingSide => (side === 1 ? 'lease' : 'sale');
+
 export const hasSide = (house: Pick<HouseData, 'InfoType'>, side: Side): boolean =>
-  side === 1 ? isLeaseSide(house.InfoType) : isSaleSide(house.InfoType);
+  hasListingSide(house, listingSide(side));
 
 /** The listing is of the viewer's own company, not of another one of the alliance. */
 export const isOwnCompany = (viewer: Staff, house: Pick<HouseData, 'CorpId'>): boolean =>
@@ -28,7 +36,7 @@ const opensClient = (viewer: Staff, client: ClientData, company: Company): boole
 
 /** The side's maintainer, or a manager over them; rights held over the other side count for nothing. */
 function managesSide(viewer: Staff, house: HouseData, side: Side, company: Company): boolean {
-  return managesListingSide(viewer, house, company, side === 1 ? 'lease' : 'sale');
+  return managesListingSide(viewer, house, company, listingSide(side));
 }
 
 // ---------------------------------------------------------------------------
