@@ -52,6 +52,19 @@ export const houseLogOf = (h: Pick<HouseData, 'HouseNo' | 'HouseID' | 'InfoType'
   IsManager: 1,
 });
 
+/** A claim of a listing made as its detail's claim follow-up sends it. */
+export const claimHouse = (api: TestApi, h: Pick<HouseData, 'HouseNo' | 'HouseID' | 'InfoType'>) =>
+  api.house.createHouseFollow({
+    HouseNo: h.HouseNo,
+    houseid: h.HouseID,
+    InfoType: h.InfoType,
+    text: encodeURIComponent('促进沟通，认领此房源'),
+    followKind: 12,
+    followId: 0,
+    reserved: 0,
+    callId: 0,
+  });
+
 /** The owner call-back of a listing as its detail opens it: the view logged, and the follow-up it owes written. */
 export async function houseCallBack(
   api: TestApi,

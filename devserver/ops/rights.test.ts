@@ -10,7 +10,7 @@ import { getSearchText, type SearchRecord } from '../../src/kit/wire/searchText'
 import { decipherPhones } from '../../src/house/detail/houseRights';
 import { callBackSign } from '../../src/house/detail/useCallBackVisit';
 import type { HouseData, Staff } from '../data/types';
-import { account, listingsOnce, serveForTests } from '../testing';
+import { account, claimHouse, listingsOnce, serveForTests } from '../testing';
 
 const srv = serveForTests();
 const api = srv.api;
@@ -37,17 +37,7 @@ function liuyangs({ open, protect }: { open: boolean; protect: boolean }): House
 
 const plain = (stored: string) => stripPadding(DesCipher.Decrypt(stored));
 
-const claimFollow = (username: string, h: HouseData) =>
-  api(username).house.createHouseFollow({
-    HouseNo: h.HouseNo,
-    houseid: h.HouseID,
-    InfoType: h.InfoType,
-    text: encodeURIComponent('促进沟通，认领此房源'),
-    followKind: 12,
-    followId: 0,
-    reserved: 0,
-    callId: 0,
-  });
+const claimFollow = (username: string, h: HouseData) => claimHouse(api(username), h);
 
 describe('claims', () => {
   // liuyang keeps the listing in 香蜜湖店 of 福田大区; yangli works in the other shop of that

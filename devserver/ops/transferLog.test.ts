@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { dayText } from '../data/dates';
 import type { HouseData } from '../data/types';
 import { findStaff } from '../rules';
-import { account, listingsOnce, serveForTests } from '../testing';
+import { account, claimHouse, listingsOnce, serveForTests } from '../testing';
 
 const srv = serveForTests();
 const api = srv.api;
@@ -63,16 +63,7 @@ describe('the listing transfer log', () => {
 
   it('shows a claim by follow-up as 认领 by the claimant, and nothing for a refused reassignment', async () => {
     const h = listing((x) => x.InfoType === 4 && x.UserID === idOf('liuyang') && x.IsPublicInfo === 1);
-    const follow = await api('yangli').house.createHouseFollow({
-      HouseNo: h.HouseNo,
-      houseid: h.HouseID,
-      InfoType: h.InfoType,
-      text: encodeURIComponent('促进沟通，认领此房源'),
-      followKind: 12,
-      followId: 0,
-      reserved: 0,
-      callId: 0,
-    });
+    const follow = await claimHouse(api('yangli'), h);
     expect(follow).toMatchObject({ Success: true });
     const [row] = await houseLog(1);
     expect(row).toMatchObject({
