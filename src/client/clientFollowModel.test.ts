@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { clientTranRight } from './clientTranModel';
+import { tranRight as clientTranRight } from '../kit/list/tranListModel';
 import { clientFollowRange, followAreaText, followButtons, followPriceText } from './clientFollowModel';
 
 describe('the follow-up list scope code', () => {

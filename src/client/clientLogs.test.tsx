@@ -6,7 +6,7 @@ import { emptyUser } from '../kit/store/session';
 import { Toast } from '../platform/toast';
 import { followMenus, menuColumn } from '../test/companyLists';
 import { fakeNav, type FakeNav } from '../test/fakeNav';
-import { serveFake, settle, type FakeServer } from '../test/fakeServer';
+import { deferred, serveFake, settle, type FakeServer } from '../test/fakeServer';
 import { ClientFollow } from './ClientFollow';
 import { ClientRush } from './ClientRush';
 import { ClientTranList } from './ClientTranList';
@@ -109,6 +109,24 @@ describe('ClientTranList', () => {
     fireEvent.click(screen.getByTestId('client_tran_list.header.refresh'));
     await settle();
     expect(trans().at(-1)).toEqual({ pageindex: 0, range: 1, searchtext: '', isQuery: false });
+  });
+
+  it('while the check is pending a pick changes nothing: the first page asks as if none was made', async () => {
+    const reply = deferred();
+    await open(() => reply.promise);
+    expect(screen.getByTestId('client_tran_list.spinner')).toBeTruthy();
+    await pick(2, 1);
+    reply.resolve({ Success: true, Id: 0, Message: '' });
+    await settle();
+    expect(trans()).toEqual([{ pageindex: 0, range: 0, searchtext: '', isQuery: false }]);
+    // The pick was not recorded, so the same row now queries.
+    await pick(2, 1);
+    expect(trans().at(-1)).toEqual({
+      pageindex: 0,
+      range: 0,
+      searchtext: '&infoType=0&tranType=1',
+      isQuery: true,
+    });
   });
 
   it.each([

@@ -5,6 +5,7 @@
 import { useCallback, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Nav } from '../../platform/Navigator';
+import { ActionTitleBar } from '../ui/ActionTitleBar';
 import { Colors } from '../ui/Colors';
 import { EstateQueryBar, type EstateQueryBarHandle } from './EstateQueryBar';
 import {
@@ -230,6 +231,10 @@ export interface ListScreenProps {
   /** Offer the full query form. */
   isShowQuery?: boolean;
   onPressQuery?: () => void;
+  /** A plain title bar with the refresh icon instead of the estate bar (and no estate option list). */
+  plainBar?: boolean;
+  /** The menus and the refresh icon do nothing, not even change the selections. */
+  locked?: boolean;
   testID?: string;
 }
 
@@ -247,6 +252,8 @@ export function ListScreen({
   estateName,
   isShowQuery = false,
   onPressQuery,
+  plainBar = false,
+  locked = false,
   testID = 'list_screen',
 }: ListScreenProps) {
   const header = useRef<EstateQueryBarHandle>(null);
@@ -268,6 +275,7 @@ export function ListScreen({
   );
 
   const onSelectMenu = (type: string, index: number, subindex: number, row: MenuRow) => {
+    if (locked) return;
     const column = findColumn(config, type) ?? config[index];
     if (!column || column.selectedIndex === subindex) return;
     column.selectedIndex = subindex;
@@ -276,6 +284,7 @@ export function ListScreen({
   };
 
   const onPressRefresh = () => {
+    if (locked) return;
     onRefresh();
     if (selectRefreshRows) selectRefreshRows(config);
     else {
@@ -294,18 +303,22 @@ export function ListScreen({
 
   return (
     <View style={styles.screen} testID={testID}>
-      <EstateQueryBar
-        ref={header}
-        nav={nav}
-        title={title}
-        estateName={estateName}
-        isShowQuery={isShowQuery}
-        onQuery={onEstateQuery}
-        onOptionList={onOptionList}
-        onPressRefresh={onPressRefresh}
-        onPressQuery={onPressQuery}
-        testID={`${testID}.header`}
-      />
+      {plainBar ? (
+        <ActionTitleBar title={title} nav={nav} onPressRefresh={onPressRefresh} testID={`${testID}.header`} />
+      ) : (
+        <EstateQueryBar
+          ref={header}
+          nav={nav}
+          title={title}
+          estateName={estateName}
+          isShowQuery={isShowQuery}
+          onQuery={onEstateQuery}
+          onOptionList={onOptionList}
+          onPressRefresh={onPressRefresh}
+          onPressQuery={onPressQuery}
+          testID={`${testID}.header`}
+        />
+      )}
       <FilterMenu
         ref={housemenu}
         config={config}
@@ -319,7 +332,9 @@ export function ListScreen({
       <View style={menuOpen ? styles.bodyHidden : styles.body} testID={`${testID}.body`}>
         {children}
       </View>
-      <OptionList ref={estatelist} itemName="EstateName" top={40} testID={`${testID}.estates`} />
+      {plainBar ? null : (
+        <OptionList ref={estatelist} itemName="EstateName" top={40} testID={`${testID}.estates`} />
+      )}
     </View>
   );
 }
