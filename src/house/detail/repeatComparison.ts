@@ -1,57 +1,39 @@
-// The rows of a duplicate-application comparison: the application beside the
-// record it repeats, values as the server sent them (phones only trimmed).
+// The duplicate-listing and duplicate-owner comparison: what a reply must hold,
+// its rows, and the kind the button opens the listing as.
+import {
+  bothSides,
+  comparisonRowsOf,
+  KEEPING_ROWS,
+  namesKind,
+  stateRow,
+  type ComparisonField,
+  type ComparisonRecord,
+} from '../../kit/detail/comparison';
 import type { RepeatHouseRecord } from '../../kit/wire/records';
-import { isRecord } from '../../kit/wire/load';
 import { shown } from '../../kit/wire/shown';
 
-/**
- * The reply carries no Success: it holds a comparison when it names the
- * duplicated listing's kind, which the button opens it as; a refusal such as
- * `{ Success: false, Message }` names none.
- */
-export function holdsHouseComparison(reply: unknown): reply is RepeatHouseRecord {
-  if (!isRecord(reply) || reply.Success === false) return false;
-  return [1, 4, 5].includes(Number(reply.RepInfoType));
-}
+/** A listing of a lease, sale or both. */
+export const holdsHouseComparison = (reply: unknown): reply is RepeatHouseRecord =>
+  namesKind(reply, [1, 4, 5]);
 
-export interface ComparisonRow {
-  key: string;
-  caption: string;
-  value: string;
-  repCaption: string;
-  repValue: string;
-  /** The phone row: taller. */
-  tall?: boolean;
-}
+const address = (prefix: string) => (r: ComparisonRecord) =>
+  `${shown(r[`${prefix}Pavilion`])} ${shown(r[`${prefix}HouseNum`])}`;
 
-type Record_ = Partial<Record<keyof RepeatHouseRecord, unknown>>;
+export const HOUSE_COMPARISON: readonly ComparisonField[] = [
+  { key: 'estate', caption: '楼盘：', ...bothSides('EstateName') },
+  { key: 'address', caption: '地址：', value: address(''), repValue: address('Rep') },
+  { key: 'area', caption: '面积：', ...bothSides('HouseArea', (area) => `${area}㎡`) },
+  { key: 'price', caption: '价格：', ...bothSides('Price') },
+  stateRow('状态：', 'RepTradeState'),
+  { key: 'direction', caption: '朝向：', ...bothSides('Direction') },
+  { key: 'decoration', caption: '装修：', ...bothSides('Decoration') },
+  { key: 'look', caption: '看房：', ...bothSides('LookHouseType') },
+  { key: 'owner', caption: '业主：', ...bothSides('OwnerName') },
+  { key: 'tel', caption: '电话：', ...bothSides('OwnerTel', (tel) => tel.trim()), tall: true },
+  ...KEEPING_ROWS,
+];
 
-export function comparisonRows(r: Record_): ComparisonRow[] {
-  const s = (v: unknown) => shown(v);
-  const row = (key: string, caption: string, value: string, repValue: string, repCaption = caption) => ({
-    key,
-    caption,
-    value,
-    repCaption,
-    repValue,
-  });
-  return [
-    row('estate', '楼盘：', s(r.EstateName), s(r.RepEstateName)),
-    row('address', '地址：', `${s(r.Pavilion)} ${s(r.HouseNum)}`, `${s(r.RepPavilion)} ${s(r.RepHouseNum)}`),
-    row('area', '面积：', `${s(r.HouseArea)}㎡`, `${s(r.RepHouseArea)}㎡`),
-    row('price', '价格：', s(r.Price), s(r.RepPrice)),
-    // The application is in force while it is being compared.
-    row('state', '状态：', '有效', s(r.RepTradeState)),
-    row('direction', '朝向：', s(r.Direction), s(r.RepDirection)),
-    row('decoration', '装修：', s(r.Decoration), s(r.RepDecoration)),
-    row('look', '看房：', s(r.LookHouseType), s(r.RepLookHouseType)),
-    row('owner', '业主：', s(r.OwnerName), s(r.RepOwnerName)),
-    { ...row('tel', '电话：', s(r.OwnerTel).trim(), s(r.RepOwnerTel).trim()), tall: true },
-    row('date', '登记：', s(r.InsertDate), s(r.UpdateDate), '修改：'),
-    row('agent', '申请：', s(r.CName), s(r.RepCName), '维护：'),
-    row('dept', '部门：', s(r.DeptName), s(r.RepDeptName)),
-  ];
-}
+export const comparisonRows = (r: object) => comparisonRowsOf(HOUSE_COMPARISON, r);
 
 /** The kind the detail opens as: a sale (4) when the repeated record has a sale side, else a lease (1). */
 export function detailInfoType(repInfoType: unknown): 4 | 1 {
