@@ -10,6 +10,7 @@ import {
   getConfigBothIndex,
   getConfigIndex,
   rangeWord,
+  routeNumber,
   scopeByRange,
   scopeByRank,
 } from '../kit/list/ListScreen';
@@ -84,12 +85,7 @@ const RESET_VALUES: Readonly<SearchRecord> = {
   decoration: 0,
 };
 
-/** Route numbers may come as texts; an unset or unreadable one is the default. */
-export function routeNumber(value: unknown, fallback: number): number {
-  if (value === undefined || value === null || value === '') return fallback;
-  const n = Number(value);
-  return Number.isFinite(n) ? n : fallback;
-}
+export { routeNumber };
 
 export function newScopeObject(): SearchRecord {
   return { oneid: '', parentid: '', userid: '', tradeState: 2, isstat: false, sceneType: 0 };

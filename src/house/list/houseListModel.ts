@@ -9,6 +9,7 @@ import {
   getConfigBothIndex,
   getConfigIndex,
   rangeWord,
+  routeNumber,
   scopeByRange,
   scopeByRank,
 } from '../../kit/list/ListScreen';
@@ -134,12 +135,7 @@ const RESET_VALUES: Readonly<SearchRecord> = {
   twoyear: -1,
 };
 
-/** Route numbers may come as texts; an unset one is the given default. */
-export function routeNumber(value: unknown, fallback: number): number {
-  if (value === undefined || value === null || value === '') return fallback;
-  const n = Number(value);
-  return Number.isFinite(n) ? n : fallback;
-}
+export { routeNumber };
 
 /** The scope object before first show. */
 export function newScopeObject(): SearchRecord {

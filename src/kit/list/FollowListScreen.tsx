@@ -1,8 +1,8 @@
 // The frame of the company-wide follow-up lists (listings and clients): the
 // list screen with the follow-up menus and the estate bar, in one scope, all
 // follow-ups or only call-backs or showings. Each list hands over its menus,
-// its page request and its row.
-import { useCallback, useRef, useState, type ReactElement } from 'react';
+// its page request and its row; `FollowListRoute` reads the route for them.
+import { useCallback, useRef, useState, type ComponentType, type ReactElement } from 'react';
 import type { MenuColumn, MenuConfig, MenuRow } from './FilterMenu';
 import {
   applyFollowPick,
@@ -12,7 +12,7 @@ import {
   selectStartRows,
   statCountTypeOf,
 } from './followListModel';
-import { ListScreen } from './ListScreen';
+import { ListScreen, routeNumber } from './ListScreen';
 import {
   LONG_LIST_SCREENS,
   PagedList,
@@ -21,8 +21,9 @@ import {
   type PageResult,
   type RowId,
 } from './PagedList';
-import type { Nav } from '../nav/routeParams';
+import type { Nav, ScreenProps } from '../nav/routeParams';
 import { GlobalStore } from '../store/GlobalStore';
+import type { HouseApi } from '../wire';
 
 export interface FollowListScreenProps<Row extends { FollowID: RowId }> {
   nav: Nav;
@@ -97,5 +98,93 @@ export function FollowListScreen<Row extends { FollowID: RowId }>({
         testID={`${testID}.data`}
       />
     </ListScreen>
+  );
+}
+
+/** What a follow-up row gets from the route adapter. */
+export interface FollowRowProps<Row> {
+  follow: Row;
+  /** The list's kind. */
+  infotype: number;
+  nav: Pick<Nav, 'push'>;
+  onSelect: (follow: Row) => void;
+  testID: string;
+}
+
+/** One page of a company-wide follow-up list (both sides' operations take the same). */
+export type FollowPageArgs = Parameters<typeof HouseApi.getHouseFollowAlls>[0];
+
+/** What one side's company-wide follow-up list is. */
+export interface FollowSide<Row extends { FollowID: RowId }> {
+  /** The list's kind from the route's `infotype`. */
+  kindOf: (routeKind: unknown) => number;
+  menus: (kind: number) => MenuConfig;
+  /** The scope code of a request; worked out again for every page. */
+  range: (rank: unknown, kind: number) => number;
+  load: (args: FollowPageArgs) => Promise<PageResult<Row>>;
+  Row: ComponentType<FollowRowProps<Row>>;
+  /** A tap on a row. */
+  open: (nav: Nav, follow: Row, kind: number) => void;
+  usualRowHeight?: number;
+  testID: string;
+}
+
+export type FollowListRouteProps<Row extends { FollowID: RowId }> = ScreenProps<'HouseFollow'> & {
+  side: FollowSide<Row>;
+};
+
+/** A company-wide follow-up list as its route opens it. */
+export function FollowListRoute<Row extends { FollowID: RowId }>({
+  nav,
+  infotype: routeKind,
+  title,
+  rank,
+  level: routeLevel,
+  isstat,
+  side,
+}: FollowListRouteProps<Row>) {
+  const infotype = side.kindOf(routeKind);
+  const level = routeNumber(routeLevel, -1);
+  const { Row: FollowRow, testID } = side;
+
+  const menus = useCallback(() => side.menus(infotype), [side, infotype]);
+  const load = useCallback(
+    ({ pageindex, searchtext, isQuery }: PageRequest, statCountType: number) =>
+      side.load({
+        infotype,
+        range: side.range(rank, infotype),
+        statCountType,
+        pageindex,
+        searchtext,
+        isQuery,
+      }),
+    [side, infotype, rank],
+  );
+  const select = useCallback((follow: Row) => side.open(nav, follow, infotype), [side, nav, infotype]);
+  const renderRow = useCallback(
+    (follow: Row) => (
+      <FollowRow
+        follow={follow}
+        infotype={infotype}
+        nav={nav}
+        onSelect={select}
+        testID={`${testID}.data.row`}
+      />
+    ),
+    [FollowRow, infotype, nav, select, testID],
+  );
+
+  return (
+    <FollowListScreen<Row>
+      nav={nav}
+      title={title ?? ''}
+      level={level}
+      isstat={isstat}
+      menus={menus}
+      load={load}
+      renderRow={renderRow}
+      usualRowHeight={side.usualRowHeight}
+      testID={testID}
+    />
   );
 }
