@@ -1,14 +1,11 @@
-// The client detail's follow-up page: the client's follow-ups in the order the
-// server sends them, page by page, each with its kind, author and time and,
-// where the user may see them, the listing shown and the place of the showing.
-import { memo, useCallback } from 'react';
+// The client detail's follow-up page: where the user may see them, each row
+// links to the listing shown and to the place of the showing.
 import { StyleSheet, Text, View } from 'react-native';
-import { PagedList, type PageRequest } from '../../kit/list/PagedList';
+import { FollowTab, type FollowLinksProps, type FollowTabSide } from '../../kit/detail/FollowTab';
+import type { Nav } from '../../kit/nav/routeParams';
 import { GlobalStore } from '../../kit/store/GlobalStore';
 import { Colors } from '../../kit/ui/Colors';
 import { LinkButton } from '../../kit/ui/LinkButton';
-import { FollowRowFrame } from '../../kit/ui/FollowRowFrame';
-import type { Nav } from '../../kit/nav/routeParams';
 import { HouseApi } from '../../kit/wire';
 import type { ClientFollowRecord, ClientRecord } from '../../kit/wire/records';
 import { shown } from '../../kit/wire/shown';
@@ -24,53 +21,46 @@ export interface ClientFollowTabProps {
   testID?: string;
 }
 
-interface RowProps {
-  follow: ClientFollowRecord;
-  infotype: number;
-  nav: Pick<Nav, 'push'>;
-  testID: string;
-}
-
-export const ClientFollowTabRow = memo(function ClientFollowTabRow({
-  follow,
-  infotype,
-  nav,
-  testID,
-}: RowProps) {
-  const id = `${testID}.${shown(follow.FollowID)}`;
+function ClientFollowLinks({ follow, infotype, nav, id }: FollowLinksProps<ClientFollowRecord>) {
   const links = clientFollowLinks(follow, infotype, GlobalStore.user);
   return (
-    <FollowRowFrame
-      id={id}
-      topic={shown(follow.FollowTopic)}
-      tag={GlobalStore.getClientFollowSortType(follow.SortType)}
-      by={`${shown(follow.CName)} ${shown(follow.InsertDate)}`}
-    >
-      <View style={styles.links}>
-        {links.listing?.kind === 'listing' ? (
-          <LinkButton
-            text="看房源"
-            onPress={() => nav.push(shownListingRoute(Number(follow.HouseID), infotype))}
-            testID={`${id}.house`}
-          />
-        ) : links.listing?.kind === 'project' ? (
-          <Text style={styles.project} testID={`${id}.project`}>
-            {links.listing.name}
-          </Text>
-        ) : null}
-        {links.location ? (
-          <LinkButton
-            text="看位置"
-            onPress={() =>
-              nav.push({ id: 'Location', latitude: follow.Lat, longitude: follow.Lng, title: LOCATION_TITLE })
-            }
-            testID={`${id}.location`}
-          />
-        ) : null}
-      </View>
-    </FollowRowFrame>
+    <View style={styles.links}>
+      {links.listing?.kind === 'listing' ? (
+        <LinkButton
+          text="看房源"
+          onPress={() => nav.push(shownListingRoute(Number(follow.HouseID), infotype))}
+          testID={`${id}.house`}
+        />
+      ) : links.listing?.kind === 'project' ? (
+        <Text style={styles.project} testID={`${id}.project`}>
+          {links.listing.name}
+        </Text>
+      ) : null}
+      {links.location ? (
+        <LinkButton
+          text="看位置"
+          onPress={() =>
+            nav.push({ id: 'Location', latitude: follow.Lat, longitude: follow.Lng, title: LOCATION_TITLE })
+          }
+          testID={`${id}.location`}
+        />
+      ) : null}
+    </View>
   );
-});
+}
+
+const SIDE: FollowTabSide<ClientFollowRecord> = {
+  load: (ClientId, infotype, pageindex) =>
+    HouseApi.getClientFollows({
+      range: clientFollowRange(infotype, GlobalStore.user),
+      ClientId,
+      infotype,
+      pageindex,
+    }),
+  tag: (follow) => GlobalStore.getClientFollowSortType(follow.SortType),
+  by: (follow) => `${shown(follow.CName)} ${shown(follow.InsertDate)}`,
+  Links: ClientFollowLinks,
+};
 
 export function ClientFollowTab({
   client,
@@ -78,33 +68,7 @@ export function ClientFollowTab({
   nav,
   testID = 'client_follow_tab',
 }: ClientFollowTabProps) {
-  const ClientId = client.ClientId;
-  const load = useCallback(
-    // The range is read at each request: the store may have changed since the last.
-    ({ pageindex }: PageRequest) =>
-      HouseApi.getClientFollows({
-        range: clientFollowRange(infotype, GlobalStore.user),
-        ClientId,
-        infotype,
-        pageindex,
-      }),
-    [ClientId, infotype],
-  );
-  const renderRow = useCallback(
-    (follow: ClientFollowRecord) => (
-      <ClientFollowTabRow follow={follow} infotype={infotype} nav={nav} testID={`${testID}.row`} />
-    ),
-    [infotype, nav, testID],
-  );
-  return (
-    <PagedList<ClientFollowRecord>
-      load={load}
-      rowKey="FollowID"
-      renderRow={renderRow}
-      dedupeSeam={false}
-      testID={testID}
-    />
-  );
+  return <FollowTab side={SIDE} recordId={client.ClientId} infotype={infotype} nav={nav} testID={testID} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,15 +1,12 @@
-// The detail's 跟进 page: the listing's follow-ups in the order the server
-// sends them, page by page, each with its kind, author and time and, where the
-// user may see them, links to its client and to the place of the showing.
-import { memo, useCallback } from 'react';
-import { PagedList, type PageRequest } from '../../kit/list/PagedList';
-import { GlobalStore } from '../../kit/store/GlobalStore';
+// The detail's 跟进 page: where the user may see them, each row links to its
+// client and to the place of the showing.
+import { FollowTab, type FollowLinksProps, type FollowTabSide } from '../../kit/detail/FollowTab';
 import type { Nav } from '../../kit/nav/routeParams';
+import { GlobalStore } from '../../kit/store/GlobalStore';
 import { HouseApi } from '../../kit/wire';
 import type { HouseFollowRecord, HouseRecord } from '../../kit/wire/records';
 import { shown } from '../../kit/wire/shown';
 import { FollowRowLinks } from '../FollowParts';
-import { FollowRowFrame } from '../../kit/ui/FollowRowFrame';
 import { followTabRange } from '../followRules';
 
 export interface HouseFollowTabProps {
@@ -20,57 +17,23 @@ export interface HouseFollowTabProps {
   testID?: string;
 }
 
-interface RowProps {
-  follow: HouseFollowRecord;
-  infotype: number;
-  nav: Pick<Nav, 'push'>;
-  testID: string;
-}
+const HouseFollowLinks = ({ follow, infotype, nav, id }: FollowLinksProps<HouseFollowRecord>) => (
+  <FollowRowLinks follow={follow} listKind={infotype} nav={nav} testID={`${id}.links`} />
+);
 
-export const HouseFollowTabRow = memo(function HouseFollowTabRow({
-  follow,
-  infotype,
-  nav,
-  testID,
-}: RowProps) {
-  const id = `${testID}.${shown(follow.FollowID)}`;
-  return (
-    <FollowRowFrame
-      id={id}
-      topic={shown(follow.FollowTopic)}
-      tag={GlobalStore.getFollowSortType(follow.SortType)}
-      by={`${shown(follow.FollowName)}  ${shown(follow.InsertDate)}`}
-    >
-      <FollowRowLinks follow={follow} listKind={infotype} nav={nav} testID={`${id}.links`} />
-    </FollowRowFrame>
-  );
-});
+const SIDE: FollowTabSide<HouseFollowRecord> = {
+  load: (HouseID, infotype, pageindex) =>
+    HouseApi.getHouseFollows({
+      range: followTabRange(infotype, GlobalStore.user),
+      HouseID,
+      infotype,
+      pageindex,
+    }),
+  tag: (follow) => GlobalStore.getFollowSortType(follow.SortType),
+  by: (follow) => `${shown(follow.FollowName)}  ${shown(follow.InsertDate)}`,
+  Links: HouseFollowLinks,
+};
 
 export function HouseFollowTab({ house, infotype, nav, testID = 'house_follow_tab' }: HouseFollowTabProps) {
-  const HouseID = house.HouseID;
-  const load = useCallback(
-    ({ pageindex }: PageRequest) =>
-      HouseApi.getHouseFollows({
-        range: followTabRange(infotype, GlobalStore.user),
-        HouseID,
-        infotype,
-        pageindex,
-      }),
-    [HouseID, infotype],
-  );
-  const renderRow = useCallback(
-    (follow: HouseFollowRecord) => (
-      <HouseFollowTabRow follow={follow} infotype={infotype} nav={nav} testID={`${testID}.row`} />
-    ),
-    [infotype, nav, testID],
-  );
-  return (
-    <PagedList<HouseFollowRecord>
-      load={load}
-      rowKey="FollowID"
-      renderRow={renderRow}
-      dedupeSeam={false}
-      testID={testID}
-    />
-  );
+  return <FollowTab side={SIDE} recordId={house.HouseID} infotype={infotype} nav={nav} testID={testID} />;
 }
