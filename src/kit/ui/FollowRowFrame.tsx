@@ -41,24 +41,30 @@ export function FollowRowFrame({ id, topic, tag, by, children }: FollowRowFrameP
   );
 }
 
+/** A follow-up row's box, the detail's and the lists' alike. */
+export const FOLLOW_ROW = {
+  paddingHorizontal: 12,
+  paddingVertical: 10,
+  borderBottomWidth: 1,
+  borderBottomColor: Colors.lineGray,
+  backgroundColor: '#fff',
+} as const;
+
+/** The kind tag without its colour. */
+export const SORT_TAG = {
+  color: '#fff',
+  fontSize: 11,
+  paddingHorizontal: 4,
+  paddingVertical: 1,
+  borderRadius: 2,
+  marginRight: 6,
+  overflow: 'hidden',
+} as const;
+
 const styles = StyleSheet.create({
-  row: {
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    borderBottomWidth: 1,
-    borderBottomColor: Colors.lineGray,
-    backgroundColor: '#fff',
-  },
+  row: FOLLOW_ROW,
   topic: { fontSize: 14, color: Colors.textBlack, lineHeight: 20 },
   line: { marginTop: 6, flexDirection: 'row', alignItems: 'center' },
   by: { flexShrink: 1, fontSize: 12, color: Colors.textGray },
-  tag: {
-    color: '#fff',
-    fontSize: 11,
-    paddingHorizontal: 4,
-    paddingVertical: 1,
-    borderRadius: 2,
-    marginRight: 6,
-    overflow: 'hidden',
-  },
+  tag: SORT_TAG,
 });

@@ -12,15 +12,19 @@ export function LinkButton({ text, onPress, testID }: { text: string; onPress: (
       android_ripple={RIPPLE}
       hitSlop={6}
       role="button"
-      style={({ pressed }) => [styles.link, pressed && RIPPLE === undefined && styles.pressed]}
+      style={({ pressed }) => [
+        linkButtonStyles.link,
+        pressed && RIPPLE === undefined && linkButtonStyles.pressed,
+      ]}
       testID={testID}
     >
-      <Text style={styles.linkText}>{text}</Text>
+      <Text style={linkButtonStyles.linkText}>{text}</Text>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+/** Its look, for the rows drawn from light elements. */
+export const linkButtonStyles = StyleSheet.create({
   link: {
     marginLeft: 8,
     paddingHorizontal: 8,
