@@ -74,13 +74,19 @@ describe('urgent tasks', () => {
 });
 
 describe('the board', () => {
-  it('writes an announcement and finds it on the rebuilt board', async () => {
+  /** Signed in as the manager, on a new announcement's editor. */
+  const newNotice = async () => {
     const { page } = await h.newPage();
     await h.signIn(page, SAMPLE_MANAGER);
     await page.getByTestId('home.footer.oa').click();
     await page.getByTestId('thread_list.tabs.tab.notice').click();
     await expect.poll(() => page.getByTestId('thread_list.title_bar.title').innerText()).toBe('企业公告');
     await page.getByTestId('thread_list.title_bar.add').click();
+    return page;
+  };
+
+  it('writes an announcement and finds it on the rebuilt board', async () => {
+    const page = await newNotice();
 
     const editor = page.getByTestId('post_edit');
     await editor.waitFor();
@@ -111,12 +117,7 @@ describe('the board', () => {
   });
 
   it('keeps a post’s picture, table and colours when it is edited again', async () => {
-    const { page } = await h.newPage();
-    await h.signIn(page, SAMPLE_MANAGER);
-    await page.getByTestId('home.footer.oa').click();
-    await page.getByTestId('thread_list.tabs.tab.notice').click();
-    await expect.poll(() => page.getByTestId('thread_list.title_bar.title').innerText()).toBe('企业公告');
-    await page.getByTestId('thread_list.title_bar.add').click();
+    const page = await newNotice();
     const editor = page.getByTestId('post_edit');
     await editor.waitFor();
     const subject = `新房源图表 ${Date.now()}`;
