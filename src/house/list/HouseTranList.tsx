@@ -70,7 +70,6 @@ export function HouseTranList({ nav, title }: HouseTranListProps) {
 
   const power = useLoad<PowerReply, Granted>({
     request: () => HouseApi.getHouseTranPower(),
-    accepts: (reply) => tranRight(reply) !== null,
     show: (reply) => {
       if (tranRight(reply) === 'full') return { right: 'full', config: fullConfig };
       // Set before the list mounts, so its first page already asks for scope 1.
