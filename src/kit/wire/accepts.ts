@@ -8,15 +8,16 @@ export function isRecord(reply: unknown): reply is Record<string, unknown> {
 }
 
 /** `Success` true: the replies of actions and most look-ups. */
-export const succeeded = (reply: unknown): reply is Record<string, unknown> =>
+export const succeeded = (reply: unknown): reply is Record<string, unknown> & { Success: true } =>
   isRecord(reply) && reply.Success === true;
 
+// The rules below are no type guards: a reply they refuse may still be a record.
+
 /** A record that may carry `Success`, which refuses only when it is false. */
-export const notRefused = (reply: unknown): reply is Record<string, unknown> =>
-  isRecord(reply) && reply.Success !== false;
+export const notRefused = (reply: unknown): boolean => isRecord(reply) && reply.Success !== false;
 
 /** A right check: `Success` grants it in full, `Id` 1 restricted. */
-export const granted = (reply: unknown): reply is Record<string, unknown> =>
+export const granted = (reply: unknown): boolean =>
   succeeded(reply) || (isRecord(reply) && Number(reply.Id) === 1);
 
 const NAMED = {
