@@ -42,7 +42,6 @@ export function ClientTranList({ nav, title }: ClientTranListProps) {
 
   const power = useLoad<PowerReply, Granted>({
     request: () => HouseApi.getClientTranPower(),
-    accepts: (reply) => clientTranRight(reply) !== null,
     show: (reply) => {
       if (clientTranRight(reply) === 'full') return { right: 'full', config: fullConfig };
       // Set before the list mounts, so its first page already asks for scope 1.

@@ -1,7 +1,7 @@
 // The rows of the duplicate-client comparison: the application beside the
 // client it repeats, values as the server sent them (phones only trimmed).
 import type { RepeatClientRecord } from '../kit/wire/records';
-import { isRecord } from '../kit/wire/load';
+import { isRecord, notRefused } from '../kit/wire/accepts';
 import { shown } from '../kit/wire/shown';
 
 /**
@@ -10,7 +10,7 @@ import { shown } from '../kit/wire/shown';
  * `{ Success: false, Message }` names none.
  */
 export function holdsComparison(reply: unknown): reply is RepeatClientRecord {
-  if (!isRecord(reply) || reply.Success === false) return false;
+  if (!isRecord(reply) || !notRefused(reply)) return false;
   const kind = Number(reply.RepInfoType);
   return kind === 3 || kind === 6;
 }

@@ -1,15 +1,14 @@
 // The client transfer log's rules: the right a check grants, and the filters
 // of its requests (the scope goes as its own argument, the rest in the search text).
-import { isRecord } from '../kit/wire/load';
+import { granted, succeeded } from '../kit/wire/accepts';
 import type { SearchRecord } from '../kit/wire/searchText';
 
 export type TranRight = 'full' | 'restricted';
 
 /** The right a reply of the check grants; null when it refuses. */
 export function clientTranRight(reply: unknown): TranRight | null {
-  if (!isRecord(reply)) return null;
-  if (reply.Success === true) return 'full';
-  return Number(reply.Id) === 1 ? 'restricted' : null;
+  if (!granted(reply)) return null;
+  return succeeded(reply) ? 'full' : 'restricted';
 }
 
 export interface TranFilters {

@@ -166,12 +166,8 @@ function StaffFormBody({
 
   const alertTip = (text: string) => Alert.alert(TIP, text);
   const save = useAction<IdReply>({ failure: errorText, tell: alertTip });
-  const query = useAction<{ BrokerId?: unknown; TrueName?: unknown }>({
-    failure: errorText,
-    accepts: () => true,
-    tell: alertTip,
-  });
-  const verify = useAction<{ Message?: string }>({ failure: errorText, accepts: () => true, tell: alertTip });
+  const query = useAction<{ BrokerId?: unknown; TrueName?: unknown }>({ failure: errorText, tell: alertTip });
+  const verify = useAction<{ Message?: string }>({ failure: errorText, tell: alertTip });
 
   const selectDept = (item: DeptItem) => {
     frame.lookup.release();

@@ -47,7 +47,6 @@ export function ClientAddRegion({ infotype, needfield, client, save }: ClientSte
   const regions = useLoad<unknown, RegionItem[]>({
     request: () => HouseApi.getClientRegions(),
     show: listOf<RegionItem>,
-    accepts: () => true,
   });
   const regionItems = regions.view.state === 'shown' ? regions.view.value : [];
 

@@ -56,8 +56,7 @@ export function HouseInfoPanel({ house, isimport, testID = 'house_info' }: House
   const warningLoad = useLoad<OwnerVisitReply, string>(
     {
       request: () => HouseApi.GetHouseOwnerDate(firstHouse.OwnerID1),
-      // The reply carries no `Success`; a failed request shows no warning.
-      accepts: () => true,
+      // A failed request shows no warning.
       show: (reply) => ownerVisitWarning(reply, DateUtil.getNowDate()),
     },
     localWarning(firstHouse),

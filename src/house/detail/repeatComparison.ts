@@ -1,7 +1,7 @@
 // The rows of a duplicate-application comparison: the application beside the
 // record it repeats, values as the server sent them (phones only trimmed).
 import type { RepeatHouseRecord } from '../../kit/wire/records';
-import { isRecord } from '../../kit/wire/load';
+import { isRecord, notRefused } from '../../kit/wire/accepts';
 import { shown } from '../../kit/wire/shown';
 
 /**
@@ -10,7 +10,7 @@ import { shown } from '../../kit/wire/shown';
  * `{ Success: false, Message }` names none.
  */
 export function holdsHouseComparison(reply: unknown): reply is RepeatHouseRecord {
-  if (!isRecord(reply) || reply.Success === false) return false;
+  if (!isRecord(reply) || !notRefused(reply)) return false;
   return [1, 4, 5].includes(Number(reply.RepInfoType));
 }
 

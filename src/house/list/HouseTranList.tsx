@@ -16,7 +16,7 @@ import type { ScreenProps } from '../../kit/nav/routeParams';
 import { GlobalStore } from '../../kit/store/GlobalStore';
 import { Colors } from '../../kit/ui/Colors';
 import { HouseApi } from '../../kit/wire';
-import { isRecord } from '../../kit/wire/load';
+import { granted, succeeded } from '../../kit/wire/accepts';
 import { useLoad } from '../../kit/wire/useLoad';
 import type { HouseTranRecord, PowerReply } from '../../kit/wire/records';
 import type { SearchRecord } from '../../kit/wire/searchText';
@@ -28,9 +28,8 @@ export type TranRight = 'full' | 'restricted';
 
 /** The right a reply of the check grants; null when it refuses. */
 export function tranRight(reply: unknown): TranRight | null {
-  if (!isRecord(reply)) return null;
-  if (reply.Success === true) return 'full';
-  return Number(reply.Id) === 1 ? 'restricted' : null;
+  if (!granted(reply)) return null;
+  return succeeded(reply) ? 'full' : 'restricted';
 }
 
 interface Filters {
@@ -70,7 +69,6 @@ export function HouseTranList({ nav, title }: HouseTranListProps) {
 
   const power = useLoad<PowerReply, Granted>({
     request: () => HouseApi.getHouseTranPower(),
-    accepts: (reply) => tranRight(reply) !== null,
     show: (reply) => {
       if (tranRight(reply) === 'full') return { right: 'full', config: fullConfig };
       // Set before the list mounts, so its first page already asks for scope 1.

@@ -1,11 +1,12 @@
 // The rules of a screen's load, apart from drawing: loading, then shown,
 // refused with the server's message, or failed; a reload starts over, and a
 // reply that arrives after a newer load or after the screen closed is dropped.
+import { acceptsOf, isRecord, succeeded } from './accepts';
 
 export type LoadView<T> =
   | { state: 'loading' }
   | { state: 'shown'; value: T }
-  /** The server answered without `Success`; `message` is its `Message` (possibly empty). */
+  /** The reply was not accepted; `message` is its `Message` (possibly empty). */
   | { state: 'refused'; message: string }
   /** No usable reply: the request threw, or the reply was no record. */
   | { state: 'failed'; reason: unknown };
@@ -17,7 +18,10 @@ export interface LoadOptions<R, T> {
    * the reply was taken care of otherwise (e.g. the sign-in screen opened).
    */
   show: (reply: R) => T | null;
-  /** The reply counts as accepted; `Success` true when absent. */
+  /**
+   * The reply counts as accepted; the rule of the operation that brought it
+   * when absent (see ./accepts).
+   */
   accepts?: (reply: R) => boolean;
   /**
    * An accepted reply holds the record asked for; one that does not is drawn
@@ -34,11 +38,7 @@ export function messageOf(reply: unknown): string {
   return typeof message === 'string' ? message : '';
 }
 
-export function isRecord(reply: unknown): reply is Record<string, unknown> {
-  return typeof reply === 'object' && reply !== null;
-}
-
-export const succeeded = (reply: unknown): boolean => isRecord(reply) && reply.Success === true;
+export { isRecord, succeeded };
 
 /** The request as a promise: a throw before it is under way is its rejection. */
 export function started<R>(request: () => Promise<R> | R): Promise<R> {
@@ -129,7 +129,7 @@ export class LoadModel<R, T> extends Observed<LoadView<T>> {
       this.update({ state: 'failed', reason: new TypeError('the reply is not a record') });
       return;
     }
-    const accepts = this.options.accepts ?? succeeded;
+    const accepts = this.options.accepts ?? acceptsOf(reply);
     if (!accepts(reply)) {
       this.update({ state: 'refused', message: messageOf(reply) });
       return;
