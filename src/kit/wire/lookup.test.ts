@@ -106,7 +106,11 @@ describe('a look-up', () => {
 
   it.each([
     ['a drop empties the view', (m: LookupModel<number, string>) => m.drop(), { state: 'idle' }],
-    ['a stop leaves it as it was', (m: LookupModel<number, string>) => m.stop(), { state: 'loading', key: 2 }],
+    [
+      'a stop leaves it as it was',
+      (m: LookupModel<number, string>) => m.stop(),
+      { state: 'loading', key: 2 },
+    ],
   ])('changes nothing on a reply after a drop or a stop: %s', async (_case, end, view) => {
     const h = harness();
     h.model.ask(1);
