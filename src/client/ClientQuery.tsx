@@ -28,7 +28,8 @@ import { HouseApi, UserApi } from '../kit/wire';
 import type { AreaItem, DeptItem, EstateItem, RegionItem } from '../kit/wire/records';
 import { sameCode, type SearchRecord } from '../kit/wire/searchText';
 import { KeyboardAwareScrollView } from '../platform/KeyboardAwareScrollView';
-import { NO_AREA, NO_REGION, routeNumber, type ClientListObjects } from './clientListModel';
+import { NO_AREA, NO_REGION, type ClientListObjects } from './clientListModel';
+import { routeNumber } from '../kit/nav/routeNumber';
 import {
   CLIENT_SWITCH_ROWS,
   clientQueryRoute,
