@@ -304,8 +304,8 @@ async function main(): Promise<void> {
       });
       lines.push({ measure: '  its page as static markup', figure: spreadText(spread(opened.markup)) });
       lines.push({
-        measure: `  the same tree, bare react-native-web, tap to painted`,
-        figure: `${spreadText(spread(opened.bare))}; ${tree.views} Views, ${tree.texts} Texts, ${tree.fields} fields, depth ${tree.depth}`,
+        measure: `  its loading view then the same tree, bare react-native-web, tap to painted`,
+        figure: `${spreadText(spread(opened.bare))}; ${tree.views} Views, ${tree.texts} Texts, ${tree.fields} fields, depth ${tree.depth}; loading view ${opened.loading.views} Views, ${opened.loading.texts} Texts`,
       });
       lines.push({
         measure: '  its reply, request to last byte',
