@@ -2,8 +2,8 @@
 // and switch lands at once in the list's own scope object, filter object and
 // form cache. "查询" rebuilds the list below on them in query mode and jumps
 // back; the back arrow only jumps back, leaving the edits for the list's next load.
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import {
   DeptUserBoxes,
   DeptUserLists,
@@ -11,19 +11,24 @@ import {
   type DeptPick,
 } from '../../kit/form/DeptUserPicker';
 import { InputList, type InputListHandle } from '../../kit/form/InputList';
-import { useLookupForm, type LookupForm } from '../../kit/form/LookupField';
-import { applyScope } from '../../kit/list/ListScreen';
-import { OptionList, type OptionListHandle } from '../../kit/form/OptionList';
+import { useLookupForm } from '../../kit/form/LookupField';
+import type { OptionListHandle } from '../../kit/form/OptionList';
+import {
+  listOf,
+  lookupFailed,
+  queryParts,
+  queryStyles,
+  switchesOf,
+  type CodeBoxSpec,
+} from '../../kit/form/queryParts';
 import { SelectBox, labelOf, type SelectBoxHandle } from '../../kit/form/SelectBox';
+import { applyScope } from '../../kit/list/ListScreen';
 import type { ScreenProps } from '../../kit/nav/routeParams';
 import { GlobalStore } from '../../kit/store/GlobalStore';
 import type { CodeItem } from '../../kit/store/session';
 import { Button } from '../../kit/ui/Button';
 import { Colors } from '../../kit/ui/Colors';
 import { FieldRow } from '../../kit/ui/FieldRow';
-import { HeaderBar } from '../../kit/ui/HeaderBar';
-import { TextField } from '../../kit/ui/TextField';
-import { ToastUtil } from '../../kit/ui/ToastUtil';
 import { HouseApi, UserApi } from '../../kit/wire';
 import type {
   AreaItem,
@@ -33,8 +38,7 @@ import type {
   RegionItem,
   StreetItem,
 } from '../../kit/wire/records';
-import { PAVILION_PLACEHOLDER, sameCode, type SearchRecord } from '../../kit/wire/searchText';
-import { KeyboardAwareScrollView } from '../../platform/KeyboardAwareScrollView';
+import { PAVILION_PLACEHOLDER, sameCode } from '../../kit/wire/searchText';
 import type { HouseListObjects } from './houseListModel';
 import {
   NO_AREA,
@@ -54,33 +58,10 @@ import {
 
 export type HouseQueryProps = ScreenProps<'HouseQuery'>;
 
-const LOOKUP_FAILED = '加载失败，请稍后再试';
 const BOX = 100;
-
-function lookupFailed(error: unknown): void {
-  console.warn('query form look-up failed:', error instanceof Error ? error.message : error);
-  ToastUtil.showShortCenter(LOOKUP_FAILED);
-}
-
-const listOf = <T,>(reply: unknown): T[] => (Array.isArray(reply) ? (reply as T[]) : []);
-
 const NO_LIST = { current: null };
 
-function storeList(name: string): CodeItem[] {
-  return listOf<CodeItem>(GlobalStore.options[name]);
-}
-
-/** A box on one of the store's option lists, writing the picked code into one key. */
-interface CodeBoxSpec {
-  key: string;
-  /** The key lives in the scope object. */
-  scope?: boolean;
-  list: string;
-  len: number;
-  placeholder: string;
-  /** The code that shows the placeholder at opening; none: the label always shows. */
-  unset?: number;
-}
+const { QueryScreen, CodeBox, KeyInput, RangeRow, SwitchRows, OptionLists } = queryParts('house_query');
 
 const CODE_ROWS: CodeBoxSpec[][] = [
   [
@@ -96,83 +77,6 @@ const CODE_ROWS: CodeBoxSpec[][] = [
   ],
 ];
 
-function openingLabel(spec: CodeBoxSpec, code: unknown): string {
-  if (spec.unset !== undefined && sameCode(code, spec.unset)) return spec.placeholder;
-  const label = GlobalStore.getLabel(spec.list, code);
-  return label === '' ? spec.placeholder : labelOf(label, spec.len);
-}
-
-function CodeBox({
-  spec,
-  objects,
-  form,
-  codelist,
-}: {
-  spec: CodeBoxSpec;
-  objects: HouseListObjects;
-  form: LookupForm;
-  codelist: RefObject<OptionListHandle<CodeItem> | null>;
-}) {
-  const target = spec.scope ? objects.fieldF : objects.field;
-  const [label] = useState(() => openingLabel(spec, target[spec.key]));
-  return (
-    <SelectBox<CodeItem>
-      list={storeList(spec.list)}
-      itemName="name"
-      len={spec.len}
-      width={spec.len === 2 ? 60 : 80}
-      scrollHeight={form.scrollHeight}
-      defaultValue={label}
-      optionListRef={() => form.open(codelist)}
-      onSelect={(item) => {
-        target[spec.key] = item.code;
-        form.release();
-      }}
-      testID={`house_query.${spec.key}`}
-    />
-  );
-}
-
-/** A text input writing one key of the filter object at every change, as typed. */
-function KeyInput({ field, name, placeholder }: { field: SearchRecord; name: string; placeholder: string }) {
-  const value = field[name];
-  return (
-    <TextField
-      defaultValue={typeof value === 'string' || typeof value === 'number' ? String(value) : ''}
-      placeholder={placeholder}
-      onChangeText={(text) => {
-        field[name] = text;
-      }}
-      style={styles.input}
-      testID={`house_query.${name}`}
-    />
-  );
-}
-
-function RangeRow({
-  label,
-  field,
-  from,
-  to,
-  low,
-  high,
-}: {
-  label: string;
-  field: SearchRecord;
-  from: string;
-  to: string;
-  low: string;
-  high: string;
-}) {
-  return (
-    <FieldRow label={label} style={styles.row} labelStyle={styles.label}>
-      <KeyInput field={field} name={from} placeholder={low} />
-      <Text style={styles.join}>至</Text>
-      <KeyInput field={field} name={to} placeholder={high} />
-    </FieldRow>
-  );
-}
-
 export function HouseQuery(props: HouseQueryProps) {
   const { nav, infotype = 0, fieldF, field, fieldT } = props;
   const [objects] = useState<HouseListObjects>(() => ({ fieldF, field, fieldT }));
@@ -186,13 +90,9 @@ export function HouseQuery(props: HouseQueryProps) {
   const [hasBuildings, setHasBuildings] = useState(() => listOf(fieldT.pavilionalls).length > 0);
   // Bumped when the address is cleared, so that the free address inputs show it.
   const [addressVersion, setAddressVersion] = useState(0);
-  const [switches, setSwitches] = useState<Record<string, boolean>>(() => {
-    const on: Record<string, boolean> = {};
-    for (const row of switchRows(infotype, GlobalStore.user.tradeType)) {
-      for (const [, key] of row) on[key] = field[key] === true;
-    }
-    return on;
-  });
+  const [switches, setSwitches] = useState(() =>
+    switchesOf(switchRows(infotype, GlobalStore.user.tradeType), field),
+  );
 
   const region = useRef<SelectBoxHandle>(null);
   const area = useRef<SelectBoxHandle>(null);
@@ -324,194 +224,171 @@ export function HouseQuery(props: HouseQueryProps) {
   };
 
   return (
-    <View style={styles.screen} testID="house_query">
-      <HeaderBar title={`${props.title ?? ''}搜索`} nav={nav} testID="house_query.header" />
-      <View style={styles.queryBar}>
-        <Button text="查询" block onPress={onPressQuery} testID="house_query.query" />
+    <QueryScreen
+      nav={nav}
+      title={props.title ?? ''}
+      form={form}
+      above={
+        <View style={styles.queryBar}>
+          <Button text="查询" block onPress={onPressQuery} testID="house_query.query" />
+        </View>
+      }
+    >
+      <View style={queryStyles.row}>
+        <SelectBox<RegionItem>
+          ref={region}
+          list={regions}
+          itemName="RegionName"
+          len={6}
+          width={BOX}
+          scrollHeight={form.scrollHeight}
+          defaultValue={String(field.regionname ?? NO_REGION)}
+          optionListRef={() => form.open(regionlist)}
+          onSelect={onRegion}
+          testID="house_query.region"
+        />
+        <SelectBox<AreaItem>
+          ref={area}
+          list={areas}
+          itemName="AreaName"
+          len={6}
+          width={BOX}
+          scrollHeight={form.scrollHeight}
+          defaultValue={String(field.areaname ?? NO_AREA)}
+          optionListRef={() => form.open(arealist)}
+          onSelect={(item) => {
+            form.release();
+            pickArea(objects, item);
+          }}
+          testID="house_query.area"
+        />
+        <InputList<EstateItem>
+          ref={estate}
+          datas={(text) => HouseApi.getEstates(text)}
+          itemName="EstateName"
+          itemId="EstateId"
+          isQuery
+          onReset={onEstateTyped}
+          onSelect={onEstate}
+          optionListRef={() => form.open(estatelist)}
+          defaultValue={String(field.estatename ?? '')}
+          placeholder="输入楼盘名称"
+          width={130}
+          height={40}
+          scrollHeight={form.scrollHeight}
+          testID="house_query.estate"
+        />
       </View>
-      <KeyboardAwareScrollView
-        {...form.scrollProps}
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
-        testID="house_query.scroll"
+      {CODE_ROWS.map((row, i) => (
+        <View style={queryStyles.row} key={i}>
+          {row.map((spec) => (
+            <CodeBox key={spec.key} spec={spec} objects={objects} form={form} codelist={codelist} />
+          ))}
+        </View>
+      ))}
+      <View style={queryStyles.row}>
+        <DeptUserBoxes
+          picker={picker}
+          width={BOX}
+          scrollHeight={form.scrollHeight}
+          testID="house_query.scope"
+        />
+      </View>
+      <FieldRow label="备案" style={queryStyles.row} labelStyle={queryStyles.label}>
+        <KeyInput field={field} name="beian" placeholder="备案编码" />
+        <KeyInput field={field} name="context" placeholder="内部描述" />
+      </FieldRow>
+      <FieldRow label="编号" style={queryStyles.row} labelStyle={queryStyles.label}>
+        <KeyInput field={field} name="noId" placeholder="房源编号" />
+        <KeyInput field={field} name="ownerTel" placeholder="业主电话" />
+      </FieldRow>
+      <FieldRow
+        label="地址"
+        style={queryStyles.row}
+        labelStyle={queryStyles.label}
+        testID="house_query.address"
       >
-        <View style={styles.row}>
-          <SelectBox<RegionItem>
-            ref={region}
-            list={regions}
-            itemName="RegionName"
-            len={6}
-            width={BOX}
-            scrollHeight={form.scrollHeight}
-            defaultValue={String(field.regionname ?? NO_REGION)}
-            optionListRef={() => form.open(regionlist)}
-            onSelect={onRegion}
-            testID="house_query.region"
-          />
-          <SelectBox<AreaItem>
-            ref={area}
-            list={areas}
-            itemName="AreaName"
-            len={6}
-            width={BOX}
-            scrollHeight={form.scrollHeight}
-            defaultValue={String(field.areaname ?? NO_AREA)}
-            optionListRef={() => form.open(arealist)}
-            onSelect={(item) => {
-              form.release();
-              pickArea(objects, item);
-            }}
-            testID="house_query.area"
-          />
-          <InputList<EstateItem>
-            ref={estate}
-            datas={(text) => HouseApi.getEstates(text)}
-            itemName="EstateName"
-            itemId="EstateId"
-            isQuery
-            onReset={onEstateTyped}
-            onSelect={onEstate}
-            optionListRef={() => form.open(estatelist)}
-            defaultValue={String(field.estatename ?? '')}
-            placeholder="输入楼盘名称"
-            width={130}
-            height={40}
-            scrollHeight={form.scrollHeight}
-            testID="house_query.estate"
-          />
-        </View>
-        {CODE_ROWS.map((row, i) => (
-          <View style={styles.row} key={i}>
-            {row.map((spec) => (
-              <CodeBox key={spec.key} spec={spec} objects={objects} form={form} codelist={codelist} />
-            ))}
-          </View>
-        ))}
-        <View style={styles.row}>
-          <DeptUserBoxes
-            picker={picker}
-            width={BOX}
-            scrollHeight={form.scrollHeight}
-            testID="house_query.scope"
-          />
-        </View>
-        <FieldRow label="备案" style={styles.row} labelStyle={styles.label}>
-          <KeyInput field={field} name="beian" placeholder="备案编码" />
-          <KeyInput field={field} name="context" placeholder="内部描述" />
-        </FieldRow>
-        <FieldRow label="编号" style={styles.row} labelStyle={styles.label}>
-          <KeyInput field={field} name="noId" placeholder="房源编号" />
-          <KeyInput field={field} name="ownerTel" placeholder="业主电话" />
-        </FieldRow>
-        <FieldRow label="地址" style={styles.row} labelStyle={styles.label} testID="house_query.address">
-          {hasBuildings ? (
-            <>
-              <SelectBox<StreetItem>
-                ref={street}
-                list={streets}
-                itemName="StreetName"
-                len={7}
-                width={BOX}
-                scrollHeight={form.scrollHeight}
-                defaultValue={String(field.streetname ?? '')}
-                optionListRef={() => form.open(streetlist)}
-                onSelect={onStreet}
-                testID="house_query.street"
-              />
-              <SelectBox<PavilionItem>
-                ref={building}
-                list={pavilions}
-                itemName="Title"
-                len={6}
-                width={90}
-                scrollHeight={form.scrollHeight}
-                defaultValue={String(field.pavilion || PAVILION_PLACEHOLDER)}
-                optionListRef={() => form.open(pavilionlist)}
-                onSelect={(item) => {
-                  form.release();
-                  field.pavilion = item.PavilionVal;
-                }}
-                testID="house_query.pavilion"
-              />
-            </>
-          ) : (
-            <KeyInput key={`p${addressVersion}`} field={field} name="pavilion" placeholder="幢(号)" />
-          )}
-          <KeyInput key={`n${addressVersion}`} field={field} name="houseNum" placeholder="门牌号" />
-        </FieldRow>
-        {priceRows(infotype).map((side) =>
-          side === 'sale' ? (
-            <RangeRow
-              key={side}
-              label="售价"
-              field={field}
-              from="sPriceFrom"
-              to="sPriceTo"
-              low="最低"
-              high="最高"
+        {hasBuildings ? (
+          <>
+            <SelectBox<StreetItem>
+              ref={street}
+              list={streets}
+              itemName="StreetName"
+              len={7}
+              width={BOX}
+              scrollHeight={form.scrollHeight}
+              defaultValue={String(field.streetname ?? '')}
+              optionListRef={() => form.open(streetlist)}
+              onSelect={onStreet}
+              testID="house_query.street"
             />
-          ) : (
-            <RangeRow
-              key={side}
-              label="租价"
-              field={field}
-              from="lPriceFrom"
-              to="lPriceTo"
-              low="最低"
-              high="最高"
+            <SelectBox<PavilionItem>
+              ref={building}
+              list={pavilions}
+              itemName="Title"
+              len={6}
+              width={90}
+              scrollHeight={form.scrollHeight}
+              defaultValue={String(field.pavilion || PAVILION_PLACEHOLDER)}
+              optionListRef={() => form.open(pavilionlist)}
+              onSelect={(item) => {
+                form.release();
+                field.pavilion = item.PavilionVal;
+              }}
+              testID="house_query.pavilion"
             />
-          ),
+          </>
+        ) : (
+          <KeyInput key={`p${addressVersion}`} field={field} name="pavilion" placeholder="幢(号)" />
         )}
-        <RangeRow label="面积" field={field} from="areaFrom" to="areaTo" low="最少" high="最多" />
-        <RangeRow label="楼层" field={field} from="floorFrom" to="floorTo" low="最低" high="最高" />
-        {switchRows(infotype, GlobalStore.user.tradeType).map((row) => (
-          <View style={styles.switchRow} key={row[0][1]}>
-            {row.map(([label, key]) => (
-              <View style={styles.switchCell} key={key}>
-                <Text style={styles.switchLabel}>{label}</Text>
-                <Switch
-                  value={switches[key] ?? false}
-                  onValueChange={(on) => onSwitch(key, on)}
-                  testID={`house_query.switch.${key}`}
-                />
-              </View>
-            ))}
-          </View>
-        ))}
-        {(
-          [
-            [regionlist, 'RegionName', 'regionlist'],
-            [arealist, 'AreaName', 'arealist'],
-            [estatelist, 'EstateName', 'estatelist'],
-            [codelist, 'name', 'codelist'],
-            [streetlist, 'StreetName', 'streetlist'],
-            [pavilionlist, 'Title', 'pavilionlist'],
-          ] as const
-        ).map(([ref, itemName, name]) => (
-          <OptionList
-            key={name}
-            ref={ref as RefObject<OptionListHandle | null>}
-            itemName={itemName}
-            onClose={form.release}
-            testID={`house_query.${name}`}
+        <KeyInput key={`n${addressVersion}`} field={field} name="houseNum" placeholder="门牌号" />
+      </FieldRow>
+      {priceRows(infotype).map((side) =>
+        side === 'sale' ? (
+          <RangeRow
+            key={side}
+            label="售价"
+            field={field}
+            from="sPriceFrom"
+            to="sPriceTo"
+            low="最低"
+            high="最高"
           />
-        ))}
-        <DeptUserLists picker={picker} testID="house_query.scope" />
-      </KeyboardAwareScrollView>
-    </View>
+        ) : (
+          <RangeRow
+            key={side}
+            label="租价"
+            field={field}
+            from="lPriceFrom"
+            to="lPriceTo"
+            low="最低"
+            high="最高"
+          />
+        ),
+      )}
+      <RangeRow label="面积" field={field} from="areaFrom" to="areaTo" low="最少" high="最多" />
+      <RangeRow label="楼层" field={field} from="floorFrom" to="floorTo" low="最低" high="最高" />
+      <SwitchRows
+        rows={switchRows(infotype, GlobalStore.user.tradeType)}
+        values={switches}
+        onSwitch={onSwitch}
+      />
+      <OptionLists
+        form={form}
+        lists={[
+          [regionlist, 'RegionName', 'regionlist'],
+          [arealist, 'AreaName', 'arealist'],
+          [estatelist, 'EstateName', 'estatelist'],
+          [codelist, 'name', 'codelist'],
+          [streetlist, 'StreetName', 'streetlist'],
+          [pavilionlist, 'Title', 'pavilionlist'],
+        ]}
+      />
+      <DeptUserLists picker={picker} testID="house_query.scope" />
+    </QueryScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
   queryBar: { padding: 8, backgroundColor: Colors.lightGray },
-  scroll: { flex: 1 },
-  content: { paddingHorizontal: 8, paddingBottom: 40 },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingVertical: 4 },
-  label: { width: 40 },
-  input: { marginRight: 5, minWidth: 0, width: 0 },
-  join: { marginRight: 5, color: Colors.textBlack },
-  switchRow: { flexDirection: 'row', paddingVertical: 6 },
-  switchCell: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  switchLabel: { fontSize: 14, color: Colors.textBlack, marginRight: 4 },
 });

@@ -1,0 +1,234 @@
+// What the list query forms share: the screen around them, boxes on the
+// store's option lists, inputs that write one key of the list's filter as
+// typed, from-to rows, rows of switches, the option lists the boxes open and
+// the one way a failed look-up shows. Every part writes straight into the
+// object it is given.
+import { useState, type ReactNode, type RefObject } from 'react';
+import { StyleSheet, Switch, Text, View, type TextInputProps } from 'react-native';
+import type { Nav } from '../nav/routeParams';
+import { GlobalStore } from '../store/GlobalStore';
+import type { CodeItem } from '../store/session';
+import { Colors } from '../ui/Colors';
+import { FieldRow } from '../ui/FieldRow';
+import { HeaderBar } from '../ui/HeaderBar';
+import { TextField } from '../ui/TextField';
+import { ToastUtil } from '../ui/ToastUtil';
+import { sameCode, type SearchRecord } from '../wire/searchText';
+import { KeyboardAwareScrollView } from '../../platform/KeyboardAwareScrollView';
+import type { LookupForm } from './LookupField';
+import { OptionList, type OptionListHandle } from './OptionList';
+import { SelectBox, labelOf } from './SelectBox';
+
+export const LOOKUP_FAILED = '加载失败，请稍后再试';
+
+export function lookupFailed(error: unknown): void {
+  console.warn('query form look-up failed:', error instanceof Error ? error.message : error);
+  ToastUtil.showShortCenter(LOOKUP_FAILED);
+}
+
+export const listOf = <T,>(reply: unknown): T[] => (Array.isArray(reply) ? (reply as T[]) : []);
+
+/** A box on one of the store's option lists, writing the picked code into one key. */
+export interface CodeBoxSpec {
+  key: string;
+  /** The key lives in the scope object. */
+  scope?: boolean;
+  list: string;
+  len: number;
+  placeholder: string;
+  /** The code that shows the placeholder at opening; none: the label always shows. */
+  unset?: number;
+  /** A code's name; the store's label on `list` when absent. */
+  label?: (code: unknown) => string;
+}
+
+export function openingLabel(spec: CodeBoxSpec, code: unknown): string {
+  if (spec.unset !== undefined && sameCode(code, spec.unset)) return spec.placeholder;
+  const label = spec.label ? spec.label(code) : GlobalStore.getLabel(spec.list, code);
+  return label === '' ? spec.placeholder : labelOf(label, spec.len);
+}
+
+/** A switch of a form: label and flag of the filter object. */
+export type SwitchSpec = readonly [label: string, key: string];
+export type SwitchRowsSpec = readonly (readonly SwitchSpec[])[];
+
+/** The switches' positions at opening: the flags set in the filter. */
+export function switchesOf(rows: SwitchRowsSpec, field: SearchRecord): Record<string, boolean> {
+  const on: Record<string, boolean> = {};
+  for (const row of rows) for (const [, key] of row) on[key] = field[key] === true;
+  return on;
+}
+
+/** An option list of the form: its ref, the item field it shows, its name, and where it lies. */
+export type QueryOptionList = readonly [
+  ref: RefObject<OptionListHandle<never> | null>,
+  itemName: string,
+  name: string,
+  top?: number,
+];
+
+export interface QueryObjects {
+  fieldF: SearchRecord;
+  field: SearchRecord;
+}
+
+interface CodeBoxProps {
+  spec: CodeBoxSpec;
+  objects: QueryObjects;
+  form: LookupForm;
+  codelist: RefObject<OptionListHandle<CodeItem> | null>;
+}
+
+interface KeyInputProps {
+  field: SearchRecord;
+  name: string;
+  placeholder: string;
+}
+
+interface RangeRowProps {
+  label: string;
+  field: SearchRecord;
+  from: string;
+  to: string;
+  low: string;
+  high: string;
+}
+
+interface SwitchRowsProps {
+  rows: SwitchRowsSpec;
+  values: Record<string, boolean>;
+  onSwitch: (key: string, on: boolean) => void;
+}
+
+interface QueryScreenProps {
+  nav: Nav;
+  /** The list's title; the header adds "搜索". */
+  title: string;
+  form: LookupForm;
+  /** Between the header and the scrolling fields. */
+  above?: ReactNode;
+  children: ReactNode;
+}
+
+export interface QueryParts {
+  QueryScreen: (props: QueryScreenProps) => ReactNode;
+  CodeBox: (props: CodeBoxProps) => ReactNode;
+  KeyInput: (props: KeyInputProps) => ReactNode;
+  RangeRow: (props: RangeRowProps) => ReactNode;
+  SwitchRows: (props: SwitchRowsProps) => ReactNode;
+  OptionLists: (props: { lists: readonly QueryOptionList[]; form: LookupForm }) => ReactNode;
+}
+
+const storeList = (name: string) => listOf<CodeItem>(GlobalStore.options[name]);
+
+/** The parts of one form, named under its test id; `input` goes on every text input. */
+export function queryParts(testID: string, input: Pick<TextInputProps, 'returnKeyType'> = {}): QueryParts {
+  function QueryScreen({ nav, title, form, above, children }: QueryScreenProps) {
+    return (
+      <View style={queryStyles.screen} testID={testID}>
+        <HeaderBar title={`${title}搜索`} nav={nav} testID={`${testID}.header`} />
+        {above}
+        <KeyboardAwareScrollView
+          {...form.scrollProps}
+          style={queryStyles.scroll}
+          contentContainerStyle={queryStyles.content}
+          testID={`${testID}.scroll`}
+        >
+          {children}
+        </KeyboardAwareScrollView>
+      </View>
+    );
+  }
+
+  function CodeBox({ spec, objects, form, codelist }: CodeBoxProps) {
+    const target = spec.scope ? objects.fieldF : objects.field;
+    const [label] = useState(() => openingLabel(spec, target[spec.key]));
+    return (
+      <SelectBox<CodeItem>
+        list={storeList(spec.list)}
+        itemName="name"
+        len={spec.len}
+        width={spec.len === 2 ? 60 : 80}
+        scrollHeight={form.scrollHeight}
+        defaultValue={label}
+        optionListRef={() => form.open(codelist)}
+        onSelect={(item) => {
+          target[spec.key] = item.code;
+          form.release();
+        }}
+        testID={`${testID}.${spec.key}`}
+      />
+    );
+  }
+
+  function KeyInput({ field, name, placeholder }: KeyInputProps) {
+    const value = field[name];
+    return (
+      <TextField
+        defaultValue={typeof value === 'string' || typeof value === 'number' ? String(value) : ''}
+        placeholder={placeholder}
+        {...input}
+        onChangeText={(text) => {
+          field[name] = text;
+        }}
+        style={queryStyles.input}
+        testID={`${testID}.${name}`}
+      />
+    );
+  }
+
+  function RangeRow({ label, field, from, to, low, high }: RangeRowProps) {
+    return (
+      <FieldRow label={label} style={queryStyles.row} labelStyle={queryStyles.label}>
+        <KeyInput field={field} name={from} placeholder={low} />
+        <Text style={queryStyles.join}>至</Text>
+        <KeyInput field={field} name={to} placeholder={high} />
+      </FieldRow>
+    );
+  }
+
+  function SwitchRows({ rows, values, onSwitch }: SwitchRowsProps) {
+    return rows.map((row) => (
+      <View style={queryStyles.switchRow} key={row[0][1]}>
+        {row.map(([label, key]) => (
+          <View style={queryStyles.switchCell} key={key}>
+            <Text style={queryStyles.switchLabel}>{label}</Text>
+            <Switch
+              value={values[key] ?? false}
+              onValueChange={(on) => onSwitch(key, on)}
+              testID={`${testID}.switch.${key}`}
+            />
+          </View>
+        ))}
+      </View>
+    ));
+  }
+
+  function OptionLists({ lists, form }: { lists: readonly QueryOptionList[]; form: LookupForm }) {
+    return lists.map(([ref, itemName, name, top]) => (
+      <OptionList
+        key={name}
+        ref={ref as RefObject<OptionListHandle | null>}
+        itemName={itemName}
+        top={top}
+        onClose={form.release}
+        testID={`${testID}.${name}`}
+      />
+    ));
+  }
+
+  return { QueryScreen, CodeBox, KeyInput, RangeRow, SwitchRows, OptionLists };
+}
+
+export const queryStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  scroll: { flex: 1 },
+  content: { paddingHorizontal: 8, paddingBottom: 40 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingVertical: 4 },
+  label: { width: 40 },
+  input: { marginRight: 5, minWidth: 0, width: 0 },
+  join: { marginRight: 5, color: Colors.textBlack },
+  switchRow: { flexDirection: 'row', paddingVertical: 6 },
+  switchCell: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  switchLabel: { fontSize: 14, color: Colors.textBlack, marginRight: 4 },
+});
