@@ -4,7 +4,6 @@
 // back arrow only jump back, leaving the edits for the list's next load.
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { DeptUserBoxes, DeptUserLists, useDeptUserPicker, type DeptPick } from '../kit/form/DeptUserPicker';
 import { InputList, type InputListHandle } from '../kit/form/InputList';
 import { useLookupForm } from '../kit/form/LookupField';
 import type { OptionListHandle } from '../kit/form/OptionList';
@@ -13,18 +12,19 @@ import {
   lookupFailed,
   queryParts,
   queryStyles,
+  QUERY_BOX,
   switchesOf,
+  useQueryScope,
   type CodeBoxSpec,
 } from '../kit/form/queryParts';
 import { SelectBox, type SelectBoxHandle } from '../kit/form/SelectBox';
-import { applyScope } from '../kit/list/ListScreen';
 import type { ScreenProps } from '../kit/nav/routeParams';
 import { GlobalStore } from '../kit/store/GlobalStore';
 import type { CodeItem } from '../kit/store/session';
 import { Button } from '../kit/ui/Button';
 import { FieldRow } from '../kit/ui/FieldRow';
-import { HouseApi, UserApi } from '../kit/wire';
-import type { AreaItem, DeptItem, EstateItem, RegionItem } from '../kit/wire/records';
+import { HouseApi } from '../kit/wire';
+import type { AreaItem, EstateItem, RegionItem } from '../kit/wire/records';
 import { sameCode } from '../kit/wire/searchText';
 import { NO_AREA, NO_REGION, routeNumber, type ClientListObjects } from './clientListModel';
 import {
@@ -40,12 +40,11 @@ import {
 export type ClientQueryProps = ScreenProps<'ClientQuery'>;
 
 const TEST_ID = 'client_query';
-const BOX = 100;
-const NO_LIST = { current: null };
 
-const { QueryScreen, CodeBox, KeyInput, RangeRow, SwitchRows, OptionLists } = queryParts(TEST_ID, {
-  returnKeyType: 'done',
-});
+const { QueryScreen, ScopeBoxes, ScopeLists, CodeBox, KeyInput, RangeRow, SwitchRows, OptionLists } =
+  queryParts(TEST_ID, {
+    returnKeyType: 'done',
+  });
 
 // The state always shows its label; the others only once something other than "any" is set.
 const CODE_BOXES: CodeBoxSpec[] = [
@@ -67,11 +66,9 @@ export function ClientQuery(props: ClientQueryProps) {
   const infotype = routeNumber(props.infotype, 3);
   const [objects] = useState<ClientListObjects>(() => ({ fieldF, field }));
   const form = useLookupForm();
-  const title = useRef(props.title ?? '');
 
   const [regions, setRegions] = useState<RegionItem[]>([]);
   const [areas, setAreas] = useState<AreaItem[]>([]);
-  const [depts, setDepts] = useState<DeptItem[]>([]);
   const [switches, setSwitches] = useState(() => switchesOf(CLIENT_SWITCH_ROWS, field));
 
   const area = useRef<SelectBoxHandle>(null);
@@ -84,36 +81,15 @@ export function ClientQuery(props: ClientQueryProps) {
   // An area reply counts only while its region is still the one chosen.
   const areasSeq = useRef(0);
 
-  const [scope, setScope] = useState<DeptPick>(() => ({
-    oneid: fieldF.oneid as number | string,
-    parentid: fieldF.parentid as number | string,
-    userid: fieldF.userid as number | string,
-    onename: String(field.onename ?? ''),
-    parentname: String(field.parentname ?? ''),
-    cname: String(field.cname ?? ''),
-  }));
-  const picker = useDeptUserPicker({
-    value: scope,
-    depts,
-    range: true,
-    onChange: (next, level) => {
-      setScope(next);
-      const judged = rangeOfClientPick(next, level, GlobalStore.user, infotype);
-      field.range = judged.range;
-      title.current = judged.title;
-      applyScope(fieldF, field, {
-        ...next,
-        onename: next.onename ?? '',
-        parentname: next.parentname ?? '',
-        cname: next.cname ?? '',
-      });
-    },
-    onListShown: (shown) => (shown ? form.open(NO_LIST) : form.release()),
-  });
+  const { picker, title } = useQueryScope(
+    objects,
+    form,
+    (pick, level) => rangeOfClientPick(pick, level, GlobalStore.user, infotype),
+    props.title ?? '',
+  );
 
   useEffect(() => {
     HouseApi.getRegions().then((reply) => setRegions(listOf<RegionItem>(reply)), lookupFailed);
-    UserApi.getDepts().then((reply) => setDepts(listOf<DeptItem>(reply)), lookupFailed);
   }, []);
 
   const onRegion = (item: RegionItem) => {
@@ -158,7 +134,7 @@ export function ClientQuery(props: ClientQueryProps) {
           list={regions}
           itemName="RegionName"
           len={6}
-          width={BOX}
+          width={QUERY_BOX}
           scrollHeight={form.scrollHeight}
           defaultValue={String(field.regionname || NO_REGION)}
           optionListRef={() => form.open(regionlist)}
@@ -170,7 +146,7 @@ export function ClientQuery(props: ClientQueryProps) {
           list={areas}
           itemName="AreaName"
           len={6}
-          width={BOX}
+          width={QUERY_BOX}
           scrollHeight={form.scrollHeight}
           defaultValue={String(field.areaname || NO_AREA)}
           optionListRef={() => form.open(arealist)}
@@ -201,14 +177,7 @@ export function ClientQuery(props: ClientQueryProps) {
           <CodeBox key={spec.key} spec={spec} objects={objects} form={form} codelist={codelist} />
         ))}
       </View>
-      <View style={queryStyles.row}>
-        <DeptUserBoxes
-          picker={picker}
-          width={BOX}
-          scrollHeight={form.scrollHeight}
-          testID={`${TEST_ID}.scope`}
-        />
-      </View>
+      <ScopeBoxes picker={picker} form={form} />
       <FieldRow label="相关" style={queryStyles.row} labelStyle={queryStyles.label}>
         <KeyInput field={field} name="noId" placeholder="客户编号" />
         <KeyInput field={field} name="otherAddress" placeholder="意向关键字" />
@@ -239,7 +208,7 @@ export function ClientQuery(props: ClientQueryProps) {
           [codelist, 'name', 'codelist'],
         ]}
       />
-      <DeptUserLists picker={picker} testID={`${TEST_ID}.scope`} />
+      <ScopeLists picker={picker} />
     </QueryScreen>
   );
 }

@@ -4,12 +4,6 @@
 // back; the back arrow only jumps back, leaving the edits for the list's next load.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import {
-  DeptUserBoxes,
-  DeptUserLists,
-  useDeptUserPicker,
-  type DeptPick,
-} from '../../kit/form/DeptUserPicker';
 import { InputList, type InputListHandle } from '../../kit/form/InputList';
 import { useLookupForm } from '../../kit/form/LookupField';
 import type { OptionListHandle } from '../../kit/form/OptionList';
@@ -18,26 +12,20 @@ import {
   lookupFailed,
   queryParts,
   queryStyles,
+  QUERY_BOX,
   switchesOf,
+  useQueryScope,
   type CodeBoxSpec,
 } from '../../kit/form/queryParts';
 import { SelectBox, labelOf, type SelectBoxHandle } from '../../kit/form/SelectBox';
-import { applyScope } from '../../kit/list/ListScreen';
 import type { ScreenProps } from '../../kit/nav/routeParams';
 import { GlobalStore } from '../../kit/store/GlobalStore';
 import type { CodeItem } from '../../kit/store/session';
 import { Button } from '../../kit/ui/Button';
 import { Colors } from '../../kit/ui/Colors';
 import { FieldRow } from '../../kit/ui/FieldRow';
-import { HouseApi, UserApi } from '../../kit/wire';
-import type {
-  AreaItem,
-  DeptItem,
-  EstateItem,
-  PavilionItem,
-  RegionItem,
-  StreetItem,
-} from '../../kit/wire/records';
+import { HouseApi } from '../../kit/wire';
+import type { AreaItem, EstateItem, PavilionItem, RegionItem, StreetItem } from '../../kit/wire/records';
 import { PAVILION_PLACEHOLDER, sameCode } from '../../kit/wire/searchText';
 import type { HouseListObjects } from './houseListModel';
 import {
@@ -58,10 +46,8 @@ import {
 
 export type HouseQueryProps = ScreenProps<'HouseQuery'>;
 
-const BOX = 100;
-const NO_LIST = { current: null };
-
-const { QueryScreen, CodeBox, KeyInput, RangeRow, SwitchRows, OptionLists } = queryParts('house_query');
+const { QueryScreen, ScopeBoxes, ScopeLists, CodeBox, KeyInput, RangeRow, SwitchRows, OptionLists } =
+  queryParts('house_query');
 
 const CODE_ROWS: CodeBoxSpec[][] = [
   [
@@ -81,7 +67,6 @@ export function HouseQuery(props: HouseQueryProps) {
   const { nav, infotype = 0, fieldF, field, fieldT } = props;
   const [objects] = useState<HouseListObjects>(() => ({ fieldF, field, fieldT }));
   const form = useLookupForm();
-  const title = useRef(props.title ?? '');
 
   const [regions, setRegions] = useState<RegionItem[]>([]);
   const [areas, setAreas] = useState<AreaItem[]>([]);
@@ -108,38 +93,12 @@ export function HouseQuery(props: HouseQueryProps) {
   // A street reply counts only while the estate it was asked for is still the one chosen.
   const streetsSeq = useRef(0);
 
-  const [scope, setScope] = useState<DeptPick>(() => ({
-    oneid: fieldF.oneid as number | string,
-    parentid: fieldF.parentid as number | string,
-    userid: fieldF.userid as number | string,
-    onename: String(field.onename ?? ''),
-    parentname: String(field.parentname ?? ''),
-    cname: String(field.cname ?? ''),
-  }));
-  const [depts, setDepts] = useState<DeptItem[]>([]);
-  const picker = useDeptUserPicker({
-    value: scope,
-    depts,
-    range: true,
-    onChange: (next, level) => {
-      setScope(next);
-      applyScope(fieldF, field, {
-        ...next,
-        onename: next.onename ?? '',
-        parentname: next.parentname ?? '',
-        cname: next.cname ?? '',
-      });
-      const judged = rangeOfPick(next, level, GlobalStore.user, infotype);
-      field.range = judged.range;
-      title.current = judged.title;
-    },
-    // The form only needs to stop scrolling; the picker opens its own list.
-    onListShown: (shown) => (shown ? form.open(NO_LIST) : form.release()),
-  });
-
-  useEffect(() => {
-    UserApi.getDepts().then((reply) => setDepts(listOf<DeptItem>(reply)), lookupFailed);
-  }, []);
+  const { picker, title } = useQueryScope(
+    objects,
+    form,
+    (pick, level) => rangeOfPick(pick, level, GlobalStore.user, infotype),
+    props.title ?? '',
+  );
 
   useEffect(() => {
     HouseApi.getRegions().then((reply) => {
@@ -240,7 +199,7 @@ export function HouseQuery(props: HouseQueryProps) {
           list={regions}
           itemName="RegionName"
           len={6}
-          width={BOX}
+          width={QUERY_BOX}
           scrollHeight={form.scrollHeight}
           defaultValue={String(field.regionname ?? NO_REGION)}
           optionListRef={() => form.open(regionlist)}
@@ -252,7 +211,7 @@ export function HouseQuery(props: HouseQueryProps) {
           list={areas}
           itemName="AreaName"
           len={6}
-          width={BOX}
+          width={QUERY_BOX}
           scrollHeight={form.scrollHeight}
           defaultValue={String(field.areaname ?? NO_AREA)}
           optionListRef={() => form.open(arealist)}
@@ -286,14 +245,7 @@ export function HouseQuery(props: HouseQueryProps) {
           ))}
         </View>
       ))}
-      <View style={queryStyles.row}>
-        <DeptUserBoxes
-          picker={picker}
-          width={BOX}
-          scrollHeight={form.scrollHeight}
-          testID="house_query.scope"
-        />
-      </View>
+      <ScopeBoxes picker={picker} form={form} />
       <FieldRow label="备案" style={queryStyles.row} labelStyle={queryStyles.label}>
         <KeyInput field={field} name="beian" placeholder="备案编码" />
         <KeyInput field={field} name="context" placeholder="内部描述" />
@@ -315,7 +267,7 @@ export function HouseQuery(props: HouseQueryProps) {
               list={streets}
               itemName="StreetName"
               len={7}
-              width={BOX}
+              width={QUERY_BOX}
               scrollHeight={form.scrollHeight}
               defaultValue={String(field.streetname ?? '')}
               optionListRef={() => form.open(streetlist)}
@@ -384,7 +336,7 @@ export function HouseQuery(props: HouseQueryProps) {
           [pavilionlist, 'Title', 'pavilionlist'],
         ]}
       />
-      <DeptUserLists picker={picker} testID="house_query.scope" />
+      <ScopeLists picker={picker} />
     </QueryScreen>
   );
 }

@@ -1,10 +1,11 @@
-// What the list query forms share: the screen around them, boxes on the
-// store's option lists, inputs that write one key of the list's filter as
-// typed, from-to rows, rows of switches, the option lists the boxes open and
-// the one way a failed look-up shows. Every part writes straight into the
-// object it is given.
-import { useState, type ReactNode, type RefObject } from 'react';
+// What the list query forms share: the screen around them, the department
+// cascade of the list's scope, boxes on the store's option lists, inputs that
+// write one key of the list's filter as typed, from-to rows, rows of switches,
+// the option lists the boxes open and the one way a failed look-up shows.
+// Every part writes straight into the object it is given.
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, Switch, Text, View, type TextInputProps } from 'react-native';
+import { applyScope, type ListRange } from '../list/ListScreen';
 import type { Nav } from '../nav/routeParams';
 import { GlobalStore } from '../store/GlobalStore';
 import type { CodeItem } from '../store/session';
@@ -13,11 +14,24 @@ import { FieldRow } from '../ui/FieldRow';
 import { HeaderBar } from '../ui/HeaderBar';
 import { TextField } from '../ui/TextField';
 import { ToastUtil } from '../ui/ToastUtil';
+import { UserApi } from '../wire';
+import type { DeptItem } from '../wire/records';
 import { sameCode, type SearchRecord } from '../wire/searchText';
 import { KeyboardAwareScrollView } from '../../platform/KeyboardAwareScrollView';
+import {
+  DeptUserBoxes,
+  DeptUserLists,
+  useDeptUserPicker,
+  type DeptPick,
+  type DeptUserPicker,
+  type PickLevel,
+} from './DeptUserPicker';
 import type { LookupForm } from './LookupField';
 import { OptionList, type OptionListHandle } from './OptionList';
 import { SelectBox, labelOf } from './SelectBox';
+
+/** The width of the region, area and department boxes. */
+export const QUERY_BOX = 100;
 
 export const LOOKUP_FAILED = '加载失败，请稍后再试';
 
@@ -72,6 +86,59 @@ export interface QueryObjects {
   field: SearchRecord;
 }
 
+/** A form's range rule: the scope code and the working title of a cascade pick. */
+export type RangeRule = (pick: DeptPick, level: PickLevel) => { range: ListRange; title: string };
+
+// The picker opens its own lists; the form only has to stop scrolling meanwhile.
+const NO_LIST = { current: null };
+
+/**
+ * The department cascade of a query form. It opens on the list's scope, and
+ * each pick writes its ids and names, and the range the form's rule judges,
+ * into the list's objects; `title` follows the pick, for "查询".
+ */
+export function useQueryScope(
+  { fieldF, field }: QueryObjects,
+  form: LookupForm,
+  rule: RangeRule,
+  openingTitle: string,
+): { picker: DeptUserPicker; title: RefObject<string> } {
+  const title = useRef(openingTitle);
+  const [scope, setScope] = useState<DeptPick>(() => ({
+    oneid: fieldF.oneid as number | string,
+    parentid: fieldF.parentid as number | string,
+    userid: fieldF.userid as number | string,
+    onename: String(field.onename ?? ''),
+    parentname: String(field.parentname ?? ''),
+    cname: String(field.cname ?? ''),
+  }));
+  const [depts, setDepts] = useState<DeptItem[]>([]);
+  const picker = useDeptUserPicker({
+    value: scope,
+    depts,
+    range: true,
+    onChange: (next, level) => {
+      setScope(next);
+      applyScope(fieldF, field, {
+        ...next,
+        onename: next.onename ?? '',
+        parentname: next.parentname ?? '',
+        cname: next.cname ?? '',
+      });
+      const judged = rule(next, level);
+      field.range = judged.range;
+      title.current = judged.title;
+    },
+    onListShown: (shown) => (shown ? form.open(NO_LIST) : form.release()),
+  });
+
+  useEffect(() => {
+    UserApi.getDepts().then((reply) => setDepts(listOf<DeptItem>(reply)), lookupFailed);
+  }, []);
+
+  return { picker, title };
+}
+
 interface CodeBoxProps {
   spec: CodeBoxSpec;
   objects: QueryObjects;
@@ -110,8 +177,17 @@ interface QueryScreenProps {
   children: ReactNode;
 }
 
+interface ScopeProps {
+  picker: DeptUserPicker;
+  form: LookupForm;
+}
+
 export interface QueryParts {
   QueryScreen: (props: QueryScreenProps) => ReactNode;
+  /** The cascade's boxes, one row. */
+  ScopeBoxes: (props: ScopeProps) => ReactNode;
+  /** The cascade's option lists, last in the form. */
+  ScopeLists: (props: { picker: DeptUserPicker }) => ReactNode;
   CodeBox: (props: CodeBoxProps) => ReactNode;
   KeyInput: (props: KeyInputProps) => ReactNode;
   RangeRow: (props: RangeRowProps) => ReactNode;
@@ -138,6 +214,23 @@ export function queryParts(testID: string, input: Pick<TextInputProps, 'returnKe
         </KeyboardAwareScrollView>
       </View>
     );
+  }
+
+  function ScopeBoxes({ picker, form }: ScopeProps) {
+    return (
+      <View style={queryStyles.row}>
+        <DeptUserBoxes
+          picker={picker}
+          width={QUERY_BOX}
+          scrollHeight={form.scrollHeight}
+          testID={`${testID}.scope`}
+        />
+      </View>
+    );
+  }
+
+  function ScopeLists({ picker }: { picker: DeptUserPicker }) {
+    return <DeptUserLists picker={picker} testID={`${testID}.scope`} />;
   }
 
   function CodeBox({ spec, objects, form, codelist }: CodeBoxProps) {
@@ -217,7 +310,7 @@ export function queryParts(testID: string, input: Pick<TextInputProps, 'returnKe
     ));
   }
 
-  return { QueryScreen, CodeBox, KeyInput, RangeRow, SwitchRows, OptionLists };
+  return { QueryScreen, ScopeBoxes, ScopeLists, CodeBox, KeyInput, RangeRow, SwitchRows, OptionLists };
 }
 
 export const queryStyles = StyleSheet.create({
