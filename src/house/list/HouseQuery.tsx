@@ -2,9 +2,8 @@
 // and switch lands at once in the list's own scope object, filter object and
 // form cache. "查询" rebuilds the list below on them in query mode and jumps
 // back; the back arrow only jumps back, leaving the edits for the list's next load.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { InputList, type InputListHandle } from '../../kit/form/InputList';
 import { useLookupForm } from '../../kit/form/LookupField';
 import type { OptionListHandle } from '../../kit/form/OptionList';
 import {
@@ -15,6 +14,7 @@ import {
   QUERY_BOX,
   switchesOf,
   useQueryScope,
+  useRegionArea,
   type CodeBoxSpec,
 } from '../../kit/form/queryParts';
 import { SelectBox, labelOf, type SelectBoxHandle } from '../../kit/form/SelectBox';
@@ -25,7 +25,7 @@ import { Button } from '../../kit/ui/Button';
 import { Colors } from '../../kit/ui/Colors';
 import { FieldRow } from '../../kit/ui/FieldRow';
 import { HouseApi } from '../../kit/wire';
-import type { AreaItem, EstateItem, PavilionItem, RegionItem, StreetItem } from '../../kit/wire/records';
+import type { EstateItem, PavilionItem, StreetItem } from '../../kit/wire/records';
 import { PAVILION_PLACEHOLDER, sameCode } from '../../kit/wire/searchText';
 import type { HouseListObjects } from './houseListModel';
 import {
@@ -46,8 +46,7 @@ import {
 
 export type HouseQueryProps = ScreenProps<'HouseQuery'>;
 
-const { QueryScreen, ScopeBoxes, ScopeLists, CodeBox, KeyInput, RangeRow, SwitchRows, OptionLists } =
-  queryParts('house_query');
+const Query = queryParts('house_query');
 
 const CODE_ROWS: CodeBoxSpec[][] = [
   [
@@ -68,8 +67,6 @@ export function HouseQuery(props: HouseQueryProps) {
   const [objects] = useState<HouseListObjects>(() => ({ fieldF, field, fieldT }));
   const form = useLookupForm();
 
-  const [regions, setRegions] = useState<RegionItem[]>([]);
-  const [areas, setAreas] = useState<AreaItem[]>([]);
   const [streets, setStreets] = useState(() => listOf<StreetItem>(fieldT.streets));
   const [pavilions, setPavilions] = useState(() => listOf<PavilionItem>(fieldT.pavilions));
   const [hasBuildings, setHasBuildings] = useState(() => listOf(fieldT.pavilionalls).length > 0);
@@ -79,14 +76,8 @@ export function HouseQuery(props: HouseQueryProps) {
     switchesOf(switchRows(infotype, GlobalStore.user.tradeType), field),
   );
 
-  const region = useRef<SelectBoxHandle>(null);
-  const area = useRef<SelectBoxHandle>(null);
-  const estate = useRef<InputListHandle>(null);
   const street = useRef<SelectBoxHandle>(null);
   const building = useRef<SelectBoxHandle>(null);
-  const regionlist = useRef<OptionListHandle<RegionItem>>(null);
-  const arealist = useRef<OptionListHandle<AreaItem>>(null);
-  const estatelist = useRef<OptionListHandle>(null);
   const codelist = useRef<OptionListHandle<CodeItem>>(null);
   const streetlist = useRef<OptionListHandle<StreetItem>>(null);
   const pavilionlist = useRef<OptionListHandle<PavilionItem>>(null);
@@ -100,21 +91,6 @@ export function HouseQuery(props: HouseQueryProps) {
     props.title ?? '',
   );
 
-  useEffect(() => {
-    HouseApi.getRegions().then((reply) => {
-      const list = listOf<RegionItem>(reply);
-      setRegions(list);
-      // The list's region rule may have put the user's region there by id only.
-      if (field.regionname === NO_REGION && !sameCode(fieldF.regionId, 0)) {
-        const found = list.find((r) => r && sameCode(r.RegionID, fieldF.regionId));
-        if (found) {
-          field.regionname = found.RegionName;
-          region.current?.setValue(labelOf(String(found.RegionName), 6));
-        }
-      }
-    }, lookupFailed);
-  }, [field, fieldF]);
-
   const emptyAddress = useCallback(() => {
     streetsSeq.current += 1;
     setStreets([]);
@@ -123,23 +99,31 @@ export function HouseQuery(props: HouseQueryProps) {
     setAddressVersion((v) => v + 1);
   }, []);
 
-  const onRegion = (item: RegionItem) => {
-    form.release();
-    if (!pickRegion(objects, item)) return;
-    area.current?.setValue(NO_AREA);
-    arealist.current?.hide();
-    estate.current?.setValue('');
-    emptyAddress();
-    setAreas([]);
-    if (!sameCode(item.RegionID, 0)) {
-      HouseApi.getAreas(item.RegionID).then((reply) => setAreas(listOf<AreaItem>(reply)), lookupFailed);
-    }
-  };
+  const boxes = useRegionArea(form, {
+    pickRegion: (item) => {
+      if (!pickRegion(objects, item)) return false;
+      emptyAddress();
+      return true;
+    },
+    pickArea: (item) => pickArea(objects, item),
+    noRegion: NO_REGION,
+    noArea: NO_AREA,
+    regionsShown: (list) => {
+      // The list's region rule may have put the user's region there by id only.
+      if (field.regionname === NO_REGION && !sameCode(fieldF.regionId, 0)) {
+        const found = list.find((r) => r && sameCode(r.RegionID, fieldF.regionId));
+        if (found) {
+          field.regionname = found.RegionName;
+          boxes.region.current?.setValue(labelOf(String(found.RegionName), 6));
+        }
+      }
+    },
+  });
 
   const onEstateTyped = () => {
     typeEstate(objects);
     emptyAddress();
-    setAreas([]);
+    boxes.clearAreas();
   };
 
   const fetchStreets = (item: EstateItem) => {
@@ -151,7 +135,7 @@ export function HouseQuery(props: HouseQueryProps) {
       setPavilions(listOf<PavilionItem>(fieldT.pavilions));
       setHasBuildings(has);
       setAddressVersion((v) => v + 1);
-      if (!has) setAreas([]);
+      if (!has) boxes.clearAreas();
       street.current?.setValue(labelOf(String(field.streetname), 7));
       building.current?.setValue(PAVILION_PLACEHOLDER);
     }, lookupFailed);
@@ -160,8 +144,7 @@ export function HouseQuery(props: HouseQueryProps) {
   const onEstate = (item: EstateItem) => {
     form.release();
     if (pickEstate(objects, item) !== 'picked') return;
-    region.current?.setValue(NO_REGION);
-    area.current?.setValue(NO_AREA);
+    boxes.estatePicked();
     fetchStreets(item);
   };
 
@@ -183,7 +166,7 @@ export function HouseQuery(props: HouseQueryProps) {
   };
 
   return (
-    <QueryScreen
+    <Query.QueryScreen
       nav={nav}
       title={props.title ?? ''}
       form={form}
@@ -193,66 +176,34 @@ export function HouseQuery(props: HouseQueryProps) {
         </View>
       }
     >
-      <View style={queryStyles.row}>
-        <SelectBox<RegionItem>
-          ref={region}
-          list={regions}
-          itemName="RegionName"
-          len={6}
-          width={QUERY_BOX}
-          scrollHeight={form.scrollHeight}
-          defaultValue={String(field.regionname ?? NO_REGION)}
-          optionListRef={() => form.open(regionlist)}
-          onSelect={onRegion}
-          testID="house_query.region"
-        />
-        <SelectBox<AreaItem>
-          ref={area}
-          list={areas}
-          itemName="AreaName"
-          len={6}
-          width={QUERY_BOX}
-          scrollHeight={form.scrollHeight}
-          defaultValue={String(field.areaname ?? NO_AREA)}
-          optionListRef={() => form.open(arealist)}
-          onSelect={(item) => {
-            form.release();
-            pickArea(objects, item);
-          }}
-          testID="house_query.area"
-        />
-        <InputList<EstateItem>
-          ref={estate}
-          datas={(text) => HouseApi.getEstates(text)}
-          itemName="EstateName"
-          itemId="EstateId"
-          isQuery
-          onReset={onEstateTyped}
-          onSelect={onEstate}
-          optionListRef={() => form.open(estatelist)}
-          defaultValue={String(field.estatename ?? '')}
-          placeholder="输入楼盘名称"
-          width={130}
-          height={40}
-          scrollHeight={form.scrollHeight}
-          testID="house_query.estate"
-        />
-      </View>
+      <Query.RegionAreaRow
+        boxes={boxes}
+        form={form}
+        regionLabel={String(field.regionname ?? NO_REGION)}
+        areaLabel={String(field.areaname ?? NO_AREA)}
+        estate={{
+          isQuery: true,
+          onReset: onEstateTyped,
+          onSelect: onEstate,
+          defaultValue: String(field.estatename ?? ''),
+          placeholder: '输入楼盘名称',
+        }}
+      />
       {CODE_ROWS.map((row, i) => (
         <View style={queryStyles.row} key={i}>
           {row.map((spec) => (
-            <CodeBox key={spec.key} spec={spec} objects={objects} form={form} codelist={codelist} />
+            <Query.CodeBox key={spec.key} spec={spec} objects={objects} form={form} codelist={codelist} />
           ))}
         </View>
       ))}
-      <ScopeBoxes picker={picker} form={form} />
+      <Query.ScopeBoxes picker={picker} form={form} />
       <FieldRow label="备案" style={queryStyles.row} labelStyle={queryStyles.label}>
-        <KeyInput field={field} name="beian" placeholder="备案编码" />
-        <KeyInput field={field} name="context" placeholder="内部描述" />
+        <Query.KeyInput field={field} name="beian" placeholder="备案编码" />
+        <Query.KeyInput field={field} name="context" placeholder="内部描述" />
       </FieldRow>
       <FieldRow label="编号" style={queryStyles.row} labelStyle={queryStyles.label}>
-        <KeyInput field={field} name="noId" placeholder="房源编号" />
-        <KeyInput field={field} name="ownerTel" placeholder="业主电话" />
+        <Query.KeyInput field={field} name="noId" placeholder="房源编号" />
+        <Query.KeyInput field={field} name="ownerTel" placeholder="业主电话" />
       </FieldRow>
       <FieldRow
         label="地址"
@@ -291,13 +242,13 @@ export function HouseQuery(props: HouseQueryProps) {
             />
           </>
         ) : (
-          <KeyInput key={`p${addressVersion}`} field={field} name="pavilion" placeholder="幢(号)" />
+          <Query.KeyInput key={`p${addressVersion}`} field={field} name="pavilion" placeholder="幢(号)" />
         )}
-        <KeyInput key={`n${addressVersion}`} field={field} name="houseNum" placeholder="门牌号" />
+        <Query.KeyInput key={`n${addressVersion}`} field={field} name="houseNum" placeholder="门牌号" />
       </FieldRow>
       {priceRows(infotype).map((side) =>
         side === 'sale' ? (
-          <RangeRow
+          <Query.RangeRow
             key={side}
             label="售价"
             field={field}
@@ -307,7 +258,7 @@ export function HouseQuery(props: HouseQueryProps) {
             high="最高"
           />
         ) : (
-          <RangeRow
+          <Query.RangeRow
             key={side}
             label="租价"
             field={field}
@@ -318,26 +269,26 @@ export function HouseQuery(props: HouseQueryProps) {
           />
         ),
       )}
-      <RangeRow label="面积" field={field} from="areaFrom" to="areaTo" low="最少" high="最多" />
-      <RangeRow label="楼层" field={field} from="floorFrom" to="floorTo" low="最低" high="最高" />
-      <SwitchRows
+      <Query.RangeRow label="面积" field={field} from="areaFrom" to="areaTo" low="最少" high="最多" />
+      <Query.RangeRow label="楼层" field={field} from="floorFrom" to="floorTo" low="最低" high="最高" />
+      <Query.SwitchRows
         rows={switchRows(infotype, GlobalStore.user.tradeType)}
         values={switches}
         onSwitch={onSwitch}
       />
-      <OptionLists
+      <Query.OptionLists
         form={form}
         lists={[
-          [regionlist, 'RegionName', 'regionlist'],
-          [arealist, 'AreaName', 'arealist'],
-          [estatelist, 'EstateName', 'estatelist'],
+          [boxes.regionlist, 'RegionName', 'regionlist'],
+          [boxes.arealist, 'AreaName', 'arealist'],
+          [boxes.estatelist, 'EstateName', 'estatelist'],
           [codelist, 'name', 'codelist'],
           [streetlist, 'StreetName', 'streetlist'],
           [pavilionlist, 'Title', 'pavilionlist'],
         ]}
       />
-      <ScopeLists picker={picker} />
-    </QueryScreen>
+      <Query.ScopeLists picker={picker} />
+    </Query.QueryScreen>
   );
 }
 

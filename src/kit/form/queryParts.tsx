@@ -1,5 +1,5 @@
 // What the list query forms share: the screen around them, the department
-// cascade of the list's scope, boxes on the store's option lists, inputs that
+// cascade of the list's scope, the region, area and estate row, boxes on the store's option lists, inputs that
 // write one key of the list's filter as typed, from-to rows, rows of switches,
 // the option lists the boxes open and the one way a failed look-up shows.
 // Every part writes straight into the object it is given.
@@ -14,8 +14,8 @@ import { FieldRow } from '../ui/FieldRow';
 import { HeaderBar } from '../ui/HeaderBar';
 import { TextField } from '../ui/TextField';
 import { ToastUtil } from '../ui/ToastUtil';
-import { UserApi } from '../wire';
-import type { DeptItem } from '../wire/records';
+import { HouseApi, UserApi } from '../wire';
+import type { AreaItem, DeptItem, EstateItem, RegionItem } from '../wire/records';
 import { sameCode, type SearchRecord } from '../wire/searchText';
 import { KeyboardAwareScrollView } from '../../platform/KeyboardAwareScrollView';
 import {
@@ -26,9 +26,10 @@ import {
   type DeptUserPicker,
   type PickLevel,
 } from './DeptUserPicker';
+import { InputList, type InputListHandle, type InputListProps } from './InputList';
 import type { LookupForm } from './LookupField';
 import { OptionList, type OptionListHandle } from './OptionList';
-import { SelectBox, labelOf } from './SelectBox';
+import { SelectBox, labelOf, type SelectBoxHandle } from './SelectBox';
 
 /** The width of the region, area and department boxes. */
 export const QUERY_BOX = 100;
@@ -177,6 +178,114 @@ interface QueryScreenProps {
   children: ReactNode;
 }
 
+/** What a form's region and area boxes write, and where they stand before a pick. */
+export interface RegionAreaRules {
+  /** A region pick; false (nothing written) for the region already chosen. */
+  pickRegion: (item: RegionItem) => boolean;
+  pickArea: (item: AreaItem) => void;
+  noRegion: string;
+  noArea: string;
+  /** The regions arrived. */
+  regionsShown?: (regions: RegionItem[]) => void;
+}
+
+export interface RegionArea {
+  regions: RegionItem[];
+  areas: AreaItem[];
+  region: RefObject<SelectBoxHandle | null>;
+  area: RefObject<SelectBoxHandle | null>;
+  estate: RefObject<InputListHandle | null>;
+  regionlist: RefObject<OptionListHandle<RegionItem> | null>;
+  arealist: RefObject<OptionListHandle<AreaItem> | null>;
+  estatelist: RefObject<OptionListHandle | null>;
+  /** A region pick: true when it changed the region (area and estate went back, its areas are asked). */
+  onRegion: (item: RegionItem) => boolean;
+  onArea: (item: AreaItem) => void;
+  /** An estate was picked: the region and area boxes go back to their placeholders. */
+  estatePicked: () => void;
+  /** The area list empties. */
+  clearAreas: () => void;
+  /** The area list empties, and an area reply under way no longer counts. */
+  dropAreas: () => void;
+}
+
+/** The region and area boxes of a query form, with the regions and the areas of the region picked. */
+export function useRegionArea(form: LookupForm, rules: RegionAreaRules): RegionArea {
+  const [regions, setRegions] = useState<RegionItem[]>([]);
+  const [areas, setAreas] = useState<AreaItem[]>([]);
+  const region = useRef<SelectBoxHandle>(null);
+  const area = useRef<SelectBoxHandle>(null);
+  const estate = useRef<InputListHandle>(null);
+  const regionlist = useRef<OptionListHandle<RegionItem>>(null);
+  const arealist = useRef<OptionListHandle<AreaItem>>(null);
+  const estatelist = useRef<OptionListHandle>(null);
+  // An area reply counts only while its region is still the one chosen.
+  const areasSeq = useRef(0);
+  const latest = useRef(rules);
+  latest.current = rules;
+
+  useEffect(() => {
+    HouseApi.getRegions().then((reply) => {
+      const list = listOf<RegionItem>(reply);
+      setRegions(list);
+      latest.current.regionsShown?.(list);
+    }, lookupFailed);
+  }, []);
+
+  const dropAreas = () => {
+    areasSeq.current += 1;
+    setAreas([]);
+  };
+
+  return {
+    regions,
+    areas,
+    region,
+    area,
+    estate,
+    regionlist,
+    arealist,
+    estatelist,
+    onRegion: (item) => {
+      form.release();
+      if (!rules.pickRegion(item)) return false;
+      area.current?.setValue(rules.noArea);
+      arealist.current?.hide();
+      estate.current?.setValue('');
+      dropAreas();
+      if (!sameCode(item.RegionID, 0)) {
+        const seq = areasSeq.current;
+        HouseApi.getAreas(item.RegionID).then((reply) => {
+          if (seq === areasSeq.current) setAreas(listOf<AreaItem>(reply));
+        }, lookupFailed);
+      }
+      return true;
+    },
+    onArea: (item) => {
+      form.release();
+      rules.pickArea(item);
+    },
+    estatePicked: () => {
+      region.current?.setValue(rules.noRegion);
+      area.current?.setValue(rules.noArea);
+    },
+    clearAreas: () => setAreas([]),
+    dropAreas,
+  };
+}
+
+interface RegionAreaRowProps {
+  boxes: RegionArea;
+  form: LookupForm;
+  regionLabel: string;
+  areaLabel: string;
+  /** The estate input: what it shows and does. */
+  estate: Pick<
+    InputListProps<EstateItem>,
+    'defaultValue' | 'placeholder' | 'isQuery' | 'onReset' | 'onSelect'
+  >;
+}
+
 interface ScopeProps {
   picker: DeptUserPicker;
   form: LookupForm;
@@ -184,6 +293,8 @@ interface ScopeProps {
 
 export interface QueryParts {
   QueryScreen: (props: QueryScreenProps) => ReactNode;
+  /** The region and area boxes and the estate input, one row. */
+  RegionAreaRow: (props: RegionAreaRowProps) => ReactNode;
   /** The cascade's boxes, one row. */
   ScopeBoxes: (props: ScopeProps) => ReactNode;
   /** The cascade's option lists, last in the form. */
@@ -212,6 +323,49 @@ export function queryParts(testID: string, input: Pick<TextInputProps, 'returnKe
         >
           {children}
         </KeyboardAwareScrollView>
+      </View>
+    );
+  }
+
+  function RegionAreaRow({ boxes, form, regionLabel, areaLabel, estate }: RegionAreaRowProps) {
+    return (
+      <View style={queryStyles.row}>
+        <SelectBox<RegionItem>
+          ref={boxes.region}
+          list={boxes.regions}
+          itemName="RegionName"
+          len={6}
+          width={QUERY_BOX}
+          scrollHeight={form.scrollHeight}
+          defaultValue={regionLabel}
+          optionListRef={() => form.open(boxes.regionlist)}
+          onSelect={boxes.onRegion}
+          testID={`${testID}.region`}
+        />
+        <SelectBox<AreaItem>
+          ref={boxes.area}
+          list={boxes.areas}
+          itemName="AreaName"
+          len={6}
+          width={QUERY_BOX}
+          scrollHeight={form.scrollHeight}
+          defaultValue={areaLabel}
+          optionListRef={() => form.open(boxes.arealist)}
+          onSelect={boxes.onArea}
+          testID={`${testID}.area`}
+        />
+        <InputList<EstateItem>
+          ref={boxes.estate}
+          datas={(text) => HouseApi.getEstates(text)}
+          itemName="EstateName"
+          itemId="EstateId"
+          {...estate}
+          optionListRef={() => form.open(boxes.estatelist)}
+          width={130}
+          height={40}
+          scrollHeight={form.scrollHeight}
+          testID={`${testID}.estate`}
+        />
       </View>
     );
   }
@@ -310,7 +464,17 @@ export function queryParts(testID: string, input: Pick<TextInputProps, 'returnKe
     ));
   }
 
-  return { QueryScreen, ScopeBoxes, ScopeLists, CodeBox, KeyInput, RangeRow, SwitchRows, OptionLists };
+  return {
+    QueryScreen,
+    RegionAreaRow,
+    ScopeBoxes,
+    ScopeLists,
+    CodeBox,
+    KeyInput,
+    RangeRow,
+    SwitchRows,
+    OptionLists,
+  };
 }
 
 export const queryStyles = StyleSheet.create({
