@@ -96,7 +96,7 @@ export function ClientQuery(props: ClientQueryProps) {
   };
 
   return (
-    <Query.QueryScreen nav={nav} title={props.title ?? ''} form={form}>
+    <Query.Screen nav={nav} title={props.title ?? ''} form={form}>
       <Query.RegionAreaRow
         boxes={boxes}
         form={form}
@@ -146,7 +146,7 @@ export function ClientQuery(props: ClientQueryProps) {
         ]}
       />
       <Query.ScopeLists picker={picker} />
-    </Query.QueryScreen>
+    </Query.Screen>
   );
 }
 

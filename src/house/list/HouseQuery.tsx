@@ -166,7 +166,7 @@ export function HouseQuery(props: HouseQueryProps) {
   };
 
   return (
-    <Query.QueryScreen
+    <Query.Screen
       nav={nav}
       title={props.title ?? ''}
       form={form}
@@ -288,7 +288,7 @@ export function HouseQuery(props: HouseQueryProps) {
         ]}
       />
       <Query.ScopeLists picker={picker} />
-    </Query.QueryScreen>
+    </Query.Screen>
   );
 }
 

@@ -1,8 +1,9 @@
-// What the list query forms share: the screen around them, the department
-// cascade of the list's scope, the region, area and estate row, boxes on the store's option lists, inputs that
-// write one key of the list's filter as typed, from-to rows, rows of switches,
-// the option lists the boxes open and the one way a failed look-up shows.
-// Every part writes straight into the object it is given.
+// What the list query forms share: the screen around them, the region and
+// area boxes with the estate input, the department cascade of the list's
+// scope, boxes on the store's option lists, inputs that write one key of the
+// list's filter as typed, from-to rows, rows of switches, the option lists the
+// boxes open and the one way a failed look-up shows. Every part writes
+// straight into the object it is given.
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, Switch, Text, View, type TextInputProps } from 'react-native';
 import { applyScope, type ListRange } from '../list/ListScreen';
@@ -292,7 +293,7 @@ interface ScopeProps {
 }
 
 export interface QueryParts {
-  QueryScreen: (props: QueryScreenProps) => ReactNode;
+  Screen: (props: QueryScreenProps) => ReactNode;
   /** The region and area boxes and the estate input, one row. */
   RegionAreaRow: (props: RegionAreaRowProps) => ReactNode;
   /** The cascade's boxes, one row. */
@@ -310,7 +311,7 @@ const storeList = (name: string) => listOf<CodeItem>(GlobalStore.options[name]);
 
 /** The parts of one form, named under its test id; `input` goes on every text input. */
 export function queryParts(testID: string, input: Pick<TextInputProps, 'returnKeyType'> = {}): QueryParts {
-  function QueryScreen({ nav, title, form, above, children }: QueryScreenProps) {
+  function Screen({ nav, title, form, above, children }: QueryScreenProps) {
     return (
       <View style={queryStyles.screen} testID={testID}>
         <HeaderBar title={`${title}搜索`} nav={nav} testID={`${testID}.header`} />
@@ -465,7 +466,7 @@ export function queryParts(testID: string, input: Pick<TextInputProps, 'returnKe
   }
 
   return {
-    QueryScreen,
+    Screen,
     RegionAreaRow,
     ScopeBoxes,
     ScopeLists,
