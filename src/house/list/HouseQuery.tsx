@@ -27,6 +27,7 @@ import { FieldRow } from '../../kit/ui/FieldRow';
 import { HouseApi } from '../../kit/wire';
 import type { EstateItem, PavilionItem, StreetItem } from '../../kit/wire/records';
 import { PAVILION_PLACEHOLDER, sameCode } from '../../kit/wire/searchText';
+import { useLookup } from '../../kit/wire/useLookup';
 import type { HouseListObjects } from './houseListModel';
 import {
   NO_AREA,
@@ -81,8 +82,6 @@ export function HouseQuery(props: HouseQueryProps) {
   const codelist = useRef<OptionListHandle<CodeItem>>(null);
   const streetlist = useRef<OptionListHandle<StreetItem>>(null);
   const pavilionlist = useRef<OptionListHandle<PavilionItem>>(null);
-  // A street reply counts only while the estate it was asked for is still the one chosen.
-  const streetsSeq = useRef(0);
 
   const { picker, title } = useQueryScope(
     objects,
@@ -91,13 +90,30 @@ export function HouseQuery(props: HouseQueryProps) {
     props.title ?? '',
   );
 
+  // A street reply counts only while the estate it was asked for is still the one chosen.
+  const streetLookup = useLookup({
+    request: (item: EstateItem) => HouseApi.getStreets(item.RegionId, item.EstateId),
+    answered: (reply) => {
+      const has = applyStreets(objects, reply);
+      setStreets(listOf<StreetItem>(fieldT.streets));
+      setPavilions(listOf<PavilionItem>(fieldT.pavilions));
+      setHasBuildings(has);
+      setAddressVersion((v) => v + 1);
+      if (!has) boxes.clearAreas();
+      street.current?.setValue(labelOf(String(field.streetname), 7));
+      building.current?.setValue(PAVILION_PLACEHOLDER);
+    },
+    failed: lookupFailed,
+  });
+  const { drop: dropStreets } = streetLookup;
+
   const emptyAddress = useCallback(() => {
-    streetsSeq.current += 1;
+    dropStreets();
     setStreets([]);
     setPavilions([]);
     setHasBuildings(false);
     setAddressVersion((v) => v + 1);
-  }, []);
+  }, [dropStreets]);
 
   const boxes = useRegionArea(form, {
     pickRegion: (item) => {
@@ -126,26 +142,11 @@ export function HouseQuery(props: HouseQueryProps) {
     boxes.clearAreas();
   };
 
-  const fetchStreets = (item: EstateItem) => {
-    const seq = ++streetsSeq.current;
-    HouseApi.getStreets(item.RegionId, item.EstateId).then((reply) => {
-      if (seq !== streetsSeq.current) return;
-      const has = applyStreets(objects, reply);
-      setStreets(listOf<StreetItem>(fieldT.streets));
-      setPavilions(listOf<PavilionItem>(fieldT.pavilions));
-      setHasBuildings(has);
-      setAddressVersion((v) => v + 1);
-      if (!has) boxes.clearAreas();
-      street.current?.setValue(labelOf(String(field.streetname), 7));
-      building.current?.setValue(PAVILION_PLACEHOLDER);
-    }, lookupFailed);
-  };
-
   const onEstate = (item: EstateItem) => {
     form.release();
     if (pickEstate(objects, item) !== 'picked') return;
     boxes.estatePicked();
-    fetchStreets(item);
+    streetLookup.ask(item);
   };
 
   const onStreet = (item: StreetItem) => {

@@ -17,6 +17,7 @@ import { TextField } from '../ui/TextField';
 import { ToastUtil } from '../ui/ToastUtil';
 import { HouseApi, UserApi } from '../wire';
 import type { AreaItem, DeptItem, EstateItem, RegionItem } from '../wire/records';
+import { useLookup } from '../wire/useLookup';
 import { sameCode, type SearchRecord } from '../wire/searchText';
 import { KeyboardAwareScrollView } from '../../platform/KeyboardAwareScrollView';
 import {
@@ -115,6 +116,11 @@ export function useQueryScope(
     cname: String(field.cname ?? ''),
   }));
   const [depts, setDepts] = useState<DeptItem[]>([]);
+  const { ask: askDepts } = useLookup({
+    request: () => UserApi.getDepts(),
+    answered: (reply) => setDepts(listOf<DeptItem>(reply)),
+    failed: lookupFailed,
+  });
   const picker = useDeptUserPicker({
     value: scope,
     depts,
@@ -134,9 +140,7 @@ export function useQueryScope(
     onListShown: (shown) => (shown ? form.open(NO_LIST) : form.release()),
   });
 
-  useEffect(() => {
-    UserApi.getDepts().then((reply) => setDepts(listOf<DeptItem>(reply)), lookupFailed);
-  }, []);
+  useEffect(() => askDepts(), [askDepts]);
 
   return { picker, title };
 }
@@ -220,21 +224,26 @@ export function useRegionArea(form: LookupForm, rules: RegionAreaRules): RegionA
   const regionlist = useRef<OptionListHandle<RegionItem>>(null);
   const arealist = useRef<OptionListHandle<AreaItem>>(null);
   const estatelist = useRef<OptionListHandle>(null);
-  // An area reply counts only while its region is still the one chosen.
-  const areasSeq = useRef(0);
-  const latest = useRef(rules);
-  latest.current = rules;
-
-  useEffect(() => {
-    HouseApi.getRegions().then((reply) => {
+  const { ask: askRegions } = useLookup({
+    request: () => HouseApi.getRegions(),
+    answered: (reply) => {
       const list = listOf<RegionItem>(reply);
       setRegions(list);
-      latest.current.regionsShown?.(list);
-    }, lookupFailed);
-  }, []);
+      rules.regionsShown?.(list);
+    },
+    failed: lookupFailed,
+  });
+  // Only the areas of the region chosen last count.
+  const areaLookup = useLookup({
+    request: (regionId: RegionItem['RegionID']) => HouseApi.getAreas(regionId),
+    answered: (reply) => setAreas(listOf<AreaItem>(reply)),
+    failed: lookupFailed,
+  });
+
+  useEffect(() => askRegions(), [askRegions]);
 
   const dropAreas = () => {
-    areasSeq.current += 1;
+    areaLookup.drop();
     setAreas([]);
   };
 
@@ -254,12 +263,7 @@ export function useRegionArea(form: LookupForm, rules: RegionAreaRules): RegionA
       arealist.current?.hide();
       estate.current?.setValue('');
       dropAreas();
-      if (!sameCode(item.RegionID, 0)) {
-        const seq = areasSeq.current;
-        HouseApi.getAreas(item.RegionID).then((reply) => {
-          if (seq === areasSeq.current) setAreas(listOf<AreaItem>(reply));
-        }, lookupFailed);
-      }
+      if (!sameCode(item.RegionID, 0)) areaLookup.ask(item.RegionID);
       return true;
     },
     onArea: (item) => {
