@@ -194,28 +194,8 @@ export interface RegionAreaRules {
   regionsShown?: (regions: RegionItem[]) => void;
 }
 
-export interface RegionArea {
-  regions: RegionItem[];
-  areas: AreaItem[];
-  region: RefObject<SelectBoxHandle | null>;
-  area: RefObject<SelectBoxHandle | null>;
-  estate: RefObject<InputListHandle | null>;
-  regionlist: RefObject<OptionListHandle<RegionItem> | null>;
-  arealist: RefObject<OptionListHandle<AreaItem> | null>;
-  estatelist: RefObject<OptionListHandle | null>;
-  /** A region pick: true when it changed the region (area and estate went back, its areas are asked). */
-  onRegion: (item: RegionItem) => boolean;
-  onArea: (item: AreaItem) => void;
-  /** An estate was picked: the region and area boxes go back to their placeholders. */
-  estatePicked: () => void;
-  /** The area list empties. */
-  clearAreas: () => void;
-  /** The area list empties, and an area reply under way no longer counts. */
-  dropAreas: () => void;
-}
-
 /** The region and area boxes of a query form, with the regions and the areas of the region picked. */
-export function useRegionArea(form: LookupForm, rules: RegionAreaRules): RegionArea {
+export function useRegionArea(form: LookupForm, rules: RegionAreaRules) {
   const [regions, setRegions] = useState<RegionItem[]>([]);
   const [areas, setAreas] = useState<AreaItem[]>([]);
   const region = useRef<SelectBoxHandle>(null);
@@ -256,28 +236,32 @@ export function useRegionArea(form: LookupForm, rules: RegionAreaRules): RegionA
     regionlist,
     arealist,
     estatelist,
-    onRegion: (item) => {
+    /** A region pick: area and estate go back and the region's areas are asked. */
+    onRegion: (item: RegionItem) => {
       form.release();
-      if (!rules.pickRegion(item)) return false;
+      if (!rules.pickRegion(item)) return;
       area.current?.setValue(rules.noArea);
       arealist.current?.hide();
       estate.current?.setValue('');
       dropAreas();
       if (!sameCode(item.RegionID, 0)) areaLookup.ask(item.RegionID);
-      return true;
     },
-    onArea: (item) => {
+    onArea: (item: AreaItem) => {
       form.release();
       rules.pickArea(item);
     },
+    /** An estate was picked: the region and area boxes go back to their placeholders. */
     estatePicked: () => {
       region.current?.setValue(rules.noRegion);
       area.current?.setValue(rules.noArea);
     },
     clearAreas: () => setAreas([]),
+    /** The area list empties, and an area reply under way no longer counts. */
     dropAreas,
   };
 }
+
+export type RegionArea = ReturnType<typeof useRegionArea>;
 
 interface RegionAreaRowProps {
   boxes: RegionArea;
@@ -296,25 +280,10 @@ interface ScopeProps {
   form: LookupForm;
 }
 
-export interface QueryParts {
-  Screen: (props: QueryScreenProps) => ReactNode;
-  /** The region and area boxes and the estate input, one row. */
-  RegionAreaRow: (props: RegionAreaRowProps) => ReactNode;
-  /** The cascade's boxes, one row. */
-  ScopeBoxes: (props: ScopeProps) => ReactNode;
-  /** The cascade's option lists, last in the form. */
-  ScopeLists: (props: { picker: DeptUserPicker }) => ReactNode;
-  CodeBox: (props: CodeBoxProps) => ReactNode;
-  KeyInput: (props: KeyInputProps) => ReactNode;
-  RangeRow: (props: RangeRowProps) => ReactNode;
-  SwitchRows: (props: SwitchRowsProps) => ReactNode;
-  OptionLists: (props: { lists: readonly QueryOptionList[]; form: LookupForm }) => ReactNode;
-}
-
 const storeList = (name: string) => listOf<CodeItem>(GlobalStore.options[name]);
 
 /** The parts of one form, named under its test id; `input` goes on every text input. */
-export function queryParts(testID: string, input: Pick<TextInputProps, 'returnKeyType'> = {}): QueryParts {
+export function queryParts(testID: string, input: Pick<TextInputProps, 'returnKeyType'> = {}) {
   function Screen({ nav, title, form, above, children }: QueryScreenProps) {
     return (
       <View style={queryStyles.screen} testID={testID}>
@@ -332,6 +301,7 @@ export function queryParts(testID: string, input: Pick<TextInputProps, 'returnKe
     );
   }
 
+  /** The region and area boxes and the estate input, one row. */
   function RegionAreaRow({ boxes, form, regionLabel, areaLabel, estate }: RegionAreaRowProps) {
     return (
       <View style={queryStyles.row}>
@@ -375,6 +345,7 @@ export function queryParts(testID: string, input: Pick<TextInputProps, 'returnKe
     );
   }
 
+  /** The cascade's boxes, one row. */
   function ScopeBoxes({ picker, form }: ScopeProps) {
     return (
       <View style={queryStyles.row}>
@@ -388,6 +359,7 @@ export function queryParts(testID: string, input: Pick<TextInputProps, 'returnKe
     );
   }
 
+  /** The cascade's option lists, last in the form. */
   function ScopeLists({ picker }: { picker: DeptUserPicker }) {
     return <DeptUserLists picker={picker} testID={`${testID}.scope`} />;
   }
