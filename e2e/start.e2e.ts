@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startHarness, type Harness } from './harness';
 import { SAMPLE_AGENT } from './accounts';
+import { expectAccessible } from './axe';
 
 const OFFLINE_TEXT = '网络连接不可用 请检查网络';
 
@@ -62,4 +63,20 @@ describe('start-up in the browser', () => {
       expect(await page.getByText(OFFLINE_TEXT).count()).toBe(0);
     },
   );
+});
+
+describe('the accessibility check', () => {
+  it('fails on the page under its policy, naming the rule, the element and the help', async () => {
+    const { page } = await h.newPage();
+    await page.goto(h.url);
+    await page.getByTestId('login').waitFor();
+    await page.evaluate(() => {
+      const press = document.createElement('button');
+      press.id = 'nameless';
+      document.body.append(press);
+    });
+    await expect(expectAccessible(page, 'the sign-in screen')).rejects.toThrow(
+      /the sign-in screen is not accessible:\nbutton-name \(critical\): #nameless: Buttons must have discernible text/,
+    );
+  });
 });
