@@ -20,6 +20,7 @@ describe('start-up in the browser', () => {
     const { page } = await h.newPage();
     await page.goto(h.url);
     await page.getByTestId('login').waitFor();
+    await expectAccessible(page, 'the sign-in screen');
     // The server address defaults to the page's own origin.
     expect(await page.getByTestId('login.host').inputValue()).toBe(h.url.replace(/\/$/, ''));
     await page.getByTestId('login.username').fill(SAMPLE_AGENT.username);
