@@ -206,6 +206,7 @@ export function ClientAddRegion({ infotype, needfield, client, save }: ClientSte
               record.IsImportClient = v;
               redraw();
             }}
+            aria-label="重点"
             testID={`${T}.import`}
           />
           <Text style={styles.switchLabel}>投资</Text>
@@ -215,6 +216,7 @@ export function ClientAddRegion({ infotype, needfield, client, save }: ClientSte
               record.IsInvestor = v;
               redraw();
             }}
+            aria-label="投资"
             testID={`${T}.investor`}
           />
         </View>

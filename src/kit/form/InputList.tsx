@@ -3,6 +3,7 @@
 import { useCallback, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Colors } from '../ui/Colors';
+import { useFieldLabel } from '../ui/fieldLabel';
 import { itemText, type OptionListHandle } from './OptionList';
 import { useLookup } from '../wire/useLookup';
 
@@ -61,6 +62,7 @@ export function InputList<T extends object>({
   testID = 'input_list',
   ref,
 }: InputListProps<T>) {
+  const label = useFieldLabel();
   const [value, setValueState] = useState(defaultValue ?? '');
   const valueRef = useRef(defaultValue ?? '');
   // Look-ups are not cancelled; a reply counts only while no newer look-up
@@ -124,6 +126,7 @@ export function InputList<T extends object>({
       <TextInput
         value={value}
         placeholder={placeholder}
+        aria-label={label}
         placeholderTextColor={Colors.textGray}
         onChangeText={changeText}
         returnKeyType="done"
