@@ -187,6 +187,9 @@ describe('PersonRow', () => {
       url: 'https://sz.58.com/ershoufang/1.shtml',
       tel: '13812345678',
     });
+    expect(screen.getByRole('button', { name: '拨打电话' })).toBe(
+      screen.getByTestId('person_list.data.row.call'),
+    );
     await tap('person_list.data.row.call');
     expect(call).toHaveBeenCalledWith('13812345678');
   });
