@@ -15,6 +15,7 @@ import {
 } from '../kit/list/ListScreen';
 import type { UserProfile } from '../kit/store/session';
 import type { ListQueryObjects } from '../kit/nav/routeParams';
+import { routeNumber } from '../kit/nav/routeNumber';
 import type { SearchRecord } from '../kit/wire/searchText';
 
 export type ClientListObjects = ListQueryObjects;
@@ -83,13 +84,6 @@ const RESET_VALUES: Readonly<SearchRecord> = {
   houseType: 0,
   decoration: 0,
 };
-
-/** Route numbers may come as texts; an unset or unreadable one is the default. */
-export function routeNumber(value: unknown, fallback: number): number {
-  if (value === undefined || value === null || value === '') return fallback;
-  const n = Number(value);
-  return Number.isFinite(n) ? n : fallback;
-}
 
 export function newScopeObject(): SearchRecord {
   return { oneid: '', parentid: '', userid: '', tradeState: 2, isstat: false, sceneType: 0 };

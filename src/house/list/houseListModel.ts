@@ -15,6 +15,7 @@ import {
 import { sameCode, type SearchRecord } from '../../kit/wire/searchText';
 import type { UserProfile } from '../../kit/store/session';
 import type { HouseQueryObjects, ListQueryCache } from '../../kit/nav/routeParams';
+import { routeNumber } from '../../kit/nav/routeNumber';
 
 /** The query form's cache: what it loaded for the chosen estate. */
 export type HouseListCache = ListQueryCache;
@@ -133,13 +134,6 @@ const RESET_VALUES: Readonly<SearchRecord> = {
   direction: 0,
   twoyear: -1,
 };
-
-/** Route numbers may come as texts; an unset one is the given default. */
-export function routeNumber(value: unknown, fallback: number): number {
-  if (value === undefined || value === null || value === '') return fallback;
-  const n = Number(value);
-  return Number.isFinite(n) ? n : fallback;
-}
 
 /** The scope object before first show. */
 export function newScopeObject(): SearchRecord {

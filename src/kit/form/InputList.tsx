@@ -4,6 +4,7 @@ import { useCallback, useImperativeHandle, useLayoutEffect, useRef, useState, ty
 import { StyleSheet, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Colors } from '../ui/Colors';
 import { itemText, type OptionListHandle } from './OptionList';
+import { useLookup } from '../wire/useLookup';
 
 export interface InputListHandle {
   /** The text shown. */
@@ -63,14 +64,29 @@ export function InputList<T extends object>({
   const [value, setValueState] = useState(defaultValue ?? '');
   const valueRef = useRef(defaultValue ?? '');
   // Look-ups are not cancelled; a reply counts only while no newer look-up
-  // was started and the text was not replaced since.
-  const seqRef = useRef(0);
+  // was started and the text was not replaced since. Typing fires many
+  // look-ups: a failed one is only logged, opens nothing, and the next
+  // keystroke tries again.
+  const lookup = useLookup({
+    request: datas,
+    answered: (reply, text: string) => {
+      const found = Array.isArray(reply) ? reply : [];
+      const items = isQuery ? [{ [itemId]: 0, [itemName]: text } as T, ...found] : found;
+      if (items.length > 0) {
+        latest.current.optionListRef()?._show(items, 0, 0, width, height, latest.current.scrollHeight, pick);
+      }
+    },
+  });
+  const { drop } = lookup;
 
-  const show = useCallback((text: string) => {
-    seqRef.current += 1;
-    valueRef.current = text;
-    setValueState(text);
-  }, []);
+  const show = useCallback(
+    (text: string) => {
+      drop();
+      valueRef.current = text;
+      setValueState(text);
+    },
+    [drop],
+  );
 
   useImperativeHandle(
     ref,
@@ -95,33 +111,12 @@ export function InputList<T extends object>({
     show(itemText(item, latest.current.itemName));
   };
 
-  const fetchDatas = (text: string) => {
-    const seq = seqRef.current;
-    datas(text).then(
-      (reply) => {
-        if (seq !== seqRef.current) return;
-        const found = Array.isArray(reply) ? reply : [];
-        const items = isQuery ? [{ [itemId]: 0, [itemName]: text } as T, ...found] : found;
-        if (items.length > 0) {
-          latest.current
-            .optionListRef()
-            ?._show(items, 0, 0, width, height, latest.current.scrollHeight, pick);
-        }
-      },
-      (error: unknown) => {
-        // Typing fires many look-ups; a failed one opens nothing and the next
-        // keystroke tries again.
-        console.warn('look-up failed:', error instanceof Error ? error.message : error);
-      },
-    );
-  };
-
   const changeText = (typed: string) => {
     onReset?.();
     const text = lookupText(typed);
     if (text === valueRef.current) return;
     show(text);
-    fetchDatas(text);
+    lookup.ask(text);
   };
 
   return (
