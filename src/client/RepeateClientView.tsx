@@ -24,7 +24,7 @@ export function RepeateClientView({ nav, clientid, reqclientid }: RepeateClientV
   const load = useLoad<RepeatClientRecord, RepeatClientRecord>({
     request: () => HouseApi.getRepeateClient(Number(clientid), Number(reqclientid)),
     show: (reply) => reply,
-    accepts: holdsComparison,
+    found: holdsComparison,
   });
   return (
     <View style={styles.screen} testID={TEST_ID}>

@@ -46,7 +46,7 @@ function Comparison({ nav, houseid, reqhouseid, variant }: Props & { variant: Va
   const load = useLoad<RepeatHouseRecord, RepeatHouseRecord>({
     request: () => variant.load(Number(houseid), Number(reqhouseid)),
     show: (reply) => reply,
-    accepts: holdsHouseComparison,
+    found: holdsHouseComparison,
   });
   return (
     <View style={styles.screen} testID={testID}>
