@@ -5,7 +5,7 @@ import { Toast } from '../../platform/toast';
 import { GlobalStore } from '../../kit/store/GlobalStore';
 import { emptyUser } from '../../kit/store/session';
 import { fakeNav, type FakeNav } from '../../test/fakeNav';
-import { serveFake, settle, type FakeServer } from '../../test/fakeServer';
+import { deferred, serveFake, settle, type FakeServer } from '../../test/fakeServer';
 import { PersonList } from './PersonList';
 
 interface Sent {
@@ -138,6 +138,19 @@ describe('PersonList', () => {
     await choose('region', 'regionlist', 0);
     expect(server.askedOf('house/getGatAreas')).toHaveLength(2);
     // No areas to offer: the box opens nothing.
+    await tap('person_list.query.area');
+    expect(screen.queryByTestId('person_list.query.arealist.item.0')).toBeNull();
+  });
+
+  it('the areas of a region still on their way when the region with id 0 is picked offer nothing', async () => {
+    const late = deferred();
+    server.handlers['house/getGatAreas'] = () => late.promise;
+    await open();
+    await tap('person_list.header.search');
+    await choose('region', 'regionlist', 1);
+    await choose('region', 'regionlist', 0);
+    late.resolve([{ AreaId: 31, AreaName: '香蜜湖' }]);
+    await settle();
     await tap('person_list.query.area');
     expect(screen.queryByTestId('person_list.query.arealist.item.0')).toBeNull();
   });
