@@ -258,6 +258,35 @@ describe('the pages of the tab view', () => {
   };
   const page = (at: number) => screen.getByTestId(`house_detail.tabs.page.${at}`);
 
+  it('builds the closed boxes and panels after the page is painted, and opens a panel asked for before', async () => {
+    const boxes = [
+      'callback',
+      'refusal',
+      'claim',
+      'key_reveal',
+      'key_change',
+      'wechat_login',
+      'share',
+      'convert',
+      'urgent',
+      'tran',
+    ].map((box) => `house_detail.${box}`);
+    const built = () => boxes.filter((id) => screen.queryByTestId(id) !== null);
+    await open(listing({ IsManager: 1, ManageType: 1 }));
+    expect(screen.getByTestId('house_info')).toBeInTheDocument();
+    expect(built()).toEqual([]);
+
+    await press(header('reassign'));
+    expect(built()).toEqual(['house_detail.tran']);
+    expect(screen.getByTestId('house_detail.tran').getAttribute('aria-hidden')).not.toBe('true');
+
+    // One box after each painted frame.
+    for (const _ of boxes) await paint();
+    expect(built()).toEqual(boxes);
+    expect(screen.getByTestId('house_detail.callback').getAttribute('aria-hidden')).toBe('true');
+    expect(screen.getByTestId('house_detail.tran').getAttribute('aria-hidden')).not.toBe('true');
+  });
+
   it.each([
     ['the first page', 0, 'house_info', 1, 'house_follow_tab'],
     ['a page the route opens on', 1, 'house_follow_tab', 0, 'house_info'],
@@ -527,9 +556,9 @@ describe('the owed follow-up after a call-back', () => {
         'user/icall': () => '已发起回拨，请留意来电',
       },
     );
-    const protectedBox = within(screen.getAllByTestId('house_detail.callback')[1]);
     fireEvent.click(screen.getAllByTestId(header('callBack'))[1]);
     await settle();
+    const protectedBox = within(screen.getAllByTestId('house_detail.callback')[1]);
     expect(protectedBox.getByTestId('house_detail.callback.tel2')).toHaveTextContent('陈先生回拨');
     expect(protectedBox.queryByTestId('house_detail.callback.tel2.dial')).toBeNull();
 
@@ -796,8 +825,11 @@ describe('the WeChat share', () => {
     copied = vi.spyOn(Clipboard, 'setString').mockResolvedValue(true);
   });
 
-  const shareBox = () => screen.getByTestId('house_detail.share');
-  const shareShown = () => shareBox().getAttribute('aria-hidden') !== 'true';
+  // A box never opened may not be built yet.
+  const shareShown = () => {
+    const found = screen.queryByTestId('house_detail.share');
+    return found !== null && found.getAttribute('aria-hidden') !== 'true';
+  };
   const cardTitle = () => screen.getByTestId('house_detail.share.title').textContent;
   const sharePress = async () => {
     await press(header('share'));
