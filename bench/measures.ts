@@ -10,6 +10,7 @@ import {
   frames,
   type BareNode,
   heapAfterGc,
+  loadingTree,
   longTasks,
   markCount,
   nextMark,
@@ -354,10 +355,12 @@ export interface ScreenOpen {
   markup: number[];
   /** The reply's own time: from its request to its last byte, as the page saw it. */
   replies: number[];
-  /** The bare screen drawing the same tree, tap to painted, where one was asked for. */
+  /** The bare screen drawing the same loading view and then the same page, tap to painted, where one was asked for. */
   bare: number[];
-  /** What that tree holds. */
+  /** What the page's tree holds. */
   tree: TreeCount;
+  /** What the loading view's tree holds. */
+  loading: TreeCount;
 }
 
 export interface TreeCount {
@@ -384,13 +387,22 @@ export function treeCount(node: BareNode, depth = 1): TreeCount {
   return count;
 }
 
-/** The bare screen (`bench/screen`) drawing `tree` from a tap, `runs` times after one not counted. */
-async function bareScreenTimes(h: Harness, url: string, tree: BareNode, runs: number, cpu: number) {
+/**
+ * The bare screen (`bench/screen`) drawing from a tap the loading view and,
+ * once that is painted, the page `tree`, `runs` times after one not counted.
+ */
+async function bareScreenTimes(
+  h: Harness,
+  url: string,
+  trees: { page: BareNode; loading: BareNode },
+  runs: number,
+  cpu: number,
+) {
   const { context, page } = await h.newPage();
   await prepare(page);
   await page.goto(url);
   await page.getByTestId('bare.open').waitFor();
-  await page.evaluate((t) => window.bareScreen.hold(t), tree);
+  await page.evaluate(([t, l]) => window.bareScreen.hold(t, l), [trees.page, trees.loading] as const);
   const cdp = await cdpOf(page);
   await throttle(cdp, cpu);
   const times: number[] = [];
@@ -439,9 +451,12 @@ export async function screenOpen(
     performance.clearResourceTimings();
   });
   const times: number[] = [];
+  let loading: () => Promise<BareNode> = () => Promise.reject(new Error('no loading view watched'));
   for (let i = 0; i <= runs; i += 1) {
     const from = markCount(page);
-    // The last opening keeps the screen as it first painted.
+    // The first opening, not counted, keeps the loading view as it was built;
+    // the last one keeps the screen as it first painted.
+    if (i === 0) loading = await loadingTree(page, spec.screen);
     if (i === runs)
       await page.evaluate((mark) => (window.__benchCapture = mark), { mark: spec.mark, id: spec.screen });
     await page.getByTestId(ids[i % Math.min(ids.length, 5)]).click();
@@ -464,11 +479,14 @@ export async function screenOpen(
   ).slice(1);
   const taken = await page.evaluate(() => window.__benchCapture?.taken);
   if (!taken) throw new Error(`${spec.label}: nothing showed ${spec.screen} at ${spec.mark}`);
+  const loadingView = await loading();
   // Pages built after the first paint are not in it.
   const markup = await markupTime(page, spec.screen, 0, runs, taken);
   await context.close();
-  const bare = bareUrl ? await bareScreenTimes(h, bareUrl, taken.tree, runs, cpu) : [];
-  return { times, markup, replies, bare, tree: treeCount(taken.tree) };
+  const bare = bareUrl
+    ? await bareScreenTimes(h, bareUrl, { page: taken.tree, loading: loadingView }, runs, cpu)
+    : [];
+  return { times, markup, replies, bare, tree: treeCount(taken.tree), loading: treeCount(loadingView) };
 }
 
 // Runs in the app's page: the rows of the list's first cells as markup, and every style rule of the page.

@@ -81,6 +81,30 @@ const RECORDER = `(() => {
   };
 })();`;
 
+// Runs in the page: the element's tree as it is first committed with its
+// loading view in it (an element whose test id ends in ".loading"), before any
+// reply can replace it: a mutation observer runs in the commit's own task.
+const TAKE_LOADING = `(id) => {
+  window.__benchLoading = new Promise((resolve) => {
+    const observer = new MutationObserver(() => {
+      const found = document.querySelector('[data-testid="' + id + '"]');
+      if (!found || !found.querySelector('[data-testid$=".loading"]')) return;
+      observer.disconnect();
+      resolve(${TREE_OF}(found));
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  });
+}`;
+
+/**
+ * Starts watching for the element `id` to show its loading view; answers a
+ * way to wait for its tree. Taking it is slow: a timed opening must not be the one watched.
+ */
+export async function loadingTree(page: Page, id: string): Promise<() => Promise<BareNode>> {
+  await page.evaluate(`(${TAKE_LOADING})(${JSON.stringify(id)})`);
+  return () => page.evaluate('window.__benchLoading') as Promise<BareNode>;
+}
+
 const LOGIN_KEY = 'tovhouse.login';
 
 /** The page, before it loads, tells its timeline; with a login, the app starts signed in. */

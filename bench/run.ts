@@ -31,18 +31,20 @@ const LIST_RUNS = 10;
 const SCREEN_RUNS = 10;
 const PAGES = 50;
 
-// Each a ratio to a reference measured in the same run: absolute times differ
-// too much between machines.
+// Each timed budget a ratio to the same work drawn bare by this stack in the
+// same run: absolute times differ too much between machines.
 const BUDGET = {
-  firstScreenGzip: 150_000,
+  firstScreenGzip: 135_000,
+  /** Cold start to Home against Home's first frame drawn bare at start. */
+  coldStartBare: 1.25,
   /** Cold start to Home against the floor's cold start. */
-  coldStartRatio: 1.6,
-  /** A list's page 0 against its rows as static markup. */
-  listRatio: 1.3,
-  longTaskMs: 100,
+  coldStartFloor: 2.0,
+  /** A list's page 0 ratio to its markup against the bare FlatList's ratio for the same rows. */
+  listToSameRows: 1.05,
+  longTaskMs: 80,
   heapGrowth: 10 * 1024 * 1024,
-  /** A heavy screen's first page against that page as static markup, its reply aside. */
-  screenRatio: 1.5,
+  /** A heavy screen's (tap - reply) against the same tree drawn bare from a tap. */
+  screenBare: 1.6,
 };
 
 const SALE_LIST: ListSpec = {
@@ -213,8 +215,8 @@ async function main(): Promise<void> {
     lines.push({
       measure: '  Home / floor, medians',
       figure: ratioText(coldRatio),
-      budget: `<= ${BUDGET.coldStartRatio}x`,
-      met: coldRatio <= BUDGET.coldStartRatio,
+      budget: `<= ${BUDGET.coldStartFloor}x`,
+      met: coldRatio <= BUDGET.coldStartFloor,
     });
     // The floor draws two elements, Home's first frame some 250: the same
     // tree drawn at once by the bare screen is what this stack alone needs.
@@ -230,8 +232,8 @@ async function main(): Promise<void> {
     lines.push({
       measure: '  Home / that bare start, medians',
       figure: ratioText(bareRatio),
-      budget: `(proposed) <= ${BUDGET.coldStartRatio}x`,
-      met: bareRatio <= BUDGET.coldStartRatio,
+      budget: `<= ${BUDGET.coldStartBare}x`,
+      met: bareRatio <= BUDGET.coldStartBare,
     });
 
     for (const list of LISTS) {
@@ -249,17 +251,19 @@ async function main(): Promise<void> {
           measure: '  a bare FlatList of text rows, fed the same',
           figure: spreadText(spread(shown.bare)),
         });
-      lines.push({
-        measure: '  list / static markup, medians',
-        figure: ratioText(ratio),
-        budget: `<= ${BUDGET.listRatio}x`,
-        met: ratio <= BUDGET.listRatio,
-      });
       const same = await sameRows(h, login, list, LIST_RUNS, PHONE_CPU, sameServer.url);
       const [sameTime, sameMarkup] = [median(same.times), median(same.markup)];
+      const sameRatio = sameTime / sameMarkup;
+      const allowed = BUDGET.listToSameRows * sameRatio;
       lines.push({
         measure: '  floor: its rows as plain elements, bare FlatList',
-        figure: `${ratioText(sameTime / sameMarkup)} (${ms(sameTime)} against ${ms(sameMarkup)} as markup there)`,
+        figure: `${ratioText(sameRatio)} (${ms(sameTime)} against ${ms(sameMarkup)} as markup there)`,
+      });
+      lines.push({
+        measure: '  list / static markup, medians',
+        figure: `${ratioText(ratio)} (${(ratio / sameRatio).toFixed(2)} times the floor's)`,
+        budget: `<= ${BUDGET.listToSameRows} x floor = ${ratioText(allowed)}`,
+        met: ratio <= allowed,
       });
     }
 
@@ -293,7 +297,6 @@ async function main(): Promise<void> {
       const tree = opened.tree;
       const markup = median(opened.markup);
       const reply = median(opened.replies);
-      const allowed = BUDGET.screenRatio * markup + reply;
       const took = median(opened.times);
       lines.push({
         measure: `${screen.label}, tap to first page painted, CPU ${PHONE_CPU}x`,
@@ -301,8 +304,8 @@ async function main(): Promise<void> {
       });
       lines.push({ measure: '  its page as static markup', figure: spreadText(spread(opened.markup)) });
       lines.push({
-        measure: `  the same tree, bare react-native-web, tap to painted`,
-        figure: `${spreadText(spread(opened.bare))}; ${tree.views} Views, ${tree.texts} Texts, ${tree.fields} fields, depth ${tree.depth}`,
+        measure: `  its loading view then the same tree, bare react-native-web, tap to painted`,
+        figure: `${spreadText(spread(opened.bare))}; ${tree.views} Views, ${tree.texts} Texts, ${tree.fields} fields, depth ${tree.depth}; loading view ${opened.loading.views} Views, ${opened.loading.texts} Texts`,
       });
       lines.push({
         measure: '  its reply, request to last byte',
@@ -310,13 +313,13 @@ async function main(): Promise<void> {
       });
       lines.push({
         measure: '  (tap to painted - reply) / static markup',
-        figure: `${ratioText((took - reply) / markup)} (${ms(took)} against ${ms(allowed)})`,
-        budget: `<= ${BUDGET.screenRatio}x`,
-        met: took <= allowed,
+        figure: ratioText((took - reply) / markup),
       });
       lines.push({
         measure: '  (tap to painted - reply) / bare same tree',
         figure: ratioText((took - reply) / bare),
+        budget: `<= ${BUDGET.screenBare}x`,
+        met: (took - reply) / bare <= BUDGET.screenBare,
       });
     }
   } finally {

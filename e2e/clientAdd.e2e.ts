@@ -11,6 +11,7 @@ import { SAMPLE_AGENT } from './accounts';
 import { installAppSettings, startHarness, type Harness } from './harness';
 import { loseFirstReply } from './lostReply';
 import { pickOption } from './lists';
+import { expectAccessible } from './axe';
 
 let h: Harness;
 let company: Company;
@@ -83,6 +84,7 @@ describe('the new-client wizard in the browser', () => {
     const { page } = await h.newPage();
     await openWizard(page);
     expect(await page.getByTestId('client_add.header.title').innerText()).toBe('新增求购');
+    await expectAccessible(page, 'the first step of the client wizard');
 
     // The company requires a region: the step stays until one is picked.
     await expect.poll(() => page.getByTestId(`${R}.RegionId`).innerText()).toContain('必选');

@@ -10,6 +10,7 @@ import type { Company, ClientData } from '../devserver/data/types';
 import { SAMPLE_AGENT, SAMPLE_MANAGER } from './accounts';
 import { installAppSettings, startHarness, type Harness } from './harness';
 import { pickOption } from './lists';
+import { expectAccessible } from './axe';
 
 let h: Harness;
 let client: ClientData;
@@ -112,6 +113,7 @@ describe('the client detail in the browser', () => {
 
     const detail = await openClientOfRushList(page);
     expect(await detail.getByTestId('client_info.no').innerText()).toBe(client.ClientNo);
+    await expectAccessible(page, 'the client detail');
     // No phone of the client is on the page before the call-back.
     const plainTel = await page.evaluate(() => document.body.innerText);
     expect(plainTel).not.toMatch(/1\d{10}/);

@@ -3,6 +3,7 @@ import type { Page, Request, Response } from 'playwright-core';
 import type { ClientListItem } from '../src/kit/wire/records';
 import { startHarness, type Harness } from './harness';
 import { menuRow, scrollUntilMoreToast } from './lists';
+import { expectAccessible } from './axe';
 
 let h: Harness;
 
@@ -92,6 +93,7 @@ describe('the client list in the browser', () => {
       `&oneid=100&parentid=101&userid=${agent.UserID}&tradeState=2&isstat=false&sceneType=0`,
     );
     expect(await page.getByTestId('client_list.header').innerText()).toContain('我求购');
+    await expectAccessible(page, '我求购');
 
     // Page 1 is announced at the bottom.
     const firstPage = await rowCards(page).count();

@@ -4,6 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness';
+import { expectAccessible } from './axe';
 
 let h: Harness;
 
@@ -40,6 +41,7 @@ describe('the listing detail in the browser', () => {
     const detail = page.getByTestId('house_detail');
     await detail.getByTestId('house_info').waitFor();
     const title = await detail.getByTestId('house_info.title').innerText();
+    await expectAccessible(page, 'the listing detail');
 
     // The owner call-back: logged, and from now on the follow-up is owed.
     const logged = page.waitForResponse('**/app/api/house/createHouseLog');

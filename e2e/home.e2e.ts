@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness';
 import { SAMPLE_AGENT } from './accounts';
+import { expectAccessible } from './axe';
 
 let h: Harness;
 
@@ -30,6 +31,7 @@ describe('Home in the browser', () => {
     const user = await h.signIn(page);
     expect(await page.getByTestId('home.user.name').innerText()).toBe(SAMPLE_AGENT.cname.slice(0, 3));
     expect(await page.getByTestId('home.footer.main').getAttribute('aria-selected')).toBe('true');
+    await expectAccessible(page, 'Home');
     // This agent works sale first.
     const sale = {
       '1.3': user.SOReceive,

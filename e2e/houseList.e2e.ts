@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
 import { startHarness, type Harness } from './harness';
 import { menuRow, scrollUntilMoreToast } from './lists';
+import { expectAccessible } from './axe';
 
 let h: Harness;
 
@@ -63,6 +64,7 @@ describe('the listing list in the browser', () => {
     expect(sent[0]).toMatchObject({ infotype: 4, level: 0, pageindex: 0, isQuery: false });
     expect(sent[0].searchtext).toMatch(/^&oneid=\d+&parentid=\d+&userid=\d+&tradeState=4&isstat=false&/);
     expect(await page.getByTestId('house_list.header').innerText()).toContain('我出售');
+    await expectAccessible(page, '我出售');
 
     // Scrolling to the end asks for page 1, announced at the bottom.
     const list = page.getByTestId('house_list.data');

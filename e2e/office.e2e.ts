@@ -1,6 +1,7 @@
 // The office side in the browser: the manager refuses an urgent task (a short
 // reason first) and the footer badge drops; on the board an announcement is
-// written and found on the rebuilt board; a post whose body holds scripts is
+// written and found on the rebuilt board, a pasted picture, table and colour
+// survive an edit; a post whose body holds scripts is
 // shown as text with nothing run.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
@@ -73,13 +74,19 @@ describe('urgent tasks', () => {
 });
 
 describe('the board', () => {
-  it('writes an announcement and finds it on the rebuilt board', async () => {
+  /** Signed in as the manager, on a new announcement's editor. */
+  const newNotice = async () => {
     const { page } = await h.newPage();
     await h.signIn(page, SAMPLE_MANAGER);
     await page.getByTestId('home.footer.oa').click();
     await page.getByTestId('thread_list.tabs.tab.notice').click();
     await expect.poll(() => page.getByTestId('thread_list.title_bar.title').innerText()).toBe('企业公告');
     await page.getByTestId('thread_list.title_bar.add').click();
+    return page;
+  };
+
+  it('writes an announcement and finds it on the rebuilt board', async () => {
+    const page = await newNotice();
 
     const editor = page.getByTestId('post_edit');
     await editor.waitFor();
@@ -107,6 +114,49 @@ describe('the board', () => {
     await expect.poll(() => page.getByTestId('thread_list.title_bar.title').innerText()).toBe('企业公告');
     const first = page.getByTestId('thread_list.notice.row.0.subject');
     await expect.poll(() => first.innerText()).toBe(subject);
+  });
+
+  it('keeps a post’s picture, table and colours when it is edited again', async () => {
+    const page = await newNotice();
+    const editor = page.getByTestId('post_edit');
+    await editor.waitFor();
+    const subject = `新房源图表 ${Date.now()}`;
+    await editor.getByTestId('post_edit.subject').fill(subject);
+    // As copied from another editor.
+    const rich =
+      '<p>户型<img src="data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==" alt="户型图"></p>' +
+      '<table><tbody><tr><th>面积</th></tr><tr><td>89平</td></tr></tbody></table>' +
+      '<p><span style="color: rgb(255, 0, 0);">急售</span></p>';
+    await editor.getByTestId('post_edit.body.content').click();
+    await editor.getByTestId('post_edit.body.content').evaluate((el, html) => {
+      const data = new DataTransfer();
+      data.setData('text/html', html);
+      data.setData('text/plain', '户型 面积 89平 急售');
+      el.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
+    }, rich);
+    let saved = page.waitForResponse('**/app/page/oa/updatePost.ashx*');
+    await editor.getByTestId('post_edit.save').click();
+    const written = await (await saved).json();
+    expect(written.Body).toContain('alt="户型图"');
+    await editor.waitFor({ state: 'detached' });
+
+    await page.getByText(subject).first().click();
+    await page.getByTestId('post_view.body').waitFor();
+    await page.getByTestId('post_view.title_bar.edit').click();
+    const again = page.getByTestId('post_edit');
+    await again.waitFor();
+    expect(await again.getByTestId('post_edit.body.lost').count()).toBe(0);
+    await again.getByText('急售').click();
+    await page.keyboard.press('End');
+    await page.keyboard.type('，价格可谈');
+    saved = page.waitForResponse('**/app/page/oa/updatePost.ashx*');
+    await again.getByTestId('post_edit.save').click();
+    const edited = await (await saved).json();
+    expect(edited.PostId).toBe(written.PostId);
+    expect(edited.Body).toMatch(/<img src="data:image\/png;base64,[^"]+" alt="户型图">/);
+    expect(edited.Body).toMatch(/<th[^>]*>.*面积.*<\/th>/);
+    expect(edited.Body).toMatch(/<td[^>]*>.*89平.*<\/td>/);
+    expect(edited.Body).toMatch(/<span style="color: rgb\(255, 0, 0\);?">急售，价格可谈<\/span>/);
   });
 
   it('shows the hostile post’s text with nothing run', async () => {

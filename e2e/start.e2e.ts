@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startHarness, type Harness } from './harness';
 import { SAMPLE_AGENT } from './accounts';
+import { expectAccessible } from './axe';
 
 const OFFLINE_TEXT = '网络连接不可用 请检查网络';
 
@@ -19,6 +20,7 @@ describe('start-up in the browser', () => {
     const { page } = await h.newPage();
     await page.goto(h.url);
     await page.getByTestId('login').waitFor();
+    await expectAccessible(page, 'the sign-in screen');
     // The server address defaults to the page's own origin.
     expect(await page.getByTestId('login.host').inputValue()).toBe(h.url.replace(/\/$/, ''));
     await page.getByTestId('login.username').fill(SAMPLE_AGENT.username);
@@ -62,4 +64,20 @@ describe('start-up in the browser', () => {
       expect(await page.getByText(OFFLINE_TEXT).count()).toBe(0);
     },
   );
+});
+
+describe('the accessibility check', () => {
+  it('fails on the page under its policy, naming the rule, the element and the help', async () => {
+    const { page } = await h.newPage();
+    await page.goto(h.url);
+    await page.getByTestId('login').waitFor();
+    await page.evaluate(() => {
+      const press = document.createElement('button');
+      press.id = 'nameless';
+      document.body.append(press);
+    });
+    await expect(expectAccessible(page, 'the sign-in screen')).rejects.toThrow(
+      /the sign-in screen is not accessible:\nbutton-name \(critical\): #nameless: Buttons must have discernible text/,
+    );
+  });
 });

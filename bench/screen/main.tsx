@@ -1,8 +1,10 @@
-// The yardstick of a heavy screen: the same tree of Views and Texts the
+// The yardstick of a heavy screen: the same trees of Views and Texts the
 // screen first painted (taken by the bench from the app), drawn by
-// react-native-web from a tap with no app logic at all. It sets `bare:page`
-// once the tree is painted, as the app's screens set their own marks.
+// react-native-web from a tap with no app logic at all: its loading view, and
+// once that is painted its first page, as the screen does. It sets `bare:page`
+// once the page is painted, as the app's screens set their own marks.
 import { useLayoutEffect, useState } from 'react';
+import { afterPaint } from '../../src/platform/afterPaint';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppRegistry } from 'react-native-web';
 import { Perf } from '../../src/platform/perf';
@@ -10,19 +12,25 @@ import type { BareNode } from '../page';
 
 declare global {
   interface Window {
-    bareScreen: { hold(tree: BareNode): void; clear(): void };
+    /** `hold` takes the page, and the loading view drawn before it where the screen has one. */
+    bareScreen: { hold(tree: BareNode, loading?: BareNode): void; clear(): void };
     /** A tree to draw at once, as a start page does. */
     __bareStart?: BareNode;
   }
 }
 
-// The tree the next tap draws, and the way to draw one or none.
-let held: BareNode | null = null;
-let show: (tree: BareNode | null) => void = () => {};
+// What the next tap draws, and the way to draw one or none.
+interface Drawn {
+  tree: BareNode;
+  /** Drawn first; the page follows once it is painted. */
+  loading?: BareNode;
+}
+let held: Drawn | null = null;
+let show: (drawn: Drawn | null) => void = () => {};
 
 window.bareScreen = {
-  hold: (tree) => {
-    held = tree;
+  hold: (tree, loading) => {
+    held = { tree, loading };
   },
   clear: () => show(null),
 };
@@ -54,24 +62,34 @@ function Node({ node }: { node: BareNode }) {
   );
 }
 
-function Shown({ tree }: { tree: BareNode }) {
-  useLayoutEffect(() => Perf.markPainted('bare:page'), [tree]);
+function Shown({ drawn }: { drawn: Drawn }) {
+  const [loading, setLoading] = useState(drawn.loading !== undefined);
+  useLayoutEffect(() => {
+    if (!loading) {
+      Perf.markPainted('bare:page');
+      return;
+    }
+    return afterPaint(() => setLoading(false));
+  }, [loading]);
   return (
     <View style={[StyleSheet.absoluteFill, styles.box]}>
-      <Node node={tree} />
+      {/* The page replaces the loading view, as a screen's load frame does. */}
+      {loading ? <Node key="loading" node={drawn.loading!} /> : <Node key="page" node={drawn.tree} />}
     </View>
   );
 }
 
 function BareScreen() {
-  const [shown, setShown] = useState<BareNode | null>(() => window.__bareStart ?? null);
+  const [shown, setShown] = useState<Drawn | null>(() =>
+    window.__bareStart ? { tree: window.__bareStart } : null,
+  );
   show = setShown;
   return (
     <View style={styles.page} testID="bare">
       <Pressable style={styles.page} testID="bare.open" onPress={() => show(held)}>
         <Text style={styles.open}>open</Text>
       </Pressable>
-      {shown ? <Shown tree={shown} /> : null}
+      {shown ? <Shown drawn={shown} /> : null}
     </View>
   );
 }

@@ -8,7 +8,7 @@ import { TextField } from '../kit/ui/TextField';
 import { ToastUtil } from '../kit/ui/ToastUtil';
 import { ApiError, userApiAt } from '../kit/wire';
 import { shown } from '../kit/wire/shown';
-import { isRecord } from '../kit/wire/load';
+import { isRecord, succeeded } from '../kit/wire/accepts';
 import type { LoginReply } from '../kit/store/session';
 import { Alert } from '../platform/alert';
 import type { ScreenProps } from '../kit/nav/routeParams';
@@ -38,8 +38,7 @@ export function normaliseHost(text: string): string | null {
 /** A sign-in the server granted: a token to carry and the signed-in user. */
 function granted(reply: unknown): reply is LoginReply {
   return (
-    isRecord(reply) &&
-    reply.Success === true &&
+    succeeded(reply) &&
     typeof reply.token === 'string' &&
     reply.token !== '' &&
     isRecord(reply.user) &&
@@ -78,7 +77,7 @@ export function Login({ nav }: ScreenProps<'Login'>) {
       const answer: unknown = reply;
       const message = isRecord(answer) ? shown(answer.Message) : '';
       // A success without a login is no sign-in: its message would contradict the failure.
-      if (isRecord(answer) && answer.Success === true) ToastUtil.showShortCenter('登录失败');
+      if (succeeded(answer)) ToastUtil.showShortCenter('登录失败');
       else ToastUtil.showShortCenter(message || '登录失败');
     } catch (e) {
       const reason =

@@ -1,13 +1,8 @@
 // The body of the client list: the paged list over `getClients`, drawn with
 // client rows. A tap opens the client; a deleted client leaves the list.
-import { useCallback, useImperativeHandle, useRef, type Ref } from 'react';
-import {
-  LONG_LIST_SCREENS,
-  PagedList,
-  SearchTexts,
-  type PageRequest,
-  type PagedListHandle,
-} from '../kit/list/PagedList';
+import { useCallback, type Ref } from 'react';
+import { useListBody } from '../kit/list/listBody';
+import { PagedList, SearchTexts, type PageRequest } from '../kit/list/PagedList';
 import type { ListBody } from '../kit/list/ListScreen';
 import type { Nav, SelectData } from '../kit/nav/routeParams';
 import type { ListRank } from '../kit/list/ListScreen';
@@ -50,16 +45,8 @@ export function ClientDataList({
   testID = 'client_data',
   ref,
 }: ClientDataListProps) {
-  const list = useRef<PagedListHandle>(null);
-
-  useImperativeHandle(
-    ref,
-    () => ({
-      query: (next: unknown) => list.current?.query(next),
-      refresh: (next: unknown) => list.current?.refresh(next),
-    }),
-    [],
-  );
+  const body = useListBody(ref, { fieldF, field, isQuery });
+  const list = body.ref;
 
   const load = useCallback(
     ({ searchtext, pageindex, isQuery: query }: PageRequest) =>
@@ -86,24 +73,20 @@ export function ClientDataList({
         testID={`${testID}.row`}
       />
     ),
-    [infotype, selectClient, isdelete, isSelect, selectData, nav, testID],
+    [infotype, selectClient, isdelete, list, isSelect, selectData, nav, testID],
   );
 
   return (
     <PagedList<ClientListItem>
-      ref={list}
+      {...body}
       load={load}
       rowKey="ClientId"
       renderRow={renderRow}
-      fieldF={fieldF}
-      field={field}
-      isQuery={isQuery}
       searchText={SearchTexts.plain}
       moreToast={readToast}
       refreshToast={CLIENT_REFRESH_TOAST}
       dedupeSeam={false}
       usualRowHeight={CLIENT_ROW_HEIGHT}
-      windowSize={LONG_LIST_SCREENS}
       testID={testID}
     />
   );

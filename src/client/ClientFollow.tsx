@@ -6,7 +6,7 @@ import { HouseApi } from '../kit/wire';
 import type { CorpClientFollowRecord } from '../kit/wire/records';
 import { ClientFollowRow } from './ClientFollowRow';
 import { clientFollowRange } from './clientFollowModel';
-import { routeNumber } from './clientListModel';
+import { routeNumber } from '../kit/nav/routeNumber';
 import { openClient } from './openClient';
 
 export type ClientFollowProps = ScreenProps<'ClientFollow'>;

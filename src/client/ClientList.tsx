@@ -8,12 +8,12 @@ import { ListScreen, type ListBody } from '../kit/list/ListScreen';
 import type { ScreenProps } from '../kit/nav/routeParams';
 import { GlobalStore } from '../kit/store/GlobalStore';
 import { ClientDataList } from './ClientDataList';
+import { routeNumber } from '../kit/nav/routeNumber';
 import {
   applyClientMenuPick,
   newObjects,
   resetObjects,
   restoreMenus,
-  routeNumber,
   selectStartRows,
   type ClientListObjects,
 } from './clientListModel';

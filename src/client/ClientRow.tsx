@@ -5,6 +5,7 @@ import { memo } from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
 import { badgeStyles } from '../kit/list/badgeStyles';
 import { useRowDelete } from '../kit/list/useRowDelete';
+import { pickBack } from '../kit/list/pickBack';
 import { DateUtil } from '../kit/form/DateUtil';
 import type { Nav, SelectData } from '../kit/nav/routeParams';
 import { GlobalStore } from '../kit/store/GlobalStore';
@@ -47,18 +48,15 @@ export function pickClient(
   clientId: number,
   infotype: number,
 ): void {
-  if (selectData?.parentid === 'HouseDetail') {
-    nav.replacePrevious({
-      id: 'HouseDetail',
-      house: selectData.house ?? null,
-      houseid: Number(selectData.houseid),
-      infotype: Number(selectData.infotype),
-      code: selectData.code,
-      codeDVal: clientId,
-      codeDType: infotype,
-    });
-  }
-  nav.jumpBack();
+  pickBack(nav, selectData, 'HouseDetail', (asked) => ({
+    id: 'HouseDetail',
+    house: asked.house ?? null,
+    houseid: Number(asked.houseid),
+    infotype: Number(asked.infotype),
+    code: asked.code,
+    codeDVal: clientId,
+    codeDType: infotype,
+  }));
 }
 
 const tagStyle = badgeStyles({

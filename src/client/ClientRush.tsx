@@ -10,7 +10,7 @@ import { RouteHeaderBar } from '../kit/ui/RouteHeaderBar';
 import { HouseApi } from '../kit/wire';
 import type { ClientListItem } from '../kit/wire/records';
 import { ClientRow } from './ClientRow';
-import { routeNumber } from './clientListModel';
+import { routeNumber } from '../kit/nav/routeNumber';
 import { openClient } from './openClient';
 
 export type ClientRushProps = ScreenProps<'ClientRush'>;

@@ -10,12 +10,12 @@ import {
   getConfigBothIndex,
   getConfigIndex,
   rangeWord,
-  routeNumber,
   scopeByRange,
   scopeByRank,
 } from '../kit/list/ListScreen';
 import type { UserProfile } from '../kit/store/session';
 import type { ListQueryObjects } from '../kit/nav/routeParams';
+import { routeNumber } from '../kit/nav/routeNumber';
 import type { SearchRecord } from '../kit/wire/searchText';
 
 export type ClientListObjects = ListQueryObjects;
@@ -84,8 +84,6 @@ const RESET_VALUES: Readonly<SearchRecord> = {
   houseType: 0,
   decoration: 0,
 };
-
-export { routeNumber };
 
 export function newScopeObject(): SearchRecord {
   return { oneid: '', parentid: '', userid: '', tradeState: 2, isstat: false, sceneType: 0 };

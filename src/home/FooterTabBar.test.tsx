@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { badgeText } from './badge';
@@ -32,6 +32,11 @@ describe('FooterTabBar', () => {
       expect([icon, `${icon}-outline`].filter((name) => !hasGlyph('Ionicons', name))).toEqual([]);
     },
   );
+
+  it('is a tab list of the five sections', () => {
+    render(<FooterTabBar loadcode="main" urgentCount={0} />);
+    expect(within(screen.getByRole('tablist')).getAllByRole('tab')).toHaveLength(5);
+  });
 
   it('shows five sections left to right, the first code active', () => {
     render(<FooterTabBar loadcode="urgent" urgentCount={0} />);

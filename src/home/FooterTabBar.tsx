@@ -51,7 +51,7 @@ export function FooterTabBar({ loadcode, urgentCount, tabChange, ref }: FooterTa
 
   const urgentBadge = badgeText(urgentCount);
   return (
-    <View style={styles.bar} testID="home.footer">
+    <View style={styles.bar} role="tablist" testID="home.footer">
       {FOOTER_BUTTONS.map(({ code, label, icon }) => {
         const active = code === activecode;
         return (

@@ -1,13 +1,11 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderScene } from '../app/routes';
 import { GlobalStore } from '../kit/store/GlobalStore';
 import { emptyUser } from '../kit/store/session';
 import { ToastUtil } from '../kit/ui/ToastUtil';
 import { BackKey } from '../platform/backKey';
 import type { Nav, Route } from '../kit/nav/routeParams';
-import { Navigator } from '../platform/Navigator';
-import { uncheckedRoute } from '../test/renderStack';
+import { renderStack, uncheckedRoute } from '../test/renderStack';
 import { WeChat } from '../platform/wechat';
 import { AppExit } from './appExit';
 import { EXIT_WINDOW_MS } from './exitWindow';
@@ -42,15 +40,7 @@ let nav!: Nav;
 let rootBackHandle: { remove(): void };
 
 function open(route: Route) {
-  return render(
-    <Navigator
-      initialRoute={route}
-      renderScene={renderScene}
-      onStack={(n) => {
-        nav = n;
-      }}
-    />,
-  );
+  nav = renderStack(route)();
 }
 
 // The statistics panels come in a file of their own: loaded before a click can

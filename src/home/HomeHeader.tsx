@@ -73,6 +73,7 @@ export function HomeHeader({ nav, optionList }: HomeHeaderProps) {
           onPress={() => input.current?.setValue('')}
           style={styles.clear}
           role="button"
+          aria-label="清除"
           testID="home.estate.clear"
         >
           <Icon set="Ionicons" name="close-circle" size={16} color="#999999" />

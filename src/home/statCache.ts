@@ -5,7 +5,7 @@
 // accepted record fills the cache under that date, also when it arrives after
 // the panel closed or after midnight.
 import { GlobalStore } from '../kit/store/GlobalStore';
-import { isRecord } from '../kit/wire/load';
+import { notRefused } from '../kit/wire/accepts';
 import type { StatRecord } from '../kit/wire/records/office';
 
 export interface StatCache {
@@ -18,7 +18,7 @@ export const CORP_STAT_CACHE: StatCache = { today: 'corpToday', stat: 'corpStat'
 
 /** Only a record is kept: not a list, and not a refusal (`Success` false). */
 export function isStatRecord(reply: unknown): reply is StatRecord {
-  return isRecord(reply) && !Array.isArray(reply) && reply.Success !== false;
+  return notRefused(reply) && !Array.isArray(reply);
 }
 
 /** The record cached under `today`, or null when the day's record is not there. */

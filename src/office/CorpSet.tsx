@@ -52,7 +52,6 @@ const VISIBILITY = [
 export function CorpSet({ nav, title }: ScreenProps<'CorpSet'>) {
   const load = useLoad<Rec, Rec>({
     request: () => UserApi.getCorpSet() as Promise<Rec>,
-    accepts: (reply) => Number(reply.AgencyID) !== 0,
     show: (reply) => convertDates(reply, ['FollowPauseDate']),
   });
   const header = <HeaderBar title={title} nav={nav} testID={`${T}.header`} />;
@@ -80,12 +79,7 @@ function CorpSetForm({ record, nav }: { record: Rec; nav: ScreenProps<'CorpSet'>
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const frame = useSettingFrame();
   const alertTip = (text: string) => Alert.alert(TIP, text);
-  // The reply may lack `Success`: only a plain false keeps the screen.
-  const save = useAction<MessageReply>({
-    failure: errorText,
-    accepts: (reply) => (reply as { Success?: unknown }).Success !== false,
-    tell: alertTip,
-  });
+  const save = useAction<MessageReply>({ failure: errorText, tell: alertTip });
   const wuba = useAction<ResultReply>({ failure: errorText, tell: alertTip });
   const xfl = useAction<ResultReply>({ failure: errorText, tell: alertTip });
 

@@ -46,8 +46,6 @@ export function mySetForm(): ValidatedForm {
 export function MySet({ nav, title }: ScreenProps<'MySet'>) {
   const load = useLoad<StaffForm, StaffForm>({
     request: () => UserApi.getUserSet() as Promise<StaffForm>,
-    // A record, not a reply of an action.
-    accepts: () => true,
     show: (reply) => convertDates(reply),
   });
   const header = <HeaderBar title={title} nav={nav} testID={`${T}.header`} />;

@@ -1,12 +1,7 @@
 // The staff directory's list body: the staff in service, read-only rows.
 import { useCallback, useImperativeHandle, useRef, type Ref } from 'react';
-import {
-  LONG_LIST_SCREENS,
-  PagedList,
-  SearchTexts,
-  type PageRequest,
-  type PagedListHandle,
-} from '../kit/list/PagedList';
+import { WHOLE_TEXT_LIST } from '../kit/list/listBody';
+import { LONG_LIST_SCREENS, PagedList, type PageRequest, type PagedListHandle } from '../kit/list/PagedList';
 import type { Nav } from '../kit/nav/routeParams';
 import { UserApi } from '../kit/wire';
 import type { UserListItem } from '../kit/wire/records';
@@ -53,9 +48,7 @@ export function UserDataList({ nav, testID = 'user_data_list', ref }: UserDataLi
       load={load}
       rowKey="UserId"
       renderRow={renderRow}
-      field=""
-      searchText={SearchTexts.whole}
-      dedupeSeam={false}
+      {...WHOLE_TEXT_LIST}
       rowHeight={USER_ROW_HEIGHT}
       windowSize={LONG_LIST_SCREENS}
       testID={testID}

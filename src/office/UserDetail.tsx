@@ -28,7 +28,6 @@ export function UserDetail({ nav, title, isAdd = false, userid }: ScreenProps<'U
         hasId
           ? (UserApi.getUserDetail(Number(userid)) as Promise<StaffForm>)
           : Promise.reject(new Error(NO_USER_ID)),
-      accepts: (reply) => Number(reply.UserID) !== 0,
       show: (reply) => convertDates(reply),
     },
     isAdd ? newUserRecord(GlobalStore) : null,

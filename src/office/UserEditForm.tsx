@@ -19,6 +19,7 @@ import { messageOf } from '../kit/wire/load';
 import type { DeptItem, IdReply, UserRecord } from '../kit/wire/records';
 import { shown } from '../kit/wire/shown';
 import { useAction } from '../kit/wire/useAction';
+import { useLookup } from '../kit/wire/useLookup';
 import { Alert } from '../platform/alert';
 import { ActivityIndicator } from 'react-native';
 import { Colors } from '../kit/ui/Colors';
@@ -65,8 +66,6 @@ interface Lists {
   jobs: CodeItem[];
 }
 
-type LoadState = { state: 'loading' } | { state: 'ready'; lists: Lists } | { state: 'failed'; text: string };
-
 const APPROVALS = [
   ['IsAuditUrgent', '审核情报的权力'],
   ['IsHouseAudit', '审核重复房客的权力'],
@@ -95,22 +94,12 @@ async function loadLists(isAdd: boolean, oneId: unknown): Promise<Lists> {
 }
 
 export function UserEditForm(props: UserEditFormProps) {
-  const [load, setLoad] = useState<LoadState>({ state: 'loading' });
   const [record] = useState<StaffForm>(() => (props.isAdd ? newUserRecord(GlobalStore) : props.user));
   const { isAdd } = props;
+  const { view: load, ask } = useLookup({ request: (add: boolean) => loadLists(add, record.OneID) });
+  useEffect(() => ask(isAdd), [ask, isAdd]);
 
-  useEffect(() => {
-    let alive = true;
-    loadLists(isAdd, record.OneID).then(
-      (lists) => alive && setLoad({ state: 'ready', lists }),
-      (reason: unknown) => alive && setLoad({ state: 'failed', text: errorText(reason) }),
-    );
-    return () => {
-      alive = false;
-    };
-  }, [isAdd, record]);
-
-  if (load.state === 'loading')
+  if (load.state === 'idle' || load.state === 'loading')
     return (
       <View style={settingStyles.center} testID={`${T}.loading`}>
         <ActivityIndicator size="large" color={Colors.blue} />
@@ -120,11 +109,11 @@ export function UserEditForm(props: UserEditFormProps) {
     return (
       <View style={settingStyles.center}>
         <Text style={settingStyles.failure} testID={`${T}.failed`}>
-          {load.text}
+          {errorText(load.reason)}
         </Text>
       </View>
     );
-  return <StaffFormBody {...props} record={record} lists={load.lists} />;
+  return <StaffFormBody {...props} record={record} lists={load.value} />;
 }
 
 function StaffFormBody({
@@ -139,7 +128,6 @@ function StaffFormBody({
   const frame = useSettingFrame();
   const [underdepts, setUnderdepts] = useState(lists.underdepts);
   const [brokerId, setBrokerId] = useState(() => record.BrokerId);
-  const underSeq = useRef(0);
   const underBox = useRef<SelectBoxHandle>(null);
   const deptList = useRef<OptionListHandle<DeptItem>>(null);
   const underList = useRef<OptionListHandle<DeptItem>>(null);
@@ -166,30 +154,22 @@ function StaffFormBody({
 
   const alertTip = (text: string) => Alert.alert(TIP, text);
   const save = useAction<IdReply>({ failure: errorText, tell: alertTip });
-  const query = useAction<{ BrokerId?: unknown; TrueName?: unknown }>({
-    failure: errorText,
-    accepts: () => true,
-    tell: alertTip,
+  const query = useAction<{ BrokerId?: unknown; TrueName?: unknown }>({ failure: errorText, tell: alertTip });
+  const verify = useAction<{ Message?: string }>({ failure: errorText, tell: alertTip });
+  const underLookup = useLookup({
+    request: (oneId: DeptItem['ChildID']) => UserApi.getManageUnderDepts(oneId),
+    answered: (reply) => setUnderdepts(listOf(reply)),
+    failed: (reason) => alertTip(errorText(reason)),
   });
-  const verify = useAction<{ Message?: string }>({ failure: errorText, accepts: () => true, tell: alertTip });
 
   const selectDept = (item: DeptItem) => {
     frame.lookup.release();
     record.OneID = item.ChildID as number;
     record.ParentID = 0;
     resetDependent(underBox, UNDER, underList);
-    const seq = ++underSeq.current;
     setUnderdepts([]);
-    if (Number(item.ChildID) !== 0) {
-      UserApi.getManageUnderDepts(item.ChildID).then(
-        (reply) => {
-          if (alive.current && seq === underSeq.current) setUnderdepts(listOf(reply));
-        },
-        (reason: unknown) => {
-          if (alive.current) alertTip(errorText(reason));
-        },
-      );
-    }
+    if (Number(item.ChildID) !== 0) underLookup.ask(item.ChildID);
+    else underLookup.drop();
     redraw();
   };
 

@@ -1,7 +1,8 @@
 // A management list body: the staff in service (status 1) or who left (0),
 // each row with its account button and "编辑".
 import { useCallback, useMemo, type Ref } from 'react';
-import { PagedList, SearchTexts } from '../kit/list/PagedList';
+import { WHOLE_TEXT_LIST } from '../kit/list/listBody';
+import { PagedList } from '../kit/list/PagedList';
 import type { Nav } from '../kit/nav/routeParams';
 import { ToastUtil } from '../kit/ui/ToastUtil';
 import { UserApi } from '../kit/wire';
@@ -58,9 +59,7 @@ export function UserManageList({ nav, status, testID = 'user_manage_list', ref }
       load={load}
       rowKey="UserId"
       renderRow={renderRow}
-      field=""
-      searchText={SearchTexts.whole}
-      dedupeSeam={false}
+      {...WHOLE_TEXT_LIST}
       testID={testID}
     />
   );

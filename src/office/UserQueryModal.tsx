@@ -17,6 +17,7 @@ import { ModalPanel, PanelButtons } from '../kit/ui/ModalPanel';
 import { TextField } from '../kit/ui/TextField';
 import { UserApi } from '../kit/wire';
 import type { DeptItem } from '../kit/wire/records';
+import { useLookup } from '../kit/wire/useLookup';
 import { staffQueryText } from './staffRules';
 
 export interface UserQueryHandle {
@@ -39,11 +40,16 @@ export function UserQueryModal({ updateQuery, testID = 'user_query', ref }: User
   const [tel, setTel] = useState('');
   const [depts, setDepts] = useState<DeptItem[]>(NO_DEPTS);
   const picker = useDeptUserPicker({ value: pick, onChange: setPick, depts });
+  const deptLookup = useLookup({
+    request: () => UserApi.getDepts(),
+    answered: (reply) => setDepts(listOf(reply)),
+    failed: loadFailed,
+  });
 
   useImperativeHandle(ref, () => ({
     open() {
       setVisible(true);
-      UserApi.getDepts().then((reply) => setDepts(listOf(reply)), loadFailed);
+      deptLookup.ask();
     },
   }));
 

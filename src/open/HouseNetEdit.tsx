@@ -57,8 +57,6 @@ export function HouseNetEdit({ house, infotype, setTitle, nav, testID = 'net_edi
   const load = useLoad<unknown, LoadedTexts>({
     request: () => HouseApi.getAgencyHouseN(first.houseid, first.infotype),
     show: (reply) => loadedTexts(reply as Record<string, unknown>),
-    // The texts are read whatever the reply's `Success` says.
-    accepts: () => true,
   });
   return (
     <View style={styles.page} testID={testID}>

@@ -48,13 +48,49 @@ describe('RichEditor', () => {
 
   it.each([
     [
-      'pictures, tables and colours',
-      '<p>a</p><img src="/a.png"><table><tr><td>1</td></tr></table><p><span style="color: red">r</span></p>',
-      '此编辑器不能保留原文中的图片、表格、文字颜色，修改内容后保存将丢失',
+      'a picture inside a paragraph',
+      '<p>看<img src="/a.png" alt="户型">图</p>',
+      [/>看<img src="\/a\.png" alt="户型">图</],
     ],
     [
-      'a colour alone',
-      '<p><font color="#f00">r</font></p>',
+      'a picture on its own',
+      '<img src="data:image/png;base64,iVBORw0KGgo=">',
+      [/<img src="data:image\/png;base64,iVBORw0KGgo=">/],
+    ],
+    [
+      'a table',
+      '<table><tr><th>面积</th></tr><tr><td>89</td></tr></table>',
+      [/<table[^>]*>.*<th[^>]*>.*面积.*<\/th>.*<td[^>]*>.*89.*<\/td>.*<\/table>/],
+    ],
+    [
+      'colours',
+      '<p><span style="color: red">红</span><span style="background-color: #ff0">黄</span></p>',
+      [
+        /<span style="color: red;?">红<\/span>/,
+        /<span style="background-color: (#ff0|rgb\(255, 255, 0\));?">黄<\/span>/,
+      ],
+    ],
+    [
+      "an old editor's font colour",
+      '<p><font color="#ff0000">红</font></p>',
+      [/<span style="color: (#ff0000|rgb\(255, 0, 0\));?">红<\/span>/],
+    ],
+  ])('keeps %s through an edit, and warns of nothing', async (_case, body, kept) => {
+    const onChange = vi.fn();
+    render(<RichEditor initialHtml={body} onChange={onChange} testID="ed" />);
+    await act(async () => {});
+    expect(screen.queryByTestId('ed.lost')).toBeNull();
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('ed.toolbar.heading'));
+    });
+    const saved = String(onChange.mock.lastCall?.[0]);
+    for (const pattern of kept) expect(saved).toMatch(pattern);
+  });
+
+  it.each([
+    [
+      'a colour the browser does not take',
+      '<p><span style="color: 不是颜色">r</span></p>',
       '此编辑器不能保留原文中的文字颜色，修改内容后保存将丢失',
     ],
     ['plain formats', '<p><strong>a</strong> <em>b</em></p><ul><li>c</li></ul>', null],

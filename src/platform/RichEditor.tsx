@@ -1,9 +1,13 @@
 // A rich-text editor with its toolbar: on the web TipTap's core with its
-// starter kit in a plain element. It starts from the given HTML, reports the
-// whole HTML after every change and the caret's height within the editor. The
-// toolbar offers the common formats and acts on this editor. What of the
-// starting HTML its schema cannot keep (pictures, tables, colours) it says at once.
+// starter kit, pictures, tables and text styles in a plain element. It starts
+// from the given HTML, reports the whole HTML after every change and the
+// caret's height within the editor. The toolbar offers the common formats and
+// acts on this editor. What of the starting HTML its schema still cannot keep
+// it says at once.
 import { Editor } from '@tiptap/core';
+import Image from '@tiptap/extension-image';
+import { TableKit } from '@tiptap/extension-table';
+import { TextStyleKit } from '@tiptap/extension-text-style';
 import StarterKit from '@tiptap/starter-kit';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -94,13 +98,38 @@ const KEPT_ONLY_IF_SUPPORTED: readonly [name: string, selector: string][] = [
   ['文字颜色', '[style*="color" i], font[color]'],
 ];
 
+function parse(html: string): DocumentFragment {
+  const template = document.createElement('template');
+  template.innerHTML = html;
+  return template.content;
+}
+
+/** Old editors' `<font color>` as the styled span the text-style schema reads. */
+function fontColoursAsSpans(html: string): string {
+  if (!/<font\b/i.test(html)) return html;
+  const content = parse(html);
+  for (const font of Array.from(content.querySelectorAll('font[color]'))) {
+    const span = document.createElement('span');
+    // Set through the style object, so only a colour the browser accepts gets in.
+    span.style.color = font.getAttribute('color') ?? '';
+    span.append(...Array.from(font.childNodes));
+    font.replaceWith(span);
+  }
+  const holder = document.createElement('div');
+  holder.append(content);
+  return holder.innerHTML;
+}
+
+const EXTENSIONS = [
+  StarterKit.configure({ link: { openOnClick: false } }),
+  // Inline, so a picture inside a paragraph stays where it stood.
+  Image.configure({ inline: true, allowBase64: true }),
+  TableKit.configure({ table: { resizable: false } }),
+  TextStyleKit,
+];
+
 /** The kinds of content in `before` that the editor's own HTML `after` no longer holds. */
 function lostContent(before: string, after: string): string[] {
-  const parse = (html: string) => {
-    const template = document.createElement('template');
-    template.innerHTML = html;
-    return template.content;
-  };
   const was = parse(before);
   const is = parse(after);
   return KEPT_ONLY_IF_SUPPORTED.filter(
@@ -136,13 +165,13 @@ export function RichEditor({
   useEffect(() => {
     report.current = { onChange, onCursorPosition };
   });
-  const [initial] = useState(initialHtml);
+  const [initial] = useState(() => fontColoursAsSpans(initialHtml));
 
   useEffect(() => {
     if (!host.current) return;
     const created = new Editor({
       element: host.current,
-      extensions: [StarterKit.configure({ link: { openOnClick: false } })],
+      extensions: EXTENSIONS,
       content: initial,
       // The page's policy allows no injected style elements it did not write.
       injectCSS: false,

@@ -1,31 +1,25 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DesCipher } from '../../kit/wire/DesCipher';
 import { GlobalStore } from '../../kit/store/GlobalStore';
 import type { ClientRecord } from '../../kit/wire/records';
-import { emptyUser } from '../../kit/store/session';
-import { ToastUtil } from '../../kit/ui/ToastUtil';
-import { Alert } from '../../platform/alert';
 import { BackKey } from '../../platform/backKey';
 import { DeviceEvent, DeviceEvents } from '../../platform/deviceEvents';
 import { ClientDetail, type ClientDetailProps } from './ClientDetail';
-import { deferred, serveFake, settle, type FakeServer, type Handler } from '../../test/fakeServer';
-import { fakeNav, type FakeNav } from '../../test/fakeNav';
+import { deferred, settle } from '../../test/fakeServer';
+import type { FakeNav } from '../../test/fakeNav';
+import { detailDriver, endDetail, KEPT_RECORD_RIGHTS, ME, signInForDetail } from '../../test/detailDriver';
 import { companyOptions } from '../../test/companyLists';
 import { NOT_OFFERED_TEXT } from '../../kit/ui/NotOffered';
 import { signInAndBack, SIGN_IN_RETURNS } from '../../test/signInStack';
 import { CLIENT_LOCK_BACK_ARROW_TEXT, CLIENT_LOCK_BACK_KEY_TEXT } from './useClientVisit';
 
-let server: FakeServer;
-const askedOf = (op: string) => server.askedOf(op);
-
-const ME = 10004;
 const CLIENT_ID = 3178;
 const TEL = '13812345678';
 
 function record(fields: Partial<ClientRecord> = {}): ClientRecord {
   return {
-    LoginID: 0,
+    ...KEPT_RECORD_RIGHTS,
     ClientId: CLIENT_ID,
     ClientNo: 'KY00003178',
     CountyId: 1,
@@ -38,17 +32,6 @@ function record(fields: Partial<ClientRecord> = {}): ClientRecord {
     ClientTel: DesCipher.Encrypt(TEL),
     ClientTel2: '',
     ClientTel3: '',
-    IsManager: 1,
-    ManageType: 0,
-    IsBrowseImport: 0,
-    IsEditB: 0,
-    IsProtect: 0,
-    UseCall: 0,
-    IsManageOwnerFollow: 1,
-    IsPublicOwnerFollow: 1,
-    IsReqReceive: 0,
-    RoleID: 4,
-    IsSign: 0,
     EstateName: '',
     RegionName: '南山区',
     AreaName: '',
@@ -64,8 +47,7 @@ let alerts: ReturnType<typeof vi.spyOn>;
 let toasts: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
-  GlobalStore.host = 'http://srv';
-  Object.assign(GlobalStore.user, emptyUser(ME), { loginid: 5, SIRush: 2, LIRush: 4, SISign: 1, LISign: 1 });
+  ({ nav, alerts, toasts } = signInForDetail({ SIRush: 2, LIRush: 4, SISign: 1, LISign: 1 }));
   GlobalStore.options = {
     ...companyOptions(),
     clientDetail: [
@@ -79,46 +61,21 @@ beforeEach(() => {
     ],
     urgentClient: [{ code: 5, name: '客户认领' }],
   };
-  nav = fakeNav();
-  alerts = vi.spyOn(Alert, 'alert').mockImplementation(() => {});
-  toasts = vi.spyOn(ToastUtil, 'showShortCenter').mockImplementation(() => {});
 });
 
 afterEach(() => {
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
+  endDetail();
   localStorage.clear();
 });
 
-function show(props: Partial<ClientDetailProps> = {}) {
-  return render(
-    <ClientDetail nav={nav} clientid={CLIENT_ID} infotype={3} code="all" codeD="default" {...props} />,
-  );
-}
-
-async function open(
-  client: ClientRecord,
-  props: Partial<ClientDetailProps> = {},
-  extra: Record<string, Handler> = {},
-) {
-  server = serveFake({ 'house/getClientDetail': () => client, ...extra });
-  const view = show(props);
-  await settle();
-  return view;
-}
-
-const press = async (testID: string) => {
-  fireEvent.click(screen.getByTestId(testID));
-  await settle();
-};
-const header = (key: string) => `client_detail.header.${key}`;
-const typeFollow = (text: string) =>
-  fireEvent.change(screen.getByTestId('client_detail.callback.text'), { target: { value: text } });
-const boxShown = () => screen.getByTestId('client_detail.callback').getAttribute('aria-hidden') !== 'true';
-const headerLabels = () =>
-  within(screen.getByTestId('client_detail.header'))
-    .getAllByRole('button')
-    .map((b) => b.getAttribute('aria-label'));
+const drive = detailDriver<ClientDetailProps, ClientRecord>(
+  'client_detail',
+  'house/getClientDetail',
+  (props) => (
+    <ClientDetail nav={nav} clientid={CLIENT_ID} infotype={3} code="all" codeD="default" {...props} />
+  ),
+);
+const { askedOf, show, open, press, header, typeFollow, boxShown, headerLabels } = drive;
 
 describe('loading the client', () => {
   it('asks for the route id, deciphers the phones and shows the information page', async () => {
@@ -137,7 +94,7 @@ describe('loading the client', () => {
     const paint = () => act(async () => frames.splice(0).forEach((cb) => cb(0)));
     const boxes = ['callback', 'refusal', 'claim', 'tran', 'urgent'].map((box) => `client_detail.${box}`);
     const built = () => boxes.filter((id) => screen.queryByTestId(id) !== null);
-    server = serveFake({ 'house/getClientPowerDepts': () => [{ ChildID: 101, ResName: '香蜜湖店' }] });
+    drive.serve({ 'house/getClientPowerDepts': () => [{ ChildID: 101, ResName: '香蜜湖店' }] });
     show({ client: record({ ManageType: 4 }) });
     await settle();
     expect(screen.getByTestId('client_info.price')).toBeInTheDocument();
@@ -158,10 +115,10 @@ describe('loading the client', () => {
   });
 
   it('takes a handed-in record without a request, its follow mark included', async () => {
-    server = serveFake({});
+    drive.serve({});
     show({ client: record({ IsSign: 1, ClientTel: TEL }) });
     await settle();
-    expect(server.asked).toEqual([]);
+    expect(drive.server.asked).toEqual([]);
     expect(headerLabels()).toContain('已关注');
   });
 
@@ -170,8 +127,8 @@ describe('loading the client', () => {
     ['a reply without a client', () => ({ Message: '' })],
     ['a refusal', () => ({ Success: false, Message: '' })],
   ])('%s shows the failure text with the back arrow, and no sign-in', async (_case, reply) => {
-    server = serveFake({});
-    if (reply) server.handlers['house/getClientDetail'] = reply;
+    drive.serve({});
+    if (reply) drive.server.handlers['house/getClientDetail'] = reply;
     else vi.stubGlobal('fetch', vi.fn().mockRejectedValue(new TypeError('offline')));
     show();
     expect(screen.getByText('正在加载')).toBeInTheDocument();
@@ -192,7 +149,7 @@ describe('loading the client', () => {
 
   it.each(SIGN_IN_RETURNS)('sent to sign in, asks again once shown again: %s', async (_how, how) => {
     const replies = [record({ LoginID: 9 }), record({ LoginID: 0 })];
-    server = serveFake({ 'house/getClientDetail': () => replies.shift() });
+    drive.serve({ 'house/getClientDetail': () => replies.shift() });
     const route = {
       id: 'ClientDetail',
       clientid: CLIENT_ID,
@@ -417,7 +374,7 @@ describe('the call-back visit', () => {
     await press(header('edit'));
     expect(screen.queryByTestId('client_detail.page.edit')).toBeNull();
 
-    server.handlers['house/createClientLog'] = refuse(6);
+    drive.server.handlers['house/createClientLog'] = refuse(6);
     await press(header('callBack'));
     await press('client_detail.refusal.now');
     expect(nav.push).toHaveBeenLastCalledWith({
@@ -544,7 +501,7 @@ describe('claim, follow, reassign and urgent task', () => {
     expect(screen.queryByTestId('client_detail.callback.claim')).toBeNull();
     expect(screen.getByTestId('client_detail.callback.text')).toHaveValue('');
 
-    server.handlers['house/createClientFollow'] = () => ({ Success: true, InfoType: 0 });
+    drive.server.handlers['house/createClientFollow'] = () => ({ Success: true, InfoType: 0 });
     typeFollow('已由经理改派');
     await press('client_detail.callback.save');
     expect(askedOf('house/createClientFollow')[1]).toMatchObject({ followKind: 0, followId: 5 });
@@ -601,7 +558,7 @@ describe('claim, follow, reassign and urgent task', () => {
     expect(toasts).toHaveBeenLastCalledWith('成功关注');
     expect(headerLabels()).toContain('已关注');
 
-    server.handlers['house/setClientSign'] = () => ({ Success: false });
+    drive.server.handlers['house/setClientSign'] = () => ({ Success: false });
     await press(header('sign'));
     expect(toasts).toHaveBeenLastCalledWith('设置关注失败，请稍候再试或联系管理员');
     expect(GlobalStore.user[counter]).toBe(2);
@@ -675,7 +632,7 @@ describe('claim, follow, reassign and urgent task', () => {
     expect(toasts).toHaveBeenLastCalledWith('请选择或填写完整，再点击确定按钮');
     expect(askedOf('user/createUrgent')).toEqual([]);
 
-    server.handlers['user/getUrgentAuditUser'] = () => ({
+    drive.server.handlers['user/getUrgentAuditUser'] = () => ({
       userid: 10001,
       oneid: 100,
       parentid: 0,

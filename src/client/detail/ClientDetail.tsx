@@ -1,7 +1,7 @@
 // The client detail (routes `ClientDetail` and `ClientDetailFollow`): loads
 // the client once, or takes the one the route carries, owns the record while
 // it lives and lets the user work it from the title row.
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Colors } from '../../kit/ui/Colors';
 import { LoadFrame } from '../../kit/ui/LoadFrame';
@@ -28,7 +28,6 @@ import { ClientUrgentModal } from './ClientUrgentModal';
 import { useClientActions } from './useClientActions';
 import { useClientVisit } from './useClientVisit';
 import { PaintedMark } from '../../kit/ui/PaintedMark';
-import { DrawLater } from '../../kit/ui/DrawLater';
 
 export type ClientDetailProps = ScreenProps<'ClientDetail'> & {
   /** Always false here. */
@@ -58,8 +57,6 @@ const InfoPage = memo(function InfoPage({ client, infotype }: { client: ClientRe
   );
 });
 
-type RefPanel = 'tran' | 'urgent';
-
 export function ClientDetail(props: ClientDetailProps) {
   const { nav } = props;
   const [first] = useState(() => ({
@@ -76,24 +73,8 @@ export function ClientDetail(props: ClientDetailProps) {
   const tabs = useRef<TabBarHandle>(null);
   const tranModal = useRef<PanelHandle>(null);
   const urgentModal = useRef<PanelHandle>(null);
-  // A panel asked for before it is built opens once it is.
-  const [asked, setAsked] = useState<RefPanel | null>(null);
-  const pendingOpen = useRef<RefPanel | null>(null);
-  useEffect(() => {
-    const panel =
-      pendingOpen.current === 'tran' ? tranModal : pendingOpen.current === 'urgent' ? urgentModal : null;
-    if (!panel?.current) return;
-    pendingOpen.current = null;
-    panel.current.open();
-  });
-  const openPanel = (which: RefPanel) => {
-    const panel = which === 'tran' ? tranModal : urgentModal;
-    if (panel.current) panel.current.open();
-    else {
-      pendingOpen.current = which;
-      setAsked(which);
-    }
-  };
+  const openPanel = (which: 'tran' | 'urgent') =>
+    (which === 'tran' ? tranModal : urgentModal).current?.open();
 
   const load = useDetailLoad(nav, (onElsewhere) => clientDetailLoad(clientid, onElsewhere), first.client);
   const detail = load.view.state === 'shown' ? load.view.value : null;
@@ -227,55 +208,45 @@ export function ClientDetail(props: ClientDetailProps) {
       <View style={styles.page} testID={`client_detail.page.${page.code}`}>
         {renderPage(client)}
       </View>
-      {/* Closed, not on view: built once the page is painted. */}
-      <DrawLater now={visit.boxVisible}>
-        <CallBackBox
-          visit={visit}
-          phoneRows={() => clientPhoneRows(client)}
-          showPhones
-          isProtect={isSet(client.IsProtect)}
-          useCall={Number(client.UseCall) === 1}
-          kinds={GlobalStore.options.clientfollowkind ?? EMPTY_TABS}
-          kindLen={13}
-          mustNotice="查看客户重要信息必须进行客户回访跟进，如没进行跟进，下次操作必须先补此客户回访跟进。"
-          claimNotice="认领此客户，请在跟进标题内填写认领客户理由，不要在跟进标题里面填写客户电话等重要信息"
-          testID="client_detail.callback"
-        />
-      </DrawLater>
-      <DrawLater now={visit.logRet !== null}>
-        <RefusalBox
-          visible={visit.logRet !== null}
-          message={visit.logRet?.Message ?? ''}
-          onNow={visit.refusalNow}
-          onLater={visit.refusalLater}
-          testID="client_detail.refusal"
-        />
-      </DrawLater>
-      <DrawLater now={actions.claimVisible}>
-        <ClaimRequestBox
-          visible={actions.claimVisible}
-          reason={actions.reason}
-          onChangeReason={actions.setReason}
-          onConfirm={actions.sendClaimRequest}
-          onClose={actions.closeClaim}
-          notice="申请认领此客户，请填写认领此客户理由"
-          testID="client_detail.claim"
-        />
-      </DrawLater>
-      <DrawLater now={asked === 'tran'}>
-        <ClientTranModal
-          ref={tranModal}
-          client={client}
-          doClientTran={(user, record) => void actions.doClientTran(user, record)}
-        />
-      </DrawLater>
-      <DrawLater now={asked === 'urgent'}>
-        <ClientUrgentModal
-          ref={urgentModal}
-          client={client}
-          doUrgentClient={(type, receiver, text) => void actions.doUrgentClient(type, receiver, text)}
-        />
-      </DrawLater>
+      {/* Closed, not on view: each panel builds itself once the page is painted. */}
+      <CallBackBox
+        visit={visit}
+        phoneRows={() => clientPhoneRows(client)}
+        showPhones
+        isProtect={isSet(client.IsProtect)}
+        useCall={Number(client.UseCall) === 1}
+        kinds={GlobalStore.options.clientfollowkind ?? EMPTY_TABS}
+        kindLen={13}
+        mustNotice="查看客户重要信息必须进行客户回访跟进，如没进行跟进，下次操作必须先补此客户回访跟进。"
+        claimNotice="认领此客户，请在跟进标题内填写认领客户理由，不要在跟进标题里面填写客户电话等重要信息"
+        testID="client_detail.callback"
+      />
+      <RefusalBox
+        visible={visit.logRet !== null}
+        message={visit.logRet?.Message ?? ''}
+        onNow={visit.refusalNow}
+        onLater={visit.refusalLater}
+        testID="client_detail.refusal"
+      />
+      <ClaimRequestBox
+        visible={actions.claimVisible}
+        reason={actions.reason}
+        onChangeReason={actions.setReason}
+        onConfirm={actions.sendClaimRequest}
+        onClose={actions.closeClaim}
+        notice="申请认领此客户，请填写认领此客户理由"
+        testID="client_detail.claim"
+      />
+      <ClientTranModal
+        ref={tranModal}
+        client={client}
+        doClientTran={(user, record) => void actions.doClientTran(user, record)}
+      />
+      <ClientUrgentModal
+        ref={urgentModal}
+        client={client}
+        doUrgentClient={(type, receiver, text) => void actions.doUrgentClient(type, receiver, text)}
+      />
     </>
   );
 

@@ -17,6 +17,7 @@ import { ModalPanel, PanelButtons } from '../../kit/ui/ModalPanel';
 import { ToastUtil } from '../../kit/ui/ToastUtil';
 import { HouseApi } from '../../kit/wire';
 import type { ClientRecord, DeptItem } from '../../kit/wire/records';
+import { useLookup } from '../../kit/wire/useLookup';
 import { NO_TRAN_PICK, tranTarget } from './clientRights';
 
 export interface PanelHandle {
@@ -40,11 +41,16 @@ export function ClientTranModal({
   const [depts, setDepts] = useState<DeptItem[]>([]);
   const [pick, setPick] = useState<DeptPick>(emptyPick);
   const picker = useDeptUserPicker({ value: pick, depts, onChange: setPick });
+  const powerDepts = useLookup({
+    request: () => HouseApi.getClientPowerDepts(client.ClientId),
+    answered: (reply) => setDepts(listOf(reply)),
+    failed: loadFailed,
+  });
 
   useImperativeHandle(ref, () => ({
     open() {
       setVisible(true);
-      HouseApi.getClientPowerDepts(client.ClientId).then((reply) => setDepts(listOf(reply)), loadFailed);
+      powerDepts.ask();
     },
   }));
 

@@ -1,7 +1,7 @@
 // The urgent-task (情报) panel of the client detail: a task type, a receiver
 // (the server proposes one at each opening) and the content. The host sends
 // the task.
-import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useImperativeHandle, useState, type Ref } from 'react';
 import {
   emptyPick,
   listOf,
@@ -14,6 +14,7 @@ import { ToastUtil } from '../../kit/ui/ToastUtil';
 import { UserApi } from '../../kit/wire';
 import { UrgentPanel } from '../../kit/detail/UrgentPanel';
 import type { AuditUserRecord, ClientRecord, DeptItem } from '../../kit/wire/records';
+import { useLookup } from '../../kit/wire/useLookup';
 import { NO_URGENT_TYPE, urgentRefusal } from '../../kit/detail/urgentRules';
 import type { PanelHandle } from './ClientTranModal';
 
@@ -44,22 +45,27 @@ export function ClientUrgentModal({
   const [receiver, setReceiver] = useState<DeptPick>(emptyPick);
   const [type, setType] = useState<string | number>(NO_URGENT_TYPE);
   const [subject, setSubject] = useState('');
-  const opening = useRef(0);
   const picker = useDeptUserPicker({ value: receiver, depts, onChange: (next) => setReceiver(next) });
+  const deptLookup = useLookup({
+    request: () => UserApi.getDepts(),
+    answered: (reply) => setDepts(listOf(reply)),
+    failed: loadFailed,
+  });
+  const proposed = useLookup({
+    request: () => UserApi.getUrgentAuditUser(client.UserId),
+    answered: (reply) => {
+      if (reply && typeof reply === 'object') setReceiver(receiverOf(reply));
+    },
+    failed: loadFailed,
+  });
 
   useImperativeHandle(ref, () => ({
     open() {
       setVisible(true);
       // Until the proposal arrives there is nobody to send to.
       setReceiver(emptyPick());
-      const seq = ++opening.current;
-      UserApi.getDepts().then((reply) => {
-        if (seq === opening.current) setDepts(listOf(reply));
-      }, loadFailed);
-      UserApi.getUrgentAuditUser(client.UserId).then((reply) => {
-        if (seq !== opening.current || !reply || typeof reply !== 'object') return;
-        setReceiver(receiverOf(reply));
-      }, loadFailed);
+      deptLookup.ask();
+      proposed.ask();
     },
   }));
 

@@ -15,8 +15,6 @@ export function clientDetailLoad(
 ): LoadOptions<ClientRecord, ClientRecord> {
   return {
     request: () => HouseApi.getClientDetail(clientid),
-    // The record carries no `Success`; only an explicit refusal is one.
-    accepts: (reply) => (reply as { Success?: unknown }).Success !== false,
     found: (reply) => typeof reply.ClientId === 'number' && reply.ClientId > 0,
     show: (reply) => {
       if (signedInElsewhere(reply.LoginID)) {

@@ -153,6 +153,15 @@ describe('the wizard', () => {
     });
   });
 
+  it.each([
+    ['textbox', '意向关键', `${R}.OtherAddress`],
+    ['switch', '重点', `${R}.import`],
+    ['switch', '投资', `${R}.investor`],
+  ])('reads the first step’s %s by its caption %s', async (role, name, testID) => {
+    await open();
+    expect(screen.getByTestId(testID).contains(screen.getByRole(role, { name }))).toBe(true);
+  });
+
   it('marks 等级 and the agreement 可选 and 状态 not at all', async () => {
     await open(3);
     expect(textOf(`${R}.grade.mark`)).toBe('可选');

@@ -45,7 +45,6 @@ export function ClientAdd({ nav, infotype }: ScreenProps<'ClientAdd'>) {
   const settings = useLoad<unknown, ClientNeedField>({
     request: () => HouseApi.getClientSet(),
     show: clientNeedOf,
-    accepts: () => true,
   });
   const needfield = settings.view.state === 'shown' ? settings.view.value : NO_NEEDS;
   const insert = useAction<IdReply>(INSERT_RULES);

@@ -21,6 +21,7 @@ import { ToastUtil } from '../../kit/ui/ToastUtil';
 import { HouseApi } from '../../kit/wire';
 import type { AreaItem, EstateItem, RegionItem } from '../../kit/wire/records';
 import { useLoad } from '../../kit/wire/useLoad';
+import { useLookup } from '../../kit/wire/useLookup';
 import { KeyboardAwareScrollView } from '../../platform/KeyboardAwareScrollView';
 import { Row, StepButtons, shownText, useRedraw } from '../../kit/form/stepParts';
 import { CONSIGN_NO_MARK, REGION_MARKS, asRec, markClientFields, showsConsignNo } from './clientRules';
@@ -42,12 +43,18 @@ export function ClientAddRegion({ infotype, needfield, client, save }: ClientSte
   const estateList = useRef<OptionListHandle<EstateItem>>(null);
   const areaBox = useRef<SelectBoxHandle>(null);
   const areas = useRef<AreaItem[]>([]);
-  const areasAsked = useRef(0);
+  // A reply for a region no longer picked is dropped.
+  const areaLookup = useLookup({
+    request: (regionId: RegionItem['RegionID']) => HouseApi.getAreas(regionId),
+    answered: (reply) => {
+      areas.current = listOf<AreaItem>(reply);
+      redraw();
+    },
+  });
   // Asked anew each time the step is built; nothing to offer until it comes.
   const regions = useLoad<unknown, RegionItem[]>({
     request: () => HouseApi.getClientRegions(),
     show: listOf<RegionItem>,
-    accepts: () => true,
   });
   const regionItems = regions.view.state === 'shown' ? regions.view.value : [];
 
@@ -58,26 +65,16 @@ export function ClientAddRegion({ infotype, needfield, client, save }: ClientSte
   else form.remove('ConsignNo');
   const store = GlobalStore.options;
 
-  const pickRegion = async (region: RegionItem) => {
+  const pickRegion = (region: RegionItem) => {
     record.RegionId = region.RegionID;
     record.regionname = region.RegionName;
     record.AreaId = 0;
     record.areaname = PLACEHOLDER;
     resetDependent(areaBox, PLACEHOLDER, areaList);
     areas.current = [];
-    const asked = ++areasAsked.current;
     redraw();
-    if (Number(region.RegionID) === 0) return;
-    let reply: unknown;
-    try {
-      reply = await HouseApi.getAreas(region.RegionID);
-    } catch {
-      return;
-    }
-    // A reply for a region no longer picked is dropped.
-    if (asked !== areasAsked.current) return;
-    areas.current = listOf<AreaItem>(reply);
-    redraw();
+    if (Number(region.RegionID) === 0) areaLookup.drop();
+    else areaLookup.ask(region.RegionID);
   };
 
   const onNext = () => {
@@ -207,6 +204,7 @@ export function ClientAddRegion({ infotype, needfield, client, save }: ClientSte
               record.IsImportClient = v;
               redraw();
             }}
+            aria-label="重点"
             testID={`${T}.import`}
           />
           <Text style={styles.switchLabel}>投资</Text>
@@ -216,6 +214,7 @@ export function ClientAddRegion({ infotype, needfield, client, save }: ClientSte
               record.IsInvestor = v;
               redraw();
             }}
+            aria-label="投资"
             testID={`${T}.investor`}
           />
         </View>

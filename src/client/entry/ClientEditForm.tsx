@@ -59,7 +59,6 @@ export function ClientEditForm({ client, infotype, isModifyTel, updateItem }: Cl
   const settings = useLoad<unknown, EditSet>({
     request: () => HouseApi.getClientSet(),
     show: editSetOf,
-    accepts: () => true,
   });
   const set = settings.view.state === 'shown' ? settings.view.value : null;
   const save = useAction<ResultReply>({ failure: EDIT_SAVE_FAILED, tell: ToastUtil.showShortCenter });

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HouseRecord } from '../../kit/wire/records';
 import { fakeNav } from '../../test/fakeNav';
@@ -72,5 +72,27 @@ describe('the pages of the listing detail', () => {
     act(() => (drawn.updateItem as unknown as (r: HouseRecord, c: string) => void)(record, 'all'));
     expect(latest.callbacks.updateItem).toHaveBeenCalledWith(record, 'all');
     expect(first.callbacks.updateItem).not.toHaveBeenCalled();
+  });
+});
+
+describe('the strip of the listing detail', () => {
+  it.each([
+    { layout: 'all' as const, page: 0, picked: '详细' },
+    { layout: 'lookHouse' as const, page: 4, picked: '跟进' },
+  ])('is a tab list whose picked tab is the page shown ($layout, page $page)', ({ layout, page, picked }) => {
+    render(<DetailTabs {...props({ layout, page })} />);
+    const strip = screen.getByRole('tablist');
+    const tabs = within(strip).getAllByRole('tab');
+    expect(tabs).toHaveLength(7);
+    const selected = tabs.filter((tab) => tab.getAttribute('aria-selected') === 'true');
+    expect(selected.map((tab) => tab.textContent)).toEqual([picked]);
+    expect(tabs.filter((tab) => tab.getAttribute('aria-selected') === 'false')).toHaveLength(6);
+  });
+
+  it('asks for the page of a tapped tab', () => {
+    const onPage = vi.fn();
+    render(<DetailTabs {...props({ onPage })} />);
+    fireEvent.click(screen.getByTestId('house_detail.tabs.bar.tab.2'));
+    expect(onPage).toHaveBeenCalledWith(2);
   });
 });

@@ -2,17 +2,28 @@
 // is built when the record shows, every other page of the layout once that
 // first frame is on screen; all stay built while another one is shown; a
 // change of layout builds them anew.
-import { memo, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type Ref } from 'react';
 import {
-  Animated,
+  memo,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type Ref,
+} from 'react';
+import {
   Dimensions,
   Pressable,
+  ScrollView,
   StyleSheet,
+  Text,
   View,
   type HostInstance,
+  type ScrollViewInstance,
   type ViewStyle,
 } from 'react-native';
-import { TabBar, TabView, type TabBarItemProps } from 'react-native-tab-view';
+import { TabView } from 'react-native-tab-view';
 import { notOffered } from '../../kit/ui/NotOffered';
 import { placeholder } from '../../kit/ui/PlaceholderScreen';
 import { Colors } from '../../kit/ui/Colors';
@@ -57,46 +68,69 @@ function placeholderOf(component: string) {
   return PLACEHOLDERS[component];
 }
 
-const INACTIVE = Colors.textBlack;
-
 interface DetailRoute {
   key: PageKey;
   title: string;
   testID: string;
 }
 
-// The library's own tab draws its label twice (a fading copy per colour);
-// this one draws it once and lets the colour follow the pager instead.
-function DetailTab({
-  route,
-  navigationState,
-  position,
-  onPress,
-  onLayout,
-  testID,
-}: TabBarItemProps<DetailRoute>) {
-  const at = navigationState.routes.indexOf(route);
-  const color = useMemo(
-    () =>
-      position.interpolate({
-        inputRange: [at - 1, at, at + 1],
-        outputRange: [INACTIVE, Colors.blue, INACTIVE],
-        extrapolate: 'clamp',
-      }),
-    [position, at],
-  );
+interface DetailStripProps {
+  routes: readonly DetailRoute[];
+  index: number;
+  onPick: (key: PageKey) => void;
+  testID: string;
+}
+
+// The strip of tabs, as wide as their labels, scrolling sideways. Nothing is
+// measured to draw it: a picked tab is brought wholly into view (centred where
+// the strip can scroll so far) from the tabs' own boxes, read only then.
+function DetailStrip({ routes, index, onPick, testID }: DetailStripProps) {
+  const strip = useRef<ScrollViewInstance>(null);
+  const tabs = useRef<(HostInstance | null)[]>([]);
+  const shownFirst = useRef(index);
+  useEffect(() => {
+    // The first tab shown first is in view already: nothing to read.
+    if (index === shownFirst.current && index === 0) return;
+    shownFirst.current = -1;
+    const bar = strip.current?.getScrollableNode?.() as HTMLElement | undefined;
+    const tab = tabs.current[index] as unknown as HTMLElement | null;
+    if (!bar || typeof bar.getBoundingClientRect !== 'function' || !tab) return;
+    const barBox = bar.getBoundingClientRect();
+    const tabBox = tab.getBoundingClientRect();
+    const centred = bar.scrollLeft + tabBox.left - barBox.left - (barBox.width - tabBox.width) / 2;
+    const x = Math.max(0, Math.min(centred, bar.scrollWidth - barBox.width));
+    if (Math.abs(x - bar.scrollLeft) >= 1) strip.current?.scrollTo({ x, animated: true });
+  }, [index]);
   return (
-    <Pressable
-      role="tab"
-      aria-selected={navigationState.index === at}
-      aria-label={route.title}
-      testID={testID}
-      onLayout={onLayout}
-      onPress={onPress}
-      style={styles.tab}
+    <ScrollView
+      ref={strip}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.bar}
+      accessibilityRole="tablist"
+      testID={`${testID}.bar`}
     >
-      <Animated.Text style={[styles.label, { color }]}>{route.title}</Animated.Text>
-    </Pressable>
+      {routes.map((route, at) => {
+        const selected = at === index;
+        return (
+          <Pressable
+            key={route.key}
+            ref={(node) => {
+              tabs.current[at] = node;
+            }}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            aria-label={route.title}
+            testID={route.testID}
+            onPress={() => onPick(route.key)}
+            style={styles.tab}
+          >
+            <Text style={[styles.label, selected ? styles.picked : null]}>{route.title}</Text>
+            {selected ? <View style={styles.indicator} /> : null}
+          </Pressable>
+        );
+      })}
+    </ScrollView>
   );
 }
 
@@ -203,15 +237,12 @@ export function DetailTabs({
             </View>
           );
         }}
-        renderTabBar={(props) => (
-          <TabBar
-            {...props}
-            scrollEnabled
-            renderTabBarItem={({ key, ...item }) => <DetailTab key={key} {...item} />}
-            indicatorStyle={styles.indicator}
-            style={styles.bar}
-            tabStyle={styles.autoWidth}
-            testID={`${testID}.bar`}
+        renderTabBar={({ navigationState, jumpTo }) => (
+          <DetailStrip
+            routes={navigationState.routes}
+            index={navigationState.index}
+            onPick={jumpTo}
+            testID={testID}
           />
         )}
       />
@@ -293,10 +324,9 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   // The browser pans the pages upright only; sideways is the pager's.
   pager: { touchAction: 'pan-y' } as ViewStyle,
-  bar: { backgroundColor: '#ffffff', elevation: 0, shadowOpacity: 0 },
-  // Tabs as wide as their labels: the strip scrolls the picked one into view.
-  autoWidth: { width: 'auto' },
+  bar: { flexGrow: 0, flexShrink: 0, backgroundColor: '#ffffff' },
   tab: { height: 41, paddingHorizontal: 15, justifyContent: 'center' },
-  label: { fontSize: 14 },
-  indicator: { backgroundColor: Colors.blue, height: 2 },
+  label: { fontSize: 14, color: Colors.textBlack },
+  picked: { color: Colors.blue },
+  indicator: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 2, backgroundColor: Colors.blue },
 });

@@ -1,22 +1,20 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { NOT_OFFERED_TEXT } from '../../kit/ui/NotOffered';
 import { Dimensions } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DesCipher } from '../../kit/wire/DesCipher';
 import { GlobalStore } from '../../kit/store/GlobalStore';
 import type { HouseRecord } from '../../kit/wire/records';
-import { emptyUser } from '../../kit/store/session';
 import { appSettings } from '../../kit/store/settings';
-import { ToastUtil } from '../../kit/ui/ToastUtil';
-import { Alert } from '../../platform/alert';
 import { BackKey } from '../../platform/backKey';
 import { DeviceEvent, DeviceEvents } from '../../platform/deviceEvents';
 import { PhoneDialer } from '../../platform/dialer';
 import { Clipboard } from '../../platform/clipboard';
 import { WeChat, type ShareCard } from '../../platform/wechat';
 import { HouseDetail, type HouseDetailProps } from './HouseDetail';
-import { deferred, serveFake, settle, type FakeServer, type Handler } from '../../test/fakeServer';
-import { fakeNav, type FakeNav } from '../../test/fakeNav';
+import { deferred, settle, type Handler } from '../../test/fakeServer';
+import type { FakeNav } from '../../test/fakeNav';
+import { detailDriver, endDetail, KEPT_RECORD_RIGHTS, ME, signInForDetail } from '../../test/detailDriver';
 import { companyOptions } from '../../test/companyLists';
 import { signInAndBack, SIGN_IN_RETURNS } from '../../test/signInStack';
 import { CLAIM_CONFIRM_TEXT } from './useClaimAndKeyLock';
@@ -72,20 +70,8 @@ vi.mock('../../open/HouseTitle', () => ({
 }));
 
 // ---------------------------------------------------------------------------
-// The server, faked at fetch
-
-let server: FakeServer;
-
-function serve(extra: Record<string, Handler>) {
-  server = serveFake({ ...extra });
-}
-
-const askedOf = (op: string) => server.askedOf(op);
-
-// ---------------------------------------------------------------------------
 // Fixtures
 
-const ME = 10004;
 const HOUSE_ID = 1088;
 const TEL = '13812345678';
 const TEL3 = '0755123456';
@@ -94,7 +80,7 @@ function listing(fields: Partial<HouseRecord> = {}): HouseRecord {
   return {
     Success: true,
     Message: '',
-    LoginID: 0,
+    ...KEPT_RECORD_RIGHTS,
     HouseID: HOUSE_ID,
     HouseNo: 'FY00001088',
     NoId: 'S1088',
@@ -112,17 +98,6 @@ function listing(fields: Partial<HouseRecord> = {}): HouseRecord {
     CooperateTel: '',
     UserID: ME,
     LUserID: 0,
-    IsManager: 1,
-    ManageType: 0,
-    IsBrowseImport: 0,
-    IsEditB: 0,
-    IsProtect: 0,
-    UseCall: 0,
-    IsManageOwnerFollow: 1,
-    IsPublicOwnerFollow: 1,
-    IsReqReceive: 0,
-    RoleID: 4,
-    IsSign: 0,
     IsSale: 1,
     IsLease: 0,
     IsKeyPwd: 0,
@@ -140,40 +115,16 @@ let alerts: ReturnType<typeof vi.spyOn>;
 let toasts: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
-  GlobalStore.host = 'http://srv';
-  Object.assign(GlobalStore.user, emptyUser(ME), { loginid: 5, SORush: 3, LORush: 2 });
+  ({ nav, alerts, toasts } = signInForDetail({ SORush: 3, LORush: 2 }));
   GlobalStore.options = companyOptions();
-
-  nav = fakeNav();
-  alerts = vi.spyOn(Alert, 'alert').mockImplementation(() => {});
-  toasts = vi.spyOn(ToastUtil, 'showShortCenter').mockImplementation(() => {});
 });
 
-afterEach(() => {
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
+afterEach(endDetail);
 
-function show(props: Partial<HouseDetailProps> = {}) {
-  return render(<HouseDetail nav={nav} houseid={HOUSE_ID} infotype={4} code="all" {...props} />);
-}
-
-async function open(
-  record: HouseRecord,
-  props: Partial<HouseDetailProps> = {},
-  extra: Record<string, Handler> = {},
-) {
-  serve({ 'house/getHouseDetail': () => record, ...extra });
-  const view = show(props);
-  await settle();
-  return view;
-}
-
-const press = async (testID: string) => {
-  fireEvent.click(screen.getByTestId(testID));
-  await settle();
-};
-const header = (key: string) => `house_detail.header.${key}`;
+const drive = detailDriver<HouseDetailProps, HouseRecord>('house_detail', 'house/getHouseDetail', (props) => (
+  <HouseDetail nav={nav} houseid={HOUSE_ID} infotype={4} code="all" {...props} />
+));
+const { serve, askedOf, show, open, press, header, typeFollow, boxShown, headerLabels } = drive;
 /** Presses a button of the last alert asked for. */
 const answerAlert = async (text: string) => {
   const buttons = (alerts.mock.lastCall?.[2] ?? []) as { text: string; onPress?: () => void }[];
@@ -181,14 +132,6 @@ const answerAlert = async (text: string) => {
   await settle();
 };
 const box = () => within(screen.getByTestId('house_detail.callback'));
-const typeFollow = (text: string) =>
-  fireEvent.change(screen.getByTestId('house_detail.callback.text'), { target: { value: text } });
-const boxShown = () =>
-  !screen.getByTestId('house_detail.callback').getAttribute('aria-hidden')?.includes('true');
-const headerLabels = () =>
-  within(screen.getByTestId('house_detail.header'))
-    .getAllByRole('button')
-    .map((b) => b.getAttribute('aria-label'));
 
 // ---------------------------------------------------------------------------
 
@@ -214,7 +157,7 @@ describe('loading the listing', () => {
     const house = listing({ OwnerTel2: TEL });
     show({ house });
     await settle();
-    expect(server.asked).toEqual([]);
+    expect(drive.server.asked).toEqual([]);
     expect(screen.getByTestId('house_info')).toBeInTheDocument();
     expect(house.OwnerTel2).toBe(TEL);
   });
@@ -243,7 +186,7 @@ describe('loading the listing', () => {
     ],
   ])('%s, with a way back', async (_case, reply, text) => {
     serve({});
-    if (reply) server.handlers['house/getHouseDetail'] = reply;
+    if (reply) drive.server.handlers['house/getHouseDetail'] = reply;
     else vi.stubGlobal('fetch', vi.fn().mockRejectedValue(new TypeError('offline')));
     show();
     expect(screen.getByText('正在加载')).toBeInTheDocument();
@@ -314,6 +257,35 @@ describe('the pages of the tab view', () => {
     await settle();
   };
   const page = (at: number) => screen.getByTestId(`house_detail.tabs.page.${at}`);
+
+  it('builds the closed boxes and panels after the page is painted, and opens a panel asked for before', async () => {
+    const boxes = [
+      'callback',
+      'refusal',
+      'claim',
+      'key_reveal',
+      'key_change',
+      'wechat_login',
+      'share',
+      'convert',
+      'urgent',
+      'tran',
+    ].map((box) => `house_detail.${box}`);
+    const built = () => boxes.filter((id) => screen.queryByTestId(id) !== null);
+    await open(listing({ IsManager: 1, ManageType: 1 }));
+    expect(screen.getByTestId('house_info')).toBeInTheDocument();
+    expect(built()).toEqual([]);
+
+    await press(header('reassign'));
+    expect(built()).toEqual(['house_detail.tran']);
+    expect(screen.getByTestId('house_detail.tran').getAttribute('aria-hidden')).not.toBe('true');
+
+    // One box after each painted frame.
+    for (const _ of boxes) await paint();
+    expect(built()).toEqual(boxes);
+    expect(screen.getByTestId('house_detail.callback').getAttribute('aria-hidden')).toBe('true');
+    expect(screen.getByTestId('house_detail.tran').getAttribute('aria-hidden')).not.toBe('true');
+  });
 
   it.each([
     ['the first page', 0, 'house_info', 1, 'house_follow_tab'],
@@ -584,9 +556,9 @@ describe('the owed follow-up after a call-back', () => {
         'user/icall': () => '已发起回拨，请留意来电',
       },
     );
-    const protectedBox = within(screen.getAllByTestId('house_detail.callback')[1]);
     fireEvent.click(screen.getAllByTestId(header('callBack'))[1]);
     await settle();
+    const protectedBox = within(screen.getAllByTestId('house_detail.callback')[1]);
     expect(protectedBox.getByTestId('house_detail.callback.tel2')).toHaveTextContent('陈先生回拨');
     expect(protectedBox.queryByTestId('house_detail.callback.tel2.dial')).toBeNull();
 
@@ -853,8 +825,11 @@ describe('the WeChat share', () => {
     copied = vi.spyOn(Clipboard, 'setString').mockResolvedValue(true);
   });
 
-  const shareBox = () => screen.getByTestId('house_detail.share');
-  const shareShown = () => shareBox().getAttribute('aria-hidden') !== 'true';
+  // A box never opened may not be built yet.
+  const shareShown = () => {
+    const found = screen.queryByTestId('house_detail.share');
+    return found !== null && found.getAttribute('aria-hidden') !== 'true';
+  };
   const cardTitle = () => screen.getByTestId('house_detail.share.title').textContent;
   const sharePress = async () => {
     await press(header('share'));

@@ -105,6 +105,7 @@ describe('the follow mark', () => {
       expect(askedOf('house/setHouseSign')).toEqual([{ CorpId: 1, InfoType, HouseID: 1088, isSign: true }]);
       expect([GlobalStore.user.SOSign, GlobalStore.user.LOSign]).toEqual([4 + so, 2 + lo]);
       expect(screen.getByTestId('house_info.sign.on')).toBeInTheDocument();
+      expect(screen.getByTestId('house_info.sign')).toHaveAccessibleName('已关注');
       expect(house.IsSign).toBe(true);
       expect(toast).toHaveBeenLastCalledWith('成功关注');
 
@@ -113,6 +114,7 @@ describe('the follow mark', () => {
       expect(askedOf('house/setHouseSign')[1]).toMatchObject({ isSign: false });
       expect([GlobalStore.user.SOSign, GlobalStore.user.LOSign]).toEqual([4, 2]);
       expect(house.IsSign).toBe(false);
+      expect(screen.getByTestId('house_info.sign')).toHaveAccessibleName('未关注');
       expect(toast).toHaveBeenLastCalledWith('取消了关注');
       expect(heard).toHaveBeenCalledTimes(2);
       sub.remove();
@@ -212,6 +214,8 @@ describe('the page', () => {
     expect(screen.getByTestId('house_info.house.row.first')).toHaveTextContent('售录：刘洋租录：陈静');
     fireEvent.click(screen.getByTestId('house_info.lease.call'));
     expect(dial).toHaveBeenCalledWith('13900000002');
+    for (const side of ['sale', 'lease'])
+      expect(screen.getByTestId(`house_info.${side}.call`)).toHaveAccessibleName('拨打维护人电话');
   });
 });
 

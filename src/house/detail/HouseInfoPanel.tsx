@@ -56,8 +56,7 @@ export function HouseInfoPanel({ house, isimport, testID = 'house_info' }: House
   const warningLoad = useLoad<OwnerVisitReply, string>(
     {
       request: () => HouseApi.GetHouseOwnerDate(firstHouse.OwnerID1),
-      // The reply carries no `Success`; a failed request shows no warning.
-      accepts: () => true,
+      // A failed request shows no warning.
       show: (reply) => ownerVisitWarning(reply, DateUtil.getNowDate()),
     },
     localWarning(firstHouse),
@@ -106,7 +105,13 @@ export function HouseInfoPanel({ house, isimport, testID = 'house_info' }: House
         <Text style={styles.title} testID={`${testID}.title`}>
           {`${shown(house.EstateName)} ${addressText(house, isimport)}`}
         </Text>
-        <Pressable onPress={setSign} role="button" style={styles.mark} testID={`${testID}.sign`}>
+        <Pressable
+          onPress={setSign}
+          role="button"
+          aria-label={followed ? '已关注' : '未关注'}
+          style={styles.mark}
+          testID={`${testID}.sign`}
+        >
           <Icon
             set="Ionicons"
             name="paw"
@@ -129,6 +134,7 @@ export function HouseInfoPanel({ house, isimport, testID = 'house_info' }: House
             <Pressable
               onPress={() => PhoneDialer.sendPhoneCall(house.STel)}
               role="button"
+              aria-label="拨打维护人电话"
               testID={`${testID}.sale.call`}
             >
               <Icon set="Ionicons" name="call" size={18} color={Colors.blue} />
@@ -144,6 +150,7 @@ export function HouseInfoPanel({ house, isimport, testID = 'house_info' }: House
             <Pressable
               onPress={() => PhoneDialer.sendPhoneCall(house.LTel)}
               role="button"
+              aria-label="拨打维护人电话"
               testID={`${testID}.lease.call`}
             >
               <Icon set="Ionicons" name="call" size={18} color={Colors.blue} />

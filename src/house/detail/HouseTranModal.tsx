@@ -17,6 +17,7 @@ import { ModalPanel, PanelButtons } from '../../kit/ui/ModalPanel';
 import { ToastUtil } from '../../kit/ui/ToastUtil';
 import { HouseApi } from '../../kit/wire';
 import type { DeptItem, HouseRecord } from '../../kit/wire/records';
+import { useLookup } from '../../kit/wire/useLookup';
 import { NO_TRAN_CHANGE, tranChange } from './panelHooks';
 import type { PanelHandle } from './TranInfoTypeModal';
 
@@ -47,14 +48,19 @@ export function HouseTranModal({
   const [salePick, setSalePick] = useState<DeptPick>(emptyPick);
   const lease = useDeptUserPicker({ value: leasePick, depts: leaseDepts, onChange: setLeasePick });
   const sale = useDeptUserPicker({ value: salePick, depts: saleDepts, onChange: setSalePick });
+  const powerDepts = useLookup({
+    request: () => HouseApi.getHousePowerDepts(record.HouseID),
+    answered: (reply) => {
+      setLeaseDepts(listOf(reply?.LeaseDept));
+      setSaleDepts(listOf(reply?.SaleDept));
+    },
+    failed: loadFailed,
+  });
 
   useImperativeHandle(ref, () => ({
     open() {
       setVisible(true);
-      HouseApi.getHousePowerDepts(record.HouseID).then((reply) => {
-        setLeaseDepts(listOf(reply?.LeaseDept));
-        setSaleDepts(listOf(reply?.SaleDept));
-      }, loadFailed);
+      powerDepts.ask();
     },
   }));
 

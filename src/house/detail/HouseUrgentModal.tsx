@@ -1,7 +1,7 @@
 // The urgent-task (情报) panel of the listing detail: a task type, a receiver
 // (proposed by the server at each opening; type 9 has its own) and the
 // content. The host sends the task.
-import { useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
+import { useImperativeHandle, useMemo, useState, type Ref } from 'react';
 import { listOf, loadFailed, useDeptUserPicker } from '../../kit/form/DeptUserPicker';
 import { GlobalStore } from '../../kit/store/GlobalStore';
 import type { CodeItem } from '../../kit/store/session';
@@ -9,6 +9,7 @@ import { ToastUtil } from '../../kit/ui/ToastUtil';
 import { UserApi } from '../../kit/wire';
 import { UrgentPanel } from '../../kit/detail/UrgentPanel';
 import type { AuditUserRecord, HouseRecord } from '../../kit/wire/records';
+import { useLookup } from '../../kit/wire/useLookup';
 import type { PanelHandle } from './TranInfoTypeModal';
 import { OWN_RECEIVER_TYPE, UrgentReceivers, urgentRefusal } from './urgentReceivers';
 
@@ -32,7 +33,6 @@ export function HouseUrgentModal({
   // The receivers are shared records changed in place: drawn again after each change.
   const [, setVersion] = useState(0);
   const redraw = () => setVersion((v) => v + 1);
-  const opening = useRef(0);
 
   const lists = useMemo(
     () => proposal && { underdepts: listOf(proposal.underdepts), users: listOf(proposal.users) },
@@ -48,27 +48,37 @@ export function HouseUrgentModal({
     },
   });
 
+  const proposed = useLookup({
+    request: () => {
+      const { InfoType, UserID, LUserID } = house;
+      return UserApi.getUrgentAuditUserBoth({ InfoType, UserID, LUserID });
+    },
+    answered: (reply) => {
+      if (!reply) return;
+      receivers.proposed(reply);
+      setProposal(reply);
+      redraw();
+    },
+    failed: loadFailed,
+  });
+  const ownReceiver = useLookup({
+    request: () => UserApi.GetTranUser(house.InfoType, OWN_RECEIVER_TYPE),
+    answered: (reply) => {
+      receivers.ownReceiver(reply);
+      redraw();
+    },
+    failed: loadFailed,
+  });
+
   useImperativeHandle(ref, () => ({
     open() {
       setVisible(true);
-      const seq = ++opening.current;
-      const { InfoType, UserID, LUserID } = house;
-      UserApi.getUrgentAuditUserBoth({ InfoType, UserID, LUserID }).then((reply) => {
-        if (seq !== opening.current || !reply) return;
-        receivers.proposed(reply);
-        setProposal(reply);
-        redraw();
-      }, loadFailed);
+      proposed.ask();
     },
   }));
 
   const pickType = (item: CodeItem) => {
-    if (receivers.pickType(item.code)) {
-      UserApi.GetTranUser(house.InfoType, OWN_RECEIVER_TYPE).then((reply) => {
-        receivers.ownReceiver(reply);
-        redraw();
-      }, loadFailed);
-    }
+    if (receivers.pickType(item.code)) ownReceiver.ask();
     redraw();
   };
 

@@ -4,10 +4,8 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { InputList } from '../../kit/form/InputList';
 import { labelOf } from '../../kit/form/SelectBox';
 import { OptionList, type OptionListHandle } from '../../kit/form/OptionList';
-import { ToastUtil } from '../../kit/ui/ToastUtil';
 import { HouseApi } from '../../kit/wire';
 import type { EstateItem, PavilionItem, StreetItem } from '../../kit/wire/records';
-import { isRecord } from '../../kit/wire/load';
 import { shown } from '../../kit/wire/shown';
 import {
   NO_LISTS,
@@ -20,10 +18,18 @@ import {
   type AddressLists,
 } from './editAddress';
 import { Cell, FIT, Pair, T } from './EditSections';
-import { LOAD_STREETS_FAILED, StreetLists } from './HouseAddLocation';
+import { StreetLists, useStreets } from './HouseAddLocation';
 import { Choice, Section, Typed, type StepFrame } from '../../kit/form/stepParts';
 
 type Rec = Record<string, unknown>;
+
+/** The estate whose streets are asked, and whether it is the record's own at opening. */
+interface StreetsAsked {
+  RegionId: unknown;
+  EstateId: unknown;
+  StreetId: unknown;
+  firstLoad: boolean;
+}
 
 export interface AddressSection {
   /** The building is picked from the estate's (the rule asks for a choice). */
@@ -48,51 +54,34 @@ export function useAddressSection(
   const estates = useRef<OptionListHandle<EstateItem>>(null);
   const streetList = useRef<OptionListHandle<StreetItem>>(null);
   const buildingList = useRef<OptionListHandle<PavilionItem>>(null);
-  // A reply counts only for the estate chosen when it was asked.
-  const asked = useRef(0);
   // Until the estate's buildings are known or the address is edited, the stored
   // building stands: it may be one picked from a list, not typed.
   const [known, setKnown] = useState(false);
   const [openPavilion] = useState(() => shown(record.Pavilion));
 
-  const fetchStreets = async (
-    regionId: unknown,
-    estateId: unknown,
-    streetId: unknown,
-    firstLoad: boolean,
-  ) => {
-    const mine = ++asked.current;
-    let reply: unknown;
-    try {
-      reply = await HouseApi.getStreets(regionId as number, estateId as number);
-    } catch {
-      if (mine === asked.current) ToastUtil.showShortCenter(LOAD_STREETS_FAILED);
-      return;
-    }
-    if (mine !== asked.current) return;
-    // A reply without streets is no answer: the lists stay as they were.
-    if (!isRecord(reply) || !Array.isArray(reply.streets)) {
-      ToastUtil.showShortCenter(LOAD_STREETS_FAILED);
-      return;
-    }
+  // A reply counts only for the estate chosen when it was asked.
+  const streets = useStreets((reply, asked: StreetsAsked) => {
     setKnown(true);
-    const applied = applyStreets(record, reply, streetId, firstLoad);
+    const applied = applyStreets(record, reply, asked.StreetId, asked.firstLoad);
     setLists(applied.lists);
     setStreetLabel(applied.streetLabel);
     setVersion((v) => v + 1);
     redraw();
-  };
+  });
 
   // Once on screen, the record's estate is loaded as it stands.
   useEffect(() => {
-    if (shownHere) void fetchStreets(record.RegionID, record.EstateID, record.StreetID, true);
+    if (shownHere) {
+      const { RegionID, EstateID, StreetID } = record;
+      streets.ask({ RegionId: RegionID, EstateId: EstateID, StreetId: StreetID, firstLoad: true });
+    }
     // Only at opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const buildings = hasBuildings(lists);
   const onTyped = () => {
-    asked.current++;
+    streets.drop();
     setKnown(true);
     setLists(typeEstate(record));
     redraw();
@@ -101,9 +90,9 @@ export function useAddressSection(
     frame.lookup.release();
     setKnown(true);
     streetList.current?.hide();
-    if (pickEstate(record, item)) void fetchStreets(item.RegionId, item.EstateId, item.StreetId, false);
+    if (pickEstate(record, item)) streets.ask({ ...item, firstLoad: false });
     else {
-      asked.current++;
+      streets.drop();
       setLists(NO_LISTS);
     }
     redraw();

@@ -51,7 +51,7 @@ export function HouseAdd({ nav, infotype }: ScreenProps<'HouseAdd'>) {
   const settings = useLoad<unknown, NeedField>({
     request: () => HouseApi.getHouseSet(),
     show: needfieldOf,
-    accepts: isHouseSet,
+    found: isHouseSet,
   });
   // A refusal is told below, where it may offer the listing it names.
   const insert = useAction<IdReply>({

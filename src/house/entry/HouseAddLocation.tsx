@@ -16,9 +16,16 @@ import { Colors } from '../../kit/ui/Colors';
 import { ModalPanel } from '../../kit/ui/ModalPanel';
 import { ToastUtil } from '../../kit/ui/ToastUtil';
 import { HouseApi } from '../../kit/wire';
-import type { EstateItem, PavilionItem, RepeatCheckReply, StreetItem } from '../../kit/wire/records';
+import type {
+  EstateItem,
+  PavilionItem,
+  RepeatCheckReply,
+  StreetItem,
+  StreetsReply,
+} from '../../kit/wire/records';
 import { isRecord } from '../../kit/wire/load';
 import { useAction } from '../../kit/wire/useAction';
+import { useLookup } from '../../kit/wire/useLookup';
 import { Alert } from '../../platform/alert';
 import type { BuildingHolder } from './newHouseRecord';
 import {
@@ -89,7 +96,6 @@ export function HouseAddLocation({ nav, infotype, needfield, house, pavilion: ho
   const streetList = useRef<OptionListHandle<StreetItem>>(null);
   const buildingList = useRef<OptionListHandle<PavilionItem>>(null);
   const pavilionBox = useRef<SelectBoxHandle>(null);
-  const streetsAsked = useRef(0);
   const [match, setMatch] = useState<RepeatCheckReply | null>(null);
   const check = useAction<RepeatCheckReply>({
     failure: CHECK_FAILED_TEXT,
@@ -122,21 +128,8 @@ export function HouseAddLocation({ nav, infotype, needfield, house, pavilion: ho
     holder.pavilions = holder.pavilionalls.filter((p) => String(p.StreetID) === String(streetId));
   };
 
-  const loadStreets = async (estate: EstateItem) => {
-    const asked = ++streetsAsked.current;
-    let reply;
-    try {
-      reply = await HouseApi.getStreets(estate.RegionId, estate.EstateId);
-    } catch {
-      if (asked === streetsAsked.current) ToastUtil.showShortCenter(LOAD_STREETS_FAILED);
-      return;
-    }
-    // A reply for an estate no longer chosen is dropped.
-    if (asked !== streetsAsked.current) return;
-    if (!isRecord(reply) || !Array.isArray(reply.streets)) {
-      ToastUtil.showShortCenter(LOAD_STREETS_FAILED);
-      return;
-    }
+  // A reply for an estate no longer chosen is dropped.
+  const streetLookup = useStreets((reply, estate: EstateItem) => {
     const streets: StreetItem[] = reply.streets;
     const all: PavilionItem[] = Array.isArray(reply.pavilions) ? reply.pavilions : [];
     const street = streets.find((s) => String(s.StreetID) === String(estate.StreetId));
@@ -147,7 +140,7 @@ export function HouseAddLocation({ nav, infotype, needfield, house, pavilion: ho
     offerBuildings(estate.StreetId);
     pavilionBox.current?.setValue(PLACEHOLDER);
     redraw();
-  };
+  });
 
   const pickEstate = (estate: EstateItem) => {
     frame.lookup.release();
@@ -157,9 +150,9 @@ export function HouseAddLocation({ nav, infotype, needfield, house, pavilion: ho
     frame.options.current?.hide();
     streetList.current?.hide();
     buildingList.current?.hide();
-    if (Number(estate.EstateId) !== 0) void loadStreets(estate);
+    if (Number(estate.EstateId) !== 0) streetLookup.ask(estate);
     else {
-      streetsAsked.current++;
+      streetLookup.drop();
       holder.streets = [];
       holder.pavilionalls = [];
       holder.pavilions = [];
@@ -170,7 +163,7 @@ export function HouseAddLocation({ nav, infotype, needfield, house, pavilion: ho
   // Retyped text names no estate yet: the pick and its streets and buildings go.
   const typeEstate = () => {
     if (Number(record.EstateId) === 0) return;
-    streetsAsked.current++;
+    streetLookup.drop();
     record.EstateId = 0;
     record.estatename = '';
     record.StreetId = 0;
@@ -433,6 +426,22 @@ export function StreetLists({
 }
 
 export const LOAD_STREETS_FAILED = '路段加载失败，请稍后再试';
+const streetsFailed = () => ToastUtil.showShortCenter(LOAD_STREETS_FAILED);
+
+/**
+ * An estate's streets and buildings, asked for an estate; a reply without
+ * streets is no answer: it is told like a failure and the lists stay.
+ */
+export function useStreets<K extends { RegionId: unknown; EstateId: unknown }>(
+  answered: (reply: StreetsReply, estate: K) => void,
+) {
+  return useLookup({
+    request: (estate: K) => HouseApi.getStreets(estate.RegionId as number, estate.EstateId as number),
+    answered: (reply, estate) =>
+      isRecord(reply) && Array.isArray(reply.streets) ? answered(reply, estate) : streetsFailed(),
+    failed: streetsFailed,
+  });
+}
 const DIALOG_TEXT: Record<DialogChoice, string> = { next: '下一步', open: '前往', close: '关闭' };
 
 const styles = StyleSheet.create({

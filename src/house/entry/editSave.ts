@@ -3,6 +3,7 @@
 // the facility text and the reply's branches.
 import { FormUtil } from '../../kit/form/FormUtil';
 import { isSet } from '../../kit/flag';
+import { succeeded } from '../../kit/wire/accepts';
 import type { UpdateHouseReply } from '../../kit/wire/records/common';
 import { LOCATION_RULES, fitmentText, priceFromUnit, unitFromPrice } from './stepRules';
 
@@ -258,8 +259,7 @@ export type SaveOutcome =
 /** What the form does with the server's answer. */
 export function saveOutcome(reply: Partial<UpdateHouseReply> | null | undefined): SaveOutcome {
   const message = typeof reply?.Message === 'string' ? reply.Message : '';
-  if (reply?.Success === true)
-    return Number(reply.Id) < 0 ? { kind: 'alert', message } : { kind: 'toast', message };
+  if (succeeded(reply)) return Number(reply.Id) < 0 ? { kind: 'alert', message } : { kind: 'toast', message };
   if (reply?.IsBack === true) return { kind: 'back', message };
   return { kind: 'refused', message, restoreBeian: Number(reply?.Id) === 3 };
 }

@@ -1,7 +1,7 @@
 // The one record the four steps of the new-listing wizard fill, the company's
 // entry settings as the steps read them, and the record as it is sent.
 import { PLACEHOLDER, UNSET } from '../../kit/form/ValidatedForm';
-import { isRecord } from '../../kit/wire/load';
+import { isRecord, notRefused } from '../../kit/wire/accepts';
 import type { HouseSet, NewHouseRecord, PavilionItem, StreetItem } from '../../kit/wire/records';
 
 /** The parts of the signed-in user the record starts from. */
@@ -180,7 +180,7 @@ export const DEFAULT_PAVILION_WORD = '幢号';
  */
 /** A reply that is the settings: not a refusal, and holding at least one of their fields. */
 export function isHouseSet(reply: unknown): boolean {
-  if (!isRecord(reply) || Array.isArray(reply) || reply.Success === false) return false;
+  if (!isRecord(reply) || !notRefused(reply) || Array.isArray(reply)) return false;
   return 'PavilionT' in reply || SET_FLAGS.some(([from]) => from in reply);
 }
 

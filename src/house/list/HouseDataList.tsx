@@ -1,15 +1,10 @@
 // The body of the listing list: the paged list over `getHouses`, drawn with
 // listing rows. A tap opens the listing; a deleted listing leaves the list.
-import { useCallback, useImperativeHandle, useRef, type Ref } from 'react';
+import { useCallback, type Ref } from 'react';
 import { HouseApi } from '../../kit/wire';
 import { GlobalStore } from '../../kit/store/GlobalStore';
-import {
-  LONG_LIST_SCREENS,
-  PagedList,
-  SearchTexts,
-  type PageRequest,
-  type PagedListHandle,
-} from '../../kit/list/PagedList';
+import { useListBody } from '../../kit/list/listBody';
+import { PagedList, SearchTexts, type PageRequest } from '../../kit/list/PagedList';
 import type { HouseListItem } from '../../kit/wire/records';
 import type { SearchRecord } from '../../kit/wire/searchText';
 import { ToastUtil } from '../../kit/ui/ToastUtil';
@@ -53,16 +48,8 @@ export function HouseDataList({
   testID = 'house_data',
   ref,
 }: HouseDataListProps) {
-  const list = useRef<PagedListHandle>(null);
-
-  useImperativeHandle(
-    ref,
-    () => ({
-      query: (next: unknown) => list.current?.query(next),
-      refresh: (next: unknown) => list.current?.refresh(next),
-    }),
-    [],
-  );
+  const body = useListBody(ref, { fieldF, field, isQuery });
+  const list = body.ref;
 
   // Kind and level are read at every load.
   const load = useCallback(
@@ -103,23 +90,19 @@ export function HouseDataList({
         testID={`${testID}.row`}
       />
     ),
-    [selectHouse, isdelete, isSelect, selectData, nav, ismy, infotype, testID],
+    [selectHouse, isdelete, list, isSelect, selectData, nav, ismy, infotype, testID],
   );
 
   return (
     <PagedList<HouseListItem>
-      ref={list}
+      {...body}
       load={load}
       rowKey="HouseId"
       renderRow={renderRow}
-      fieldF={fieldF}
-      field={field}
-      isQuery={isQuery}
       searchText={SearchTexts.pavilion}
       refreshToast={REFRESH_TOAST}
       dedupeSeam
       usualRowHeight={HOUSE_ROW_HEIGHT}
-      windowSize={LONG_LIST_SCREENS}
       testID={testID}
     />
   );

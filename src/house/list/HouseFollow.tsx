@@ -6,7 +6,7 @@ import { HouseApi } from '../../kit/wire';
 import type { CorpHouseFollowRecord } from '../../kit/wire/records';
 import { followListRange } from '../followRules';
 import { HOUSE_FOLLOW_ROW_HEIGHT, HouseFollowRow } from './HouseFollowRow';
-import { routeNumber } from './houseListModel';
+import { routeNumber } from '../../kit/nav/routeNumber';
 
 export type HouseFollowProps = ScreenProps<'HouseFollow'>;
 

@@ -224,6 +224,21 @@ describe('the query form', () => {
     expect(objects.fieldT.pavilionalls).toEqual([]);
   });
 
+  it('an area reply for a region picked away is dropped', async () => {
+    let answer!: (v: unknown) => void;
+    server.handlers['house/getAreas'] = (a) =>
+      Number(a.RegionID) === 2 ? new Promise((r) => (answer = r)) : [{ AreaID: 101, AreaName: '车公庙' }];
+    await open();
+    await pick('region', 'regionlist', 2);
+    await pick('region', 'regionlist', 1);
+    answer([{ AreaID: 201, AreaName: '科技园' }]);
+    await settle();
+    click('house_query.area');
+    expect(screen.getAllByTestId(/^house_query\.arealist\.item\.\d+$/).map((r) => r.textContent)).toEqual([
+      '车公庙',
+    ]);
+  });
+
   it('the department cascade writes the scope, the names, the range and the title of 查询', async () => {
     const objects = await open();
     await pick('scope.dept', 'scope.deptlist', 2);

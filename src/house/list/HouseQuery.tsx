@@ -2,18 +2,21 @@
 // and switch lands at once in the list's own scope object, filter object and
 // form cache. "查询" rebuilds the list below on them in query mode and jumps
 // back; the back arrow only jumps back, leaving the edits for the list's next load.
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useLookupForm } from '../../kit/form/LookupField';
+import type { OptionListHandle } from '../../kit/form/OptionList';
 import {
-  DeptUserBoxes,
-  DeptUserLists,
-  useDeptUserPicker,
-  type DeptPick,
-} from '../../kit/form/DeptUserPicker';
-import { InputList, type InputListHandle } from '../../kit/form/InputList';
-import { useLookupForm, type LookupForm } from '../../kit/form/LookupField';
-import { applyScope } from '../../kit/list/ListScreen';
-import { OptionList, type OptionListHandle } from '../../kit/form/OptionList';
+  listOf,
+  lookupFailed,
+  queryParts,
+  queryStyles,
+  QUERY_BOX,
+  switchesOf,
+  useQueryScope,
+  useRegionArea,
+  type CodeBoxSpec,
+} from '../../kit/form/queryParts';
 import { SelectBox, labelOf, type SelectBoxHandle } from '../../kit/form/SelectBox';
 import type { ScreenProps } from '../../kit/nav/routeParams';
 import { GlobalStore } from '../../kit/store/GlobalStore';
@@ -21,20 +24,10 @@ import type { CodeItem } from '../../kit/store/session';
 import { Button } from '../../kit/ui/Button';
 import { Colors } from '../../kit/ui/Colors';
 import { FieldRow } from '../../kit/ui/FieldRow';
-import { HeaderBar } from '../../kit/ui/HeaderBar';
-import { TextField } from '../../kit/ui/TextField';
-import { ToastUtil } from '../../kit/ui/ToastUtil';
-import { HouseApi, UserApi } from '../../kit/wire';
-import type {
-  AreaItem,
-  DeptItem,
-  EstateItem,
-  PavilionItem,
-  RegionItem,
-  StreetItem,
-} from '../../kit/wire/records';
-import { PAVILION_PLACEHOLDER, sameCode, type SearchRecord } from '../../kit/wire/searchText';
-import { KeyboardAwareScrollView } from '../../platform/KeyboardAwareScrollView';
+import { HouseApi } from '../../kit/wire';
+import type { EstateItem, PavilionItem, StreetItem } from '../../kit/wire/records';
+import { PAVILION_PLACEHOLDER, sameCode } from '../../kit/wire/searchText';
+import { useLookup } from '../../kit/wire/useLookup';
 import type { HouseListObjects } from './houseListModel';
 import {
   NO_AREA,
@@ -54,33 +47,7 @@ import {
 
 export type HouseQueryProps = ScreenProps<'HouseQuery'>;
 
-const LOOKUP_FAILED = '加载失败，请稍后再试';
-const BOX = 100;
-
-function lookupFailed(error: unknown): void {
-  console.warn('query form look-up failed:', error instanceof Error ? error.message : error);
-  ToastUtil.showShortCenter(LOOKUP_FAILED);
-}
-
-const listOf = <T,>(reply: unknown): T[] => (Array.isArray(reply) ? (reply as T[]) : []);
-
-const NO_LIST = { current: null };
-
-function storeList(name: string): CodeItem[] {
-  return listOf<CodeItem>(GlobalStore.options[name]);
-}
-
-/** A box on one of the store's option lists, writing the picked code into one key. */
-interface CodeBoxSpec {
-  key: string;
-  /** The key lives in the scope object. */
-  scope?: boolean;
-  list: string;
-  len: number;
-  placeholder: string;
-  /** The code that shows the placeholder at opening; none: the label always shows. */
-  unset?: number;
-}
+const Query = queryParts('house_query');
 
 const CODE_ROWS: CodeBoxSpec[][] = [
   [
@@ -96,214 +63,90 @@ const CODE_ROWS: CodeBoxSpec[][] = [
   ],
 ];
 
-function openingLabel(spec: CodeBoxSpec, code: unknown): string {
-  if (spec.unset !== undefined && sameCode(code, spec.unset)) return spec.placeholder;
-  const label = GlobalStore.getLabel(spec.list, code);
-  return label === '' ? spec.placeholder : labelOf(label, spec.len);
-}
-
-function CodeBox({
-  spec,
-  objects,
-  form,
-  codelist,
-}: {
-  spec: CodeBoxSpec;
-  objects: HouseListObjects;
-  form: LookupForm;
-  codelist: RefObject<OptionListHandle<CodeItem> | null>;
-}) {
-  const target = spec.scope ? objects.fieldF : objects.field;
-  const [label] = useState(() => openingLabel(spec, target[spec.key]));
-  return (
-    <SelectBox<CodeItem>
-      list={storeList(spec.list)}
-      itemName="name"
-      len={spec.len}
-      width={spec.len === 2 ? 60 : 80}
-      scrollHeight={form.scrollHeight}
-      defaultValue={label}
-      optionListRef={() => form.open(codelist)}
-      onSelect={(item) => {
-        target[spec.key] = item.code;
-        form.release();
-      }}
-      testID={`house_query.${spec.key}`}
-    />
-  );
-}
-
-/** A text input writing one key of the filter object at every change, as typed. */
-function KeyInput({ field, name, placeholder }: { field: SearchRecord; name: string; placeholder: string }) {
-  const value = field[name];
-  return (
-    <TextField
-      defaultValue={typeof value === 'string' || typeof value === 'number' ? String(value) : ''}
-      placeholder={placeholder}
-      onChangeText={(text) => {
-        field[name] = text;
-      }}
-      style={styles.input}
-      testID={`house_query.${name}`}
-    />
-  );
-}
-
-function RangeRow({
-  label,
-  field,
-  from,
-  to,
-  low,
-  high,
-}: {
-  label: string;
-  field: SearchRecord;
-  from: string;
-  to: string;
-  low: string;
-  high: string;
-}) {
-  return (
-    <FieldRow label={label} style={styles.row} labelStyle={styles.label}>
-      <KeyInput field={field} name={from} placeholder={low} />
-      <Text style={styles.join}>至</Text>
-      <KeyInput field={field} name={to} placeholder={high} />
-    </FieldRow>
-  );
-}
-
 export function HouseQuery(props: HouseQueryProps) {
   const { nav, infotype = 0, fieldF, field, fieldT } = props;
   const [objects] = useState<HouseListObjects>(() => ({ fieldF, field, fieldT }));
   const form = useLookupForm();
-  const title = useRef(props.title ?? '');
 
-  const [regions, setRegions] = useState<RegionItem[]>([]);
-  const [areas, setAreas] = useState<AreaItem[]>([]);
   const [streets, setStreets] = useState(() => listOf<StreetItem>(fieldT.streets));
   const [pavilions, setPavilions] = useState(() => listOf<PavilionItem>(fieldT.pavilions));
   const [hasBuildings, setHasBuildings] = useState(() => listOf(fieldT.pavilionalls).length > 0);
   // Bumped when the address is cleared, so that the free address inputs show it.
   const [addressVersion, setAddressVersion] = useState(0);
-  const [switches, setSwitches] = useState<Record<string, boolean>>(() => {
-    const on: Record<string, boolean> = {};
-    for (const row of switchRows(infotype, GlobalStore.user.tradeType)) {
-      for (const [, key] of row) on[key] = field[key] === true;
-    }
-    return on;
-  });
+  const [switches, setSwitches] = useState(() =>
+    switchesOf(switchRows(infotype, GlobalStore.user.tradeType), field),
+  );
 
-  const region = useRef<SelectBoxHandle>(null);
-  const area = useRef<SelectBoxHandle>(null);
-  const estate = useRef<InputListHandle>(null);
   const street = useRef<SelectBoxHandle>(null);
   const building = useRef<SelectBoxHandle>(null);
-  const regionlist = useRef<OptionListHandle<RegionItem>>(null);
-  const arealist = useRef<OptionListHandle<AreaItem>>(null);
-  const estatelist = useRef<OptionListHandle>(null);
   const codelist = useRef<OptionListHandle<CodeItem>>(null);
   const streetlist = useRef<OptionListHandle<StreetItem>>(null);
   const pavilionlist = useRef<OptionListHandle<PavilionItem>>(null);
+
+  const { picker, title } = useQueryScope(
+    objects,
+    form,
+    (pick, level) => rangeOfPick(pick, level, GlobalStore.user, infotype),
+    props.title ?? '',
+  );
+
   // A street reply counts only while the estate it was asked for is still the one chosen.
-  const streetsSeq = useRef(0);
-
-  const [scope, setScope] = useState<DeptPick>(() => ({
-    oneid: fieldF.oneid as number | string,
-    parentid: fieldF.parentid as number | string,
-    userid: fieldF.userid as number | string,
-    onename: String(field.onename ?? ''),
-    parentname: String(field.parentname ?? ''),
-    cname: String(field.cname ?? ''),
-  }));
-  const [depts, setDepts] = useState<DeptItem[]>([]);
-  const picker = useDeptUserPicker({
-    value: scope,
-    depts,
-    range: true,
-    onChange: (next, level) => {
-      setScope(next);
-      applyScope(fieldF, field, {
-        ...next,
-        onename: next.onename ?? '',
-        parentname: next.parentname ?? '',
-        cname: next.cname ?? '',
-      });
-      const judged = rangeOfPick(next, level, GlobalStore.user, infotype);
-      field.range = judged.range;
-      title.current = judged.title;
-    },
-    // The form only needs to stop scrolling; the picker opens its own list.
-    onListShown: (shown) => (shown ? form.open(NO_LIST) : form.release()),
-  });
-
-  useEffect(() => {
-    UserApi.getDepts().then((reply) => setDepts(listOf<DeptItem>(reply)), lookupFailed);
-  }, []);
-
-  useEffect(() => {
-    HouseApi.getRegions().then((reply) => {
-      const list = listOf<RegionItem>(reply);
-      setRegions(list);
-      // The list's region rule may have put the user's region there by id only.
-      if (field.regionname === NO_REGION && !sameCode(fieldF.regionId, 0)) {
-        const found = list.find((r) => r && sameCode(r.RegionID, fieldF.regionId));
-        if (found) {
-          field.regionname = found.RegionName;
-          region.current?.setValue(labelOf(String(found.RegionName), 6));
-        }
-      }
-    }, lookupFailed);
-  }, [field, fieldF]);
-
-  const emptyAddress = useCallback(() => {
-    streetsSeq.current += 1;
-    setStreets([]);
-    setPavilions([]);
-    setHasBuildings(false);
-    setAddressVersion((v) => v + 1);
-  }, []);
-
-  const onRegion = (item: RegionItem) => {
-    form.release();
-    if (!pickRegion(objects, item)) return;
-    area.current?.setValue(NO_AREA);
-    arealist.current?.hide();
-    estate.current?.setValue('');
-    emptyAddress();
-    setAreas([]);
-    if (!sameCode(item.RegionID, 0)) {
-      HouseApi.getAreas(item.RegionID).then((reply) => setAreas(listOf<AreaItem>(reply)), lookupFailed);
-    }
-  };
-
-  const onEstateTyped = () => {
-    typeEstate(objects);
-    emptyAddress();
-    setAreas([]);
-  };
-
-  const fetchStreets = (item: EstateItem) => {
-    const seq = ++streetsSeq.current;
-    HouseApi.getStreets(item.RegionId, item.EstateId).then((reply) => {
-      if (seq !== streetsSeq.current) return;
+  const streetLookup = useLookup({
+    request: (item: EstateItem) => HouseApi.getStreets(item.RegionId, item.EstateId),
+    answered: (reply) => {
       const has = applyStreets(objects, reply);
       setStreets(listOf<StreetItem>(fieldT.streets));
       setPavilions(listOf<PavilionItem>(fieldT.pavilions));
       setHasBuildings(has);
       setAddressVersion((v) => v + 1);
-      if (!has) setAreas([]);
+      if (!has) boxes.clearAreas();
       street.current?.setValue(labelOf(String(field.streetname), 7));
       building.current?.setValue(PAVILION_PLACEHOLDER);
-    }, lookupFailed);
+    },
+    failed: lookupFailed,
+  });
+  const { drop: dropStreets } = streetLookup;
+
+  const emptyAddress = useCallback(() => {
+    dropStreets();
+    setStreets([]);
+    setPavilions([]);
+    setHasBuildings(false);
+    setAddressVersion((v) => v + 1);
+  }, [dropStreets]);
+
+  const boxes = useRegionArea(form, {
+    pickRegion: (item) => {
+      if (!pickRegion(objects, item)) return false;
+      emptyAddress();
+      return true;
+    },
+    pickArea: (item) => pickArea(objects, item),
+    noRegion: NO_REGION,
+    noArea: NO_AREA,
+    regionsShown: (list) => {
+      // The list's region rule may have put the user's region there by id only.
+      if (field.regionname === NO_REGION && !sameCode(fieldF.regionId, 0)) {
+        const found = list.find((r) => r && sameCode(r.RegionID, fieldF.regionId));
+        if (found) {
+          field.regionname = found.RegionName;
+          boxes.region.current?.setValue(labelOf(String(found.RegionName), 6));
+        }
+      }
+    },
+  });
+
+  const onEstateTyped = () => {
+    typeEstate(objects);
+    emptyAddress();
+    boxes.clearAreas();
   };
 
   const onEstate = (item: EstateItem) => {
     form.release();
     if (pickEstate(objects, item) !== 'picked') return;
-    region.current?.setValue(NO_REGION);
-    area.current?.setValue(NO_AREA);
-    fetchStreets(item);
+    boxes.estatePicked();
+    streetLookup.ask(item);
   };
 
   const onStreet = (item: StreetItem) => {
@@ -324,194 +167,132 @@ export function HouseQuery(props: HouseQueryProps) {
   };
 
   return (
-    <View style={styles.screen} testID="house_query">
-      <HeaderBar title={`${props.title ?? ''}搜索`} nav={nav} testID="house_query.header" />
-      <View style={styles.queryBar}>
-        <Button text="查询" block onPress={onPressQuery} testID="house_query.query" />
-      </View>
-      <KeyboardAwareScrollView
-        {...form.scrollProps}
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
-        testID="house_query.scroll"
+    <Query.Screen
+      nav={nav}
+      title={props.title ?? ''}
+      form={form}
+      above={
+        <View style={styles.queryBar}>
+          <Button text="查询" block onPress={onPressQuery} testID="house_query.query" />
+        </View>
+      }
+    >
+      <Query.RegionAreaRow
+        boxes={boxes}
+        form={form}
+        regionLabel={String(field.regionname ?? NO_REGION)}
+        areaLabel={String(field.areaname ?? NO_AREA)}
+        estate={{
+          isQuery: true,
+          onReset: onEstateTyped,
+          onSelect: onEstate,
+          defaultValue: String(field.estatename ?? ''),
+          placeholder: '输入楼盘名称',
+        }}
+      />
+      {CODE_ROWS.map((row, i) => (
+        <View style={queryStyles.row} key={i}>
+          {row.map((spec) => (
+            <Query.CodeBox key={spec.key} spec={spec} objects={objects} form={form} codelist={codelist} />
+          ))}
+        </View>
+      ))}
+      <Query.ScopeBoxes picker={picker} form={form} />
+      <FieldRow label="备案" style={queryStyles.row} labelStyle={queryStyles.label}>
+        <Query.KeyInput field={field} name="beian" placeholder="备案编码" />
+        <Query.KeyInput field={field} name="context" placeholder="内部描述" />
+      </FieldRow>
+      <FieldRow label="编号" style={queryStyles.row} labelStyle={queryStyles.label}>
+        <Query.KeyInput field={field} name="noId" placeholder="房源编号" />
+        <Query.KeyInput field={field} name="ownerTel" placeholder="业主电话" />
+      </FieldRow>
+      <FieldRow
+        label="地址"
+        style={queryStyles.row}
+        labelStyle={queryStyles.label}
+        testID="house_query.address"
       >
-        <View style={styles.row}>
-          <SelectBox<RegionItem>
-            ref={region}
-            list={regions}
-            itemName="RegionName"
-            len={6}
-            width={BOX}
-            scrollHeight={form.scrollHeight}
-            defaultValue={String(field.regionname ?? NO_REGION)}
-            optionListRef={() => form.open(regionlist)}
-            onSelect={onRegion}
-            testID="house_query.region"
-          />
-          <SelectBox<AreaItem>
-            ref={area}
-            list={areas}
-            itemName="AreaName"
-            len={6}
-            width={BOX}
-            scrollHeight={form.scrollHeight}
-            defaultValue={String(field.areaname ?? NO_AREA)}
-            optionListRef={() => form.open(arealist)}
-            onSelect={(item) => {
-              form.release();
-              pickArea(objects, item);
-            }}
-            testID="house_query.area"
-          />
-          <InputList<EstateItem>
-            ref={estate}
-            datas={(text) => HouseApi.getEstates(text)}
-            itemName="EstateName"
-            itemId="EstateId"
-            isQuery
-            onReset={onEstateTyped}
-            onSelect={onEstate}
-            optionListRef={() => form.open(estatelist)}
-            defaultValue={String(field.estatename ?? '')}
-            placeholder="输入楼盘名称"
-            width={130}
-            height={40}
-            scrollHeight={form.scrollHeight}
-            testID="house_query.estate"
-          />
-        </View>
-        {CODE_ROWS.map((row, i) => (
-          <View style={styles.row} key={i}>
-            {row.map((spec) => (
-              <CodeBox key={spec.key} spec={spec} objects={objects} form={form} codelist={codelist} />
-            ))}
-          </View>
-        ))}
-        <View style={styles.row}>
-          <DeptUserBoxes
-            picker={picker}
-            width={BOX}
-            scrollHeight={form.scrollHeight}
-            testID="house_query.scope"
-          />
-        </View>
-        <FieldRow label="备案" style={styles.row} labelStyle={styles.label}>
-          <KeyInput field={field} name="beian" placeholder="备案编码" />
-          <KeyInput field={field} name="context" placeholder="内部描述" />
-        </FieldRow>
-        <FieldRow label="编号" style={styles.row} labelStyle={styles.label}>
-          <KeyInput field={field} name="noId" placeholder="房源编号" />
-          <KeyInput field={field} name="ownerTel" placeholder="业主电话" />
-        </FieldRow>
-        <FieldRow label="地址" style={styles.row} labelStyle={styles.label} testID="house_query.address">
-          {hasBuildings ? (
-            <>
-              <SelectBox<StreetItem>
-                ref={street}
-                list={streets}
-                itemName="StreetName"
-                len={7}
-                width={BOX}
-                scrollHeight={form.scrollHeight}
-                defaultValue={String(field.streetname ?? '')}
-                optionListRef={() => form.open(streetlist)}
-                onSelect={onStreet}
-                testID="house_query.street"
-              />
-              <SelectBox<PavilionItem>
-                ref={building}
-                list={pavilions}
-                itemName="Title"
-                len={6}
-                width={90}
-                scrollHeight={form.scrollHeight}
-                defaultValue={String(field.pavilion || PAVILION_PLACEHOLDER)}
-                optionListRef={() => form.open(pavilionlist)}
-                onSelect={(item) => {
-                  form.release();
-                  field.pavilion = item.PavilionVal;
-                }}
-                testID="house_query.pavilion"
-              />
-            </>
-          ) : (
-            <KeyInput key={`p${addressVersion}`} field={field} name="pavilion" placeholder="幢(号)" />
-          )}
-          <KeyInput key={`n${addressVersion}`} field={field} name="houseNum" placeholder="门牌号" />
-        </FieldRow>
-        {priceRows(infotype).map((side) =>
-          side === 'sale' ? (
-            <RangeRow
-              key={side}
-              label="售价"
-              field={field}
-              from="sPriceFrom"
-              to="sPriceTo"
-              low="最低"
-              high="最高"
+        {hasBuildings ? (
+          <>
+            <SelectBox<StreetItem>
+              ref={street}
+              list={streets}
+              itemName="StreetName"
+              len={7}
+              width={QUERY_BOX}
+              scrollHeight={form.scrollHeight}
+              defaultValue={String(field.streetname ?? '')}
+              optionListRef={() => form.open(streetlist)}
+              onSelect={onStreet}
+              testID="house_query.street"
             />
-          ) : (
-            <RangeRow
-              key={side}
-              label="租价"
-              field={field}
-              from="lPriceFrom"
-              to="lPriceTo"
-              low="最低"
-              high="最高"
+            <SelectBox<PavilionItem>
+              ref={building}
+              list={pavilions}
+              itemName="Title"
+              len={6}
+              width={90}
+              scrollHeight={form.scrollHeight}
+              defaultValue={String(field.pavilion || PAVILION_PLACEHOLDER)}
+              optionListRef={() => form.open(pavilionlist)}
+              onSelect={(item) => {
+                form.release();
+                field.pavilion = item.PavilionVal;
+              }}
+              testID="house_query.pavilion"
             />
-          ),
+          </>
+        ) : (
+          <Query.KeyInput key={`p${addressVersion}`} field={field} name="pavilion" placeholder="幢(号)" />
         )}
-        <RangeRow label="面积" field={field} from="areaFrom" to="areaTo" low="最少" high="最多" />
-        <RangeRow label="楼层" field={field} from="floorFrom" to="floorTo" low="最低" high="最高" />
-        {switchRows(infotype, GlobalStore.user.tradeType).map((row) => (
-          <View style={styles.switchRow} key={row[0][1]}>
-            {row.map(([label, key]) => (
-              <View style={styles.switchCell} key={key}>
-                <Text style={styles.switchLabel}>{label}</Text>
-                <Switch
-                  value={switches[key] ?? false}
-                  onValueChange={(on) => onSwitch(key, on)}
-                  testID={`house_query.switch.${key}`}
-                />
-              </View>
-            ))}
-          </View>
-        ))}
-        {(
-          [
-            [regionlist, 'RegionName', 'regionlist'],
-            [arealist, 'AreaName', 'arealist'],
-            [estatelist, 'EstateName', 'estatelist'],
-            [codelist, 'name', 'codelist'],
-            [streetlist, 'StreetName', 'streetlist'],
-            [pavilionlist, 'Title', 'pavilionlist'],
-          ] as const
-        ).map(([ref, itemName, name]) => (
-          <OptionList
-            key={name}
-            ref={ref as RefObject<OptionListHandle | null>}
-            itemName={itemName}
-            onClose={form.release}
-            testID={`house_query.${name}`}
+        <Query.KeyInput key={`n${addressVersion}`} field={field} name="houseNum" placeholder="门牌号" />
+      </FieldRow>
+      {priceRows(infotype).map((side) =>
+        side === 'sale' ? (
+          <Query.RangeRow
+            key={side}
+            label="售价"
+            field={field}
+            from="sPriceFrom"
+            to="sPriceTo"
+            low="最低"
+            high="最高"
           />
-        ))}
-        <DeptUserLists picker={picker} testID="house_query.scope" />
-      </KeyboardAwareScrollView>
-    </View>
+        ) : (
+          <Query.RangeRow
+            key={side}
+            label="租价"
+            field={field}
+            from="lPriceFrom"
+            to="lPriceTo"
+            low="最低"
+            high="最高"
+          />
+        ),
+      )}
+      <Query.RangeRow label="面积" field={field} from="areaFrom" to="areaTo" low="最少" high="最多" />
+      <Query.RangeRow label="楼层" field={field} from="floorFrom" to="floorTo" low="最低" high="最高" />
+      <Query.SwitchRows
+        rows={switchRows(infotype, GlobalStore.user.tradeType)}
+        values={switches}
+        onSwitch={onSwitch}
+      />
+      <Query.OptionLists
+        form={form}
+        lists={[
+          [boxes.regionlist, 'RegionName', 'regionlist'],
+          [boxes.arealist, 'AreaName', 'arealist'],
+          [boxes.estatelist, 'EstateName', 'estatelist'],
+          [codelist, 'name', 'codelist'],
+          [streetlist, 'StreetName', 'streetlist'],
+          [pavilionlist, 'Title', 'pavilionlist'],
+        ]}
+      />
+      <Query.ScopeLists picker={picker} />
+    </Query.Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
   queryBar: { padding: 8, backgroundColor: Colors.lightGray },
-  scroll: { flex: 1 },
-  content: { paddingHorizontal: 8, paddingBottom: 40 },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingVertical: 4 },
-  label: { width: 40 },
-  input: { marginRight: 5, minWidth: 0, width: 0 },
-  join: { marginRight: 5, color: Colors.textBlack },
-  switchRow: { flexDirection: 'row', paddingVertical: 6 },
-  switchCell: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  switchLabel: { fontSize: 14, color: Colors.textBlack, marginRight: 4 },
 });

@@ -1,7 +1,8 @@
 // The body of the outside private listings: the paged list over
 // `getPersonHouses` with the side, type and search text the screen last gave.
 import { useCallback, useImperativeHandle, useRef, type Ref } from 'react';
-import { PagedList, SearchTexts, type PageRequest, type PagedListHandle } from '../../kit/list/PagedList';
+import { WHOLE_TEXT_LIST } from '../../kit/list/listBody';
+import { PagedList, type PageRequest, type PagedListHandle } from '../../kit/list/PagedList';
 import type { Nav } from '../../kit/nav/routeParams';
 import { HouseApi } from '../../kit/wire';
 import type { PersonHouseItem } from '../../kit/wire/records';
@@ -52,9 +53,7 @@ export function PersonDataList({ nav, testID, ref }: PersonDataListProps) {
       load={load}
       rowKey={(house) => String(house.HouseId)}
       renderRow={renderRow}
-      field=""
-      searchText={SearchTexts.whole}
-      dedupeSeam={false}
+      {...WHOLE_TEXT_LIST}
       testID={testID}
     />
   );

@@ -5,7 +5,7 @@ import { Toast } from '../../platform/toast';
 import { GlobalStore } from '../../kit/store/GlobalStore';
 import { emptyUser } from '../../kit/store/session';
 import { fakeNav, type FakeNav } from '../../test/fakeNav';
-import { serveFake, settle, type FakeServer } from '../../test/fakeServer';
+import { deferred, serveFake, settle, type FakeServer } from '../../test/fakeServer';
 import { PersonList } from './PersonList';
 
 interface Sent {
@@ -142,6 +142,19 @@ describe('PersonList', () => {
     expect(screen.queryByTestId('person_list.query.arealist.item.0')).toBeNull();
   });
 
+  it('the areas of a region still on their way when the region with id 0 is picked offer nothing', async () => {
+    const late = deferred();
+    server.handlers['house/getGatAreas'] = () => late.promise;
+    await open();
+    await tap('person_list.header.search');
+    await choose('region', 'regionlist', 1);
+    await choose('region', 'regionlist', 0);
+    late.resolve([{ AreaId: 31, AreaName: '香蜜湖' }]);
+    await settle();
+    await tap('person_list.query.area');
+    expect(screen.queryByTestId('person_list.query.arealist.item.0')).toBeNull();
+  });
+
   it('after "查询" the panel shows what the next query sends: empty inputs and boxes, side and type kept', async () => {
     await open();
     await tap('person_list.header.search');
@@ -187,6 +200,9 @@ describe('PersonRow', () => {
       url: 'https://sz.58.com/ershoufang/1.shtml',
       tel: '13812345678',
     });
+    expect(screen.getByRole('button', { name: '拨打电话' })).toBe(
+      screen.getByTestId('person_list.data.row.call'),
+    );
     await tap('person_list.data.row.call');
     expect(call).toHaveBeenCalledWith('13812345678');
   });

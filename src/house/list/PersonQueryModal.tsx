@@ -15,6 +15,7 @@ import { TextField } from '../../kit/ui/TextField';
 import { HouseApi } from '../../kit/wire';
 import type { GatAreaItem, RegionItem, WebItem } from '../../kit/wire/records';
 import { getSearchText, type SearchRecord } from '../../kit/wire/searchText';
+import { useLookup } from '../../kit/wire/useLookup';
 
 export interface PersonQueryHandle {
   open(): void;
@@ -34,16 +35,12 @@ function emptyField(): SearchRecord {
 const TEXTS = { title: '', priceFrom: '', priceTo: '' };
 const NONE: never[] = [];
 
-/** A look-up whose reply replaces the list; a failed one leaves it as it was. */
-function lookup<T>(request: () => Promise<unknown>, set: (list: T[]) => void): void {
-  request().then(
-    (reply) => {
-      if (Array.isArray(reply)) set(reply as T[]);
-    },
-    (reason: unknown) =>
-      console.warn('a look-up failed:', reason instanceof Error ? reason.message : typeof reason),
-  );
-}
+/** A look-up's reply replaces the list; anything else, or a failure, leaves it as it was. */
+const into =
+  <T,>(set: (list: T[]) => void) =>
+  (reply: unknown) => {
+    if (Array.isArray(reply)) set(reply as T[]);
+  };
 
 // Long text wraps; the return key ends the input instead of starting a line.
 function QueryInput(props: {
@@ -84,17 +81,26 @@ export function PersonQueryModal({ updateQuery, testID = 'person_query', ref }: 
   const regionBox = useRef<SelectBoxHandle>(null);
   const areaBox = useRef<SelectBoxHandle>(null);
   const webBox = useRef<SelectBoxHandle>(null);
+  const { ask: askRegions } = useLookup({
+    request: () => HouseApi.getGatRegions(),
+    answered: into(setRegions),
+  });
+  const { ask: askWebs } = useLookup({ request: () => HouseApi.getGatWebs(), answered: into(setWebs) });
+  const { ask: askAreas, drop: dropAreas } = useLookup({
+    request: (regionId: RegionItem['RegionID']) => HouseApi.getGatAreas(regionId),
+    answered: into(setAreas),
+  });
 
   useImperativeHandle(
     ref,
     () => ({
       open() {
         setVisible(true);
-        lookup<RegionItem>(() => HouseApi.getGatRegions(), setRegions);
-        lookup<WebItem>(() => HouseApi.getGatWebs(), setWebs);
+        askRegions();
+        askWebs();
       },
     }),
-    [],
+    [askRegions, askWebs],
   );
 
   const write = (key: keyof typeof TEXTS) => (value: string) => {
@@ -108,11 +114,13 @@ export function PersonQueryModal({ updateQuery, testID = 'person_query', ref }: 
       field.areaId = 0;
       areaBox.current?.setValue('选择板块');
       arealist.current?.hide();
-      if (Number(region.RegionID) !== 0)
-        lookup<GatAreaItem>(() => HouseApi.getGatAreas(region.RegionID), setAreas);
-      else setAreas(NONE);
+      if (Number(region.RegionID) !== 0) askAreas(region.RegionID);
+      else {
+        dropAreas();
+        setAreas(NONE);
+      }
     },
-    [field],
+    [field, askAreas, dropAreas],
   );
 
   const onPressQuery = () => {
@@ -120,6 +128,7 @@ export function PersonQueryModal({ updateQuery, testID = 'person_query', ref }: 
     Object.assign(field, emptyField());
     setTexts(TEXTS);
     for (const box of [roomBox, regionBox, areaBox, webBox]) box.current?.reset();
+    dropAreas();
     setAreas(NONE);
     updateQuery(side.current, type.current, searchtext);
     setVisible(false);

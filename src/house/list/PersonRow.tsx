@@ -67,6 +67,7 @@ export const PersonRow = memo(function PersonRow({ house, nav, testID }: PersonR
             <Pressable
               onPress={() => PhoneDialer.sendPhoneCall(tel)}
               role="button"
+              aria-label="拨打电话"
               style={styles.call}
               testID={`${testID}.call`}
             >

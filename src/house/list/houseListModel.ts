@@ -9,13 +9,13 @@ import {
   getConfigBothIndex,
   getConfigIndex,
   rangeWord,
-  routeNumber,
   scopeByRange,
   scopeByRank,
 } from '../../kit/list/ListScreen';
 import { sameCode, type SearchRecord } from '../../kit/wire/searchText';
 import type { UserProfile } from '../../kit/store/session';
 import type { HouseQueryObjects, ListQueryCache } from '../../kit/nav/routeParams';
+import { routeNumber } from '../../kit/nav/routeNumber';
 
 /** The query form's cache: what it loaded for the chosen estate. */
 export type HouseListCache = ListQueryCache;
@@ -134,8 +134,6 @@ const RESET_VALUES: Readonly<SearchRecord> = {
   direction: 0,
   twoyear: -1,
 };
-
-export { routeNumber };
 
 /** The scope object before first show. */
 export function newScopeObject(): SearchRecord {

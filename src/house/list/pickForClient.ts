@@ -1,4 +1,5 @@
 // The pick of a list opened to choose for a client: a listing or a new-home project.
+import { pickBack } from '../../kit/list/pickBack';
 import type { Nav, SelectData } from '../../kit/nav/routeParams';
 
 /**
@@ -11,18 +12,15 @@ export function pickForClient(
   picked: { id: number; name: string },
   isProperty: 0 | 1,
 ): void {
-  if (selectData?.parentid === 'ClientDetail') {
-    nav.replacePrevious({
-      id: 'ClientDetail',
-      client: selectData.client,
-      clientid: selectData.clientid,
-      infotype: selectData.infotype,
-      code: selectData.code,
-      codeD: selectData.codeD,
-      codeDVal: picked.id,
-      codeDType: picked.name,
-      isProperty,
-    });
-  }
-  nav.jumpBack();
+  pickBack(nav, selectData, 'ClientDetail', (asked) => ({
+    id: 'ClientDetail',
+    client: asked.client,
+    clientid: asked.clientid,
+    infotype: asked.infotype,
+    code: asked.code,
+    codeD: asked.codeD,
+    codeDVal: picked.id,
+    codeDType: picked.name,
+    isProperty,
+  }));
 }

@@ -39,7 +39,7 @@ export function ComparisonScreen<R extends object>({
   const load = useLoad<R, R>({
     request: comparison.load,
     show: (reply) => reply,
-    accepts: comparison.holds,
+    found: comparison.holds,
   });
   return (
     <View style={styles.screen} testID={testID}>

@@ -1,7 +1,7 @@
 // The rows of a duplicate-application comparison: the application beside the
 // record it repeats, each row read from the one record the server sends (the
 // repeated record's fields carry the prefix `Rep`).
-import { isRecord } from '../wire/load';
+import { isRecord, notRefused } from '../wire/accepts';
 import { shown } from '../wire/shown';
 
 /**
@@ -10,7 +10,7 @@ import { shown } from '../wire/shown';
  * `{ Success: false, Message }` names none.
  */
 export function namesKind(reply: unknown, kinds: readonly number[]): boolean {
-  return isRecord(reply) && reply.Success !== false && kinds.includes(Number(reply.RepInfoType));
+  return isRecord(reply) && notRefused(reply) && kinds.includes(Number(reply.RepInfoType));
 }
 
 export type ComparisonRecord = Readonly<Partial<Record<string, unknown>>>;

@@ -309,6 +309,23 @@ describe('department-user cascade', () => {
     expect(rows('tran.userlist')).toEqual(['李四']);
   });
 
+  it('tells nothing of a failed look-up a newer pick replaced', async () => {
+    const toast = vi.spyOn(ToastUtil, 'showShortCenter').mockImplementation(() => {});
+    let fail!: (reason: unknown) => void;
+    const failing = new Promise((_, reject) => (fail = reject));
+    const replies = [failing, Promise.resolve(DEPT_USERS[12])];
+    serve({ 'user/getDeptUsers': () => replies.shift() });
+    openReassign();
+    await settle();
+    await pickDept(1);
+    await pickDept(2);
+    fail(new Error('down'));
+    await settle();
+    expect(toast).not.toHaveBeenCalled();
+    tap('tran.user');
+    expect(rows('tran.userlist')).toEqual(['李四']);
+  });
+
   it('leaves the person box inert until a department with people was picked', async () => {
     openReassign();
     await settle();

@@ -12,6 +12,7 @@ import { OptionList, type OptionListHandle } from './OptionList';
 import type { DeptItem, UserItem } from '../wire/records';
 import { SelectBox, labelOf, type SelectBoxHandle } from './SelectBox';
 import { ToastUtil } from '../ui/ToastUtil';
+import { useLookup } from '../wire/useLookup';
 
 type Id = number | string;
 
@@ -94,8 +95,19 @@ export function useDeptUserPicker(options: DeptUserPickerOptions): DeptUserPicke
   const [users, setUsers] = useState<UserItem[]>([]);
 
   // A reply counts only while no newer request of its level (or above) was made.
-  const deptUsersSeq = useRef(0);
-  const underUsersSeq = useRef(0);
+  const { ask: askDeptUsers, drop: dropDeptUsers } = useLookup({
+    request: (id: Id) => UserApi.getDeptUsers(id),
+    answered: (reply) => {
+      setUnderdepts(listOf(reply?.underdepts));
+      setUsers(listOf(reply?.users));
+    },
+    failed: loadFailed,
+  });
+  const { ask: askUnderUsers, drop: dropUnderUsers } = useLookup({
+    request: (id: Id) => UserApi.getUnderUsers(id),
+    answered: (reply) => setUsers(listOf(reply)),
+    failed: loadFailed,
+  });
 
   const [stableRefs] = useState(() => ({
     dept: createRef<SelectBoxHandle>(),
@@ -116,24 +128,24 @@ export function useDeptUserPicker(options: DeptUserPickerOptions): DeptUserPicke
   const noDept = isNoId(value.oneid);
   useLayoutEffect(() => {
     if (!noDept) return;
-    deptUsersSeq.current++;
-    underUsersSeq.current++;
+    dropDeptUsers();
+    dropUnderUsers();
     setUnderdepts([]);
     setUsers([]);
-  }, [noDept]);
+  }, [noDept, dropDeptUsers, dropUnderUsers]);
 
   useLayoutEffect(() => {
     if (!lists) return;
     if (lists.underdepts) {
-      deptUsersSeq.current++;
+      dropDeptUsers();
       setUnderdepts(lists.underdepts);
     }
     if (lists.users) {
-      deptUsersSeq.current++;
-      underUsersSeq.current++;
+      dropDeptUsers();
+      dropUnderUsers();
       setUsers(lists.users);
     }
-  }, [lists]);
+  }, [lists, dropDeptUsers, dropUnderUsers]);
 
   const listShown = useCallback((shown: boolean) => latest.current.onListShown?.(shown), []);
 
@@ -143,17 +155,11 @@ export function useDeptUserPicker(options: DeptUserPickerOptions): DeptUserPicke
       underdeptlist.current?.hide();
       userlist.current?.hide();
       // The former department's people must not stay pickable until the reply.
-      const seq = ++deptUsersSeq.current;
-      underUsersSeq.current++;
+      dropUnderUsers();
       setUnderdepts([]);
       setUsers([]);
-      if (!isNoId(item.ChildID)) {
-        UserApi.getDeptUsers(item.ChildID).then((reply) => {
-          if (seq !== deptUsersSeq.current) return;
-          setUnderdepts(listOf(reply?.underdepts));
-          setUsers(listOf(reply?.users));
-        }, loadFailed);
-      }
+      if (isNoId(item.ChildID)) dropDeptUsers();
+      else askDeptUsers(item.ChildID);
       const now = latest.current;
       now.onChange(
         {
@@ -168,20 +174,16 @@ export function useDeptUserPicker(options: DeptUserPickerOptions): DeptUserPicke
       );
       listShown(false);
     },
-    [stableRefs, listShown],
+    [stableRefs, listShown, askDeptUsers, dropDeptUsers, dropUnderUsers],
   );
 
   const pickUnderDept = useCallback(
     (item: DeptItem) => {
       stableRefs.userlist.current?.hide();
-      const seq = ++underUsersSeq.current;
-      if (isNoId(item.ChildID)) setUsers([]);
-      else {
-        UserApi.getUnderUsers(item.ChildID).then((reply) => {
-          if (seq !== underUsersSeq.current) return;
-          setUsers(listOf(reply));
-        }, loadFailed);
-      }
+      if (isNoId(item.ChildID)) {
+        dropUnderUsers();
+        setUsers([]);
+      } else askUnderUsers(item.ChildID);
       const now = latest.current;
       now.onChange(
         {
@@ -195,7 +197,7 @@ export function useDeptUserPicker(options: DeptUserPickerOptions): DeptUserPicke
       );
       listShown(false);
     },
-    [stableRefs, listShown],
+    [stableRefs, listShown, askUnderUsers, dropUnderUsers],
   );
 
   const pickUser = useCallback(

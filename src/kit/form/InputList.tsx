@@ -3,7 +3,9 @@
 import { useCallback, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Colors } from '../ui/Colors';
+import { useFieldLabel } from '../ui/fieldLabel';
 import { itemText, type OptionListHandle } from './OptionList';
+import { useLookup } from '../wire/useLookup';
 
 export interface InputListHandle {
   /** The text shown. */
@@ -60,17 +62,33 @@ export function InputList<T extends object>({
   testID = 'input_list',
   ref,
 }: InputListProps<T>) {
+  const label = useFieldLabel();
   const [value, setValueState] = useState(defaultValue ?? '');
   const valueRef = useRef(defaultValue ?? '');
   // Look-ups are not cancelled; a reply counts only while no newer look-up
-  // was started and the text was not replaced since.
-  const seqRef = useRef(0);
+  // was started and the text was not replaced since. Typing fires many
+  // look-ups: a failed one is only logged, opens nothing, and the next
+  // keystroke tries again.
+  const lookup = useLookup({
+    request: datas,
+    answered: (reply, text: string) => {
+      const found = Array.isArray(reply) ? reply : [];
+      const items = isQuery ? [{ [itemId]: 0, [itemName]: text } as T, ...found] : found;
+      if (items.length > 0) {
+        latest.current.optionListRef()?._show(items, 0, 0, width, height, latest.current.scrollHeight, pick);
+      }
+    },
+  });
+  const { drop } = lookup;
 
-  const show = useCallback((text: string) => {
-    seqRef.current += 1;
-    valueRef.current = text;
-    setValueState(text);
-  }, []);
+  const show = useCallback(
+    (text: string) => {
+      drop();
+      valueRef.current = text;
+      setValueState(text);
+    },
+    [drop],
+  );
 
   useImperativeHandle(
     ref,
@@ -95,33 +113,12 @@ export function InputList<T extends object>({
     show(itemText(item, latest.current.itemName));
   };
 
-  const fetchDatas = (text: string) => {
-    const seq = seqRef.current;
-    datas(text).then(
-      (reply) => {
-        if (seq !== seqRef.current) return;
-        const found = Array.isArray(reply) ? reply : [];
-        const items = isQuery ? [{ [itemId]: 0, [itemName]: text } as T, ...found] : found;
-        if (items.length > 0) {
-          latest.current
-            .optionListRef()
-            ?._show(items, 0, 0, width, height, latest.current.scrollHeight, pick);
-        }
-      },
-      (error: unknown) => {
-        // Typing fires many look-ups; a failed one opens nothing and the next
-        // keystroke tries again.
-        console.warn('look-up failed:', error instanceof Error ? error.message : error);
-      },
-    );
-  };
-
   const changeText = (typed: string) => {
     onReset?.();
     const text = lookupText(typed);
     if (text === valueRef.current) return;
     show(text);
-    fetchDatas(text);
+    lookup.ask(text);
   };
 
   return (
@@ -129,6 +126,7 @@ export function InputList<T extends object>({
       <TextInput
         value={value}
         placeholder={placeholder}
+        aria-label={label}
         placeholderTextColor={Colors.textGray}
         onChangeText={changeText}
         returnKeyType="done"

@@ -11,6 +11,7 @@ import type { CodeItem } from '../store/session';
 import { Button } from '../ui/Button';
 import { Colors } from '../ui/Colors';
 import { TextField } from '../ui/TextField';
+import { FieldLabel } from '../ui/fieldLabel';
 import { Icon } from '../../platform/Icon';
 import { KeyboardAwareScrollView } from '../../platform/KeyboardAwareScrollView';
 import { LightText, LightView } from '../../platform/light';
@@ -82,7 +83,9 @@ export function Row({
   return (
     <LightView style={styles.row} testID={testID}>
       <LightText style={styles.label}>{label}</LightText>
-      <LightView style={styles.control}>{children}</LightView>
+      <LightView style={styles.control}>
+        <FieldLabel value={label}>{children}</FieldLabel>
+      </LightView>
       <LightView style={styles.markBox}>
         {mark ? (
           <LightText

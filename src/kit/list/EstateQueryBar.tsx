@@ -81,7 +81,13 @@ export function EstateQueryBar({
 
   return (
     <View style={[styles.bar, { backgroundColor: bcolor }]} testID={testID}>
-      <Pressable onPress={() => nav.pop()} style={styles.back} role="button" testID={`${testID}.back`}>
+      <Pressable
+        onPress={() => nav.pop()}
+        style={styles.back}
+        role="button"
+        aria-label="返回"
+        testID={`${testID}.back`}
+      >
         <Icon set="Ionicons" name="chevron-back" size={22} color="#ffffff" />
       </Pressable>
       <Text style={styles.title} numberOfLines={1}>
@@ -105,7 +111,13 @@ export function EstateQueryBar({
           styleInput={styles.input}
           testID={`${testID}.input`}
         />
-        <Pressable onPress={resetEstate} style={styles.clear} role="button" testID={`${testID}.clear`}>
+        <Pressable
+          onPress={resetEstate}
+          style={styles.clear}
+          role="button"
+          aria-label="清除"
+          testID={`${testID}.clear`}
+        >
           <Icon set="Ionicons" name="md-close-circle" size={18} color="#999" />
         </Pressable>
       </View>
@@ -114,6 +126,7 @@ export function EstateQueryBar({
         onPress={() => onPressRefresh?.()}
         style={styles.action}
         role="button"
+        aria-label="刷新"
         testID={`${testID}.refresh`}
       >
         <Icon set="Ionicons" name="refresh" size={20} color="#ffffff" />
@@ -123,6 +136,7 @@ export function EstateQueryBar({
           onPress={() => onPressQuery?.()}
           style={styles.action}
           role="button"
+          aria-label="查询"
           testID={`${testID}.query`}
         >
           <Icon set="Ionicons" name="search" size={20} color="#ffffff" />

@@ -12,7 +12,7 @@ import {
   selectStartRows,
   statCountTypeOf,
 } from './followListModel';
-import { ListScreen, routeNumber } from './ListScreen';
+import { ListScreen } from './ListScreen';
 import {
   LONG_LIST_SCREENS,
   PagedList,
@@ -22,6 +22,7 @@ import {
   type RowId,
 } from './PagedList';
 import type { Nav, ScreenProps } from '../nav/routeParams';
+import { routeNumber } from '../nav/routeNumber';
 import { GlobalStore } from '../store/GlobalStore';
 import type { HouseApi } from '../wire';
 

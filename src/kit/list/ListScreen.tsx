@@ -196,13 +196,6 @@ export function getConfigBothIndex(column: MenuColumn | undefined, from: unknown
   return 0;
 }
 
-/** Route numbers may come as texts; an unset or unreadable one is the default. */
-export function routeNumber(value: unknown, fallback: number): number {
-  if (value === undefined || value === null || value === '') return fallback;
-  const n = Number(value);
-  return Number.isFinite(n) ? n : fallback;
-}
-
 /** The column of a menu type, or undefined. */
 export function findColumn(config: MenuConfig, type: string): MenuColumn | undefined {
   return config.find((c) => c.type === type);

@@ -74,7 +74,6 @@ export function TranListScreen<Row extends TranRecord>({
 
   const power = useLoad<PowerReply, Granted>({
     request: log.power,
-    accepts: (reply) => tranRight(reply) !== null,
     show: (reply) => {
       if (tranRight(reply) === 'full') return { right: 'full', config: fullConfig };
       // Set before the list mounts, so its first page already asks for scope 1.

@@ -1,16 +1,15 @@
 // The transfer logs' rules (listings and clients alike): the right a check
 // grants, and the filters of their requests (the scope goes as its own
 // argument, the rest in the search text).
-import { isRecord } from '../wire/load';
+import { granted, succeeded } from '../wire/accepts';
 import type { SearchRecord } from '../wire/searchText';
 
 export type TranRight = 'full' | 'restricted';
 
 /** The right a reply of the check grants; null when it refuses. */
 export function tranRight(reply: unknown): TranRight | null {
-  if (!isRecord(reply)) return null;
-  if (reply.Success === true) return 'full';
-  return Number(reply.Id) === 1 ? 'restricted' : null;
+  if (!granted(reply)) return null;
+  return succeeded(reply) ? 'full' : 'restricted';
 }
 
 export interface TranFilters {

@@ -1,7 +1,9 @@
-// A labelled row: a caption on the left and the field or value beside it.
+// A labelled row: a caption on the left and the field or value beside it, which
+// takes the caption as its name.
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Colors } from './Colors';
+import { FieldLabel } from './fieldLabel';
 
 export interface FieldRowProps {
   label: string;
@@ -15,7 +17,7 @@ export function FieldRow({ label, children, style, labelStyle, testID }: FieldRo
   return (
     <View style={[styles.row, style]} testID={testID}>
       <Text style={[styles.label, labelStyle]}>{label}</Text>
-      {children}
+      <FieldLabel value={label}>{children}</FieldLabel>
     </View>
   );
 }

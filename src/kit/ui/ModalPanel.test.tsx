@@ -34,13 +34,14 @@ describe('ModalPanel', () => {
   };
 
   it.each([
-    ['a closed panel builds its content once the first frame is painted', false, false],
-    ['an open panel builds its content at once', true, true],
+    ['a closed panel builds its layer and content once the first frame is painted', false, false],
+    ['an open panel builds them at once', true, true],
   ])('%s', async (_case, visible, builtAtOnce) => {
     render(panel(visible));
-    expect(screen.getByTestId('panel')).toBeInTheDocument();
+    expect(screen.queryByTestId('panel') !== null).toBe(builtAtOnce);
     expect(screen.queryByTestId('count') !== null).toBe(builtAtOnce);
     await paint();
+    expect(screen.getByTestId('panel').getAttribute('aria-hidden') === 'true').toBe(!visible);
     expect(screen.getByTestId('count')).toBeInTheDocument();
   });
 

@@ -7,9 +7,9 @@
 // hidden, so the panel's picks, labels and inputs are there again at the next
 // opening. The back key is the host screen's: it does not close the box, and
 // unless the screen holds it (an owed follow-up) it leaves the screen. A panel
-// closed when its screen shows builds its content after that screen's first
-// frame is painted, so that the closed panels do not hold up the first page;
-// once built, or opened, its content stays.
+// closed when its screen shows is built, layer and content, after that
+// screen's first frame is painted, so that the closed panels do not hold up
+// the first page; once built, or opened, it stays.
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Button } from './Button';
@@ -37,13 +37,15 @@ export function ModalPanel({
   testID = 'modal_panel',
 }: ModalPanelProps) {
   return (
-    <View style={[styles.layer, !visible && styles.hidden]} aria-hidden={!visible} testID={testID}>
-      {/* Swallows taps and swipes on the backdrop. */}
-      <View style={styles.backdrop} onStartShouldSetResponder={() => true} />
-      <View style={[styles.box, { top, height }, style]} role="dialog" aria-modal testID={`${testID}.box`}>
-        <DrawLater now={visible}>{children}</DrawLater>
+    <DrawLater now={visible}>
+      <View style={[styles.layer, !visible && styles.hidden]} aria-hidden={!visible} testID={testID}>
+        {/* Swallows taps and swipes on the backdrop. */}
+        <View style={styles.backdrop} onStartShouldSetResponder={() => true} />
+        <View style={[styles.box, { top, height }, style]} role="dialog" aria-modal testID={`${testID}.box`}>
+          {children}
+        </View>
       </View>
-    </View>
+    </DrawLater>
   );
 }
 

@@ -58,7 +58,7 @@ export function TabBar({
   };
 
   return (
-    <View style={strip} testID={testID}>
+    <View style={strip} role="tablist" testID={testID}>
       {(data ?? []).map((item) => {
         const isActive = sameCode(item.code, active);
         return (

@@ -3,6 +3,7 @@
 // the lines.
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 import { Colors } from './Colors';
+import { useFieldLabel } from './fieldLabel';
 
 export interface TextFieldProps extends TextInputProps {
   /** No frame: the row around it draws the line. */
@@ -11,10 +12,12 @@ export interface TextFieldProps extends TextInputProps {
 
 export function TextField({ bare = false, multiline, style, ...input }: TextFieldProps) {
   const look = bare ? styles.bare : multiline ? styles.area : styles.line;
+  const label = useFieldLabel(input['aria-label']);
   return (
     <TextInput
       placeholderTextColor={Colors.textGray}
       {...input}
+      aria-label={label}
       multiline={multiline}
       style={[styles.text, !bare && styles.frame, look, style]}
     />

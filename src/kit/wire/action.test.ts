@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ActionModel, runAction, type ActionRules } from './action';
+import { defineClient, op } from './client';
 
 interface Reply {
   Success?: boolean;
@@ -90,5 +91,28 @@ describe('an action', () => {
     // A failed run frees the action too.
     await model.run(offline);
     await expect(model.run(() => ({ Success: true }))).resolves.toMatchObject({ kind: 'accepted' });
+  });
+});
+
+describe('an action of an operation', () => {
+  const table = { save: op<[], Reply>('notRefused')() };
+  const answering = (reply: Reply) => defineClient('user', table, () => async () => reply);
+
+  it.each<[string, Reply, Partial<ActionRules<Reply>>, string, string[]]>([
+    ["accepts by the operation's rule", { Message: '保存成功' }, {}, 'accepted', []],
+    ["refuses by the operation's rule", { Success: false, Message: '无权限' }, {}, 'refused', ['无权限']],
+    [
+      "lets the caller's rule win over the operation's",
+      { Message: '保存成功' },
+      { accepts: (reply) => reply.Success === true },
+      'refused',
+      ['保存成功'],
+    ],
+  ])('%s', async (_case, reply, extra, kind, told) => {
+    const h = rules(extra);
+    const api = answering(reply);
+    const result = await runAction(() => api.save(), h.rules);
+    expect(result.kind).toBe(kind);
+    expect(h.told).toEqual(told);
   });
 });

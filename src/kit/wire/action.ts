@@ -2,7 +2,8 @@
 // from drawing: a thrown request tells the operation's failure text, a refusal
 // the server's `Message` unless the operation has a fixed text for it, and a
 // second run while one is under way is ignored.
-import { isRecord, messageOf, succeeded } from './load';
+import { acceptsOf, isRecord } from './accepts';
+import { messageOf } from './load';
 
 export type ActionResult<R> =
   | { kind: 'accepted'; reply: R }
@@ -19,7 +20,10 @@ export interface ActionRules<R> {
    * function tells nothing (the caller shows that refusal its own way).
    */
   refusal?: string | ((reply: R) => string | null);
-  /** The reply counts as accepted; `Success` true when absent. */
+  /**
+   * The reply counts as accepted; the rule of the operation that brought it
+   * when absent (see ./accepts).
+   */
   accepts?: (reply: R) => boolean;
   /** How a text reaches the user: a toast or an alert. */
   tell: (text: string) => void;
@@ -38,7 +42,7 @@ export async function runAction<R>(
     rules.tell(message);
     return { kind: 'failed', reason, message };
   }
-  const accepts = rules.accepts ?? succeeded;
+  const accepts = rules.accepts ?? acceptsOf(reply);
   if (isRecord(reply) && accepts(reply)) return { kind: 'accepted', reply };
   const message =
     typeof rules.refusal === 'function' ? rules.refusal(reply) : (rules.refusal ?? messageOf(reply));

@@ -2,7 +2,9 @@
 // its arguments; one function turns a table into a client. The names are the
 // keys of the request body. Up to two arguments are passed in order; from three
 // up the call takes one record under the same keys, so a long row of numbers
-// cannot be passed in the wrong order.
+// cannot be passed in the wrong order. A line also says when a reply of the
+// operation is accepted (see ./accepts).
+import { markReply, ruleOf, type Acceptance, type AcceptRule } from './accepts';
 import type { ApiClientName, Send } from './transport';
 
 /** From this many arguments up an operation takes one record. */
@@ -14,6 +16,8 @@ export type Positional = [] | [unknown] | [unknown, unknown];
 export interface Operation<A, R, N extends readonly string[] = readonly string[]> {
   /** The body keys, in the order they go out. */
   readonly names: N;
+  /** When a reply is accepted. */
+  readonly accepts: AcceptRule;
   /** Phantom: the arguments (a tuple, or the record), never set at run time. */
   readonly args?: A;
   /** Phantom: the reply type, never set at run time. */
@@ -40,12 +44,17 @@ type NamesFit<A, N extends string[]> = A extends unknown[]
       : never;
 
 /**
- * An operation taking `A` and answering `R`; the returned function takes the
- * argument names. `A` is a labelled tuple of up to two arguments, or a record
- * type whose keys are the names (every key listed once).
+ * An operation taking `A` and answering `R`, whose replies are accepted by
+ * `accepts`; the returned function takes the argument names. `A` is a labelled
+ * tuple of up to two arguments, or a record type whose keys are the names
+ * (every key listed once).
  */
-export function op<A extends Positional | object = [], R = unknown>() {
-  return <const N extends string[]>(...names: N & NamesFit<A, N>): Operation<A, R, N> => ({ names });
+export function op<A extends Positional | object = [], R = unknown>(accepts: Acceptance<R> = 'succeeded') {
+  const rule = ruleOf(accepts);
+  return <const N extends string[]>(...names: N & NamesFit<A, N>): Operation<A, R, N> => ({
+    names,
+    accepts: rule,
+  });
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -88,7 +97,11 @@ export function defineClient<T extends Record<string, AnyOperation>>(
 ): Client<T> {
   const out: Record<string, (...args: unknown[]) => Promise<unknown>> = {};
   for (const [operation, spec] of Object.entries(table)) {
-    out[operation] = (...args: unknown[]) => send()(client, operation, bodyOf(spec, args));
+    out[operation] = async (...args: unknown[]) => {
+      const reply = await send()(client, operation, bodyOf(spec, args));
+      markReply(reply, spec.accepts);
+      return reply;
+    };
   }
   return out as Client<T>;
 }

@@ -1,5 +1,6 @@
 // The listing, client and syndication operations of the brokerage server. Each
-// line is one operation and the names its body carries (see `op`).
+// line is one operation, when its replies are accepted (`succeeded` unless it
+// names another rule of ./accepts) and the names its body carries (see `op`).
 import type {
   AreaItem,
   CheckReply,
@@ -73,7 +74,7 @@ export const houseOperations = {
   getRegions: op<[], RegionItem[]>()(),
   // Areas are keyed `AreaID` for every caller; only the outside-listing areas use `AreaId`.
   getAreas: op<[RegionID: Id], AreaItem[]>()('RegionID'),
-  getClientRegions: op<[], RegionItem[]>()(),
+  getClientRegions: op<[], RegionItem[]>('anyRecord')(),
   getStreets: op<[RegionId: Id, EstateId: Id], StreetsReply>()('RegionId', 'EstateId'),
   getGatRegions: op<[], RegionItem[]>()(),
   getGatAreas: op<[RegionID: Id], GatAreaItem[]>()('RegionID'),
@@ -107,7 +108,7 @@ export const houseOperations = {
     { infotype: Id; housetype: Id; searchtext: string; pageindex: number; isQuery: boolean },
     RowList<PersonHouseItem>
   >()('infotype', 'housetype', 'searchtext', 'pageindex', 'isQuery'),
-  getHouseTranPower: op<[], PowerReply>()(),
+  getHouseTranPower: op<[], PowerReply>('granted')(),
   getHouseTrans: op<
     { pageindex: number; range: number; searchtext: string; isQuery: boolean },
     RowList<HouseTranRecord>
@@ -187,7 +188,7 @@ export const houseOperations = {
     'HouseID',
     'isSign',
   ),
-  GetHouseOwnerDate: op<[OwnerID1: number], OwnerVisitReply>()('OwnerID1'),
+  GetHouseOwnerDate: op<[OwnerID1: number], OwnerVisitReply>('anyRecord')('OwnerID1'),
   getHouseFollows: op<
     { range: number; HouseID: number; infotype: number; pageindex: number },
     RowList<HouseFollowRecord>
@@ -200,11 +201,17 @@ export const houseOperations = {
     { HouseID: number; userid: number; ImageID: number; DiskFileName: string; DiskMinFileName: string },
     ResultReply
   >()('HouseID', 'userid', 'ImageID', 'DiskFileName', 'DiskMinFileName'),
-  getRepeateHouse: op<[houseid: number, reqhouseid: number], RepeatHouseRecord>()('houseid', 'reqhouseid'),
-  getRepeateOwner: op<[houseid: number, reqhouseid: number], RepeatHouseRecord>()('houseid', 'reqhouseid'),
+  getRepeateHouse: op<[houseid: number, reqhouseid: number], RepeatHouseRecord>('notRefused')(
+    'houseid',
+    'reqhouseid',
+  ),
+  getRepeateOwner: op<[houseid: number, reqhouseid: number], RepeatHouseRecord>('notRefused')(
+    'houseid',
+    'reqhouseid',
+  ),
 
   // Listing entry and editing
-  getHouseSet: op<[], HouseSet>()(),
+  getHouseSet: op<[], HouseSet>('notRefused')(),
   checkRepeateHouse: op<[house: NewHouseRecord], RepeatCheckReply>()('house'),
   checkHouseNum: op<{ InfoType: number; IsUrgent: boolean; IsImportHouse: boolean }, ResultReply>()(
     'InfoType',
@@ -227,10 +234,10 @@ export const houseOperations = {
     RowList<ClientListItem>
   >()('infotype', 'rank', 'level', 'searchtext', 'pageindex', 'isQuery'),
   deleteClient: op<[ClientId: number], ResultReply>()('ClientId'),
-  getClientSet: op<[], ClientSet>()(),
+  getClientSet: op<[], ClientSet>('anyRecord')(),
   insertClient: op<[client: NewClientRecord], IdReply>()('client'),
   updateClient: op<[client: EditedClientRecord], ResultReply>()('client'),
-  getClientDetail: op<[clientid: number], ClientRecord>()('clientid'),
+  getClientDetail: op<[clientid: number], ClientRecord>('notRefused')('clientid'),
   createClientLog: op<
     { ClientNo: string; clientid: number; infotype: number; RoleID: number; IsManager: Flag },
     FollowLogReply
@@ -291,18 +298,22 @@ export const houseOperations = {
     'infotype',
     'pageindex',
   ),
-  getClientTranPower: op<[], PowerReply>()(),
+  getClientTranPower: op<[], PowerReply>('granted')(),
   getClientTrans: op<
     { pageindex: number; range: number; searchtext: string; isQuery: boolean },
     RowList<ClientTranRecord>
   >()('pageindex', 'range', 'searchtext', 'isQuery'),
-  getRepeateClient: op<[clientid: number, reqclientid: number], RepeatClientRecord>()(
+  getRepeateClient: op<[clientid: number, reqclientid: number], RepeatClientRecord>('notRefused')(
     'clientid',
     'reqclientid',
   ),
 
   // Marketing texts and syndication. `infotype` is the listing's kind or the side (1 lease, 4 sale).
-  getAgencyHouseN: op<[HouseID: number, infotype: number], OpenTextRecord>()('HouseID', 'infotype'),
+  /** The texts are read whatever `Success` says (`IsPower` tells the right). */
+  getAgencyHouseN: op<[HouseID: number, infotype: number], OpenTextRecord>('anyRecord')(
+    'HouseID',
+    'infotype',
+  ),
   // One record for both the text editor and the publish form, which builds the same record.
   updateAgencyHouseN: op<[texts: OpenTextSave], ResultReply>()('texts'),
   getOpenTitles: op<[houseid: number, infotype: number], RowList<SuggestionItem>>()('houseid', 'infotype'),

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { defineClient, op } from './client';
 import { LoadModel, type LoadOptions, type LoadView } from './load';
 
 interface Reply {
@@ -144,5 +145,34 @@ describe('a load', () => {
     const h = harness({}, 'handed over');
     expect(h.model.getView()).toEqual({ state: 'shown', value: 'handed over' });
     expect(h.pending).toHaveLength(0);
+  });
+});
+
+describe('a load of an operation', () => {
+  const table = {
+    getRecord: op<[], Reply>('anyRecord')(),
+    getChecked: op<[], Reply>()(),
+  };
+  const api = defineClient('house', table, () => async () => ({ Name: '香蜜', Message: '无 Success' }));
+
+  it.each<[string, () => Promise<Reply>, LoadOptions<Reply, string>['accepts'], LoadView<string>]>([
+    ["goes by the operation's rule", () => api.getRecord(), undefined, { state: 'shown', value: '香蜜' }],
+    [
+      'goes by succeeded when the operation names no rule',
+      () => api.getChecked(),
+      undefined,
+      { state: 'refused', message: '无 Success' },
+    ],
+    [
+      "lets the caller's rule win over the operation's",
+      () => api.getRecord(),
+      (reply) => reply.Success === true,
+      { state: 'refused', message: '无 Success' },
+    ],
+  ])('%s', async (_case, request, accepts, expected) => {
+    const model = new LoadModel<Reply, string>({ request, show: (reply) => reply.Name ?? '', accepts });
+    model.reload();
+    await settle();
+    expect(model.getView()).toEqual(expected);
   });
 });

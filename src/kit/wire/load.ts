@@ -1,11 +1,12 @@
 // The rules of a screen's load, apart from drawing: loading, then shown,
 // refused with the server's message, or failed; a reload starts over, and a
 // reply that arrives after a newer load or after the screen closed is dropped.
+import { acceptsOf, isRecord, succeeded } from './accepts';
 
 export type LoadView<T> =
   | { state: 'loading' }
   | { state: 'shown'; value: T }
-  /** The server answered without `Success`; `message` is its `Message` (possibly empty). */
+  /** The reply was not accepted; `message` is its `Message` (possibly empty). */
   | { state: 'refused'; message: string }
   /** No usable reply: the request threw, or the reply was no record. */
   | { state: 'failed'; reason: unknown };
@@ -17,7 +18,10 @@ export interface LoadOptions<R, T> {
    * the reply was taken care of otherwise (e.g. the sign-in screen opened).
    */
   show: (reply: R) => T | null;
-  /** The reply counts as accepted; `Success` true when absent. */
+  /**
+   * The reply counts as accepted; the rule of the operation that brought it
+   * when absent (see ./accepts).
+   */
   accepts?: (reply: R) => boolean;
   /**
    * An accepted reply holds the record asked for; one that does not is drawn
@@ -34,26 +38,42 @@ export function messageOf(reply: unknown): string {
   return typeof message === 'string' ? message : '';
 }
 
-export function isRecord(reply: unknown): reply is Record<string, unknown> {
-  return typeof reply === 'object' && reply !== null;
+export { isRecord, succeeded };
+
+/** The request as a promise: a throw before it is under way is its rejection. */
+export function started<R>(request: () => Promise<R> | R): Promise<R> {
+  try {
+    return Promise.resolve(request());
+  } catch (reason) {
+    return Promise.reject(reason);
+  }
 }
 
-export const succeeded = (reply: unknown): boolean => isRecord(reply) && reply.Success === true;
-
-export class LoadModel<R, T> {
-  options: LoadOptions<R, T>;
-  // Each request knows the load it belongs to; replies of an older one are dropped.
+/** Whose reply still counts: each turn makes every earlier one stale, and so does a drop. */
+export class Turns {
   private generation = 0;
-  private view: LoadView<T>;
-  private listeners = new Set<() => void>();
 
-  /** With `initial` the load starts shown and asks for nothing until a reload. */
-  constructor(options: LoadOptions<R, T>, initial?: T | null) {
-    this.options = options;
-    this.view = initial === undefined || initial === null ? LOADING : { state: 'shown', value: initial };
+  /** Starts a turn; the check tells whether it is still the latest. */
+  next(): () => boolean {
+    const generation = ++this.generation;
+    return () => generation === this.generation;
   }
 
-  getView = (): LoadView<T> => this.view;
+  drop(): void {
+    this.generation += 1;
+  }
+}
+
+/** A view that a screen follows (`useSyncExternalStore`). */
+export class Observed<V> {
+  private view: V;
+  private listeners = new Set<() => void>();
+
+  constructor(view: V) {
+    this.view = view;
+  }
+
+  getView = (): V => this.view;
 
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -62,35 +82,46 @@ export class LoadModel<R, T> {
     };
   };
 
+  protected update(view: V): void {
+    this.view = view;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+export class LoadModel<R, T> extends Observed<LoadView<T>> {
+  options: LoadOptions<R, T>;
+  // Each request knows the load it belongs to; replies of an older one are dropped.
+  private turns = new Turns();
+
+  /** With `initial` the load starts shown and asks for nothing until a reload. */
+  constructor(options: LoadOptions<R, T>, initial?: T | null) {
+    super(initial === undefined || initial === null ? LOADING : { state: 'shown', value: initial });
+    this.options = options;
+  }
+
   /** Asks again from the loading view; a reply still under way is dropped. */
   reload(): void {
-    const generation = ++this.generation;
+    const latest = this.turns.next();
     this.update(LOADING);
-    let pending: Promise<R>;
-    try {
-      pending = Promise.resolve(this.options.request());
-    } catch (reason) {
-      pending = Promise.reject(reason);
-    }
-    pending.then(
+    started(() => this.options.request()).then(
       (reply) => {
-        if (generation === this.generation) this.settle(reply);
+        if (latest()) this.settle(reply);
       },
       (reason: unknown) => {
-        if (generation === this.generation) this.update({ state: 'failed', reason });
+        if (latest()) this.update({ state: 'failed', reason });
       },
     );
   }
 
   /** Replaces what is shown, e.g. by a changed copy of the record. */
   replace(value: T): void {
-    this.generation += 1;
+    this.turns.drop();
     this.update({ state: 'shown', value });
   }
 
   /** Replies still under way are dropped (the screen is gone). */
   stop(): void {
-    this.generation += 1;
+    this.turns.drop();
   }
 
   private settle(reply: R): void {
@@ -98,7 +129,7 @@ export class LoadModel<R, T> {
       this.update({ state: 'failed', reason: new TypeError('the reply is not a record') });
       return;
     }
-    const accepts = this.options.accepts ?? succeeded;
+    const accepts = this.options.accepts ?? acceptsOf(reply);
     if (!accepts(reply)) {
       this.update({ state: 'refused', message: messageOf(reply) });
       return;
@@ -115,10 +146,5 @@ export class LoadModel<R, T> {
       return;
     }
     if (value !== null) this.update({ state: 'shown', value });
-  }
-
-  private update(view: LoadView<T>): void {
-    this.view = view;
-    for (const listener of [...this.listeners]) listener();
   }
 }

@@ -1,6 +1,7 @@
 // The staff, task, settings and statistics operations of the brokerage server,
-// plus signing in. Each line is one operation and the names its body carries
-// (see `op`).
+// plus signing in. Each line is one operation, when its replies are accepted
+// (`succeeded` unless it names another rule of ./accepts) and the names its
+// body carries (see `op`).
 import type {
   AuditUserRecord,
   CorpSetRecord,
@@ -61,8 +62,8 @@ export const userOperations = {
   updateUserInfoN: op<[code: string], ValueReply>()('code'),
 
   // Statistics
-  getUserStat: op<[], StatRecord>()(),
-  getCorpStat: op<[], StatRecord>()(),
+  getUserStat: op<[], StatRecord>('notRefused')(),
+  getCorpStat: op<[], StatRecord>('notRefused')(),
 
   // Task list
   getUrgents: op<{ pageindex: number; isDeal: number; isManage: number }, PageReply<UrgentRecord>>()(
@@ -98,7 +99,7 @@ export const userOperations = {
     'mode',
   ),
   // The two trailing values are always 0.
-  getUrgent: op<{ keyid: number; reserved1: number; reserved2: number }, UrgentTaskRecord>()(
+  getUrgent: op<{ keyid: number; reserved1: number; reserved2: number }, UrgentTaskRecord>('anyRecord')(
     'keyid',
     'reserved1',
     'reserved2',
@@ -126,23 +127,23 @@ export const userOperations = {
     },
     IdReply
   >()('user', 'isAdd', 'isChangeDept', 'originalStatus', 'originalUserName'),
-  queryWubaBroker: op<[BrokerMobile: string], WubaBrokerReply>()('BrokerMobile'),
-  verifyWubaBroker: op<{ UserName: string; BrokerMobile: string; BrokerId: Id }, MessageReply>()(
+  queryWubaBroker: op<[BrokerMobile: string], WubaBrokerReply>('anyRecord')('BrokerMobile'),
+  verifyWubaBroker: op<{ UserName: string; BrokerMobile: string; BrokerId: Id }, MessageReply>('anyRecord')(
     'UserName',
     'BrokerMobile',
     'BrokerId',
   ),
-  getUserDetail: op<[userid: number], UserRecord>()('userid'),
+  getUserDetail: op<[userid: number], UserRecord>({ nonZero: 'UserID' })('userid'),
   updateUserPassWord: op<[UserID: number, PassWord: string], ResultReply>()('UserID', 'PassWord'),
   /** null when the member has no photo yet. */
   getUserPhoto: op<[UserID: number], StaffPhotoRecord | null>()('UserID'),
 
   // Company and personal settings
-  getCorpSet: op<[], CorpSetRecord>()(),
-  updateCorpSet: op<[corpSet: CorpSetRecord], MessageReply>()('corpSet'),
+  getCorpSet: op<[], CorpSetRecord>({ nonZero: 'AgencyID' })(),
+  updateCorpSet: op<[corpSet: CorpSetRecord], MessageReply>('notRefused')('corpSet'),
   token58: op<[ClientId: string, ClientSecret: string], ResultReply>()('ClientId', 'ClientSecret'),
   tokenXfl: op<[Xfl_Id: string, Xfl_Secret: string], ResultReply>()('Xfl_Id', 'Xfl_Secret'),
-  getUserSet: op<[], UserRecord>()(),
+  getUserSet: op<[], UserRecord>('anyRecord')(),
   updateUserSet: op<[user: UserRecord], ResultReply>()('user'),
 
   // Signing in

@@ -10,7 +10,7 @@ import { ActionTitleBar } from '../../kit/ui/ActionTitleBar';
 import { Colors } from '../../kit/ui/Colors';
 import { LoadFrame } from '../../kit/ui/LoadFrame';
 import { ToastUtil } from '../../kit/ui/ToastUtil';
-import { isRecord, messageOf } from '../../kit/wire/load';
+import { isRecord, messageOf, succeeded } from '../../kit/wire/load';
 import { OaApi } from '../../kit/wire/OaApi';
 import type { PostRecord } from '../../kit/wire/records';
 import { shown } from '../../kit/wire/shown';
@@ -64,7 +64,7 @@ export function PostView({
       (reply) => {
         if (reply === undefined || reply === null) {
           Alert.alert(TIP, NO_REPLY);
-        } else if (isRecord(reply) && reply.Success === true) {
+        } else if (succeeded(reply)) {
           ToastUtil.showShortCenter(DELETED);
           returnToBoard(nav, kind);
         } else {

@@ -27,8 +27,6 @@ export function UrgentAttenceView({ nav, keyid }: ScreenProps<'UrgentAttenceView
   const { width, height } = useWindowDimensions();
   const { view } = useLoad({
     request: () => UserApi.getUrgent({ keyid: Number(keyid), reserved1: 0, reserved2: 0 }),
-    // Any record is the task: it carries no `Success`.
-    accepts: () => true,
     show: clockInAt,
   });
   const header = <RouteHeaderBar title={ATTENCE_TITLE} nav={nav} testID="urgent_attence.title_bar" />;
