@@ -59,7 +59,8 @@ let total = 0;
 const SLICE_MS = 20;
 let slices: Map<string, number>[] | null = null;
 
-const fileOf = (url: string) => (url ? (new URL(url, 'http://x').pathname.split('/').pop() ?? url) : '(native)');
+const fileOf = (url: string) =>
+  url ? (new URL(url, 'http://x').pathname.split('/').pop() ?? url) : '(native)';
 
 /** Adds the self time of each sample up to `until` (µs since the profile's start; all when absent). */
 function add(profile: Profile, until?: number, sliced = false): void {
@@ -153,7 +154,9 @@ async function main(): Promise<void> {
         if (i === 0) {
           slices!.forEach((slice, n) => {
             const parts = [...slice.entries()].sort((a, b) => b[1] - a[1]).slice(0, 4);
-            const text = parts.map(([k, v]) => `${k.replace(/ dist\/exports| cjs/, '')} ${v.toFixed(1)}`).join(', ');
+            const text = parts
+              .map(([k, v]) => `${k.replace(/ dist\/exports| cjs/, '')} ${v.toFixed(1)}`)
+              .join(', ');
             process.stdout.write(`${String(n * SLICE_MS).padStart(5)} ms  ${text}\n`);
           });
           slices = null;
@@ -181,7 +184,9 @@ async function main(): Promise<void> {
   } finally {
     await h.close();
   }
-  process.stdout.write(`\nself time per run, ${(total / runs).toFixed(1)} ms sampled\nby file:\n${top(byFile, 15, runs)}\n`);
+  process.stdout.write(
+    `\nself time per run, ${(total / runs).toFixed(1)} ms sampled\nby file:\n${top(byFile, 15, runs)}\n`,
+  );
   process.stdout.write(`by source:\n${top(bySource, 30, runs)}\n`);
   process.stdout.write(`by function:\n${top(bySelf, 40, runs)}\n`);
 }

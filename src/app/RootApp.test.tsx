@@ -8,7 +8,14 @@ import type { Route } from '../kit/nav/routeParams';
 import { StackModel } from '../platform/navigatorModel';
 import { uncheckedRoute } from '../test/renderStack';
 import { RootApp, rootBack } from './RootApp';
-import { beginNetCheck, beginRestore, dropRestore, takeNetCheck, takeRestore, whenAnswered } from './startChecks';
+import {
+  beginNetCheck,
+  beginRestore,
+  dropRestore,
+  takeNetCheck,
+  takeRestore,
+  whenAnswered,
+} from './startChecks';
 import { preloadRoutes } from '../test/preloadRoutes';
 
 // Stacks here open on the sign-in page, whose code comes in a file of its own.
@@ -259,21 +266,28 @@ describe('the checks the entry begins while the app loads', () => {
   it.each([
     { server: 'answers', settledBy: 1 },
     { server: 'hangs', settledBy: 300 },
-  ])('the root waits for them while the server $server, at most its moment', async ({ server, settledBy }) => {
-    vi.spyOn(netInfo, 'fetchNetInfo').mockResolvedValue({ isConnected: true });
-    storeLogin('http://srv', profile(5));
-    if (server === 'answers') serverAnswers(profile(5));
-    else vi.stubGlobal('fetch', vi.fn(() => new Promise(() => {})));
-    beginRestore();
-    beginNetCheck();
-    let settled = false;
-    void whenAnswered(300).then(() => (settled = true));
-    await settle(settledBy - 1);
-    expect(settled).toBe(server === 'answers');
-    await settle(1);
-    expect(settled).toBe(true);
-    takeNetCheck();
-  });
+  ])(
+    'the root waits for them while the server $server, at most its moment',
+    async ({ server, settledBy }) => {
+      vi.spyOn(netInfo, 'fetchNetInfo').mockResolvedValue({ isConnected: true });
+      storeLogin('http://srv', profile(5));
+      if (server === 'answers') serverAnswers(profile(5));
+      else
+        vi.stubGlobal(
+          'fetch',
+          vi.fn(() => new Promise(() => {})),
+        );
+      beginRestore();
+      beginNetCheck();
+      let settled = false;
+      void whenAnswered(300).then(() => (settled = true));
+      await settle(settledBy - 1);
+      expect(settled).toBe(server === 'answers');
+      await settle(1);
+      expect(settled).toBe(true);
+      takeNetCheck();
+    },
+  );
 
   it('both answered by the time the root is shown: Home in its first frame, the start-up screen never drawn', async () => {
     vi.spyOn(netInfo, 'fetchNetInfo').mockResolvedValue({ isConnected: true });

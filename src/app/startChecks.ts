@@ -3,7 +3,12 @@
 // are loaded (`startEarly.ts`), so that their round trips overlap the loading
 // of the rest of the app; the root and the start-up screen take them over.
 import { GlobalStore, type StoredLogin } from '../kit/store/GlobalStore';
-import { clearStoredLogin, loadStoredLogin, peekStoredLogin, saveStoredLogin } from '../kit/store/storedLogin';
+import {
+  clearStoredLogin,
+  loadStoredLogin,
+  peekStoredLogin,
+  saveStoredLogin,
+} from '../kit/store/storedLogin';
 import { ApiError, userApiAt } from '../kit/wire';
 import { fetchNetInfo } from '../platform/netInfo';
 
