@@ -224,12 +224,17 @@ export interface ListPage {
   markup: number[];
   /** The bare FlatList fed the same rows, where one was asked for. */
   bare: number[];
+  /** The list's floor (its rows as plain elements, bare FlatList), run by run between the app's. */
+  same: number[];
+  /** The floor's cells as static markup in its own page. */
+  sameMarkup: number[];
 }
 
 /**
  * Page 0 of a list, from its reply to its rows painted, against the same
- * first cells as static markup; with `bareUrl`, also against the bare
- * FlatList fed the same rows, the two alternating so that both see the same machine.
+ * first cells as static markup, and against its floor (`sameUrl`); with
+ * `bareUrl`, also against the bare FlatList fed the same rows: all of them
+ * alternating, so that each sees the same machine.
  */
 export async function listPage(
   h: Harness,
@@ -237,6 +242,7 @@ export async function listPage(
   list: ListSpec,
   runs: number,
   cpu: number,
+  sameUrl: string,
   bareUrl?: string,
 ): Promise<ListPage> {
   const app = await openHome(h, login);
@@ -249,10 +255,12 @@ export async function listPage(
   }
   await throttle(app.cdp, cpu);
 
-  const result: ListPage = { app: [], rows: 0, markup: [], bare: [] };
+  const result: ListPage = { app: [], rows: 0, markup: [], bare: [], same: [], sameMarkup: [] };
+  let same: Awaited<ReturnType<typeof openSameRows>> | null = null;
   for (let i = 0; i <= runs; i += 1) {
     const opened = await openList(app.page, list);
     await frames(app.page);
+    same ??= await openSameRows(h, app.page, list, cpu, sameUrl);
     await back(app.page, list.screen);
     if (bare) {
       await bare.page.evaluate(() => window.bareList.reset());
@@ -263,7 +271,9 @@ export async function listPage(
       const painted = await waitMark(bare.page, 'bare:rows', from);
       if (i > 0) result.bare.push(painted - replied);
     }
+    const floor = await same.time();
     if (i === 0) continue;
+    result.same.push(floor);
     result.app.push(opened.time);
     result.rows = opened.rows.length;
   }
@@ -271,8 +281,10 @@ export async function listPage(
   await openList(app.page, list);
   await frames(app.page);
   result.markup = await markupTime(app.page, list.body, list.firstCells ?? FIRST_CELLS, runs);
+  result.sameMarkup = (await same?.markup(runs)) ?? [];
   await app.context.close();
   await bare?.context.close();
+  await same?.context.close();
   return result;
 }
 
@@ -497,52 +509,34 @@ const TAKE_ROWS = `([id, cells]) => {
   return { rows, rules };
 }`;
 
-export interface SameRows {
-  times: number[];
-  /** The same cells as static markup, in that page. */
-  markup: number[];
-}
-
 /**
  * The floor of a list's page 0 on this stack: its first rows as plain
- * elements, without the app's code, drawn by a bare FlatList (`sameUrl`,
- * bench/samerows) under the app's style rules, from the feed to the paint;
- * against those cells as static markup in the same page.
+ * elements taken from the app's page, without the app's code, drawn by a bare
+ * FlatList (`sameUrl`, bench/samerows) under the app's style rules, from the
+ * feed to the paint, one run at a time; and those cells as static markup there.
  */
-export async function sameRows(
-  h: Harness,
-  login: StoredLogin,
-  list: ListSpec,
-  runs: number,
-  cpu: number,
-  sameUrl: string,
-): Promise<SameRows> {
-  const app = await openHome(h, login);
-  await openList(app.page, list);
-  await frames(app.page);
-  const taken = (await app.page.evaluate(
+async function openSameRows(h: Harness, app: Page, list: ListSpec, cpu: number, sameUrl: string) {
+  const taken = (await app.evaluate(
     `(${TAKE_ROWS})(${JSON.stringify([list.body, list.firstCells ?? FIRST_CELLS])})`,
   )) as { rows: string[]; rules: string[] };
-  await app.context.close();
-
   const { context, page } = await h.newPage();
   await prepare(page);
   await page.goto(sameUrl);
   await page.getByTestId('same').waitFor();
   await page.evaluate((rules) => window.sameRows.styles(rules), taken.rules);
   await throttle(await cdpOf(page), cpu);
-  const times: number[] = [];
-  for (let i = 0; i <= runs; i += 1) {
-    await page.evaluate(() => window.sameRows.reset());
-    await frames(page);
-    const from = markCount(page);
-    await page.evaluate((rows) => window.sameRows.feed(rows), taken.rows);
-    const fed = await waitMark(page, 'same:reply', from);
-    const painted = await waitMark(page, 'same:rows', from);
-    if (i > 0) times.push(painted - fed);
-  }
-  // The last rows fed stay on screen.
-  const markup = await markupTime(page, 'same.list', taken.rows.length, runs);
-  await context.close();
-  return { times, markup };
+  return {
+    context,
+    async time(): Promise<number> {
+      await page.evaluate(() => window.sameRows.reset());
+      await frames(page);
+      const from = markCount(page);
+      await page.evaluate((rows) => window.sameRows.feed(rows), taken.rows);
+      const fed = await waitMark(page, 'same:reply', from);
+      const painted = await waitMark(page, 'same:rows', from);
+      return painted - fed;
+    },
+    // The last rows fed stay on screen.
+    markup: (runs: number) => markupTime(page, 'same.list', taken.rows.length, runs),
+  };
 }

@@ -16,7 +16,6 @@ import {
   treeCount,
   listPage,
   longList,
-  sameRows,
   screenOpen,
   type ListSpec,
   type ScreenSpec,
@@ -239,7 +238,7 @@ async function main(): Promise<void> {
     for (const list of LISTS) {
       say(`${list.label}: page 0, ${LIST_RUNS} runs…`);
       const bare = list === SALE_LIST ? bareServer.url : undefined;
-      const shown = await listPage(h, login, list, LIST_RUNS, PHONE_CPU, bare);
+      const shown = await listPage(h, login, list, LIST_RUNS, PHONE_CPU, sameServer.url, bare);
       const ratio = median(shown.app) / median(shown.markup);
       lines.push({
         measure: `${list.label} page 0, reply to rows painted, CPU ${PHONE_CPU}x`,
@@ -251,8 +250,7 @@ async function main(): Promise<void> {
           measure: '  a bare FlatList of text rows, fed the same',
           figure: spreadText(spread(shown.bare)),
         });
-      const same = await sameRows(h, login, list, LIST_RUNS, PHONE_CPU, sameServer.url);
-      const [sameTime, sameMarkup] = [median(same.times), median(same.markup)];
+      const [sameTime, sameMarkup] = [median(shown.same), median(shown.sameMarkup)];
       const sameRatio = sameTime / sameMarkup;
       const allowed = BUDGET.listToSameRows * sameRatio;
       lines.push({

@@ -8,6 +8,14 @@ import type { Route } from '../kit/nav/routeParams';
 import { StackModel } from '../platform/navigatorModel';
 import { uncheckedRoute } from '../test/renderStack';
 import { RootApp, rootBack } from './RootApp';
+import {
+  beginNetCheck,
+  beginRestore,
+  dropRestore,
+  takeNetCheck,
+  takeRestore,
+  whenAnswered,
+} from './startChecks';
 import { preloadRoutes } from '../test/preloadRoutes';
 
 // Stacks here open on the sign-in page, whose code comes in a file of its own.
@@ -58,6 +66,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  dropRestore();
   vi.useRealTimers();
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
@@ -227,6 +236,72 @@ describe('the token check beside the network check', () => {
     expect(server).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('login')).toBeInTheDocument();
     expect(localStorage.getItem('tovhouse.login')).toBeNull();
+  });
+});
+
+describe('the checks the entry begins while the app loads', () => {
+  it.each(['http://srv', 'http://srv/'])(
+    'asks the stored server %s for the profile at once, and the store holds nobody until it answers',
+    async (host) => {
+      storeLogin(host, profile(5));
+      let answer: (reply: Response) => void = () => {};
+      vi.stubGlobal(
+        'fetch',
+        vi.fn(() => new Promise<Response>((resolve) => (answer = resolve))),
+      );
+      beginRestore();
+      expect(fetch).toHaveBeenCalledWith(
+        'http://srv/app/api/user/profile',
+        expect.objectContaining({ headers: expect.objectContaining({ Authorization: 'Bearer t-1' }) }),
+      );
+      await settle();
+      expect(GlobalStore.user.userid).toBe(emptyUser().userid);
+      answer(new Response(JSON.stringify(profile(5, { cname: '李新' })), { status: 200 }));
+      await takeRestore().promise;
+      expect(GlobalStore.user.userid).toBe(5);
+      expect(GlobalStore.user.cname).toBe('李新');
+    },
+  );
+
+  it.each([
+    { server: 'answers', settledBy: 1 },
+    { server: 'hangs', settledBy: 300 },
+  ])(
+    'the root waits for them while the server $server, at most its moment',
+    async ({ server, settledBy }) => {
+      vi.spyOn(netInfo, 'fetchNetInfo').mockResolvedValue({ isConnected: true });
+      storeLogin('http://srv', profile(5));
+      if (server === 'answers') serverAnswers(profile(5));
+      else
+        vi.stubGlobal(
+          'fetch',
+          vi.fn(() => new Promise(() => {})),
+        );
+      beginRestore();
+      beginNetCheck();
+      let settled = false;
+      void whenAnswered(300).then(() => (settled = true));
+      await settle(settledBy - 1);
+      expect(settled).toBe(server === 'answers');
+      await settle(1);
+      expect(settled).toBe(true);
+      takeNetCheck();
+    },
+  );
+
+  it('both answered by the time the root is shown: Home in its first frame, the start-up screen never drawn', async () => {
+    vi.spyOn(netInfo, 'fetchNetInfo').mockResolvedValue({ isConnected: true });
+    const reply = profile(5);
+    storeLogin('http://srv', reply);
+    serverAnswers(reply);
+    beginRestore();
+    beginNetCheck();
+    await settle();
+    render(<RootApp />);
+    expect(screen.getByTestId('home')).toBeInTheDocument();
+    expect(screen.queryByTestId('startup')).toBeNull();
+    expect(netInfo.fetchNetInfo).toHaveBeenCalledTimes(1);
+    expect(fetch).toHaveBeenCalledTimes(1);
   });
 });
 

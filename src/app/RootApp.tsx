@@ -1,5 +1,5 @@
 // The root: network check, start-up gate, then the frame with the screen stack.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
 import { GlobalStore } from '../kit/store/GlobalStore';
 import { ToastUtil } from '../kit/ui/ToastUtil';
@@ -10,7 +10,6 @@ import { BackKey } from '../platform/backKey';
 import { isAndroid } from '../platform/device';
 import type { Nav, Route } from '../kit/nav/routeParams';
 import { Navigator } from '../platform/Navigator';
-import { fetchNetInfo } from '../platform/netInfo';
 import { SafeAreaProvider } from '../platform/safeArea';
 import { SplashScreen } from '../platform/splash';
 import { ToastHost } from '../platform/toast';
@@ -18,7 +17,8 @@ import { PushService } from './PushService';
 import { preloadAllScreens, renderScene } from './routes';
 import { SafeAreaViewPlus } from './SafeAreaViewPlus';
 import { StatusBarStrip } from './StatusBarStrip';
-import { beginRestore, dropRestore, Startup } from './Startup';
+import { beginRestore, dropRestore, isConnected, takeNetCheck } from './startChecks';
+import { Startup } from './Startup';
 import enterImage from '../image/enter.png';
 
 export const RECHECK_MS = 2500;
@@ -59,21 +59,13 @@ export function firstRoute(): Route {
   return { id: 'Home', navCode: GlobalStore.user.urgentCount === 0 ? 'main' : 'urgent' };
 }
 
-async function isConnected(): Promise<boolean> {
-  try {
-    const state = await fetchNetInfo();
-    return state.isConnected !== false;
-  } catch {
-    // A failed query counts as online.
-    return true;
-  }
-}
-
 export function RootApp() {
   const [connectStatus, setConnectStatus] = useState<ConnectStatus>(-1);
   const [loaduser, setLoaduser] = useState(false);
 
-  useEffect(() => {
+  // Before the first paint: a network check the entry began that has already
+  // answered moves on at once, without a frame of the empty view.
+  useLayoutEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const recheck = () => {
       timer = setTimeout(async () => {
@@ -81,8 +73,7 @@ export function RootApp() {
         else recheck();
       }, RECHECK_MS);
     };
-    beginRestore();
-    isConnected().then((online) => {
+    const answered = (online: boolean) => {
       if (online) {
         setConnectStatus(1);
       } else {
@@ -91,7 +82,11 @@ export function RootApp() {
         SplashScreen.hide();
         recheck();
       }
-    });
+    };
+    beginRestore();
+    const check = takeNetCheck();
+    if (check.answer) answered(check.answer.value);
+    else void check.promise.then(answered);
     return () => {
       clearTimeout(timer);
       dropRestore();

@@ -17,16 +17,29 @@ function isStoredLogin(value: unknown): value is StoredLogin {
   );
 }
 
-export async function loadStoredLogin(): Promise<StoredLogin | null> {
+function parsed(text: string | null): StoredLogin | null {
+  if (!text) return null;
   try {
-    const text = await Storage.getItem(KEY);
-    if (!text) return null;
     const value: unknown = JSON.parse(text);
     return isStoredLogin(value) ? value : null;
   } catch {
     // A damaged entry is as good as none.
     return null;
   }
+}
+
+export async function loadStoredLogin(): Promise<StoredLogin | null> {
+  try {
+    return parsed(await Storage.getItem(KEY));
+  } catch {
+    return null;
+  }
+}
+
+/** The stored login at once, where the storage can tell without waiting; undefined where it cannot. */
+export function peekStoredLogin(): StoredLogin | null | undefined {
+  const text = Storage.peekItem(KEY);
+  return text === undefined ? undefined : parsed(text);
 }
 
 export function saveStoredLogin(login: StoredLogin): Promise<void> {
