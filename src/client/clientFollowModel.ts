@@ -5,6 +5,7 @@ import { ScopeCode } from '../kit/store/scopeCodes';
 import type { UserProfile } from '../kit/store/session';
 import type { CorpClientFollowRecord } from '../kit/wire/records';
 import { shown } from '../kit/wire/shown';
+import { followLinkRights } from '../kit/ui/followLinks';
 
 const RANK_CODES: Readonly<Record<ListRank, number>> = {
   my: ScopeCode.own,
@@ -55,13 +56,8 @@ export interface FollowButtons {
 
 /** The row's listing buttons: only for a shown listing the user may see (range 8: own follow-ups only). */
 export function followButtons(follow: Row, infotype: number, user: ButtonUser): FollowButtons {
-  const none: FollowButtons = { house: null, location: false };
-  if (!(Number(follow.HouseID) > 0)) return none;
-  const range = Number(infotype === 6 ? user.browseLHouseRange : user.browseHouseRange);
-  if (range === ScopeCode.own && Number(follow.UserID) !== user.userid) return none;
-  const lat = Number(follow.Lat);
-  return {
-    house: Number(follow.IsProperty) === 0 ? 'listing' : 'project',
-    location: Number.isFinite(lat) && lat !== 0,
-  };
+  const range = infotype === 6 ? user.browseLHouseRange : user.browseHouseRange;
+  const { linked, location } = followLinkRights(follow.HouseID, follow, range, user.userid);
+  if (!linked) return { house: null, location: false };
+  return { house: Number(follow.IsProperty) === 0 ? 'listing' : 'project', location };
 }

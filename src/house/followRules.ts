@@ -5,6 +5,7 @@ import type { ListRank } from '../kit/list/ListScreen';
 import type { FollowRecord } from '../kit/wire/records';
 import type { UserProfile } from '../kit/store/session';
 import type { RouteOf } from '../kit/nav/routeParams';
+import { followLinkRights } from '../kit/ui/followLinks';
 
 /** Scope codes of the follow-up lists; a larger code is a narrower scope. */
 export const BrowseRange = {
@@ -60,8 +61,6 @@ export interface FollowLinks {
   location: boolean;
 }
 
-const NO_LINKS: FollowLinks = { client: false, location: false };
-
 /**
  * The links of a row: only for a follow-up about a client the user may see
  * (a client range of 8 shows only the user's own follow-ups' clients); the
@@ -72,11 +71,9 @@ export function followLinks(
   listKind: number,
   user: BrowseUser,
 ): FollowLinks {
-  if (!(Number(follow.ClientID) > 0)) return NO_LINKS;
   const range = Number(listKind) === 1 ? user.browseLClientRange : user.browseClientRange;
-  if (Number(range) === BrowseRange.own && Number(follow.UserID) !== Number(user.userid)) return NO_LINKS;
-  const lat = Number(follow.Lat);
-  return { client: true, location: Number.isFinite(lat) && lat !== 0 };
+  const { linked, location } = followLinkRights(follow.ClientID, follow, range, user.userid);
+  return { client: linked, location };
 }
 
 export const LOCATION_TITLE = '带看位置';

@@ -5,9 +5,7 @@ import type { UserProfile } from '../../kit/store/session';
 import type { ClientFollowRecord } from '../../kit/wire/records';
 import type { RouteOf } from '../../kit/nav/routeParams';
 import { shown } from '../../kit/wire/shown';
-
-/** The scope code that shows only the user's own records. */
-const OWN_RANGE = 8;
+import { followLinkRights } from '../../kit/ui/followLinks';
 
 type BrowseUser = Pick<
   UserProfile,
@@ -38,16 +36,15 @@ export function clientFollowLinks(
   infotype: number,
   user: BrowseUser,
 ): ClientFollowLinks {
-  if (!(Number(follow.HouseID) > 0)) return NONE;
   const range = Number(infotype) === 6 ? user.browseLHouseRange : user.browseHouseRange;
-  if (Number(range) === OWN_RANGE && Number(follow.UserID) !== Number(user.userid)) return NONE;
-  const lat = Number(follow.Lat);
+  const { linked, location } = followLinkRights(follow.HouseID, follow, range, user.userid);
+  if (!linked) return NONE;
   return {
     listing:
       Number(follow.IsProperty) === 0
         ? { kind: 'listing' }
         : { kind: 'project', name: shown(follow.EstateName) },
-    location: Number.isFinite(lat) && lat !== 0,
+    location,
   };
 }
 
