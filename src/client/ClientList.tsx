@@ -4,7 +4,8 @@
 import { useCallback, useRef, useState } from 'react';
 import { isSet } from '../kit/flag';
 import type { MenuColumn, MenuConfig, MenuRow } from '../kit/list/FilterMenu';
-import { ListScreen, type ListBody } from '../kit/list/ListScreen';
+import type { ListBody } from '../kit/list/ListScreen';
+import { QueryListScreen } from '../kit/list/QueryListScreen';
 import type { ScreenProps } from '../kit/nav/routeParams';
 import { GlobalStore } from '../kit/store/GlobalStore';
 import { ClientDataList } from './ClientDataList';
@@ -45,14 +46,11 @@ export function ClientList(props: ClientListProps) {
   const level = routeNumber(props.level, 0);
   const [built] = useState(() => build(props, infotype));
   const { objects, config } = built;
-  const [title, setTitle] = useState(props.title ?? '');
   const body = useRef<ListBody>(null);
 
-  const onMenuPick = useCallback(
-    (column: MenuColumn, row: MenuRow) => {
-      const next = applyClientMenuPick(objects, column, row, infotype, GlobalStore.user);
-      if (next !== undefined) setTitle(next);
-    },
+  const pick = useCallback(
+    (column: MenuColumn, row: MenuRow) =>
+      applyClientMenuPick(objects, column, row, infotype, GlobalStore.user),
     [objects, infotype],
   );
 
@@ -61,36 +59,18 @@ export function ClientList(props: ClientListProps) {
     [objects, rank, level, tradestate, isstat, sceneType],
   );
 
-  const onPressQuery = () => {
-    nav.push({
-      id: 'ClientQuery',
-      parentid: id ?? 'ClientList',
-      infotype,
-      rank,
-      level,
-      title,
-      fieldF: objects.fieldF,
-      field: objects.field,
-      tradestate,
-      isstat,
-      isdelete: props.isdelete,
-      isSelect: props.isSelect,
-      selectData: props.selectData,
-    });
-  };
-
   return (
-    <ListScreen
+    <QueryListScreen
       nav={nav}
-      title={title}
+      route={props}
+      infotype={infotype}
+      level={level}
       config={config}
-      field={objects.field}
+      objects={objects}
       body={body}
-      onMenuPick={onMenuPick}
+      pick={pick}
       onRefresh={onRefresh}
-      estateName={String(objects.field.estatename ?? '')}
-      isShowQuery
-      onPressQuery={onPressQuery}
+      openQuery={(fields) => nav.push({ ...fields, id: 'ClientQuery', parentid: id ?? 'ClientList' })}
       testID="client_list"
     >
       <ClientDataList
@@ -107,6 +87,6 @@ export function ClientList(props: ClientListProps) {
         selectData={props.selectData}
         testID="client_list.data"
       />
-    </ListScreen>
+    </QueryListScreen>
   );
 }

@@ -5,7 +5,8 @@ import { useCallback, useRef, useState } from 'react';
 import type { MenuColumn, MenuConfig, MenuRow } from '../../kit/list/FilterMenu';
 import { isSet } from '../../kit/flag';
 import { GlobalStore } from '../../kit/store/GlobalStore';
-import { ListScreen, type ListBody } from '../../kit/list/ListScreen';
+import type { ListBody } from '../../kit/list/ListScreen';
+import { QueryListScreen } from '../../kit/list/QueryListScreen';
 import type { ScreenProps } from '../../kit/nav/routeParams';
 import { HouseDataList } from './HouseDataList';
 import {
@@ -58,20 +59,17 @@ export function HouseList(props: HouseListProps) {
 
   const [built] = useState(() => build(props, infotype));
   const { objects, config } = built;
-  const [title, setTitle] = useState(props.title ?? '');
   const isQuery = useRef(built.isQuery);
   const housedata = useRef<ListBody>(null);
 
-  const onMenuPick = useCallback(
-    (column: MenuColumn, row: MenuRow) => {
-      const next = applyMenuPick(objects, column, row, {
+  const pick = useCallback(
+    (column: MenuColumn, row: MenuRow) =>
+      applyMenuPick(objects, column, row, {
         infotype,
         user: GlobalStore.user,
         isstat: isSet(isstat),
         isQuery: isQuery.current,
-      });
-      if (next !== undefined) setTitle(next);
-    },
+      }),
     [objects, infotype, isstat],
   );
 
@@ -80,38 +78,20 @@ export function HouseList(props: HouseListProps) {
     resetObjects(objects, { rank, level, infotype, tradestate, isstat, sceneType }, GlobalStore.user, true);
   }, [objects, rank, level, infotype, tradestate, isstat, sceneType]);
 
-  const onPressQuery = () => {
-    nav.push({
-      id: 'HouseQuery',
-      parentid: id,
-      rank,
-      infotype,
-      level,
-      title,
-      fieldF: objects.fieldF,
-      field: objects.field,
-      fieldT: objects.fieldT,
-      tradestate,
-      isstat,
-      sceneType,
-      isdelete: props.isdelete,
-      isSelect: props.isSelect,
-      selectData: props.selectData,
-    });
-  };
-
   return (
-    <ListScreen
+    <QueryListScreen
       nav={nav}
-      title={title}
+      route={props}
+      infotype={infotype}
+      level={level}
       config={config}
-      field={objects.field}
+      objects={objects}
       body={housedata}
-      onMenuPick={onMenuPick}
+      pick={pick}
       onRefresh={onRefresh}
-      estateName={String(objects.field.estatename ?? '')}
-      isShowQuery
-      onPressQuery={onPressQuery}
+      openQuery={(fields) =>
+        nav.push({ ...fields, id: 'HouseQuery', parentid: id, fieldT: objects.fieldT, sceneType })
+      }
       testID="house_list"
     >
       <HouseDataList
@@ -128,6 +108,6 @@ export function HouseList(props: HouseListProps) {
         selectData={props.selectData}
         testID="house_list.data"
       />
-    </ListScreen>
+    </QueryListScreen>
   );
 }
