@@ -2,8 +2,8 @@
 // state, the wanted address and features with the name (when the user may see
 // it) or the row's button, and the latest contact. The whole card is one touch.
 import { memo } from 'react';
-import { StyleSheet, type TextStyle } from 'react-native';
-import { badgeStyles } from '../kit/list/badgeStyles';
+import { StyleSheet } from 'react-native';
+import { RowButton, RowCard, rowBadgeStyles } from '../kit/list/RowCard';
 import { useRowDelete } from '../kit/list/useRowDelete';
 import { pickBack } from '../kit/list/pickBack';
 import { DateUtil } from '../kit/form/DateUtil';
@@ -14,7 +14,7 @@ import { HouseApi } from '../kit/wire';
 import type { ClientListItem } from '../kit/wire/records';
 import { shown } from '../kit/wire/shown';
 import { Icon } from '../platform/Icon';
-import { LightPress, LightSpan, LightText, LightView } from '../platform/light';
+import { LightSpan, LightText, LightView } from '../platform/light';
 import {
   clientAddress,
   clientAreaText,
@@ -59,14 +59,7 @@ export function pickClient(
   }));
 }
 
-const tagStyle = badgeStyles({
-  fontSize: 11,
-  lineHeight: 16,
-  borderWidth: StyleSheet.hairlineWidth,
-  borderRadius: 2,
-  marginRight: 4,
-  whiteSpace: 'nowrap',
-} as TextStyle);
+const tagStyle = rowBadgeStyles();
 
 function Tag({ tag, testID }: { tag: ClientTag; testID: string }) {
   return (
@@ -112,29 +105,22 @@ export const ClientRow = memo(function ClientRow({
         <LightText style={styles.clientId} testID={`${id}.id`}>
           {shown(client.ClientId)}
         </LightText>
-        <LightPress
-          style={styles.button}
-          role="button"
+        <RowButton
+          text={del ? '删除' : '选择'}
           onPress={
             del
               ? confirmDelete
               : () => nav && pickClient(nav, selectData, Number(client.ClientId), Number(infotype))
           }
+          spaced
           testID={`${id}.${del ? 'delete' : 'select'}`}
-        >
-          <LightText style={styles.buttonText}>{del ? '删除' : '选择'}</LightText>
-        </LightPress>
+        />
       </>
     );
   }
 
   return (
-    <LightPress
-      onPress={() => onSelect?.(client)}
-      style={styles.row}
-      pressedStyle={styles.pressed}
-      testID={id}
-    >
+    <RowCard onPress={() => onSelect?.(client)} testID={id}>
       <LightText style={styles.tags} testID={`${id}.tags`}>
         {tags.map((tag, i) => (
           <Tag key={i} tag={tag} testID={`${id}.tag.${i}`} />
@@ -175,7 +161,7 @@ export const ClientRow = memo(function ClientRow({
           {topic}
         </LightText>
       ) : null}
-    </LightPress>
+    </RowCard>
   );
 });
 
@@ -183,14 +169,6 @@ export const ClientRow = memo(function ClientRow({
 export const CLIENT_ROW_HEIGHT = 81;
 
 const styles = StyleSheet.create({
-  row: {
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    backgroundColor: '#fff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.borderColor,
-  },
-  pressed: { backgroundColor: '#f5f5f5' },
   tags: { lineHeight: 20, marginBottom: 4 },
   line: {
     flexDirection: 'row',
@@ -205,14 +183,6 @@ const styles = StyleSheet.create({
   nameArea: { flexDirection: 'row', alignItems: 'center', marginLeft: 6 },
   name: { marginLeft: 2, fontSize: 13, color: Colors.textBlack },
   clientId: { marginLeft: 6, fontSize: 12, color: Colors.textGray },
-  button: {
-    marginLeft: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 4,
-    borderRadius: 4,
-    backgroundColor: Colors.blue,
-  },
-  buttonText: { fontSize: 13, color: '#fff' },
   contact: { fontSize: 12, color: Colors.textGray },
   topic: { fontSize: 13, color: Colors.textBlack },
 });

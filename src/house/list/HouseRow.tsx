@@ -2,8 +2,8 @@
 // agent, layout and state, and the price line; in delete or select mode a
 // button in place of the unit price. The whole row opens the listing.
 import { memo } from 'react';
-import { StyleSheet, type TextStyle } from 'react-native';
-import { badgeStyles } from '../../kit/list/badgeStyles';
+import { StyleSheet } from 'react-native';
+import { RowButton, RowCard, rowBadgeStyles, rowCardStyles } from '../../kit/list/RowCard';
 import { useRowDelete } from '../../kit/list/useRowDelete';
 import { HouseApi } from '../../kit/wire';
 import { shown } from '../../kit/wire/shown';
@@ -11,7 +11,7 @@ import { Colors } from '../../kit/ui/Colors';
 import { DateUtil } from '../../kit/form/DateUtil';
 import { GlobalStore } from '../../kit/store/GlobalStore';
 import type { HouseListItem } from '../../kit/wire/records';
-import { LightImage, LightPress, LightSpan, LightText, LightView } from '../../platform/light';
+import { LightImage, LightSpan, LightText, LightView } from '../../platform/light';
 import type { Nav, RouteFlag, SelectData } from '../../kit/nav/routeParams';
 import nophoto from '../../image/nophoto.png';
 import { pickForClient } from './pickForClient';
@@ -42,15 +42,7 @@ export function photoUri(img: unknown): string {
 }
 
 // Badge colours come from a small fixed set: one compiled style per colour.
-const badgeStyle = badgeStyles({
-  fontSize: 11,
-  lineHeight: 16,
-  borderWidth: StyleSheet.hairlineWidth,
-  borderRadius: 2,
-  marginRight: 4,
-  paddingHorizontal: 1,
-  whiteSpace: 'nowrap',
-} as TextStyle);
+const badgeStyle = rowBadgeStyles({ paddingHorizontal: 1 });
 
 function Badge({ badge, testID }: { badge: RowBadge; testID: string }) {
   return (
@@ -91,17 +83,9 @@ export const HouseRow = memo(function HouseRow({
 
   let right;
   if (isdelete) {
-    right = (
-      <LightPress style={styles.button} onPress={confirmDelete} role="button" testID={`${id}.delete`}>
-        <LightText style={styles.buttonText}>删除</LightText>
-      </LightPress>
-    );
+    right = <RowButton text="删除" onPress={confirmDelete} testID={`${id}.delete`} />;
   } else if (isSelect) {
-    right = (
-      <LightPress style={styles.button} onPress={pick} role="button" testID={`${id}.select`}>
-        <LightText style={styles.buttonText}>选择</LightText>
-      </LightPress>
-    );
+    right = <RowButton text="选择" onPress={pick} testID={`${id}.select`} />;
   } else {
     right = (
       <LightText style={styles.unitPrice} testID={`${id}.unit`}>
@@ -112,12 +96,7 @@ export const HouseRow = memo(function HouseRow({
 
   // Drawn from light elements: a list draws this row by the dozen.
   return (
-    <LightPress
-      onPress={() => onSelect?.(house)}
-      style={styles.row}
-      pressedStyle={styles.pressed}
-      testID={id}
-    >
+    <RowCard onPress={() => onSelect?.(house)} testID={id}>
       {badges.length > 0 ? (
         <LightText style={styles.badges} testID={`${id}.badges`}>
           {badges.map((badge, i) => (
@@ -151,7 +130,7 @@ export const HouseRow = memo(function HouseRow({
           </LightView>
         </LightView>
       </LightView>
-    </LightPress>
+    </RowCard>
   );
 });
 
@@ -159,14 +138,6 @@ export const HouseRow = memo(function HouseRow({
 export const HOUSE_ROW_HEIGHT = 113;
 
 const styles = StyleSheet.create({
-  row: {
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    backgroundColor: '#fff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.borderColor,
-  },
-  pressed: { backgroundColor: '#f5f5f5' },
   badges: { lineHeight: 20, marginBottom: 4 },
   main: { flexDirection: 'row' },
   photo: { width: 96, height: 72, borderRadius: 3, backgroundColor: Colors.lightGray },
@@ -177,14 +148,7 @@ const styles = StyleSheet.create({
   side: { marginLeft: 6, fontSize: 12, color: Colors.textGray },
   price: { fontSize: 15, color: Colors.red },
   unitPrice: { fontSize: 13, fontWeight: 'bold', color: Colors.textBlack },
-  button: {
-    paddingHorizontal: 12,
-    paddingVertical: 4,
-    borderRadius: 4,
-    backgroundColor: Colors.blue,
-  },
-  buttonText: { fontSize: 13, color: '#fff' },
 });
 
 /** The row layout, shared with the other listing-like rows. */
-export { styles as houseRowStyles };
+export const houseRowStyles = { ...rowCardStyles, ...styles };
