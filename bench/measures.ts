@@ -400,14 +400,14 @@ export function treeCount(node: BareNode, depth = 1): TreeCount {
 }
 
 /**
- * The bare screen (`bench/screen`) drawing from a tap the loading view and,
- * once that is painted, the page `tree`, `runs` times after one not counted.
+ * The bare screen (`bench/screen`) holding the loading view and the page
+ * `tree`, and a way to time one drawing of them from a tap: the loading view,
+ * and once that is painted the page.
  */
-async function bareScreenTimes(
+async function bareScreen(
   h: Harness,
   url: string,
   trees: { page: BareNode; loading: BareNode },
-  runs: number,
   cpu: number,
 ) {
   const { context, page } = await h.newPage();
@@ -415,24 +415,25 @@ async function bareScreenTimes(
   await page.goto(url);
   await page.getByTestId('bare.open').waitFor();
   await page.evaluate(([t, l]) => window.bareScreen.hold(t, l), [trees.page, trees.loading] as const);
-  const cdp = await cdpOf(page);
-  await throttle(cdp, cpu);
-  const times: number[] = [];
-  for (let i = 0; i <= runs; i += 1) {
+  await throttle(await cdpOf(page), cpu);
+  const open = async () => {
     const from = markCount(page);
     await page.getByTestId('bare.open').click();
     const tapped = await waitMark(page, 'tap', from);
     const painted = await waitMark(page, 'bare:page', from);
-    if (i > 0) times.push(painted - tapped);
     await frames(page);
     await page.evaluate(() => window.bareScreen.clear());
     await frames(page);
-  }
-  await context.close();
-  return times;
+    return painted - tapped;
+  };
+  return { open, close: () => context.close() };
 }
 
-/** A tap to the screen's first page painted, against its page as static markup plus its reply. */
+/**
+ * A tap to the screen's first page painted, against its page as static
+ * markup plus its reply; with `bareUrl`, also against the bare screen drawing
+ * the same loading view and page, the two alternating so that both see the same machine.
+ */
 export async function screenOpen(
   h: Harness,
   login: StoredLogin,
@@ -462,23 +463,33 @@ export async function screenOpen(
     performance.setResourceTimingBufferSize(10_000);
     performance.clearResourceTimings();
   });
-  const times: number[] = [];
-  let loading: () => Promise<BareNode> = () => Promise.reject(new Error('no loading view watched'));
-  for (let i = 0; i <= runs; i += 1) {
+  const open = async (i: number) => {
     const from = markCount(page);
-    // The first opening, not counted, keeps the loading view as it was built;
-    // the last one keeps the screen as it first painted.
-    if (i === 0) loading = await loadingTree(page, spec.screen);
-    if (i === runs)
-      await page.evaluate((mark) => (window.__benchCapture = mark), { mark: spec.mark, id: spec.screen });
     await page.getByTestId(ids[i % Math.min(ids.length, 5)]).click();
     const tapped = await waitMark(page, 'tap', from);
     const shown = await waitMark(page, spec.mark, from);
-    if (i > 0) times.push(shown - tapped);
     await frames(page);
-    if (i < runs) await back(page, spec.screen);
+    await back(page, spec.screen);
+    return shown - tapped;
+  };
+  // The first opening, not counted, keeps the loading view as it was built
+  // and the screen as it first painted; taking them is slow.
+  const loading = await loadingTree(page, spec.screen);
+  await page.evaluate((mark) => (window.__benchCapture = mark), { mark: spec.mark, id: spec.screen });
+  await open(0);
+  const taken = await page.evaluate(() => window.__benchCapture?.taken);
+  if (!taken) throw new Error(`${spec.label}: nothing showed ${spec.screen} at ${spec.mark}`);
+  const loadingView = await loading();
+  const bare = bareUrl ? await bareScreen(h, bareUrl, { page: taken.tree, loading: loadingView }, cpu) : null;
+  await bare?.open();
+  const times: number[] = [];
+  const bareTimes: number[] = [];
+  for (let i = 1; i <= runs; i += 1) {
+    times.push(await open(i));
+    if (bare) bareTimes.push(await bare.open());
   }
-  // The first opening is not counted; its reply neither.
+  await bare?.close();
+  // The first opening's reply is not counted either.
   const replies = (
     await page.evaluate(
       (op) =>
@@ -489,16 +500,17 @@ export async function screenOpen(
       spec.op,
     )
   ).slice(1);
-  const taken = await page.evaluate(() => window.__benchCapture?.taken);
-  if (!taken) throw new Error(`${spec.label}: nothing showed ${spec.screen} at ${spec.mark}`);
-  const loadingView = await loading();
   // Pages built after the first paint are not in it.
   const markup = await markupTime(page, spec.screen, 0, runs, taken);
   await context.close();
-  const bare = bareUrl
-    ? await bareScreenTimes(h, bareUrl, { page: taken.tree, loading: loadingView }, runs, cpu)
-    : [];
-  return { times, markup, replies, bare, tree: treeCount(taken.tree), loading: treeCount(loadingView) };
+  return {
+    times,
+    markup,
+    replies,
+    bare: bareTimes,
+    tree: treeCount(taken.tree),
+    loading: treeCount(loadingView),
+  };
 }
 
 // Runs in the app's page: the rows of the list's first cells as markup, and every style rule of the page.

@@ -18,13 +18,18 @@ afterAll(async () => {
 const WIDTH = 390;
 const LABELS = ['详细', '跟进', '图片', '视频', '微营', '对接', '全景'];
 
-const openDetail = (page: Page) => openOwedSaleListing(h, page);
-
 const box = async (target: Locator) => {
   const found = await target.boundingBox();
   if (!found) throw new Error('not laid out');
   return found;
 };
+
+// Taps go by the tabs' places on screen: they are read once the screen has slid in.
+async function openDetail(page: Page) {
+  const detail = await openOwedSaleListing(h, page);
+  await expect.poll(async () => Math.round((await box(detail)).x)).toBe(0);
+  return detail;
+}
 
 /** How far the element reaches past the left and right screen edges (0 when wholly on screen). */
 const overflow = async (target: Locator) => {

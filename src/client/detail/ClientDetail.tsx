@@ -12,6 +12,7 @@ import { GlobalStore } from '../../kit/store/GlobalStore';
 import type { CodeItem } from '../../kit/store/session';
 import type { ClientRecord } from '../../kit/wire/records';
 import { useDetailLoad } from '../../kit/detail/useDetailLoad';
+import { useLaterPanels } from '../../kit/detail/useLaterPanels';
 import { isSet } from '../../kit/flag';
 import { DetailHeader } from '../../kit/detail/DetailHeader';
 import { useGuardedNav } from '../../kit/detail/useGuardedNav';
@@ -28,6 +29,7 @@ import { ClientUrgentModal } from './ClientUrgentModal';
 import { useClientActions } from './useClientActions';
 import { useClientVisit } from './useClientVisit';
 import { PaintedMark } from '../../kit/ui/PaintedMark';
+import { DrawLater } from '../../kit/ui/DrawLater';
 
 export type ClientDetailProps = ScreenProps<'ClientDetail'> & {
   /** Always false here. */
@@ -73,8 +75,8 @@ export function ClientDetail(props: ClientDetailProps) {
   const tabs = useRef<TabBarHandle>(null);
   const tranModal = useRef<PanelHandle>(null);
   const urgentModal = useRef<PanelHandle>(null);
-  const openPanel = (which: 'tran' | 'urgent') =>
-    (which === 'tran' ? tranModal : urgentModal).current?.open();
+  // A panel asked for before it is drawn opens once it is.
+  const { asked, open: openPanel } = useLaterPanels({ tran: tranModal, urgent: urgentModal });
 
   const load = useDetailLoad(nav, (onElsewhere) => clientDetailLoad(clientid, onElsewhere), first.client);
   const detail = load.view.state === 'shown' ? load.view.value : null;
@@ -237,16 +239,20 @@ export function ClientDetail(props: ClientDetailProps) {
         notice="申请认领此客户，请填写认领此客户理由"
         testID="client_detail.claim"
       />
-      <ClientTranModal
-        ref={tranModal}
-        client={client}
-        doClientTran={(user, record) => void actions.doClientTran(user, record)}
-      />
-      <ClientUrgentModal
-        ref={urgentModal}
-        client={client}
-        doUrgentClient={(type, receiver, text) => void actions.doUrgentClient(type, receiver, text)}
-      />
+      <DrawLater now={asked === 'tran'}>
+        <ClientTranModal
+          ref={tranModal}
+          client={client}
+          doClientTran={(user, record) => void actions.doClientTran(user, record)}
+        />
+      </DrawLater>
+      <DrawLater now={asked === 'urgent'}>
+        <ClientUrgentModal
+          ref={urgentModal}
+          client={client}
+          doUrgentClient={(type, receiver, text) => void actions.doUrgentClient(type, receiver, text)}
+        />
+      </DrawLater>
     </>
   );
 

@@ -280,8 +280,8 @@ describe('the pages of the tab view', () => {
     expect(built()).toEqual(['house_detail.tran']);
     expect(screen.getByTestId('house_detail.tran').getAttribute('aria-hidden')).not.toBe('true');
 
-    // One box after each painted frame.
-    for (const _ of boxes) await paint();
+    // One part after each painted frame: a panel drawn later draws its own box a frame after.
+    for (let i = 0; i < 2 * boxes.length && built().length < boxes.length; i += 1) await paint();
     expect(built()).toEqual(boxes);
     expect(screen.getByTestId('house_detail.callback').getAttribute('aria-hidden')).toBe('true');
     expect(screen.getByTestId('house_detail.tran').getAttribute('aria-hidden')).not.toBe('true');

@@ -20,6 +20,8 @@ import {
 import { DetailHeader } from '../../kit/detail/DetailHeader';
 import { useDetailLoad } from '../../kit/detail/useDetailLoad';
 import { useGuardedNav } from '../../kit/detail/useGuardedNav';
+import { useLaterPanels } from '../../kit/detail/useLaterPanels';
+import { DrawLater } from '../../kit/ui/DrawLater';
 import { DetailTabs, type DetailTabsHandle } from './DetailTabs';
 import { layoutOf, type LayoutCode } from './detailPages';
 import { editAccess, headerActions, type HeaderActionKey } from './houseRights';
@@ -57,6 +59,12 @@ export function HouseDetail(props: HouseDetailProps) {
   const tranModal = useRef<PanelHandle>(null);
   const tranInfoTypeModal = useRef<PanelHandle>(null);
   const houseUrgentModal = useRef<PanelHandle>(null);
+  // A panel asked for before it is drawn opens once it is.
+  const panels = useLaterPanels({
+    convert: tranInfoTypeModal,
+    urgent: houseUrgentModal,
+    reassign: tranModal,
+  });
 
   const [firstRoute] = useState(() => ({ routeHouse, houseid, infotype }));
   // Loaded once, or taken from the route as it is.
@@ -129,13 +137,9 @@ export function HouseDetail(props: HouseDetailProps) {
         void visit.open(0);
         return;
       case 'convert':
-        tranInfoTypeModal.current?.open();
-        return;
       case 'urgent':
-        houseUrgentModal.current?.open();
-        return;
       case 'reassign':
-        tranModal.current?.open();
+        panels.open(key);
         return;
     }
   };
@@ -200,25 +204,32 @@ export function HouseDetail(props: HouseDetailProps) {
       />
       <WeChatLoginBox visible={weChat.loginVisible} onLink={weChat.onWxLogin} onCancel={weChat.closeLogin} />
       <ShareBox share={share} />
-      <TranInfoTypeModal
-        ref={tranInfoTypeModal}
-        house={house}
-        doTranInfoType={(working, target, tradeState, kindBefore) =>
-          void doTranInfoType(hookContext, house, working, target, tradeState, kindBefore)
-        }
-      />
-      <HouseUrgentModal
-        ref={houseUrgentModal}
-        house={house}
-        doUrgentHouse={(type, receiver, content) =>
-          void doUrgentHouse(hookContext, house, type, receiver, content)
-        }
-      />
-      <HouseTranModal
-        ref={tranModal}
-        house={house}
-        doHouseTran={(lease, sale, record) => void doHouseTran(hookContext, lease, sale, record)}
-      />
+      {/* Drawn once the page is painted, or when asked for. */}
+      <DrawLater now={panels.asked === 'convert'}>
+        <TranInfoTypeModal
+          ref={tranInfoTypeModal}
+          house={house}
+          doTranInfoType={(working, target, tradeState, kindBefore) =>
+            void doTranInfoType(hookContext, house, working, target, tradeState, kindBefore)
+          }
+        />
+      </DrawLater>
+      <DrawLater now={panels.asked === 'urgent'}>
+        <HouseUrgentModal
+          ref={houseUrgentModal}
+          house={house}
+          doUrgentHouse={(type, receiver, content) =>
+            void doUrgentHouse(hookContext, house, type, receiver, content)
+          }
+        />
+      </DrawLater>
+      <DrawLater now={panels.asked === 'reassign'}>
+        <HouseTranModal
+          ref={tranModal}
+          house={house}
+          doHouseTran={(lease, sale, record) => void doHouseTran(hookContext, lease, sale, record)}
+        />
+      </DrawLater>
     </>
   );
 

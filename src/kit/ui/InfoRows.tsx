@@ -2,7 +2,7 @@
 // label-value rows (two pairs to a row) and the framed chips.
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Colors } from './Colors';
-import { FieldRow } from './FieldRow';
+import { LightText, LightView } from '../../platform/light';
 
 export interface Chip {
   text: string;
@@ -54,28 +54,34 @@ export function ChipLine({ chips, testID }: { chips: readonly Chip[]; testID: st
 function Value({ value, testID }: { value: RowValue; testID: string }) {
   const style = value.strong ? styles.strong : value.dim ? styles.dim : styles.value;
   return (
-    <Text style={style} testID={testID}>
+    <LightText style={style} testID={testID}>
       {value.text}
-    </Text>
+    </LightText>
   );
 }
 
+function Pair({ pair, testID }: { pair: [string, RowValue]; testID: string }) {
+  return (
+    <LightView style={styles.cell}>
+      <LightText style={styles.label}>{pair[0]}</LightText>
+      <Value value={pair[1]} testID={testID} />
+    </LightView>
+  );
+}
+
+// Plain page elements: a detail's information page draws these by the dozen.
 export function InfoRows({ rows, testID }: { rows: readonly InfoRow[]; testID: string }) {
   return (
     <>
       {rows.map((row) => (
-        <View key={row.key} style={styles.row} testID={`${testID}.row.${row.key}`}>
-          <FieldRow label={row.left[0]} style={styles.cell} labelStyle={styles.label}>
-            <Value value={row.left[1]} testID={`${testID}.row.${row.key}.left`} />
-          </FieldRow>
+        <LightView key={row.key} style={styles.row} testID={`${testID}.row.${row.key}`}>
+          <Pair pair={row.left} testID={`${testID}.row.${row.key}.left`} />
           {row.right ? (
-            <FieldRow label={row.right[0]} style={styles.cell} labelStyle={styles.label}>
-              <Value value={row.right[1]} testID={`${testID}.row.${row.key}.right`} />
-            </FieldRow>
+            <Pair pair={row.right} testID={`${testID}.row.${row.key}.right`} />
           ) : (
-            <View style={styles.cell} />
+            <LightView style={styles.cell} />
           )}
-        </View>
+        </LightView>
       ))}
     </>
   );
@@ -86,7 +92,8 @@ const styles = StyleSheet.create({
   chip: { borderWidth: 1, borderRadius: 3, paddingHorizontal: 4, paddingVertical: 1, marginRight: 5 },
   chipText: { fontSize: 11 },
   row: { flexDirection: 'row', paddingVertical: 4 },
-  cell: { flex: 1 },
+  // A labelled pair: its caption on the left, the value beside it.
+  cell: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   label: { width: 76, textAlign: 'right', fontSize: 14, color: Colors.textGray },
   value: { flex: 1, fontSize: 14, color: Colors.textBlack },
   dim: { flex: 1, fontSize: 12, color: Colors.textGray },
