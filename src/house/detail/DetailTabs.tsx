@@ -320,7 +320,9 @@ const DetailPage = memo(function DetailPage({
 });
 
 const styles = StyleSheet.create({
-  frame: { flex: 1 },
+  // As on the phone, the pages' texts are not selectable: a mouse drag across
+  // them turns the page instead of selecting (a selection ends the drag).
+  frame: { flex: 1, userSelect: 'none' },
   page: { flex: 1 },
   // The browser pans the pages upright only; sideways is the pager's.
   pager: { touchAction: 'pan-y' } as ViewStyle,
