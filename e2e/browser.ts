@@ -3,13 +3,25 @@
 // every machine tests the same browser; CHROMIUM_PATH names another one. The
 // text is drawn with a CJK font from a dev dependency too, whichever browser,
 // so that widths and screenshots do not depend on the machine's fonts.
-import { chmodSync, existsSync, mkdirSync, readdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import {
+  chmodSync,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  realpathSync,
+  renameSync,
+  writeFileSync,
+} from 'node:fs';
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import { brotliDecompressSync } from 'node:zlib';
 
 const repoRoot = path.resolve(__dirname, '..');
-const modules = path.join(repoRoot, 'node_modules');
+// Its real place: a linked folder (one checkout's dependencies shared by another)
+// must not leave the link's path in the files written below, which outlive it.
+const linkedModules = path.join(repoRoot, 'node_modules');
+const modules = existsSync(linkedModules) ? realpathSync(linkedModules) : linkedModules;
 const PINNED = path.join(modules, '@sparticuz', 'chromium');
 const FONT_PACKAGE = path.join(modules, '@expo-google-fonts', 'noto-sans-sc');
 /** The family every generic family resolves to. */
@@ -25,8 +37,7 @@ export interface TestBrowser {
 
 function packageVersion(dir: string): string {
   const file = path.join(dir, 'package.json');
-  if (!existsSync(file))
-    throw new Error(`${path.relative(repoRoot, dir)} is missing: run \`npm ci\` first`);
+  if (!existsSync(file)) throw new Error(`${path.relative(repoRoot, dir)} is missing: run \`npm ci\` first`);
   return (JSON.parse(readFileSync(file, 'utf8')) as { version: string }).version;
 }
 
@@ -56,28 +67,31 @@ function fontConfig(): string {
   const version = packageVersion(FONT_PACKAGE);
   const dir = path.join(modules, '.cache', 'tovhouse-browser', `fonts-${version}`);
   const file = path.join(dir, 'fonts.conf');
-  if (existsSync(file)) return file;
-  mkdirSync(dir, { recursive: true });
   const fontDirs = readdirSync(FONT_PACKAGE, { withFileTypes: true })
-    .filter((d) => d.isDirectory() && readdirSync(path.join(FONT_PACKAGE, d.name)).some((f) => f.endsWith('.ttf')))
+    .filter(
+      (d) => d.isDirectory() && readdirSync(path.join(FONT_PACKAGE, d.name)).some((f) => f.endsWith('.ttf')),
+    )
     .map((d) => path.join(FONT_PACKAGE, d.name));
   if (fontDirs.length === 0) throw new Error(`no font files in ${FONT_PACKAGE}`);
   const generic = ['sans-serif', 'serif', 'monospace', 'system-ui']
-    .map((family) => `  <alias><family>${family}</family><prefer><family>${TEST_FONT}</family></prefer></alias>`)
+    .map(
+      (family) => `  <alias><family>${family}</family><prefer><family>${TEST_FONT}</family></prefer></alias>`,
+    )
     .join('\n');
-  writeOnce(
-    file,
-    [
-      '<?xml version="1.0"?>',
-      '<!DOCTYPE fontconfig SYSTEM "fonts.dtd">',
-      '<fontconfig>',
-      ...fontDirs.map((d) => `  <dir>${xml(d)}</dir>`),
-      `  <cachedir>${xml(path.join(dir, 'cache'))}</cachedir>`,
-      generic,
-      '</fontconfig>',
-      '',
-    ].join('\n'),
-  );
+  const config = [
+    '<?xml version="1.0"?>',
+    '<!DOCTYPE fontconfig SYSTEM "fonts.dtd">',
+    '<fontconfig>',
+    ...fontDirs.map((d) => `  <dir>${xml(d)}</dir>`),
+    `  <cachedir>${xml(path.join(dir, 'cache'))}</cachedir>`,
+    generic,
+    '</fontconfig>',
+    '',
+  ].join('\n');
+  // Written again when it names other folders (the project moved, or an older one wrote it).
+  if (existsSync(file) && readFileSync(file, 'utf8') === config) return file;
+  mkdirSync(dir, { recursive: true });
+  writeOnce(file, config);
   return file;
 }
 
