@@ -1,6 +1,9 @@
-// `npx tsx bench/profile.ts start [runs]`, or `... <list body test id> <runs>
-// <test ids tapped from Home>`: the DevTools CPU profile of the cold start to
-// Home (or of a list's page 0 opened from Home, from its reply to its rows),
+// `npx tsx bench/profile.ts start [runs]`, `... <list body test id> <runs>
+// <test ids tapped from Home>`, or `... screen <runs> <painted mark> <row test
+// id pattern> <test ids tapped from Home>`: the DevTools CPU profile of the
+// cold start to Home (or of a list's page 0 opened from Home, from its reply
+// to its rows; or of a screen opened from a list's row, from the tap until a
+// while after its mark, once it was opened and left twice, as the bench does),
 // at the bench's CPU slowdown: self time per run by file, by source (with a
 // build made by `npx vite build --sourcemap`) and by function, the first run
 // in slices of 20 ms, and the requests it made. Needs a build in dist/. For
@@ -162,6 +165,51 @@ async function main(): Promise<void> {
           slices = null;
         }
         process.stdout.write(`run ${i + 1}: home:grid at ${t.toFixed(1)} ms\n`);
+      } else if (what === 'screen') {
+        // `screen <runs> <mark> <row test id pattern> <test ids tapped from Home>`: from the row's tap to the mark.
+        const [mark, row, ...taps] = process.argv.slice(4);
+        await page.goto(h.url);
+        await waitMark(page, 'home:grid', 0);
+        for (const id of taps) await page.getByTestId(id).click();
+        await page.waitForTimeout(3000);
+        // The row's test id as a pattern: the first one that matches.
+        const rowId = await page.evaluate(
+          (pattern) =>
+            [...document.querySelectorAll<HTMLElement>('[data-testid]')]
+              .map((el) => el.dataset.testid ?? '')
+              .find((id) => new RegExp(pattern).test(id)) ?? pattern,
+          row,
+        );
+        // Opened and left twice first, as the bench does before it counts; the
+        // screen's test id is the mark's first part.
+        const screenId = mark.split(':')[0];
+        for (let k = 0; k < 2; k += 1) {
+          const at = markCount(page);
+          await page.getByTestId(rowId).click();
+          await waitMark(page, mark, at);
+          await page.waitForTimeout(500);
+          await page.keyboard.press('Escape');
+          await page.getByTestId(screenId).waitFor({ state: 'detached' });
+          await page.waitForTimeout(500);
+        }
+        await throttle(cdp, PHONE_CPU);
+        const from = markCount(page);
+        const { result, profile } = await profiled(cdp, async () => {
+          await page.getByTestId(rowId).click();
+          const tapped = await waitMark(page, 'tap', from);
+          const painted = await waitMark(page, mark, from);
+          return painted - tapped;
+        });
+        add(profile, undefined, i === 0);
+        if (i === 0) {
+          slices!.forEach((slice, n) => {
+            const parts = [...slice.entries()].sort((a, b) => b[1] - a[1]).slice(0, 5);
+            const text = parts.map(([k, v]) => `${k} ${v.toFixed(1)}`).join(', ');
+            process.stdout.write(`${String(n * SLICE_MS).padStart(5)} ms  ${text}\n`);
+          });
+          slices = null;
+        }
+        process.stdout.write(`run ${i + 1}: tap to ${mark} ${result.toFixed(1)} ms\n`);
       } else {
         await page.goto(h.url);
         await waitMark(page, 'home:grid', 0);

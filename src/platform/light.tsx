@@ -118,9 +118,9 @@ interface Common {
   children?: ReactNode;
 }
 
-export function LightView({ style, testID, children }: Common) {
+export function LightView({ style, testID, children, role }: Common & { role?: 'tablist' }) {
   return (
-    <div className={classOf('view', style)} data-testid={testID}>
+    <div className={classOf('view', style)} role={role} data-testid={testID}>
       {children}
     </div>
   );
@@ -162,7 +162,9 @@ interface PressProps extends Common {
   onPress?: () => void;
   /** Laid over `style` while the finger is down. */
   pressedStyle?: AnyStyle;
-  role?: 'button';
+  role?: 'button' | 'tab';
+  /** A tab's selected state. */
+  selected?: boolean;
   /** What a reader names it by, where its content says nothing (an icon). */
   label?: string;
 }
@@ -171,7 +173,16 @@ interface PressProps extends Common {
  * A touch area. Only the innermost one acts on a tap, as with nested
  * Pressables; the keyboard presses it with Enter or Space.
  */
-export function LightPress({ style, pressedStyle, onPress, testID, children, role, label }: PressProps) {
+export function LightPress({
+  style,
+  pressedStyle,
+  onPress,
+  testID,
+  children,
+  role,
+  selected,
+  label,
+}: PressProps) {
   const [pressed, setPressed] = useState(false);
   const press = (event: MouseEvent | KeyboardEvent) => {
     event.stopPropagation();
@@ -188,6 +199,7 @@ export function LightPress({ style, pressedStyle, onPress, testID, children, rol
     <div
       className={className}
       role={role}
+      aria-selected={selected}
       aria-label={label}
       tabIndex={0}
       data-testid={testID}

@@ -84,7 +84,11 @@ export function detailDriver<Props, Rec>(
     header: (key: string) => `${testID}.header.${key}`,
     typeFollow: (text: string) =>
       fireEvent.change(screen.getByTestId(`${testID}.callback.text`), { target: { value: text } }),
-    boxShown: () => screen.getByTestId(`${testID}.callback`).getAttribute('aria-hidden') !== 'true',
+    // A box not drawn yet (it draws itself after the first paint) is not shown either.
+    boxShown: () => {
+      const box = screen.queryByTestId(`${testID}.callback`);
+      return box !== null && box.getAttribute('aria-hidden') !== 'true';
+    },
     headerLabels: () =>
       within(screen.getByTestId(`${testID}.header`))
         .getAllByRole('button')

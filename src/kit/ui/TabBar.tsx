@@ -1,7 +1,10 @@
 // A horizontal strip of tabs, one per code item, one code active. It draws and
-// remembers the active code; what a tab shows is the screen's business.
-import { useImperativeHandle, useMemo, useState, type Ref } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+// remembers the active code; what a tab shows is the screen's business. It is
+// in the first frame of the screens that have one, so its tabs are light
+// elements.
+import { useImperativeHandle, useState, type Ref } from 'react';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { LightPress, LightText, LightView, stylesByKey } from '../../platform/light';
 import type { CodeItem } from '../store/session';
 import { sameCode } from '../wire/searchText';
 
@@ -19,6 +22,7 @@ export interface TabBarProps {
   bcolor?: string;
   textcolor?: string;
   fontSize?: number;
+  /** Kept by the object itself: a lasting one, not a new one at each render. */
   itemActiveTab?: ViewStyle;
   itemActiveText?: TextStyle;
   testID?: string;
@@ -39,8 +43,12 @@ export function TabBar({
   ref,
 }: TabBarProps) {
   const [active, setActive] = useState<CodeItem['code']>(loadcode);
-  const strip = useMemo(() => [styles.strip, { backgroundColor: bcolor }], [bcolor]);
-  const plainText = useMemo(() => ({ fontSize, color: textcolor }), [fontSize, textcolor]);
+  const looks = {
+    strip: stripOf(bcolor),
+    text: textOf(`${fontSize} ${textcolor}`),
+    activeTab: itemActiveTab ? activeTabOf(itemActiveTab) : styles.activeTab,
+    activeText: itemActiveText ? activeTextOf(itemActiveText) : styles.activeText,
+  };
 
   // A code equal by value keeps the state, so nothing is redrawn.
   const moveTo = (code: CodeItem['code']) =>
@@ -58,29 +66,44 @@ export function TabBar({
   };
 
   return (
-    <View style={strip} role="tablist" testID={testID}>
+    <LightView style={looks.strip} role="tablist" testID={testID}>
       {(data ?? []).map((item) => {
         const isActive = sameCode(item.code, active);
         return (
-          <Pressable
+          <LightPress
             key={String(item.code)}
             onPress={() => handleChange(item.code)}
             role="tab"
-            aria-selected={isActive}
+            selected={isActive}
             testID={`${testID}.tab.${item.code}`}
-            style={[styles.tab, isActive && (itemActiveTab ?? styles.activeTab)]}
+            style={isActive ? looks.activeTab : styles.tab}
           >
-            <Text style={isActive ? (itemActiveText ?? styles.activeText) : plainText}>{item.name}</Text>
-          </Pressable>
+            <LightText style={isActive ? looks.activeText : looks.text}>{item.name}</LightText>
+          </LightPress>
         );
       })}
-    </View>
+    </LightView>
   );
 }
 
+// Light elements take created styles only: each look given is made one once and kept.
+const stripOf = stylesByKey((bcolor: string) => ({
+  height: 41,
+  flexDirection: 'row',
+  justifyContent: 'space-around',
+  alignItems: 'center',
+  backgroundColor: bcolor,
+}));
+const textOf = stylesByKey((key: string) => {
+  const [fontSize, color] = key.split(' ');
+  return { fontSize: Number(fontSize), color };
+});
+const TAB: ViewStyle = { height: 41, paddingHorizontal: 15, justifyContent: 'center' };
+const activeTabOf = stylesByKey((look: ViewStyle) => ({ ...TAB, ...look }));
+const activeTextOf = stylesByKey((look: TextStyle) => ({ ...look }));
+
 const styles = StyleSheet.create({
-  strip: { height: 41, flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
-  tab: { height: 41, paddingHorizontal: 15, justifyContent: 'center' },
-  activeTab: { borderBottomWidth: 2, borderBottomColor: '#1777FF' },
+  tab: TAB,
+  activeTab: { ...TAB, borderBottomWidth: 2, borderBottomColor: '#1777FF' },
   activeText: { color: '#1777FF', fontWeight: 'bold', fontSize: 14 },
 });
