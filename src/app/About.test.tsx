@@ -18,7 +18,7 @@ afterEach(() => vi.restoreAllMocks());
 describe('About', () => {
   it('shows the version right after "版本号：v"', async () => {
     vi.spyOn(device, 'appVersion').mockReturnValue('1.0');
-    await preloadRoutes('About');
+    await preloadRoutes('More', 'About');
     open({ id: 'About' });
     expect((await screen.findByTestId('about.version')).textContent).toBe('版本号：v1.0');
   });

@@ -9,7 +9,7 @@ const open = (first: Route = { id: 'More' }) => renderStack(first);
 const ids = routeIds;
 const frameIn = (scene: string) => screen.getByTestId(`scene.${scene}`).querySelector('iframe')!;
 
-beforeAll(() => preloadRoutes('License', 'Privacy'));
+beforeAll(() => preloadRoutes('More', 'License', 'Privacy'));
 
 beforeEach(() => {
   GlobalStore.host = 'http://srv/';

@@ -4,7 +4,7 @@ import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
 import { GlobalStore } from '../kit/store/GlobalStore';
 import { ToastUtil } from '../kit/ui/ToastUtil';
 import { onSessionEnded } from '../kit/wire';
-import { resetStack } from '../home/More';
+import { resetStack } from '../kit/nav/resetStack';
 import { Alert, AlertHost } from '../platform/alert';
 import { BackKey } from '../platform/backKey';
 import { isAndroid } from '../platform/device';

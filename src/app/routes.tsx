@@ -11,8 +11,7 @@ import { Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Nav, Route, RouteId, RouteParams, ScreenProps } from '../kit/nav/routeParams';
 import { Home } from '../home/Home';
-import { sectionPreloads } from '../home/homeSections';
-import { More } from '../home/More';
+import { LazyMore, sectionPreloads } from '../home/homeSections';
 import { notOffered } from './NotOffered';
 import { ScreenBoundary } from '../kit/ui/ScreenBoundary';
 import { importAgainable, lazyScreen, type LazyScreen } from '../kit/nav/lazyScreen';
@@ -290,7 +289,7 @@ export const routeTable = {
   },
   UserList: { screen: UserList, fields: ['title'] },
   Login: { screen: Login, fields: [] },
-  More: { screen: More, fields: [] },
+  More: { screen: LazyMore, fields: [] },
   About: { screen: About, fields: [] },
   License: { screen: License, fields: ['title'] },
   Privacy: { screen: Privacy, fields: ['title'] },

@@ -5,7 +5,6 @@
 // store's counters themselves.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { More } from './More';
 import { GlobalStore } from '../kit/store/GlobalStore';
 import { OptionList, type OptionListHandle } from '../kit/form/OptionList';
 import { BackKey } from '../platform/backKey';
@@ -16,7 +15,7 @@ import { AppExit } from './appExit';
 import { createExitWindow } from './exitWindow';
 import { FooterTabBar, type FooterTabBarHandle } from './FooterTabBar';
 import { HEADER_HEIGHT, HomeHeader } from './HomeHeader';
-import { mainTabs, STAT_TABS, ThreadList, UrgentList } from './homeSections';
+import { mainTabs, More, STAT_TABS, ThreadList, UrgentList } from './homeSections';
 import { HomeTabs } from './HomeTabs';
 
 export type HomeProps = ScreenProps<'Home'>;

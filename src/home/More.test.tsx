@@ -4,12 +4,12 @@ import { GlobalStore } from '../kit/store/GlobalStore';
 import { emptyUser } from '../kit/store/session';
 import type { Route } from '../kit/nav/routeParams';
 import { StackModel } from '../platform/navigatorModel';
-import { resetStack } from './More';
+import { resetStack } from '../kit/nav/resetStack';
 import { renderStack, routeIds, uncheckedRoute } from '../test/renderStack';
 import { preloadRoutes } from '../test/preloadRoutes';
 
 // Stacks here open on the sign-in page, whose code comes in a file of its own.
-beforeAll(() => preloadRoutes('Login'));
+beforeAll(() => preloadRoutes('Login', 'More'));
 
 const open = (routes: Route[]) => renderStack(...routes);
 const ids = routeIds;

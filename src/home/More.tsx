@@ -5,21 +5,9 @@ import { TitleBar } from '../kit/ui/HeaderBar';
 import { GlobalStore } from '../kit/store/GlobalStore';
 import { RouteHeaderBar } from '../kit/ui/RouteHeaderBar';
 import { SettingRow } from '../kit/ui/SettingRow';
-import type { Nav, Route, ScreenProps } from '../kit/nav/routeParams';
+import type { ScreenProps } from '../kit/nav/routeParams';
+import { resetStack } from '../kit/nav/resetStack';
 import { clearStoredLogin } from '../kit/store/storedLogin';
-
-/** Makes `route` the only screen below: pops to the first route and replaces it. */
-export function resetStack(nav: Nav, route: Route): void {
-  // Each pop that leaves the stack shorter moved one screen down; stop on the first.
-  let count = nav.getCurrentRoutes().length;
-  while (count > 1) {
-    nav.pop();
-    const now = nav.getCurrentRoutes().length;
-    if (now >= count) break;
-    count = now;
-  }
-  nav.replace(route);
-}
 
 export interface MoreProps extends ScreenProps<'More'> {
   /** Given when Home shows this page as its 'more' section: Home's footer moves between sections. */

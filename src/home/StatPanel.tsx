@@ -14,7 +14,7 @@ import type { StatRecord } from '../kit/wire/records/office';
 import { shown } from '../kit/wire/shown';
 import { Alert } from '../platform/alert';
 import { Icon } from '../platform/Icon';
-import { HomePanelStyles as styles } from './HomePanelStyles';
+import { StatPanelStyles as styles } from './StatPanelStyles';
 import { saleFirst } from './saleFirst';
 import { cachedStat, fetchStat, isStatRecord, type StatCache } from './statCache';
 import type { StatBox, StatCell, StatGroup, StatTarget } from './statCells';

@@ -4,6 +4,7 @@ import { importAgainable, lazyScreen } from '../kit/nav/lazyScreen';
 import type { ThreadListProps } from '../office/board/ThreadList';
 import type { UrgentListProps } from '../office/urgent/UrgentList';
 import type { HomeTab, TabPageProps } from './HomeTabs';
+import type { MoreProps } from './More';
 import { CorpClientGrid, CorpHouseGrid, DeptClientGrid, DeptHouseGrid, GroupGrid } from './CompanyGrids';
 import { MyClientGrid } from './MyClientGrid';
 import { MyHouseGrid } from './MyHouseGrid';
@@ -19,6 +20,9 @@ const LazyMyHouseStat = lazyScreen(() => statModule().then((m) => m.MyHouseStat)
 const LazyCorpHouseStat = lazyScreen(() => statModule().then((m) => m.CorpHouseStat));
 const LazyMyClientStat = lazyScreen(() => statModule().then((m) => m.MyClientStat));
 const LazyCorpClientStat = lazyScreen(() => statModule().then((m) => m.CorpClientStat));
+// And the settings page, a section and a route of its own.
+const moreModule = importAgainable(() => import('./More'));
+export const LazyMore = lazyScreen(() => moreModule().then((m) => m.More));
 
 /** The loaders of the sections kept out of the first screen's code. */
 export function sectionPreloads(): (() => Promise<void>)[] {
@@ -29,6 +33,7 @@ export function sectionPreloads(): (() => Promise<void>)[] {
     LazyCorpHouseStat,
     LazyMyClientStat,
     LazyCorpClientStat,
+    LazyMore,
   ].map((lazy) => lazy.preload);
 }
 
@@ -61,6 +66,15 @@ export function ThreadList(props: ThreadListProps) {
   return (
     <Suspense fallback={null}>
       <LazyThreadList {...props} />
+    </Suspense>
+  );
+}
+
+/** The settings page of the section 'more'. */
+export function More(props: MoreProps) {
+  return (
+    <Suspense fallback={null}>
+      <LazyMore {...props} />
     </Suspense>
   );
 }
