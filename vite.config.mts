@@ -82,7 +82,7 @@ export default defineConfig({
   test: {
     environment: 'jsdom',
     globals: true,
-    include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', '*.test.mts'],
+    include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'bench/**/*.test.ts', '*.test.mts'],
     setupFiles: ['./src/test/setup.ts'],
     server: { deps: { inline: [/react-native/] } },
   },

@@ -17,9 +17,14 @@ import {
   prepare,
   scriptsSettled,
   sleep,
+  tap,
   throttle,
   waitMark,
 } from './page';
+import { busyBetween, traced, type Busy } from './trace';
+
+/** Openings and starts traced for their main thread's work, apart from the timed ones. */
+const TRACED_RUNS = 5;
 
 export interface Chunk {
   file: string;
@@ -49,6 +54,8 @@ export interface ColdStart {
   times: number[];
   /** File names of the scripts fetched before the page was shown. */
   scripts: string[];
+  /** The main thread's work from the navigation to the mark, in starts traced apart. */
+  busy: Busy[];
 }
 
 /** What a cold start opens: a page, the mark it sets once shown, and the login it starts with. */
@@ -63,14 +70,25 @@ export interface StartPage {
 /** Navigation to the page's mark (Home's painted grid), each run in a fresh browser profile. */
 export async function coldStart(h: Harness, start: StartPage, runs: number, cpu: number): Promise<ColdStart> {
   const times: number[] = [];
+  const busy: Busy[] = [];
   let scripts: string[] = [];
-  // The first run warms the machine (disk, the browser's own start) and is not counted.
-  for (let i = 0; i <= runs; i += 1) {
+  // The first run warms the machine (disk, the browser's own start) and is not
+  // counted; the last ones are traced, and counted only for their main thread.
+  for (let i = 0; i <= runs + TRACED_RUNS; i += 1) {
     const { context, page } = await h.newPage();
     await prepare(page, start.login);
     if (start.init) await context.addInitScript(start.init);
     const cdp = await cdpOf(page);
     await throttle(cdp, cpu);
+    if (i > runs) {
+      const { events } = await traced(cdp, async () => {
+        await page.goto(start.url);
+        await waitMark(page, start.mark, 0);
+      });
+      busy.push(busyBetween(events, 'navigation', start.mark));
+      await context.close();
+      continue;
+    }
     await page.goto(start.url);
     const t = await waitMark(page, start.mark, 0);
     if (i > 0) times.push(t);
@@ -86,7 +104,7 @@ export async function coldStart(h: Harness, start: StartPage, runs: number, cpu:
     }
     await context.close();
   }
-  return { times, scripts };
+  return { times, scripts, busy };
 }
 
 async function openHome(h: Harness, login: StoredLogin) {
@@ -369,6 +387,9 @@ export interface ScreenOpen {
   replies: number[];
   /** The bare screen drawing the same loading view and then the same page, tap to painted, where one was asked for. */
   bare: number[];
+  /** The main thread's work from the tap to the mark, in openings traced apart; and the bare screen's. */
+  busy: Busy[];
+  bareBusy: Busy[];
   /** What the page's tree holds. */
   tree: TreeCount;
   /** What the loading view's tree holds. */
@@ -415,10 +436,11 @@ async function bareScreen(
   await page.goto(url);
   await page.getByTestId('bare.open').waitFor();
   await page.evaluate(([t, l]) => window.bareScreen.hold(t, l), [trees.page, trees.loading] as const);
-  await throttle(await cdpOf(page), cpu);
+  const cdp = await cdpOf(page);
+  await throttle(cdp, cpu);
   const open = async () => {
     const from = markCount(page);
-    await page.getByTestId('bare.open').click();
+    await tap(page.getByTestId('bare.open'));
     const tapped = await waitMark(page, 'tap', from);
     const painted = await waitMark(page, 'bare:page', from);
     await frames(page);
@@ -426,7 +448,8 @@ async function bareScreen(
     await frames(page);
     return painted - tapped;
   };
-  return { open, close: () => context.close() };
+  const busy = async () => busyBetween((await traced(cdp, open)).events, 'tap', 'bare:page');
+  return { open, busy, close: () => context.close() };
 }
 
 /**
@@ -465,7 +488,7 @@ export async function screenOpen(
   });
   const open = async (i: number) => {
     const from = markCount(page);
-    await page.getByTestId(ids[i % Math.min(ids.length, 5)]).click();
+    await tap(page.getByTestId(ids[i % Math.min(ids.length, 5)]));
     const tapped = await waitMark(page, 'tap', from);
     const shown = await waitMark(page, spec.mark, from);
     await frames(page);
@@ -488,7 +511,6 @@ export async function screenOpen(
     times.push(await open(i));
     if (bare) bareTimes.push(await bare.open());
   }
-  await bare?.close();
   // The first opening's reply is not counted either.
   const replies = (
     await page.evaluate(
@@ -500,6 +522,14 @@ export async function screenOpen(
       spec.op,
     )
   ).slice(1);
+  // Traced apart from the timed openings, which a trace would slow down.
+  const busy: Busy[] = [];
+  const bareBusy: Busy[] = [];
+  for (let i = 1; i <= TRACED_RUNS; i += 1) {
+    busy.push(busyBetween((await traced(cdp, () => open(runs + i))).events, 'tap', spec.mark));
+    if (bare) bareBusy.push(await bare.busy());
+  }
+  await bare?.close();
   // Pages built after the first paint are not in it.
   const markup = await markupTime(page, spec.screen, 0, runs, taken);
   await context.close();
@@ -508,6 +538,8 @@ export async function screenOpen(
     markup,
     replies,
     bare: bareTimes,
+    busy,
+    bareBusy,
     tree: treeCount(taken.tree),
     loading: treeCount(loadingView),
   };

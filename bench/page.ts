@@ -1,6 +1,6 @@
 // What the bench does in a page: the stored login, the timeline it reads
 // (the app's marks, taps, long tasks), the CPU slowdown and the heap.
-import type { CDPSession, Page } from 'playwright-core';
+import type { CDPSession, Locator, Page } from 'playwright-core';
 import type { StoredLogin } from '../src/kit/store/GlobalStore';
 
 const TOLD = '__bench';
@@ -246,4 +246,17 @@ export async function scriptsSettled(page: Page, quietMs = 1000, limit = 20_000)
     quiet = now === seen ? quiet + 250 : 0;
     seen = now;
   }
+}
+
+/** How long a finger rests on the glass in a tap. */
+const FINGER_MS = 80;
+
+/**
+ * A tap as a finger makes it: pressed, held, released. A click sent at once
+ * queues the release behind the press, so the release's time stamp would
+ * count the page's handling of the press (the row lit, the hit tests) as if
+ * the screen being opened had spent it.
+ */
+export function tap(target: Locator): Promise<void> {
+  return target.click({ delay: FINGER_MS });
 }

@@ -15,7 +15,7 @@ import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
 import { SAMPLE_AGENT } from '../e2e/accounts';
 import { installAppSettings, repoRoot, startHarness } from '../e2e/harness';
 import { benchCompany } from './company';
-import { cdpOf, markCount, prepare, signInByApi, throttle, waitMark } from './page';
+import { cdpOf, markCount, prepare, signInByApi, tap, throttle, waitMark } from './page';
 
 const PHONE_CPU = 4;
 
@@ -195,7 +195,7 @@ async function main(): Promise<void> {
         await throttle(cdp, PHONE_CPU);
         const from = markCount(page);
         const { result, profile } = await profiled(cdp, async () => {
-          await page.getByTestId(rowId).click();
+          await tap(page.getByTestId(rowId));
           const tapped = await waitMark(page, 'tap', from);
           const painted = await waitMark(page, mark, from);
           return painted - tapped;

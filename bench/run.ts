@@ -21,6 +21,7 @@ import {
   type ScreenSpec,
 } from './measures';
 import { signInByApi } from './page';
+import { PHASES, type Busy } from './trace';
 import { kb, mb, median, ms, spread, spreadText } from './stats';
 
 /** The CPU slowdown that stands for a mid-range phone. */
@@ -162,6 +163,24 @@ function buildApart(name: string): string {
 }
 
 const ratioText = (value: number) => `${value.toFixed(2)}x`;
+
+/** Medians of each phase of the main thread's work in traced runs. */
+function busyText(runs: readonly Busy[]): string {
+  const of = (key: keyof Busy) => median(runs.map((r) => r[key]));
+  const phases = PHASES.map((p) => `${p} ${of(p).toFixed(1)}`).join(', ');
+  return `${ms(of('busy'))} of ${ms(of('span'))} (${phases}; n=${runs.length})`;
+}
+
+/** The main thread's work from a moment to the mark, beside that of its yardsticks, traced apart from the timed runs. */
+function busyLines(moments: string, app: readonly Busy[], others: [string, readonly Busy[]][]): Line[] {
+  const busy = (runs: readonly Busy[]) => median(runs.map((r) => r.busy));
+  const lines: Line[] = [{ measure: `  main thread busy, ${moments}, traced`, figure: busyText(app) }];
+  for (const [name, runs] of others) {
+    lines.push({ measure: `    ${name}`, figure: busyText(runs) });
+    lines.push({ measure: `    busy / ${name}'s`, figure: ratioText(busy(app) / busy(runs)) });
+  }
+  return lines;
+}
 const gzipOf = (files: readonly { gzip: number }[]) => files.reduce((n, c) => n + c.gzip, 0);
 
 async function main(): Promise<void> {
@@ -234,6 +253,12 @@ async function main(): Promise<void> {
       budget: `<= ${BUDGET.coldStartBare}x`,
       met: bareRatio <= BUDGET.coldStartBare,
     });
+    lines.push(
+      ...busyLines('navigation to painted', cold.busy, [
+        ['the bare start', bareHome.busy],
+        ['the floor', floor.busy],
+      ]),
+    );
 
     for (const list of LISTS) {
       say(`${list.label}: page 0, ${LIST_RUNS} runs…`);
@@ -319,6 +344,7 @@ async function main(): Promise<void> {
         budget: `<= ${BUDGET.screenBare}x`,
         met: (took - reply) / bare <= BUDGET.screenBare,
       });
+      lines.push(...busyLines('tap to painted', opened.busy, [['the bare screen', opened.bareBusy]]));
     }
   } finally {
     await h.close();
