@@ -97,31 +97,18 @@ export function busyBetween(events: readonly TraceEvent[], from: 'tap' | 'naviga
     .sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
   const clip = (a: number, b: number) => Math.max(0, Math.min(b, t1) - Math.max(a, t0));
   const busy: Busy = { span: (t1 - t0) / 1000, busy: 0, script: 0, style: 0, layout: 0, paint: 0, other: 0 };
-  // Each event's own time, less what the events inside it took; a task's own time is 'other'.
-  const open: { end: number; phase: Phase | null; e: TraceEvent }[] = [];
-  const credit = (phase: Phase | null, us: number, stackPhase: Phase | null) => {
-    busy[phase ?? stackPhase ?? 'other'] += us / 1000;
-  };
+  // Each event's own time, less what the events inside it took, goes to its
+  // phase, or else to the phase of the event around it; a task's own time is 'other'.
+  const open: { end: number; phase: Phase }[] = [];
   for (const e of spans) {
     while (open.length > 0 && open.at(-1)!.end <= e.ts) open.pop();
-    const top = open.length === 0;
-    if (top) busy.busy += clip(e.ts, e.ts + e.dur!) / 1000;
-    const phase = phaseOf(e.name);
-    const enclosing = [...open].reverse().find((o) => o.phase !== null)?.phase ?? null;
-    // Time moves from the parent to this event: what the parent ran inside it.
-    const parent = open.at(-1);
-    const own = clip(e.ts, e.ts + e.dur!);
-    if (parent)
-      credit(
-        parent.phase,
-        -own,
-        [...open]
-          .reverse()
-          .slice(1)
-          .find((o) => o.phase !== null)?.phase ?? null,
-      );
-    credit(phase, own, enclosing);
-    open.push({ end: e.ts + e.dur!, phase, e });
+    const own = clip(e.ts, e.ts + e.dur!) / 1000;
+    const around = open.at(-1);
+    if (around) busy[around.phase] -= own;
+    else busy.busy += own;
+    const phase = phaseOf(e.name) ?? around?.phase ?? 'other';
+    busy[phase] += own;
+    open.push({ end: e.ts + e.dur!, phase });
   }
   return busy;
 }
