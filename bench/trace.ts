@@ -1,7 +1,7 @@
 // The page's main thread between two moments, from a DevTools trace: how long
-// it was busy, and on what (script, style, layout, paint, other). Frames wait
-// on work, so a screen that takes one frame more than its yardstick may have
-// done little more; the busy time says how much more it did.
+// it was busy, and on what (script, style, layout, paint, other), to say where
+// a screen's time goes beside its yardstick's. A trace slows the page down, so
+// these runs are kept apart from the timed ones.
 import type { CDPSession } from 'playwright-core';
 
 interface TraceEvent {
